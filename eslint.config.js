@@ -1,0 +1,26 @@
+// Flat config: Expo's rules plus a few that catch real mistakes.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist-android/**',
+      'dist-web/**',
+      'android/**',
+      'ios/**',
+      '.jest-cache/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'bench/out/**',
+    ],
+  },
+  {
+    rules: {
+      eqeqeq: ['error', 'always'],
+      'no-console': 'off',
+    },
+  },
+]);

@@ -1,0 +1,44 @@
+// Two projects: plain TypeScript logic on Node (real sockets, real fetch), and
+// components under the React Native preset.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-paper',
+  'react-native-safe-area-context',
+  'react-native-webview',
+  '@react-native-async-storage/.*',
+  '@material/material-color-utilities',
+  '@noble/.*',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+
+const nodeTests = [
+  '<rootDir>/src/backend/**/*.test.ts',
+  '<rootDir>/src/*.test.ts',
+  '<rootDir>/server/**/*.test.ts',
+  '<rootDir>/tools/**/*.test.ts',
+];
+
+module.exports = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  projects: [
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: nodeTests,
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns,
+    },
+  ],
+};

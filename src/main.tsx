@@ -1,0 +1,2 @@
+// Start-up is wired once the screens exist.
+export function main(): void {}
