@@ -9,6 +9,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist-android/**',
       'dist-web/**',
+      'dist-web-e2e/**',
       'android/**',
       'ios/**',
       '.jest-cache/**',
