@@ -22,6 +22,8 @@ module.exports = defineConfig([
     rules: {
       eqeqeq: ['error', 'always'],
       'no-console': 'off',
+      // A const object and its union type share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -22,6 +22,7 @@ const nodeTests = [
   '<rootDir>/src/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/tools/**/*.test.ts',
+  '<rootDir>/plugins/**/*.test.ts',
 ];
 
 module.exports = {
