@@ -24,6 +24,8 @@ module.exports = defineConfig([
       'no-console': 'off',
       // A const object and its union type share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+      // fast-check is used as fc.property(...) everywhere.
+      'import/no-named-as-default-member': 'off',
     },
   },
 ]);
