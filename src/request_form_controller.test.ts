@@ -32,15 +32,15 @@ class ScriptedService implements SongRequestService {
   }
 }
 
-test.each<[string, Outcome, boolean]>([
-  // [what happened first, its outcome, whether the resend carries the same id]
-  ['timeout', 'timeout', true],
-  ['connection', 'connection', true],
-  ['invalidAccessCode', 'invalidAccessCode', true],
-  ['an error that is not a SubmissionException', new TypeError('boom'), true],
-  ['submissionConflict', 'submissionConflict', false],
-  ['success', recorded, false],
-])('after %s the next submission gives the same id again: %p', async (_, first, sameId) => {
+test.each<[string, boolean, Outcome]>([
+  // [what happened first, whether the resend carries the same id, the outcome]
+  ['timeout', true, 'timeout'],
+  ['connection', true, 'connection'],
+  ['invalidAccessCode', true, 'invalidAccessCode'],
+  ['an error that is not a SubmissionException', true, new TypeError('boom')],
+  ['submissionConflict', false, 'submissionConflict'],
+  ['success', false, recorded],
+])('after %s the next submission the resend keeps the id: %s', async (_, sameId, first) => {
   const service = new ScriptedService([first, recorded]);
   const controller = new RequestFormController(service);
   await controller.submit(draft, null);
