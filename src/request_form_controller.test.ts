@@ -40,7 +40,7 @@ test.each<[string, boolean, Outcome]>([
   ['an error that is not a SubmissionException', true, new TypeError('boom')],
   ['submissionConflict', false, 'submissionConflict'],
   ['success', false, recorded],
-])('after %s the next submission the resend keeps the id: %s', async (_, sameId, first) => {
+])('after %s, the resend keeps the id: %s', async (_, sameId, first) => {
   const service = new ScriptedService([first, recorded]);
   const controller = new RequestFormController(service);
   await controller.submit(draft, null);
