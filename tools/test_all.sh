@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Every check, in the order that fails fastest: format, lint, types, unit and
+# component tests, the Android bundle (Hermes), then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash tools/ensure_system_packages.sh
+
+step() { printf '\n== %s\n' "$*"; }
+
+step format && npx prettier --check . --log-level warn
+step lint && npx eslint . --max-warnings 0
+step types && npx tsc --noEmit
+step unit && npx jest --ci
+if [ -f tools/with_postgres.sh ]; then
+  step "sql on postgresql" && bash tools/with_postgres.sh npx jest --ci server
+fi
+step "android bundle" && npm run --silent export:android >/dev/null
+# The export must be Hermes bytecode, not plain JavaScript.
+hbc=$(find dist-android/_expo/static/js/android -name '*.hbc' | head -1)
+[ -n "$hbc" ] || { echo "no Hermes bytecode in dist-android" >&2; exit 1; }
+echo "Hermes bundle: $hbc ($(wc -c <"$hbc") bytes)"
+step browser && npm run --silent test:e2e -- --ci
