@@ -1,0 +1,214 @@
+// The server SQL on a Postgres engine: PGlite in process, or a real server
+// through node-postgres. Used by the SQL tests and the local backend.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { Pool } from 'pg';
+
+export interface SqlClient {
+  query<R = Record<string, unknown>>(text: string, params?: unknown[]): Promise<{ rows: R[] }>;
+}
+
+export interface SqlDatabase extends SqlClient {
+  /** Runs several statements without parameters. */
+  exec(sql: string): Promise<void>;
+  /** Runs `work` in one transaction, committed when it resolves, rolled back when it throws. */
+  transaction<T>(work: (tx: SqlClient) => Promise<T>): Promise<T>;
+}
+
+/** The fields of a Postgres error that the data API passes on. */
+export interface PostgresError {
+  code: string;
+  message: string;
+  detail?: string;
+  hint?: string;
+}
+
+export function isPostgresError(error: unknown): error is PostgresError {
+  return (
+    error instanceof Error &&
+    typeof (error as { code?: unknown }).code === 'string' &&
+    /^[0-9A-Z]{5}$/.test((error as { code: string }).code)
+  );
+}
+
+export const SCHEMA_SQL = path.join(__dirname, 'schema.sql');
+export const AUTH_STAND_IN_SQL = path.join(__dirname, 'auth_stand_in.sql');
+
+/** Applies the roles and auth.uid() of the hosted backend, then the schema. */
+export async function applyServerSql(db: SqlDatabase): Promise<void> {
+  await db.exec(readFileSync(AUTH_STAND_IN_SQL, 'utf8'));
+  await db.exec(readFileSync(SCHEMA_SQL, 'utf8'));
+}
+
+/** A database that the caller must close. */
+export interface OwnedDatabase extends SqlDatabase {
+  close(): Promise<void>;
+}
+
+class PostgresErrorFromThread extends Error implements PostgresError {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly detail?: string,
+    readonly hint?: string,
+  ) {
+    super(message);
+  }
+}
+
+interface ThreadAnswer {
+  id: number;
+  rows?: Record<string, unknown>[];
+  error?: { message: string; code?: string; detail?: string; hint?: string };
+}
+
+/**
+ * Opens an in-memory PGlite database on a worker thread of this process. Its
+ * one connection is shared, so calls take turns: a transaction holds it
+ * until it ends.
+ */
+export async function openPglite(): Promise<OwnedDatabase> {
+  const worker = new Worker(path.join(__dirname, 'pglite_thread.cjs'));
+  const pending = new Map<
+    number,
+    { resolve: (a: ThreadAnswer) => void; reject: (e: unknown) => void }
+  >();
+  let nextId = 1;
+  let failure: unknown = null;
+  worker.on('message', (answer: ThreadAnswer) => {
+    pending.get(answer.id)?.resolve(answer);
+    pending.delete(answer.id);
+  });
+  worker.on('error', (error) => {
+    failure = error;
+    for (const entry of pending.values()) entry.reject(error);
+    pending.clear();
+  });
+
+  const send = async (op: string, sql = '', params: unknown[] = []) => {
+    if (failure !== null) throw failure;
+    const id = nextId++;
+    const answer = await new Promise<ThreadAnswer>((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ id, op, sql, params });
+    });
+    if (answer.error) {
+      const { message, code, detail, hint } = answer.error;
+      if (typeof code === 'string') throw new PostgresErrorFromThread(message, code, detail, hint);
+      throw new Error(message);
+    }
+    return { rows: answer.rows ?? [] };
+  };
+
+  let turn: Promise<unknown> = Promise.resolve();
+  const exclusive = <T>(work: () => Promise<T>): Promise<T> => {
+    const run = turn.then(work, work);
+    turn = run.catch(() => {});
+    return run;
+  };
+  const query = <R>(text: string, params?: unknown[]) =>
+    send('query', text, params) as Promise<{ rows: R[] }>;
+
+  const db: OwnedDatabase = {
+    query: (text, params) => exclusive(() => query(text, params)),
+    exec: (sql) => exclusive(async () => void (await send('exec', sql))),
+    transaction: (work) =>
+      exclusive(async () => {
+        await send('exec', 'begin');
+        try {
+          const result = await work({ query });
+          await send('exec', 'commit');
+          return result;
+        } catch (error) {
+          await send('exec', 'rollback').catch(() => {});
+          throw error;
+        }
+      }),
+    close: () =>
+      exclusive(async () => {
+        await send('close').catch(() => {});
+        await worker.terminate();
+      }),
+  };
+  await db.query('select 1');
+  return db;
+}
+
+export function pgPoolDatabase(pool: Pool): SqlDatabase {
+  return {
+    query: async <R>(text: string, params?: unknown[]) => {
+      const result = await pool.query(text, params);
+      return { rows: result.rows as R[] };
+    },
+    exec: async (sql) => {
+      await pool.query(sql);
+    },
+    transaction: async (work) => {
+      const client = await pool.connect();
+      try {
+        await client.query('begin');
+        const result = await work({
+          query: async <R>(text: string, params?: unknown[]) => {
+            const answer = await client.query(text, params);
+            return { rows: answer.rows as R[] };
+          },
+        });
+        await client.query('commit');
+        return result;
+      } catch (error) {
+        await client.query('rollback').catch(() => {});
+        throw error;
+      } finally {
+        client.release();
+      }
+    },
+  };
+}
+
+/** Who calls: the data API's role and the JWT claims it puts in the transaction. */
+export interface Caller {
+  role: 'anon' | 'authenticated';
+  claims: Record<string, unknown>;
+}
+
+/** The procedures the data API may call, with their parameters in order. */
+export const PROCEDURES: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+  submit_song_request: [
+    ['p_submission_id', 'uuid'],
+    ['p_customer_name', 'text'],
+    ['p_song_title', 'text'],
+    ['p_original_artist', 'text'],
+    ['p_access_code', 'text'],
+  ],
+};
+
+/**
+ * Calls a procedure the way the data API does: in a transaction, as the
+ * caller's role, with the claims set and the JSON arguments cast to the
+ * parameters' types by Postgres. Resolves with the result as JSON text (null
+ * for SQL null); Postgres errors are thrown as they come.
+ */
+export async function callProcedure(
+  db: SqlDatabase,
+  caller: Caller,
+  name: string,
+  args: Record<string, unknown>,
+): Promise<string | null> {
+  const params = PROCEDURES[name];
+  if (!params) throw new Error(`Unknown procedure ${name}`);
+  // Only names from the fixed table above reach the SQL text.
+  const columns = params.map(([param, type]) => `${param} ${type}`).join(', ');
+  const named = params.map(([param]) => `${param} := a.${param}`).join(', ');
+  const sql = `select public.${name}(${named})::text as result from json_to_record($1::json) as a(${columns})`;
+  return db.transaction(async (tx) => {
+    await tx.query(`select set_config('request.jwt.claims', $1, true)`, [
+      JSON.stringify(caller.claims),
+    ]);
+    await tx.query(caller.role === 'anon' ? 'set local role anon' : 'set local role authenticated');
+    const { rows } = await tx.query<{ result: string | null }>(sql, [JSON.stringify(args)]);
+    return rows[0]?.result ?? null;
+  });
+}
