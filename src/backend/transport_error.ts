@@ -11,14 +11,17 @@ export class TransportError extends Error {
   }
 }
 
-/** Text of a transport failure, including the underlying cause's text when there is one. */
+/** Text of a transport failure, with its cause's text when there is one. */
 export function transportMessage(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = (error as { cause?: unknown }).cause;
-    if (cause instanceof Error && cause.message && cause.message !== error.message) {
-      return `${error.message}: ${cause.message}`;
-    }
-    return error.message || error.name;
-  }
-  return String(error);
+  // Checked by shape: the error may come from another realm (Node's fetch under Jest).
+  const own = messageOf(error);
+  const cause = messageOf((error as { cause?: unknown } | null)?.cause);
+  if (own && cause && cause !== own) return `${own}: ${cause}`;
+  return own || cause || String(error);
+}
+
+function messageOf(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return '';
+  const message = (value as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
 }

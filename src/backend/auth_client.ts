@@ -1,0 +1,456 @@
+// The auth client: owns the phone's one backend session in memory, talks to
+// the Auth API (anonymous sign-up, refresh-token grant, logout) and raises
+// session events, which persistence listens to.
+import { readAuthAnswer } from './auth_answer';
+import {
+  AuthApiError,
+  AuthError,
+  AuthRetryableFetchError,
+  AuthSessionMissingError,
+  isAuthError,
+  isAuthRetryableFetchError,
+} from './auth_errors';
+import { postForAnswer } from './http_answer';
+import type { Fetch, KeyValueStore, Logger, LogFields, TimerHandle, Timers } from './platform';
+import {
+  buildSession,
+  decodePersistedSession,
+  isPastExpiry,
+  isSessionExpired,
+  type Session,
+} from './session';
+import { TransportError } from './transport_error';
+
+export type { Session, SessionUser } from './session';
+
+/** The Auth API version whose answers this client understands. */
+export const AUTH_API_VERSION = '2024-01-01';
+
+/** Period of the foreground refresh tick. */
+export const REFRESH_TICK_MS = 10_000;
+/** A tick refreshes when this many ticks or fewer are left before expiry. */
+export const REFRESH_TICK_THRESHOLD = 3;
+
+/** Refresh-token grant retries: first wait, cap of a wait, and the time budget. */
+const RETRY_BASE_MS = 200;
+const RETRY_MAX_WAIT_MS = 10_000;
+const RETRY_BUDGET_MS = 10_000;
+const RETRY_MAX_ATTEMPTS = 999;
+
+export type SessionChangeKind = 'initialSession' | 'signedIn' | 'tokenRefreshed' | 'signedOut';
+
+export type SessionEvent =
+  | { kind: SessionChangeKind; session: Session | null }
+  /** A failed refresh run, loading or recovery; informative only. */
+  | { kind: 'error'; error: unknown };
+
+/** May return a promise: the next event waits for it, so listeners see events strictly in order. */
+export type SessionListener = (event: SessionEvent) => void | Promise<void>;
+
+export interface AuthClientOptions {
+  /** The backend URL; requests go to it followed by "/auth/v1". */
+  backendUrl: string;
+  publishableKey: string;
+  /** Value of X-Client-Info. */
+  clientInfo: string;
+  fetch: Fetch;
+  timers: Timers;
+  /** The key-value store; sign-out deletes the code-verifier entry from it. */
+  storage: KeyValueStore;
+  /** Key of the persisted session; the code-verifier entry sits beside it. */
+  storageKey: string;
+  logger: Logger;
+}
+
+interface AuthRequest {
+  path: '/signup' | '/token' | '/logout';
+  query?: Record<string, string>;
+  bearer: string;
+  body: Record<string, unknown>;
+  ignoreBody?: boolean;
+}
+
+export class AuthClient {
+  private readonly _options: AuthClientOptions;
+  private readonly _baseUrl: string;
+  private _session: Session | null = null;
+  /** Bumped on every set or removal of the session; a refresh run whose start value is stale stores nothing. */
+  private _changeCounter = 0;
+  private readonly _pendingRefreshes = new Map<string, Promise<Session>>();
+  private readonly _listeners = new Set<SessionListener>();
+  private readonly _eventQueue: SessionEvent[] = [];
+  private _delivery: Promise<void> | null = null;
+  private _tickTimer: TimerHandle | null = null;
+  private _firstTick: TimerHandle | null = null;
+
+  constructor(options: AuthClientOptions) {
+    this._options = options;
+    this._baseUrl = `${options.backendUrl.replace(/\/+$/, '')}/auth/v1`;
+  }
+
+  /** The session in memory, expired or not. */
+  currentSession(): Session | null {
+    return this._session;
+  }
+
+  /** True when the session's expiry is known and less than 30 seconds ahead. */
+  isExpired(session: Session): boolean {
+    return isSessionExpired(session, this._options.timers.now());
+  }
+
+  /** Subscribes to session events; returns the function that unsubscribes. */
+  onSessionEvent(listener: SessionListener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Resolves once every event raised so far has reached every listener. */
+  async whenEventsDelivered(): Promise<void> {
+    while (this._delivery) await this._delivery;
+  }
+
+  /**
+   * Anonymous sign-up carrying the verification token (null sends JSON null).
+   * Yields the new session, or null when the answer holds none.
+   */
+  async signInAnonymously(captchaToken: string | null): Promise<Session | null> {
+    const json = await this._send({
+      path: '/signup',
+      bearer: this._options.publishableKey,
+      body: { data: {}, gotrue_meta_security: { captcha_token: captchaToken } },
+    });
+    const session = buildSession(json);
+    if (session) {
+      this._setSession(session);
+      this._raise('signedIn');
+      this._log('info', 'auth.signed_in');
+    }
+    return session;
+  }
+
+  /** Refreshes the current session, joining a run already under way for its refresh token. */
+  refreshSession(): Promise<Session> {
+    const refreshToken = this._session?.refreshToken;
+    if (!refreshToken) return Promise.reject(new AuthSessionMissingError());
+    return this._refreshRun(refreshToken);
+  }
+
+  /**
+   * Removes the local session and its stored entry first, then tells the Auth
+   * API. A 401, 403 or 404 means the backend already forgot it: success.
+   */
+  async signOut(): Promise<void> {
+    const accessToken = this._session?.accessToken ?? null;
+    this._removeSession();
+    try {
+      await this._options.storage.removeItem(`${this._options.storageKey}-code-verifier`);
+    } catch (error) {
+      this._log('warn', 'auth.code_verifier_delete_failed', error);
+    }
+    this._raise('signedOut');
+    this._log('info', 'auth.signed_out');
+    if (accessToken === null) return;
+    try {
+      await this._send({
+        path: '/logout',
+        query: { scope: 'local' },
+        bearer: accessToken,
+        body: {},
+        ignoreBody: true,
+      });
+    } catch (error) {
+      if (isAuthError(error) && ['401', '403', '404'].includes(error.statusCode ?? '')) return;
+      this._log('warn', 'auth.logout_failed', error);
+      throw error;
+    }
+  }
+
+  /**
+   * The bearer token for a data request: null without a session; an expired
+   * one is refreshed first. After a failed refresh the held token still
+   * serves while its expiry time has not passed.
+   */
+  async getAccessTokenForDataRequest(): Promise<string | null> {
+    const session = this._session;
+    if (!session) return null;
+    if (!this.isExpired(session) || !session.refreshToken) return session.accessToken;
+    try {
+      return (await this._refreshRun(session.refreshToken)).accessToken;
+    } catch (error) {
+      if (!isAuthError(error)) throw error;
+      const now = this._session;
+      if (now && !isPastExpiry(now, this._options.timers.now())) return now.accessToken;
+      throw error;
+    }
+  }
+
+  // --- Start-up (called once by the backend client) ---
+
+  /**
+   * Puts the stored session into memory before the first screen. Raises
+   * *initial session* in every outcome; a failure is logged and published.
+   */
+  async loadStoredSession(readStoredValue: () => Promise<string | null>): Promise<void> {
+    try {
+      const value = await readStoredValue();
+      if (value !== null) {
+        const session = decodePersistedSession(value);
+        if (!session) {
+          await this.signOut();
+          throw new AuthError('Initial session is missing data.', { code: 'session_missing' });
+        }
+        this._setSession(session);
+        this._raise('initialSession');
+        this._log('info', 'auth.session_loaded');
+        return;
+      }
+    } catch (error) {
+      this._log('warn', 'auth.session_load_failed', error);
+      this._raiseError(error);
+    }
+    this._raise('initialSession');
+  }
+
+  /**
+   * Background repair of the stored session at start: a valid one is kept,
+   * an expired one refreshed. Every failure is logged and dropped.
+   */
+  async recoverStoredSession(readStoredValue: () => Promise<string | null>): Promise<void> {
+    try {
+      await this._recover(readStoredValue);
+    } catch (error) {
+      this._log('warn', 'auth.recovery_failed', error);
+    }
+  }
+
+  private async _recover(readStoredValue: () => Promise<string | null>): Promise<void> {
+    let stored: Session | null;
+    try {
+      const value = await readStoredValue();
+      if (value === null) return;
+      stored = decodePersistedSession(value);
+    } catch (error) {
+      this._raiseError(error);
+      throw error;
+    }
+    if (!stored) {
+      await this.signOut();
+      throw new AuthError('Current session is missing data.', { code: 'session_missing' });
+    }
+    const held = this._session;
+    if (!this.isExpired(stored)) {
+      this._setSession(stored);
+      if (!held || held.user.id !== stored.user.id) this._raise('tokenRefreshed');
+      return;
+    }
+    if (held && !this.isExpired(held) && held.user.id === stored.user.id) return;
+    if (!stored.refreshToken) {
+      await this.signOut();
+      throw new AuthError('Session expired.', { code: 'session_expired' });
+    }
+    await this._refreshRun(stored.refreshToken);
+  }
+
+  // --- Foreground refresh ---
+
+  /** (Re)starts the 10-second tick, and runs one tick right after yielding to the event loop. */
+  startAutoRefresh(): void {
+    this.stopAutoRefresh();
+    const { timers } = this._options;
+    this._tickTimer = timers.setInterval(() => void this._tick(), REFRESH_TICK_MS);
+    this._firstTick = timers.setTimeout(() => {
+      this._firstTick = null;
+      void this._tick();
+    }, 0);
+  }
+
+  stopAutoRefresh(): void {
+    const { timers } = this._options;
+    if (this._tickTimer !== null) timers.clearInterval(this._tickTimer);
+    if (this._firstTick !== null) timers.clearTimeout(this._firstTick);
+    this._tickTimer = null;
+    this._firstTick = null;
+  }
+
+  private async _tick(): Promise<void> {
+    const session = this._session;
+    if (!session?.refreshToken || session.expiresAt === null) return;
+    const msLeft = Math.trunc(session.expiresAt * 1000 - this._options.timers.now());
+    const ticksLeft = Math.floor(msLeft / REFRESH_TICK_MS);
+    if (ticksLeft > REFRESH_TICK_THRESHOLD) return;
+    try {
+      await this._refreshRun(session.refreshToken);
+    } catch {
+      // Already logged by the run; the next tick tries again.
+    }
+  }
+
+  // --- Refresh runs ---
+
+  /** One run per refresh token at a time; later callers share its result. */
+  private _refreshRun(refreshToken: string): Promise<Session> {
+    const pending = this._pendingRefreshes.get(refreshToken);
+    if (pending) return pending;
+    const run = this._runRefresh(refreshToken).finally(() => {
+      this._pendingRefreshes.delete(refreshToken);
+    });
+    this._pendingRefreshes.set(refreshToken, run);
+    return run;
+  }
+
+  private async _runRefresh(refreshToken: string): Promise<Session> {
+    const counterAtStart = this._changeCounter;
+    try {
+      const json = await this._grantWithRetries(refreshToken);
+      const session = buildSession(json);
+      if (!session) throw new AuthSessionMissingError();
+      if (this._changeCounter === counterAtStart) {
+        this._setSession(session);
+        this._raise('tokenRefreshed');
+        this._log('info', 'auth.token_refreshed');
+      } else {
+        this._log('info', 'auth.refresh_overtaken');
+      }
+      return session;
+    } catch (error) {
+      this._log('warn', 'auth.refresh_failed', error);
+      if (!isAuthError(error)) {
+        this._raiseError(error);
+        throw error;
+      }
+      const held = this._session;
+      if (
+        error instanceof AuthApiError &&
+        error.code === 'refresh_token_already_used' &&
+        held &&
+        !this.isExpired(held)
+      ) {
+        return held;
+      }
+      if (isAuthRetryableFetchError(error)) {
+        this._raiseError(error);
+        throw error;
+      }
+      if (this._changeCounter === counterAtStart) {
+        this._removeSession();
+        this._raise('signedOut');
+        this._log('info', 'auth.session_removed_after_refusal');
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * Retries only retryable fetch errors, while the elapsed time plus half the
+   * next wait stays under 10 s; waits 400, 800, 1600, 3200, 6400, then 10000 ms.
+   */
+  private async _grantWithRetries(refreshToken: string): Promise<unknown> {
+    const { timers } = this._options;
+    const start = timers.now();
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this._send({
+          path: '/token',
+          query: { grant_type: 'refresh_token' },
+          bearer: this._options.publishableKey,
+          body: { refresh_token: refreshToken },
+        });
+      } catch (error) {
+        if (!isAuthRetryableFetchError(error)) throw error;
+        if (attempt >= RETRY_MAX_ATTEMPTS) throw error;
+        if (timers.now() - start + RETRY_BASE_MS * 2 ** (attempt - 1) >= RETRY_BUDGET_MS)
+          throw error;
+        const wait = Math.min(RETRY_BASE_MS * 2 ** Math.min(attempt, 31), RETRY_MAX_WAIT_MS);
+        this._log('info', 'auth.refresh_retry', null, { attempt, waitMs: wait });
+        await new Promise<void>((resolve) => timers.setTimeout(resolve, wait));
+      }
+    }
+  }
+
+  // --- Requests ---
+
+  private async _send(request: AuthRequest): Promise<unknown> {
+    const { publishableKey, clientInfo, fetch } = this._options;
+    const query = request.query ? `?${new URLSearchParams(request.query).toString()}` : '';
+    let answer;
+    try {
+      answer = await postForAnswer(fetch, {
+        url: `${this._baseUrl}${request.path}${query}`,
+        headers: {
+          'X-Client-Info': clientInfo,
+          apikey: publishableKey,
+          Authorization: `Bearer ${request.bearer}`,
+          'x-supabase-api-version': AUTH_API_VERSION,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(request.body),
+      });
+    } catch (error) {
+      if (error instanceof TransportError) {
+        throw new AuthRetryableFetchError(error.message, { cause: error });
+      }
+      throw error;
+    }
+    return readAuthAnswer(answer, request.ignoreBody);
+  }
+
+  // --- State and events ---
+
+  private _setSession(session: Session): void {
+    this._session = session;
+    this._changeCounter++;
+  }
+
+  private _removeSession(): void {
+    this._session = null;
+    this._changeCounter++;
+  }
+
+  private _raise(kind: SessionChangeKind): void {
+    this._enqueue({ kind, session: this._session });
+  }
+
+  private _raiseError(error: unknown): void {
+    this._enqueue({ kind: 'error', error });
+  }
+
+  /** Events go through a queue, delivered after the current call stack and strictly in order. */
+  private _enqueue(event: SessionEvent): void {
+    this._eventQueue.push(event);
+    if (this._delivery) return;
+    this._delivery = (async () => {
+      await Promise.resolve();
+      for (let next = this._eventQueue.shift(); next; next = this._eventQueue.shift()) {
+        for (const listener of [...this._listeners]) {
+          try {
+            await listener(next);
+          } catch (error) {
+            this._log('error', 'auth.listener_failed', error);
+          }
+        }
+      }
+      this._delivery = null;
+    })();
+  }
+
+  /** Records name an event and an error's kind, status and code: never a message (it may echo a body) or a token. */
+  private _log(
+    level: 'info' | 'warn' | 'error',
+    event: string,
+    error?: unknown,
+    extra: LogFields = {},
+  ): void {
+    const fields: LogFields = { ...extra };
+    if (error !== undefined && error !== null) Object.assign(fields, errorFields(error));
+    this._options.logger[level](event, fields);
+  }
+}
+
+/** Kind, status and code of an error, for log records. */
+export function errorFields(error: unknown): LogFields {
+  if (isAuthError(error)) {
+    return { errorKind: error.name, statusCode: error.statusCode, code: error.code };
+  }
+  if (error instanceof Error) return { errorKind: error.name };
+  return { errorKind: typeof error };
+}
