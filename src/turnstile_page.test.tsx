@@ -1,0 +1,391 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Modal } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { CaptchaConfig } from './config';
+import type { TokenProvider } from './display_context';
+import { PageHost, usePageHost } from './page_host';
+import { Strings } from './strings';
+import { TurnstilePage, turnstileTokenProvider, VERIFICATION_TIMEOUT_MS } from './turnstile_page';
+import { TURNSTILE_BRIDGE_SCRIPT } from './turnstile_policy';
+import { FakeClock } from './testing/fake_clock';
+
+// Stand-in for the native web view: records the props of every web view created.
+interface RecordedWebView {
+  props: Record<string, any>;
+  mounted: boolean;
+}
+const mockWebViews: RecordedWebView[] = [];
+
+jest.mock('react-native-webview', () => {
+  const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function FakeWebView(props: Record<string, any>) {
+    const record = useRef<RecordedWebView | null>(null);
+    if (record.current === null) {
+      record.current = { props, mounted: true };
+      mockWebViews.push(record.current);
+    }
+    record.current.props = props;
+    useEffect(
+      () => () => {
+        record.current!.mounted = false;
+      },
+      [],
+    );
+    return <View testID="web-view" />;
+  }
+  return { __esModule: true, default: FakeWebView, WebView: FakeWebView };
+});
+// The icon font loads asynchronously and would update outside act(); its glyph is not under test.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const URI = 'https://verification.example/verification/?sitekey=1x00000000000000000000AA';
+const TOKEN = 'XXXX.DUMMY.TOKEN.XXXX';
+const V = Strings.verification;
+
+beforeEach(() => {
+  mockWebViews.length = 0;
+});
+
+function latestWebView(): RecordedWebView {
+  const webView = mockWebViews.at(-1);
+  if (!webView) throw new Error('no web view was created');
+  return webView;
+}
+
+function post(data: string, webView = latestWebView()) {
+  act(() => webView.props.onMessage({ nativeEvent: { data, url: URI } }));
+}
+
+function token(value: unknown): string {
+  return JSON.stringify({ type: 'token', token: value });
+}
+
+function renderPage() {
+  const clock = new FakeClock();
+  const onClose = jest.fn();
+  const view = render(
+    <PaperProvider>
+      <TurnstilePage verificationUri={URI} timeoutMs={60_000} onClose={onClose} timers={clock} />
+    </PaperProvider>,
+  );
+  return { clock, onClose, view };
+}
+
+async function advance(clock: FakeClock, ms: number) {
+  await act(() => clock.advance(ms));
+}
+
+function expectChecking() {
+  expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+  expect(screen.queryByText(V.retry)).toBeNull();
+}
+
+function expectFailed(text: string) {
+  expect(screen.queryByTestId('web-view')).toBeNull();
+  const message = screen.getByText(text);
+  expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  expect(screen.getByText(V.retry)).toBeOnTheScreen();
+}
+
+describe('TurnstilePage', () => {
+  it('shows the app bar, the explanation and a locked-down web view on the verification page', () => {
+    const { clock } = renderPage();
+
+    expect(screen.getByText(V.title)).toBeOnTheScreen();
+    expect(screen.getByText(V.explanation)).toBeOnTheScreen();
+    expect(screen.getByLabelText(V.close)).toBeOnTheScreen();
+    expect(mockWebViews).toHaveLength(1);
+    expect(latestWebView().props).toMatchObject({
+      source: { uri: URI, method: 'GET' },
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      injectedJavaScriptBeforeContentLoaded: TURNSTILE_BRIDGE_SCRIPT,
+      originWhitelist: ['*'],
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      geolocationEnabled: false,
+      mediaCapturePermissionGrantType: 'deny',
+      setSupportMultipleWindows: false,
+      mixedContentMode: 'never',
+    });
+    expect(latestWebView().props).not.toHaveProperty('userAgent');
+    expect(latestWebView().props).not.toHaveProperty('applicationNameForUserAgent');
+    expect(clock.pendingCount).toBe(1);
+  });
+
+  it('closes with the first token only, and stops its timer', async () => {
+    const { clock, onClose } = renderPage();
+
+    post(token(TOKEN));
+    post(token('second'));
+    await advance(clock, 120_000);
+
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(TOKEN);
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it.each([
+    ['an empty token', token('')],
+    ['a numeric token', token(42)],
+    ['a missing token', '{"type":"token"}'],
+    ['a kind in other letter case', JSON.stringify({ type: 'Token', token: TOKEN })],
+    ['an upper-case kind', JSON.stringify({ type: 'ERROR', code: 'x' })],
+    ['text that is not JSON', 'token'],
+    ['a JSON array', '["token"]'],
+    ['a JSON string', '"token"'],
+    ['an object without a kind', '{"token":"t"}'],
+  ])('ignores %s: the web view stays and the timer runs on', async (_, data) => {
+    const { clock, onClose } = renderPage();
+
+    await advance(clock, 10_000);
+    post(data);
+    expectChecking();
+    expect(onClose).not.toHaveBeenCalled();
+
+    await advance(clock, 49_999);
+    expectChecking();
+    await advance(clock, 1);
+    expectFailed(V.tooSlow);
+  });
+
+  it.each<[string, (clock: FakeClock) => Promise<void> | void, string]>([
+    ['the timer fires', (clock) => advance(clock, 60_000), V.tooSlow],
+    [
+      'the main document fails to load',
+      () => act(() => latestWebView().props.onError({ nativeEvent: { code: -2 } })),
+      V.unreachable,
+    ],
+    [
+      'the script cannot load',
+      () => post('{"type":"error","code":"script_unavailable"}'),
+      V.unreachable,
+    ],
+    ['the check fails with a code', () => post('{"type":"error","code":"300030"}'), V.failed],
+    [
+      'the code differs in case',
+      () => post('{"type":"error","code":"Script_Unavailable"}'),
+      V.failed,
+    ],
+    ['the code is a number', () => post('{"type":"error","code":110200}'), V.failed],
+    ['there is no code', () => post('{"type":"error"}'), V.failed],
+    ['the token expired', () => post('{"type":"expired"}'), V.tooSlow],
+    ['the challenge timed out', () => post('{"type":"timeout"}'), V.tooSlow],
+  ])('when %s, shows its failure and stops the timer', async (_, cause, text) => {
+    const { clock, onClose } = renderPage();
+
+    await cause(clock);
+
+    expectFailed(text);
+    expect(clock.pendingCount).toBe(0);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('times out exactly after the limit', async () => {
+    const { clock } = renderPage();
+    await advance(clock, 59_999);
+    expectChecking();
+    await advance(clock, 1);
+    expectFailed(V.tooSlow);
+  });
+
+  it('replaces a shown failure with a later one', () => {
+    renderPage();
+    post('{"type":"expired"}');
+    act(() => latestWebView().props.onError({ nativeEvent: {} }));
+    expectFailed(V.unreachable);
+    expect(screen.queryByText(V.tooSlow)).toBeNull();
+  });
+
+  it('retries with a new web view, no trace of the failure, and the full time again', async () => {
+    const { clock, onClose } = renderPage();
+    await advance(clock, 30_000);
+    post('{"type":"error","code":"x"}');
+    await advance(clock, 20_000);
+
+    fireEvent.press(screen.getByText(V.retry));
+
+    expectChecking();
+    expect(screen.queryByText(V.failed)).toBeNull();
+    expect(mockWebViews).toHaveLength(2);
+    expect(mockWebViews[0]!.mounted).toBe(false);
+    expect(latestWebView().props.source).toEqual({ uri: URI, method: 'GET' });
+    expect(clock.pendingCount).toBe(1);
+
+    await advance(clock, 59_999);
+    expectChecking();
+    post(token(TOKEN));
+    expect(onClose).toHaveBeenCalledWith(TOKEN);
+  });
+
+  it('lets every retry restart the timer from its own start', async () => {
+    const { clock } = renderPage();
+    await advance(clock, 60_000);
+    fireEvent.press(screen.getByText(V.retry));
+    await advance(clock, 60_000);
+    expectFailed(V.tooSlow);
+    fireEvent.press(screen.getByText(V.retry));
+    await advance(clock, 59_999);
+    expectChecking();
+    expect(mockWebViews).toHaveLength(3);
+  });
+
+  it('still delivers a valid token while the failure is shown', () => {
+    const { onClose } = renderPage();
+    const webView = latestWebView();
+    post('{"type":"timeout"}');
+    expectFailed(V.tooSlow);
+
+    post(token(TOKEN), webView);
+
+    expect(onClose).toHaveBeenCalledWith(TOKEN);
+  });
+
+  it('changes nothing after the token was delivered', async () => {
+    const { clock, onClose } = renderPage();
+    const webView = latestWebView();
+    post(token(TOKEN));
+
+    post('{"type":"error","code":"x"}', webView);
+    act(() => webView.props.onError({ nativeEvent: {} }));
+    await advance(clock, 120_000);
+
+    expectChecking();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing once the page has left the display', async () => {
+    const { clock, onClose, view } = renderPage();
+    const webView = latestWebView();
+
+    view.unmount();
+    expect(clock.pendingCount).toBe(0);
+    post(token(TOKEN), webView);
+    post('{"type":"expired"}', webView);
+    act(() => webView.props.onError({ nativeEvent: {} }));
+    await advance(clock, 120_000);
+
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes with nothing from the close button, stops the timer and ignores a later token', () => {
+    const { clock, onClose } = renderPage();
+
+    fireEvent.press(screen.getByLabelText(V.close));
+    post(token(TOKEN));
+    fireEvent.press(screen.getByLabelText(V.close));
+
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(null);
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it('holds the top frame to the verification host and lets frames load anywhere', () => {
+    renderPage();
+    const shouldStart = latestWebView().props.onShouldStartLoadWithRequest as (request: {
+      url: string;
+      isTopFrame?: boolean;
+    }) => boolean;
+
+    expect(shouldStart({ url: 'https://verification.example/other', isTopFrame: true })).toBe(true);
+    expect(shouldStart({ url: 'about:blank' })).toBe(true);
+    expect(shouldStart({ url: 'https://evil.example/', isTopFrame: true })).toBe(false);
+    expect(shouldStart({ url: 'https://evil.example/' })).toBe(false);
+    expect(shouldStart({ url: 'https://verification.example@evil.example/' })).toBe(false);
+    expect(
+      shouldStart({
+        url: 'https://challenges.cloudflare.com/cdn-cgi/challenge-platform/x',
+        isTopFrame: false,
+      }),
+    ).toBe(true);
+    // A prevented navigation is silent.
+    expectChecking();
+  });
+});
+
+describe('turnstileTokenProvider', () => {
+  const config = new CaptchaConfig(
+    '1x00000000000000000000AA',
+    'https://verification.example/verification/',
+  );
+
+  function Screen({
+    provider,
+    onResult,
+  }: {
+    provider: TokenProvider;
+    onResult: (r: unknown) => void;
+  }) {
+    const host = usePageHost();
+    useEffect(() => {
+      void provider(host).then(onResult);
+    }, [host, provider, onResult]);
+    return null;
+  }
+
+  function open() {
+    const clock = new FakeClock();
+    const onResult = jest.fn();
+    const provider = turnstileTokenProvider(config, clock);
+    render(
+      <PaperProvider>
+        <PageHost>
+          <Screen provider={provider} onResult={onResult} />
+        </PageHost>
+      </PaperProvider>,
+    );
+    return { clock, onResult };
+  }
+
+  async function settle() {
+    await act(async () => {});
+  }
+
+  it('loads the configured address for 60 seconds and yields the token', async () => {
+    const { clock, onResult } = open();
+    expect(latestWebView().props.source.uri).toBe(config.verificationUri);
+    expect(VERIFICATION_TIMEOUT_MS).toBe(60_000);
+
+    post(token(TOKEN));
+    await settle();
+
+    expect(onResult).toHaveBeenCalledWith(TOKEN);
+    expect(screen.queryByText(V.title)).toBeNull();
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it('yields nothing when the guest uses the system back action', async () => {
+    const { clock, onResult } = open();
+
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await settle();
+
+    expect(onResult).toHaveBeenCalledWith(null);
+    expect(screen.queryByText(V.title)).toBeNull();
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it('yields nothing when the guest closes the page, even if a token follows', async () => {
+    const { clock, onResult } = open();
+    const webView = latestWebView();
+
+    fireEvent.press(screen.getByLabelText(V.close));
+    post(token(TOKEN), webView);
+    await settle();
+
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenCalledWith(null);
+    expect(clock.pendingCount).toBe(0);
+  });
+});
