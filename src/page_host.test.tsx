@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import type { DisplayContext } from './display_context';
@@ -27,9 +28,12 @@ function Page({
 }
 
 function renderHost() {
-  let host: DisplayContext | null = null;
+  const captured: { host: DisplayContext | null } = { host: null };
   function Content() {
-    host = usePageHost();
+    const host = usePageHost();
+    useEffect(() => {
+      captured.host = host;
+    }, [host]);
     return <Text>content</Text>;
   }
   render(
@@ -38,8 +42,8 @@ function renderHost() {
     </PageHost>,
   );
   return () => {
-    if (host === null) throw new Error('PageHost gave no context');
-    return host;
+    if (captured.host === null) throw new Error('PageHost gave no context');
+    return captured.host;
   };
 }
 
