@@ -1,0 +1,112 @@
+// The root of the interface: theme, language, and the home screen.
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  PaperProvider,
+  Text,
+  useTheme,
+  type MD3Theme,
+  type ProviderProps,
+} from 'react-native-paper';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
+
+import type { TokenProvider } from './display_context';
+import { PageHost } from './page_host';
+import { RequestScreen } from './request_screen';
+import type { SongRequestService } from './song_request_service';
+import { Strings } from './strings';
+import { appTheme } from './theme';
+
+/** The only language the app speaks, whatever the phone's own. */
+export const APP_LOCALE = 'fr-CH';
+
+const paperSettings: NonNullable<ProviderProps['settings']> = {
+  icon: ({ name, color, size, testID }) => (
+    <MaterialCommunityIcons name={name} color={color} size={size} testID={testID} />
+  ),
+};
+
+export interface CustomerAppProps {
+  /** Null in a build without backend settings. */
+  service: SongRequestService | null;
+  /** Null when this build has no verification. */
+  tokenProvider: TokenProvider | null;
+  /** Called once the first screen has been laid out (start-up hides the splash screen). */
+  onReady?: () => void;
+  theme?: MD3Theme;
+}
+
+export function CustomerApp({
+  service,
+  tokenProvider,
+  onReady,
+  theme = appTheme,
+}: CustomerAppProps) {
+  useDocumentLanguage();
+  return (
+    // Known insets on the first frame, so the first screen is not laid out twice.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <StatusBar style="light" />
+        <PageHost>
+          <View
+            style={[styles.root, { backgroundColor: theme.colors.background }]}
+            onLayout={onReady}
+          >
+            {service === null ? (
+              <ConfigMissingScreen />
+            ) : (
+              <RequestScreen service={service} tokenProvider={tokenProvider} />
+            )}
+          </View>
+        </PageHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The home of a build without backend settings; it has no controls. */
+function ConfigMissingScreen() {
+  const { colors } = useTheme();
+  return (
+    <SafeAreaView style={styles.configMissing}>
+      <View style={styles.configMissingColumn}>
+        <MaterialCommunityIcons name="cog-outline" size={56} color={colors.error} />
+        <View style={styles.gap16} />
+        <Text variant="headlineSmall" style={styles.centredText} accessibilityRole="header">
+          {Strings.configMissing.title}
+        </Text>
+        <View style={styles.gap8} />
+        <Text variant="bodyMedium" style={styles.centredText}>
+          {Strings.configMissing.body}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+// The web page is written with the language and title already set; this
+// keeps them right in a development server that serves another template.
+function useDocumentLanguage(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = APP_LOCALE;
+    document.title = Strings.appTitle;
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  configMissing: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  configMissingColumn: { alignItems: 'center', maxWidth: 480 },
+  centredText: { textAlign: 'center' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+});

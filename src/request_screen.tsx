@@ -1,0 +1,519 @@
+// The home screen when the backend is configured: the request form, then the
+// confirmation, on one scrolling page.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+  type TextInputProps as NativeTextInputProps,
+} from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Card,
+  HelperText,
+  Surface,
+  Text,
+  TextInput,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { DisplayContext, TokenProvider } from './display_context';
+import { usePageHost } from './page_host';
+import { RequestFormController, RequestFormPhase } from './request_form_controller';
+import { normalizeAccessCode, type SubmittedRequest } from './song_request';
+import type { SongRequestService } from './song_request_service';
+import { Strings } from './strings';
+
+/** Longest texts the backend accepts, per field. */
+export const MAX_LENGTH = { accessCode: 7, customerName: 40, songTitle: 120, originalArtist: 120 };
+
+/** Characters that may be typed into the code field; anything else is dropped. */
+const ACCESS_CODE_CHARACTER = /[A-Za-z0-9 -]/g;
+
+/**
+ * What the code field keeps of a typed or pasted text: the allowed characters,
+ * upper-cased, then cut to the limit (a native maxLength would cut a paste
+ * before the filter, so the limit is applied here instead).
+ */
+export function filterAccessCodeInput(text: string): string {
+  return (text.match(ACCESS_CODE_CHARACTER) ?? [])
+    .join('')
+    .toUpperCase()
+    .slice(0, MAX_LENGTH.accessCode);
+}
+
+type FieldName = 'accessCode' | 'customerName' | 'songTitle' | 'originalArtist';
+type FieldTexts = Record<FieldName, string>;
+type FieldErrors = Record<FieldName, string | null>;
+
+const NO_ERRORS: FieldErrors = {
+  accessCode: null,
+  customerName: null,
+  songTitle: null,
+  originalArtist: null,
+};
+
+function validate(texts: FieldTexts): FieldErrors {
+  const code = normalizeAccessCode(texts.accessCode);
+  const required = (text: string, message: string) => (text.trim() === '' ? message : null);
+  return {
+    accessCode:
+      code.length === 0
+        ? Strings.validation.accessCodeEmpty
+        : code.length === 5
+          ? null
+          : Strings.validation.accessCodeLength,
+    customerName: required(texts.customerName, Strings.validation.customerNameEmpty),
+    songTitle: required(texts.songTitle, Strings.validation.songTitleEmpty),
+    originalArtist: required(texts.originalArtist, Strings.validation.originalArtistEmpty),
+  };
+}
+
+export interface RequestScreenProps {
+  service: SongRequestService;
+  /** Null when this build has no verification: the screen never asks for it. */
+  tokenProvider: TokenProvider | null;
+}
+
+export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
+  const pageHost = usePageHost();
+  // One controller for the screen's lifetime, disposed with it.
+  const [controller] = useState(() => new RequestFormController(service));
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.addListener(onChange),
+    [controller],
+  );
+  const phase = useSyncExternalStore(subscribe, () => controller.phase);
+  const failure = useSyncExternalStore(subscribe, () => controller.failure);
+  const lastRequest = useSyncExternalStore(subscribe, () => controller.lastRequest);
+
+  const [texts, setTexts] = useState<FieldTexts>({
+    accessCode: '',
+    customerName: '',
+    songTitle: '',
+    originalArtist: '',
+  });
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+
+  const mounted = useRef(true);
+  const awaitingToken = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The code and first name stay for the next request; the song does not.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.phase === RequestFormPhase.succeeded) {
+          setTexts((current) => ({ ...current, songTitle: '', originalArtist: '' }));
+        }
+      }),
+    [controller],
+  );
+
+  const submit = useCallback(
+    () =>
+      _submit({
+        controller,
+        service,
+        tokenProvider,
+        pageHost,
+        texts,
+        showErrors: setErrors,
+        isMounted: () => mounted.current,
+        awaitingToken,
+      }),
+    [controller, service, tokenProvider, pageHost, texts],
+  );
+
+  const accessCodeInput = useRef<NativeTextInput>(null);
+  const customerNameInput = useRef<NativeTextInput>(null);
+  const songTitleInput = useRef<NativeTextInput>(null);
+  const originalArtistInput = useRef<NativeTextInput>(null);
+  const submitting = phase === RequestFormPhase.submitting;
+  const setText = (name: FieldName) => (text: string) =>
+    setTexts((current) => ({ ...current, [name]: text }));
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.column}>
+            <Header />
+            <View style={styles.gap32} />
+            {phase === RequestFormPhase.succeeded && lastRequest !== null ? (
+              <Confirmation
+                request={lastRequest}
+                onNewRequest={() => controller.startNewRequest()}
+              />
+            ) : (
+              <View>
+                <Field
+                  inputRef={accessCodeInput}
+                  label={Strings.form.accessCodeLabel}
+                  help={Strings.form.accessCodeHelp}
+                  value={texts.accessCode}
+                  onChangeText={(text) => setText('accessCode')(filterAccessCodeInput(text))}
+                  error={errors.accessCode}
+                  disabled={submitting}
+                  autoCapitalize="characters"
+                  keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+                  autoCorrect={false}
+                  spellCheck={false}
+                  autoComplete="off"
+                  contentStyle={styles.accessCodeText}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => customerNameInput.current?.focus()}
+                />
+                <View style={styles.gap16} />
+                <Field
+                  inputRef={customerNameInput}
+                  label={Strings.form.customerNameLabel}
+                  value={texts.customerName}
+                  onChangeText={setText('customerName')}
+                  error={errors.customerName}
+                  disabled={submitting}
+                  maxLength={MAX_LENGTH.customerName}
+                  autoCapitalize="words"
+                  autoComplete="given-name"
+                  textContentType="givenName"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => songTitleInput.current?.focus()}
+                />
+                <View style={styles.gap16} />
+                <Field
+                  inputRef={songTitleInput}
+                  label={Strings.form.songTitleLabel}
+                  value={texts.songTitle}
+                  onChangeText={setText('songTitle')}
+                  error={errors.songTitle}
+                  disabled={submitting}
+                  maxLength={MAX_LENGTH.songTitle}
+                  autoCapitalize="sentences"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => originalArtistInput.current?.focus()}
+                />
+                <View style={styles.gap16} />
+                <Field
+                  inputRef={originalArtistInput}
+                  label={Strings.form.originalArtistLabel}
+                  value={texts.originalArtist}
+                  onChangeText={setText('originalArtist')}
+                  error={errors.originalArtist}
+                  disabled={submitting}
+                  maxLength={MAX_LENGTH.originalArtist}
+                  autoCapitalize="words"
+                  returnKeyType="send"
+                  onSubmitEditing={() => void submit()}
+                />
+                <View style={styles.gap24} />
+                {failure !== null ? (
+                  <>
+                    <ErrorMessage message={Strings.failureMessage(failure)} />
+                    <View style={styles.gap16} />
+                  </>
+                ) : null}
+                <SendButton submitting={submitting} onPress={() => void submit()} />
+              </View>
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+interface SubmitContext {
+  controller: RequestFormController;
+  service: SongRequestService;
+  tokenProvider: TokenProvider | null;
+  pageHost: DisplayContext;
+  texts: FieldTexts;
+  showErrors: (errors: FieldErrors) => void;
+  isMounted: () => boolean;
+  awaitingToken: { current: boolean };
+}
+
+/** The send action, from the button or the keyboard's send key. */
+async function _submit(context: SubmitContext): Promise<void> {
+  const { controller, service, tokenProvider, texts } = context;
+  Keyboard.dismiss();
+  if (controller.phase === RequestFormPhase.submitting) return;
+  // The verification page is already opening for an earlier press.
+  if (context.awaitingToken.current) return;
+
+  const errors = validate(texts);
+  context.showErrors(errors);
+  if (Object.values(errors).some((error) => error !== null)) return;
+
+  let token: string | null = null;
+  if (tokenProvider !== null && !service.hasSession) {
+    context.awaitingToken.current = true;
+    try {
+      token = await tokenProvider(context.pageHost);
+    } finally {
+      context.awaitingToken.current = false;
+    }
+    // The guest closed the page, or left the screen meanwhile.
+    if (token === null || !context.isMounted()) return;
+  }
+
+  await controller.submit(
+    {
+      customerName: texts.customerName.trim(),
+      songTitle: texts.songTitle.trim(),
+      originalArtist: texts.originalArtist.trim(),
+      accessCode: normalizeAccessCode(texts.accessCode),
+    },
+    token,
+  );
+}
+
+type FieldProps = Pick<
+  NativeTextInputProps,
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'autoCorrect'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+  | 'spellCheck'
+  | 'submitBehavior'
+  | 'textContentType'
+> & {
+  inputRef: RefObject<NativeTextInput | null>;
+  label: string;
+  help?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | null;
+  disabled: boolean;
+  contentStyle?: NativeTextInputProps['style'];
+};
+
+/** One outlined field with its help or error text below it. */
+function Field({ inputRef, label, help, error, contentStyle, ...input }: FieldProps) {
+  return (
+    <View>
+      <TextInput
+        ref={inputRef}
+        mode="outlined"
+        label={label}
+        // Paper's floating label is drawn beside the input, not tied to it.
+        accessibilityLabel={label}
+        error={error !== null}
+        contentStyle={contentStyle}
+        {...input}
+      />
+      {error !== null ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : help !== undefined ? (
+        <HelperText type="info" visible numberOfLines={3}>
+          {help}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/** Filled, full width; while sending it shows progress and cannot be pressed. */
+function SendButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
+  const { colors, roundness } = useTheme();
+  const background = submitting ? colors.surfaceDisabled : colors.primary;
+  const foreground = submitting ? colors.onSurfaceDisabled : colors.onPrimary;
+  const shape = { borderRadius: 5 * roundness };
+  return (
+    <Surface elevation={0} style={[styles.sendButton, shape, { backgroundColor: background }]}>
+      <TouchableRipple
+        borderless
+        style={[styles.sendTouchable, shape]}
+        onPress={onPress}
+        disabled={submitting}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: submitting, busy: submitting }}
+      >
+        <View style={styles.sendContent}>
+          {submitting ? (
+            <>
+              <ActivityIndicator size={20} color={foreground} />
+              <View style={styles.gap12Row} />
+            </>
+          ) : null}
+          <Text variant="labelLarge" style={{ color: foreground }}>
+            {submitting ? Strings.form.sending : Strings.form.send}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+/** The page title: microphone, app name, what the page is for. */
+function Header() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.centred}>
+      <MaterialIcons
+        name="mic-external-on"
+        size={64}
+        color={colors.primary}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={Strings.header.microphone}
+      />
+      <View style={styles.gap8} />
+      <Text variant="displaySmall" style={styles.centredText} accessibilityRole="header">
+        {Strings.header.title}
+      </Text>
+      <View style={styles.gap4} />
+      <Text variant="titleLarge" style={[styles.centredText, { color: colors.primary }]}>
+        {Strings.header.subtitle}
+      </Text>
+    </View>
+  );
+}
+
+/** A failure's message in an error-coloured card, read out as soon as it appears. */
+function ErrorMessage({ message }: { message: string }) {
+  const { colors } = useTheme();
+  const foreground = colors.onErrorContainer;
+  return (
+    <View accessibilityLiveRegion="polite">
+      <Card mode="contained" style={[styles.card, { backgroundColor: colors.errorContainer }]}>
+        <View style={styles.errorRow}>
+          <MaterialIcons
+            name="error-outline"
+            size={24}
+            color={foreground}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={Strings.form.errorIcon}
+          />
+          <View style={styles.gap12Row} />
+          <Text variant="bodyMedium" style={[styles.errorText, { color: foreground }]}>
+            {message}
+          </Text>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+/** The backend's record of the request, and the way to a new one. */
+function Confirmation({
+  request,
+  onNewRequest,
+}: {
+  request: SubmittedRequest;
+  onNewRequest: () => void;
+}) {
+  const { colors } = useTheme();
+  const foreground = { color: colors.onPrimaryContainer };
+  return (
+    <View accessibilityLiveRegion="polite">
+      <Card mode="contained" style={[styles.card, { backgroundColor: colors.primaryContainer }]}>
+        <View style={[styles.confirmationContent, styles.centred]}>
+          <MaterialIcons
+            name="check-circle"
+            size={56}
+            color={foreground.color}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={Strings.confirmation.icon}
+          />
+          <View style={styles.gap12} />
+          <Text variant="headlineSmall" style={[styles.centredText, foreground]}>
+            {Strings.thanks(request.customerName)}
+          </Text>
+          <View style={styles.gap8} />
+          <Text variant="bodyLarge" style={[styles.centredText, foreground]}>
+            {request.alreadySubmitted
+              ? Strings.confirmation.alreadyRecorded
+              : Strings.confirmation.recorded}
+          </Text>
+          <View style={styles.gap16} />
+          <Text variant="titleMedium" style={[styles.centredText, foreground]}>
+            {Strings.songLine(request.songTitle, request.originalArtist)}
+          </Text>
+          <View style={styles.gap16} />
+          <Text variant="bodyLarge" style={[styles.centredText, foreground]}>
+            {Strings.confirmation.callout}
+          </Text>
+        </View>
+      </Card>
+      <View style={styles.gap24} />
+      <Button mode="outlined" onPress={onNewRequest} contentStyle={styles.tallButton}>
+        {Strings.confirmation.newRequest}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scrollContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  column: { width: '100%', maxWidth: 480 },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  card: { margin: 0 },
+  errorRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  errorText: { flex: 1 },
+  confirmationContent: { padding: 24 },
+  accessCodeText: { letterSpacing: 4 },
+  sendButton: { minHeight: 56, justifyContent: 'center' },
+  sendTouchable: { flexGrow: 1, minHeight: 56, justifyContent: 'center' },
+  sendContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  tallButton: { minHeight: 56 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap12Row: { width: 12 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+});
