@@ -40,7 +40,7 @@ describe('building a session', () => {
   });
 
   const base = sessionJson({ accessToken: token });
-  test.each<[string, Record<string, unknown>, typeof Error, string | null]>([
+  test.each<[string, Record<string, unknown>, new (message: string) => Error, string | null]>([
     [
       'user missing',
       { user: undefined },
