@@ -82,7 +82,6 @@ const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
 
 // Code points that cannot appear in a host (WHATWG "forbidden host code point"), plus
 // "%" and C0 controls, which are forbidden in domains; any of them makes the host invalid.
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN_IN_HOST = /[\u0000-\u001f\u0020#%/:<>?@[\\\]^|\u007f]/;
 
 /**
@@ -93,7 +92,6 @@ const FORBIDDEN_IN_HOST = /[\u0000-\u001f\u0020#%/:<>?@[\\\]^|\u007f]/;
  */
 export function hostOf(address: string): string | null {
   // Browsers drop leading and trailing C0 controls and spaces, and tabs and new lines anywhere.
-  // eslint-disable-next-line no-control-regex
   const text = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const schemeMatch = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(text);
   if (!schemeMatch) return null;
