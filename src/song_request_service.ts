@@ -1,7 +1,24 @@
 // The submission service: ensures a backend session, calls the procedure and
 // turns every outcome into a SubmittedRequest or exactly one failure kind.
+// It is the one place where backend errors are interpreted.
 
-import type { SongRequestDraft, SubmittedRequest } from './song_request';
+import {
+  isAuthError,
+  isAuthRetryableFetchError,
+  SessionFormatError,
+  type AuthError,
+} from './backend/auth_errors';
+import type { BackendClient } from './backend/backend_client';
+import { DataApiError } from './backend/data_api_client';
+import { silentLogger, systemTimers, type Logger, type Timers } from './backend/platform';
+import { TransportError } from './backend/transport_error';
+import {
+  SubmissionException,
+  SubmissionFailure,
+  SubmittedRequest,
+  submissionFailureText,
+  type SongRequestDraft,
+} from './song_request';
 
 export interface SongRequestService {
   /** True when a session is held in memory, expired or not. No network access. */
@@ -12,4 +29,211 @@ export interface SongRequestService {
     submissionId: string,
     captchaToken: string | null,
   ): Promise<SubmittedRequest>;
+}
+
+/** Limit of each of the two steps of a submission (signing in, the procedure call). */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export const SUBMIT_PROCEDURE = 'submit_song_request';
+
+/** A step of the submission took longer than its limit. */
+export class StepTimeoutError extends Error {
+  constructor(readonly step: 'sign-in' | 'procedure') {
+    super(`The ${step} step took longer than its limit`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'StepTimeoutError';
+  }
+}
+
+export interface SupabaseSongRequestServiceOptions {
+  /** Default `REQUEST_TIMEOUT_MS`. */
+  requestTimeoutMs?: number;
+  /** True when verification is configured: a new session then needs a token. */
+  requiresCaptcha: boolean;
+  timers?: Timers;
+  logger?: Logger;
+}
+
+export class SupabaseSongRequestService implements SongRequestService {
+  readonly requestTimeoutMs: number;
+  readonly requiresCaptcha: boolean;
+  private readonly _timers: Timers;
+  private readonly _logger: Logger;
+
+  constructor(
+    readonly client: BackendClient,
+    options: SupabaseSongRequestServiceOptions,
+  ) {
+    this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.requiresCaptcha = options.requiresCaptcha;
+    this._timers = options.timers ?? systemTimers;
+    this._logger = options.logger ?? silentLogger;
+  }
+
+  get hasSession(): boolean {
+    return this.client.auth.currentSession() !== null;
+  }
+
+  async submit(
+    draft: SongRequestDraft,
+    submissionId: string,
+    captchaToken: string | null,
+  ): Promise<SubmittedRequest> {
+    try {
+      await this._withLimit(this._ensureSignedIn(captchaToken), 'sign-in');
+      // Sent once, never retried: a resend is the guest's press, under the same id.
+      const answer = await this._withLimit(
+        this.client.data.callProcedure(SUBMIT_PROCEDURE, {
+          p_submission_id: submissionId,
+          p_customer_name: draft.customerName,
+          p_song_title: draft.songTitle,
+          p_original_artist: draft.originalArtist,
+          p_access_code: draft.accessCode,
+        }),
+        'procedure',
+      );
+      return readAnswer(answer);
+    } catch (error) {
+      const failure = classify(error);
+      this._logger.warn('submission.failed', {
+        failure: submissionFailureText(failure.failure),
+        cause: errorKind(failure.cause),
+      });
+      throw failure;
+    }
+  }
+
+  private async _ensureSignedIn(captchaToken: string | null): Promise<void> {
+    const auth = this.client.auth;
+    const session = auth.currentSession();
+    if (session === null) {
+      await this._signInAnonymously(captchaToken);
+      return;
+    }
+    if (!auth.isExpired(session)) return;
+    try {
+      await auth.refreshSession();
+    } catch (error) {
+      if (isAuthRetryableFetchError(error) || !isAuthError(error)) throw error;
+      // The backend refused the stored identity: drop it and start a new one.
+      try {
+        await auth.signOut();
+      } catch (signOutError) {
+        // The local session is gone whatever the logout request did.
+        this._logger.info('submission.sign_out_failed', { cause: errorKind(signOutError) });
+      }
+      await this._signInAnonymously(captchaToken);
+    }
+  }
+
+  private async _signInAnonymously(captchaToken: string | null): Promise<void> {
+    if (this.requiresCaptcha && (captchaToken === null || captchaToken === '')) {
+      throw new SubmissionException(SubmissionFailure.verificationRequired);
+    }
+    await this.client.auth.signInAnonymously(captchaToken);
+  }
+
+  /**
+   * Settles with `work` or fails with `StepTimeoutError` after the limit. The
+   * work is not cancelled: a late outcome is dropped (and never left unhandled).
+   */
+  private _withLimit<T>(work: Promise<T>, step: StepTimeoutError['step']): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      let settled = false;
+      const timer = this._timers.setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        reject(new StepTimeoutError(step));
+      }, this.requestTimeoutMs);
+      work.then(
+        (value) => {
+          if (settled) return;
+          settled = true;
+          this._timers.clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          if (settled) {
+            this._logger.info('submission.late_failure_dropped', { step, cause: errorKind(error) });
+            return;
+          }
+          settled = true;
+          this._timers.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+}
+
+function readAnswer(answer: unknown): SubmittedRequest {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new SubmissionException(SubmissionFailure.unknown);
+  }
+  const map = answer as Record<string, unknown>;
+  const error = map['error'];
+  if (error === undefined || error === null) {
+    if (map['id'] === undefined || map['id'] === null) {
+      throw new SubmissionException(SubmissionFailure.unknown);
+    }
+    return SubmittedRequest.fromJson(map);
+  }
+  throw new SubmissionException(
+    error === 'invalid_access_code'
+      ? SubmissionFailure.invalidAccessCode
+      : SubmissionFailure.unknown,
+  );
+}
+
+/** Every error of a submission, in this order of tests, becomes one failure kind. */
+export function classify(error: unknown): SubmissionException {
+  if (error instanceof SubmissionException) return error;
+  const kind = ((): SubmissionFailure => {
+    if (error instanceof StepTimeoutError) return SubmissionFailure.timeout;
+    if (error instanceof DataApiError) return mapPostgrest(error);
+    if (isAuthRetryableFetchError(error)) return SubmissionFailure.connection;
+    if (isAuthError(error)) return mapAuth(error);
+    // Ordinary failures of the request path: the exchange broke off, or the
+    // backend's answer could not be read as a session.
+    if (error instanceof TransportError || error instanceof SessionFormatError) {
+      return SubmissionFailure.connection;
+    }
+    // Programming errors (a plain TypeError included) and failed decoding.
+    return SubmissionFailure.unknown;
+  })();
+  return new SubmissionException(kind, error);
+}
+
+export function mapAuth(error: AuthError): SubmissionFailure {
+  if (error.code === 'captcha_failed') return SubmissionFailure.captchaFailed;
+  if (error.statusCode === '429') return SubmissionFailure.tooManyAttempts;
+  if (error.code === 'over_request_rate_limit') return SubmissionFailure.tooManyAttempts;
+  if (error.code === 'over_email_send_rate_limit') return SubmissionFailure.tooManyAttempts;
+  return SubmissionFailure.serviceUnavailable;
+}
+
+/** Reason words of the procedure, as it raises them. */
+const REASON_WORDS: Readonly<Record<string, SubmissionFailure>> = {
+  no_active_session: SubmissionFailure.noActiveSession,
+  rate_limited: SubmissionFailure.rateLimited,
+  too_many_code_attempts: SubmissionFailure.tooManyCodeAttempts,
+  invalid_customer_name: SubmissionFailure.invalidCustomerName,
+  invalid_song_title: SubmissionFailure.invalidSongTitle,
+  invalid_original_artist: SubmissionFailure.invalidOriginalArtist,
+  submission_conflict: SubmissionFailure.submissionConflict,
+};
+
+export function mapPostgrest(error: DataApiError): SubmissionFailure {
+  const code = error.code ?? '';
+  if (/^5\d\d$/.test(code)) return SubmissionFailure.timeout;
+  if (code.startsWith('PGRST3')) return SubmissionFailure.unknown;
+  return Object.prototype.hasOwnProperty.call(REASON_WORDS, error.message)
+    ? REASON_WORDS[error.message]!
+    : SubmissionFailure.serviceUnavailable;
+}
+
+function errorKind(error: unknown): string {
+  if (error === null || error === undefined) return 'none';
+  if (error instanceof Error) return error.name;
+  return typeof error;
 }

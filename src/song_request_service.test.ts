@@ -1,0 +1,463 @@
+// The submission service through the real backend client, against a scripted
+// HTTP server on 127.0.0.1, with a fake clock for the 15-second limits.
+import fc from 'fast-check';
+
+import { initializeBackendClient, type BackendClient } from './backend/backend_client';
+import { silentLogger } from './backend/platform';
+import type { SongRequestDraft, SubmissionFailure } from './song_request';
+import { SessionFormatError } from './backend/auth_errors';
+import { TransportError } from './backend/transport_error';
+import {
+  SubmissionException,
+  SubmittedRequest,
+  SubmittedRequestDecodingError,
+} from './song_request';
+import { classify, SupabaseSongRequestService } from './song_request_service';
+import {
+  countingRandomBytes,
+  FakeLifecycle,
+  makeJwt,
+  MemoryStore,
+  sessionJson,
+  tokenExpiringIn,
+} from './testing/backend_fixtures';
+import { FakeClock, flushPromises } from './testing/fake_clock';
+import { jsonReply, TestServer, type Reply } from './testing/test_server';
+
+const SIGNUP = '/auth/v1/signup';
+const TOKEN = '/auth/v1/token';
+const LOGOUT = '/auth/v1/logout';
+const RPC = '/rest/v1/rpc/submit_song_request';
+const KEY = 'sb_publishable_test';
+const draft: SongRequestDraft = {
+  customerName: 'Léa',
+  songTitle: 'Alors on danse',
+  originalArtist: 'Stromae',
+  accessCode: 'ABCDE',
+};
+const recordedJson = {
+  id: 'req-1',
+  submission_id: 'sub-1',
+  customer_name: 'Léa',
+  song_title: 'Alors on danse',
+  original_artist: 'Stromae',
+  already_submitted: false,
+};
+
+let server: TestServer;
+let clock: FakeClock;
+let client: BackendClient;
+
+beforeEach(async () => {
+  server = await TestServer.start();
+  clock = new FakeClock();
+  client = await initializeBackendClient(
+    { backendUrl: server.url, publishableKey: KEY },
+    {
+      fetch: globalThis.fetch,
+      storage: new MemoryStore(),
+      secrets: new MemoryStore(),
+      randomBytes: countingRandomBytes(),
+      timers: clock,
+      lifecycle: new FakeLifecycle(),
+      logger: silentLogger,
+      clientInfo: {
+        platformName: 'android',
+        platformVersion: '15',
+        runtimeName: 'node',
+        runtimeVersion: process.version,
+      },
+    },
+  );
+});
+
+afterEach(async () => {
+  client.auth.stopAutoRefresh();
+  await server.close();
+});
+
+function service(requiresCaptcha = false): SupabaseSongRequestService {
+  return new SupabaseSongRequestService(client, {
+    requestTimeoutMs: 15_000,
+    requiresCaptcha,
+    timers: clock,
+  });
+}
+
+function signupReply(lifetimeSeconds = 3600, tag = 'a'): Reply {
+  return jsonReply(
+    200,
+    sessionJson({
+      accessToken: tokenExpiringIn(clock.now(), lifetimeSeconds, tag),
+      refreshToken: `refresh-${tag}`,
+    }),
+  );
+}
+
+/** Holds a session, as after an earlier request from this phone. */
+async function signedIn(lifetimeSeconds = 3600): Promise<void> {
+  server.enqueue('POST', SIGNUP, signupReply(lifetimeSeconds, 'held'));
+  await client.auth.signInAnonymously(null);
+  server.requests.length = 0;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<SubmissionFailure> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(SubmissionException);
+  return (error as SubmissionException).failure;
+}
+
+const refusal = (message: string, code = 'P0001'): Reply =>
+  jsonReply(400, { message, code, details: null, hint: null });
+
+describe('one failure kind for each backend behaviour', () => {
+  test.each<[string, Reply, SubmissionFailure]>([
+    ['no_active_session', refusal('no_active_session'), 'noActiveSession'],
+    ['rate_limited', refusal('rate_limited'), 'rateLimited'],
+    ['too_many_code_attempts', refusal('too_many_code_attempts'), 'tooManyCodeAttempts'],
+    ['invalid_customer_name', refusal('invalid_customer_name'), 'invalidCustomerName'],
+    ['invalid_song_title', refusal('invalid_song_title'), 'invalidSongTitle'],
+    ['invalid_original_artist', refusal('invalid_original_artist'), 'invalidOriginalArtist'],
+    ['submission_conflict', refusal('submission_conflict'), 'submissionConflict'],
+    ['bar_not_configured', refusal('bar_not_configured'), 'serviceUnavailable'],
+    ['an unlisted reason word', refusal('something_else'), 'serviceUnavailable'],
+    ['a PGRST3 code, whatever its message', refusal('rate_limited', 'PGRST301'), 'unknown'],
+    [
+      'a 401 of the data API',
+      jsonReply(401, { code: 'PGRST303', message: 'JWT expired' }),
+      'unknown',
+    ],
+    ['503 with an HTML body', { status: 503, body: '<html>down</html>' }, 'timeout'],
+    ['520 with no body', { status: 520 }, 'timeout'],
+    ['500 with a numeric code', jsonReply(500, { code: 42, message: 'x' }), 'timeout'],
+    ['a closed socket', { destroy: true }, 'connection'],
+    ['a body broken off', { destroyAfterHeaders: true }, 'connection'],
+    [
+      '"invalid_access_code"',
+      jsonReply(200, { error: 'invalid_access_code' }),
+      'invalidAccessCode',
+    ],
+    ['another "error"', jsonReply(200, { error: 'nope', id: 'x' }), 'unknown'],
+    ['an empty object', jsonReply(200, {}), 'unknown'],
+    ['an array', jsonReply(200, [recordedJson]), 'unknown'],
+    ['JSON null', jsonReply(200, null), 'unknown'],
+    ['an empty body', { status: 200 }, 'unknown'],
+    ['a 200 that is not JSON', { status: 200, body: 'OK' }, 'serviceUnavailable'],
+    [
+      'a null "error" and an "id" but no customer_name',
+      jsonReply(200, { ...recordedJson, error: null, customer_name: undefined }),
+      'unknown',
+    ],
+  ])('procedure answers %s', async (_, reply, expected) => {
+    await signedIn();
+    server.enqueue('POST', RPC, reply);
+    expect(await failureOf(service().submit(draft, 'sub-1', null))).toBe(expected);
+    expect(server.requestsTo(RPC)).toHaveLength(1);
+  });
+
+  test.each<[string, Reply, SubmissionFailure]>([
+    [
+      'captcha_failed (new error-code header)',
+      jsonReply(
+        400,
+        { code: 'captcha_failed', msg: 'x' },
+        { 'x-supabase-api-version': '2024-01-01' },
+      ),
+      'captchaFailed',
+    ],
+    [
+      'captcha_failed with a 429',
+      jsonReply(429, { error_code: 'captcha_failed' }),
+      'captchaFailed',
+    ],
+    ['a bare 429', { status: 429 }, 'tooManyAttempts'],
+    [
+      'over_request_rate_limit',
+      jsonReply(400, { error_code: 'over_request_rate_limit' }),
+      'tooManyAttempts',
+    ],
+    [
+      'over_email_send_rate_limit',
+      jsonReply(400, { error_code: 'over_email_send_rate_limit' }),
+      'tooManyAttempts',
+    ],
+    [
+      'another 4xx refusal',
+      jsonReply(422, { error_code: 'anonymous_provider_disabled' }),
+      'serviceUnavailable',
+    ],
+    ['a 403 HTML page', { status: 403, body: '<html>no</html>' }, 'serviceUnavailable'],
+    ['a 502', { status: 502, body: 'bad gateway' }, 'connection'],
+    ['a closed socket', { destroy: true }, 'connection'],
+    ['a 200 that is not JSON', { status: 200, body: '<html>' }, 'connection'],
+    [
+      'a user that is not an object',
+      jsonReply(200, { access_token: 'a', user: 'u' }),
+      'connection',
+    ],
+    [
+      'an access token of the wrong type',
+      jsonReply(200, { access_token: 7, user: { id: 'u' } }),
+      'unknown',
+    ],
+  ])('sign-up answers %s', async (_, reply, expected) => {
+    server.enqueue('POST', SIGNUP, reply);
+    expect(await failureOf(service().submit(draft, 'sub-1', null))).toBe(expected);
+    expect(server.requestsTo(RPC)).toHaveLength(0);
+    expect(client.auth.currentSession()).toBeNull();
+  });
+});
+
+describe('the request', () => {
+  test('first request: sign-up with the token, then the procedure with five members in order', async () => {
+    server.enqueue('POST', SIGNUP, signupReply());
+    server.enqueue('POST', RPC, jsonReply(200, recordedJson));
+    const svc = service(true);
+    expect(svc.hasSession).toBe(false);
+
+    const result = await svc.submit(draft, 'sub-1', 'turnstile-token');
+
+    expect(result).toEqual(new SubmittedRequest('Léa', 'Alors on danse', 'Stromae', false));
+    expect(svc.hasSession).toBe(true);
+    const [signup, rpc] = server.requests;
+    expect(JSON.parse(signup!.body)).toEqual({
+      data: {},
+      gotrue_meta_security: { captcha_token: 'turnstile-token' },
+    });
+    expect(rpc!.body).toBe(
+      '{"p_submission_id":"sub-1","p_customer_name":"Léa","p_song_title":"Alors on danse",' +
+        '"p_original_artist":"Stromae","p_access_code":"ABCDE"}',
+    );
+    expect(rpc!.headers.authorization).toBe(`Bearer ${client.auth.currentSession()!.accessToken}`);
+  });
+
+  test('with a valid session, one round trip and no sign-up', async () => {
+    await signedIn();
+    server.enqueue('POST', RPC, jsonReply(200, { ...recordedJson, already_submitted: true }));
+    const result = await service(true).submit(draft, 'sub-1', null);
+    expect(result.alreadySubmitted).toBe(true);
+    expect(server.requests.map((r) => r.path)).toEqual([RPC]);
+  });
+});
+
+describe('signing in', () => {
+  test('verification required and no token: fails at once without any network access', async () => {
+    for (const token of [null, '']) {
+      expect(await failureOf(service(true).submit(draft, 'sub-1', token))).toBe(
+        'verificationRequired',
+      );
+    }
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('without verification the sign-up carries a JSON null token', async () => {
+    server.enqueue('POST', SIGNUP, signupReply());
+    server.enqueue('POST', RPC, jsonReply(200, recordedJson));
+    await service(false).submit(draft, 'sub-1', null);
+    expect(JSON.parse(server.requests[0]!.body).gotrue_meta_security).toEqual({
+      captcha_token: null,
+    });
+  });
+
+  test('an expired session is refreshed first and the new token is sent', async () => {
+    await signedIn(20);
+    server.enqueue('POST', TOKEN, signupReply(3600, 'new'));
+    server.enqueue('POST', RPC, jsonReply(200, recordedJson));
+    await service(true).submit(draft, 'sub-1', null);
+    expect(server.requests.map((r) => r.path)).toEqual([TOKEN, RPC]);
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({ refresh_token: 'refresh-held' });
+    expect(server.requests[1]!.headers.authorization).toBe(
+      `Bearer ${tokenExpiringIn(clock.now(), 3600, 'new')}`,
+    );
+  });
+
+  test('a refused refresh drops the session and signs in anew with the token', async () => {
+    await signedIn(20);
+    server.enqueue('POST', TOKEN, jsonReply(400, { error_code: 'refresh_token_not_found' }));
+    server.enqueue('POST', SIGNUP, signupReply(3600, 'fresh'));
+    server.enqueue('POST', RPC, jsonReply(200, recordedJson));
+    await service(true).submit(draft, 'sub-1', 'turnstile-token');
+    expect(server.requests.map((r) => r.path)).toEqual([TOKEN, SIGNUP, RPC]);
+    expect(client.auth.currentSession()?.refreshToken).toBe('refresh-fresh');
+  });
+
+  test('a refused refresh without a token ends in verificationRequired, and hasSession turns false', async () => {
+    await signedIn(20);
+    server.enqueue('POST', TOKEN, jsonReply(400, { error_code: 'refresh_token_not_found' }));
+    const svc = service(true);
+    expect(svc.hasSession).toBe(true);
+    expect(await failureOf(svc.submit(draft, 'sub-1', null))).toBe('verificationRequired');
+    expect(svc.hasSession).toBe(false);
+    expect(server.requests.map((r) => r.path)).toEqual([TOKEN]);
+  });
+
+  test('a refused refresh whose logout fails still signs in anew', async () => {
+    await signedIn(20);
+    // Another sign-in lands while the refresh is out, so the refusal leaves that
+    // session in place and the service's own sign-out has to send a logout.
+    server.enqueue('POST', TOKEN, async () => {
+      server.enqueue('POST', SIGNUP, signupReply(20, 'other'));
+      await client.auth.signInAnonymously(null);
+      server.enqueue('POST', SIGNUP, signupReply(3600, 'fresh'));
+      return jsonReply(400, { error_code: 'refresh_token_not_found' });
+    });
+    server.enqueue('POST', LOGOUT, { destroy: true });
+    server.enqueue('POST', RPC, jsonReply(200, recordedJson));
+    await service(true).submit(draft, 'sub-1', 'turnstile-token');
+    expect(server.requests.map((r) => r.path)).toEqual([TOKEN, SIGNUP, LOGOUT, SIGNUP, RPC]);
+    expect(client.auth.currentSession()?.refreshToken).toBe('refresh-fresh');
+  });
+
+  test('a refresh without network retries, then fails as a connection problem and keeps the session', async () => {
+    await signedIn(20);
+    server.on('POST', TOKEN, { destroy: true });
+    const outcome = failureOf(service(true).submit(draft, 'sub-1', null));
+    await clock.advance(14_000);
+    expect(await outcome).toBe('connection');
+    expect(server.requestsTo(TOKEN).length).toBeGreaterThan(1);
+    expect(client.auth.currentSession()).not.toBeNull();
+  });
+});
+
+describe('time limits', () => {
+  test('a sign-up that hangs is a timeout at 15 s, and its late session serves the next press', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    server.enqueue('POST', SIGNUP, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const svc = service(true);
+    const outcome = failureOf(svc.submit(draft, 'sub-1', 'turnstile-token'));
+    await server.waitForRequests(1);
+    await clock.advance(14_999);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await flushPromises();
+    expect(settled).toBe(false);
+    await clock.advance(1);
+    expect(await outcome).toBe('timeout');
+
+    answer(signupReply());
+    await waitFor(() => svc.hasSession);
+    server.enqueue('POST', RPC, jsonReply(200, recordedJson));
+    await svc.submit(draft, 'sub-1', null);
+    expect(server.requestsTo(SIGNUP)).toHaveLength(1);
+  });
+
+  test('a procedure call that hangs is a timeout; its late answer, even a refusal, changes nothing', async () => {
+    await signedIn();
+    let answer: (reply: Reply) => void = () => {};
+    server.enqueue('POST', RPC, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const outcome = failureOf(service().submit(draft, 'sub-1', null));
+      await server.waitForRequests(1);
+      await clock.advance(15_000);
+      expect(await outcome).toBe('timeout');
+      answer(refusal('submission_conflict'));
+      await flushPromises(20);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(client.auth.currentSession()).not.toBeNull();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  test('each step has its own 15 s', async () => {
+    let answerSignup: (reply: Reply) => void = () => {};
+    server.enqueue('POST', SIGNUP, () => new Promise<Reply>((r) => (answerSignup = r)));
+    server.enqueue('POST', RPC, { hang: true });
+    const outcome = failureOf(service().submit(draft, 'sub-1', null));
+    await server.waitForRequests(1);
+    await clock.advance(14_000);
+    answerSignup(signupReply());
+    await server.waitForRequests(2);
+    await clock.advance(14_000);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await flushPromises();
+    expect(settled).toBe(false);
+    await clock.advance(1_000);
+    expect(await outcome).toBe('timeout');
+  });
+});
+
+test('submit ends in a request or a SubmissionException, whatever the backend answers', async () => {
+  const replyArb: fc.Arbitrary<Reply> = fc.oneof(
+    fc.record({
+      status: fc.oneof(fc.integer({ min: 200, max: 599 }), fc.constantFrom(200, 400, 429, 500)),
+      headers: fc.record(
+        {
+          'content-type': fc.constantFrom(
+            'application/json',
+            'application/json; charset=utf-8',
+            'text/html; charset=iso-8859-1',
+            'text/plain; charset=bogus',
+          ),
+          'x-supabase-api-version': fc.constantFrom('2024-01-01', '2023-05-01', 'x'),
+        },
+        { requiredKeys: [] },
+      ),
+      body: fc.oneof(
+        fc.uint8Array({ maxLength: 40 }),
+        fc.json(),
+        fc.constant(JSON.stringify(recordedJson)),
+        fc.constant(JSON.stringify(sessionJson({ accessToken: makeJwt({ exp: 2e9 }) }))),
+        fc.constant(JSON.stringify({ message: 'rate_limited', code: 'P0001' })),
+      ),
+    }),
+    fc.constant<Reply>({ destroy: true }),
+  );
+  await fc.assert(
+    fc.asyncProperty(replyArb, replyArb, async (signup, rpc) => {
+      client.auth.stopAutoRefresh();
+      await client.auth.signOut().catch(() => undefined);
+      server.enqueue('POST', SIGNUP, signup);
+      server.on('POST', RPC, rpc);
+      server.on('POST', TOKEN, { status: 400, body: '{}' });
+      server.on('POST', LOGOUT, { status: 204 });
+      const outcome = await service(false)
+        .submit(draft, 'sub-1', null)
+        .then(
+          (value) => value,
+          (error: unknown) => error,
+        );
+      expect(outcome instanceof SubmittedRequest || outcome instanceof SubmissionException).toBe(
+        true,
+      );
+    }),
+    { seed: 20261220, numRuns: 1000 },
+  );
+}, 120_000);
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await flushPromises(1);
+  expect(condition()).toBe(true);
+}
+
+describe('errors that never came from the backend', () => {
+  test.each<[string, unknown, SubmissionFailure]>([
+    [
+      'a transport failure, wrapped where it happened',
+      new TransportError('fetch failed', new TypeError('x')),
+      'connection',
+    ],
+    [
+      'an unreadable session in a good answer',
+      new SessionFormatError('Expected user to be an object, got string'),
+      'connection',
+    ],
+    [
+      'a raw TypeError (a bug, not the network)',
+      new TypeError('undefined is not a function'),
+      'unknown',
+    ],
+    ['a failed decoding of the answer', new SubmittedRequestDecodingError('bad'), 'unknown'],
+    ['something that is not an Error', 'boom', 'unknown'],
+  ])('%s', (_, error, expected) => {
+    const classified = classify(error);
+    expect(classified.failure).toBe(expected);
+    expect(classified.cause).toBe(error);
+  });
+});
