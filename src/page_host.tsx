@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Modal } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DisplayContext } from './display_context';
 
@@ -85,9 +85,10 @@ export function PageHost({ children }: { children: ReactNode }) {
           navigationBarTranslucent
           onRequestClose={() => page.backAction.current?.()}
         >
-          {/* A modal is its own window: it needs its own insets and its own layer for
+          {/* A modal is its own window: it measures its own insets (the window's at
+              first, as it covers the whole screen) and needs its own layer for
               Paper's tooltips, which would otherwise open behind it. */}
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <Portal.Host>{page.element}</Portal.Host>
           </SafeAreaProvider>
         </Modal>
