@@ -27,11 +27,8 @@ export interface PostgresError {
 }
 
 export function isPostgresError(error: unknown): error is PostgresError {
-  return (
-    error instanceof Error &&
-    typeof (error as { code?: unknown }).code === 'string' &&
-    /^[0-9A-Z]{5}$/.test((error as { code: string }).code)
-  );
+  const code: unknown = error instanceof Error ? (error as Partial<PostgresError>).code : null;
+  return typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code);
 }
 
 export const SCHEMA_SQL = path.join(__dirname, 'schema.sql');

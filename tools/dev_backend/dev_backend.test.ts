@@ -1,0 +1,414 @@
+// The local backend over real HTTP on 127.0.0.1.
+
+import { randomUUID } from 'node:crypto';
+
+import { signJwt, verifyJwt } from './jwt';
+import {
+  DUMMY_CAPTCHA_TOKEN,
+  startDevBackend,
+  type DevBackend,
+  type DevBackendOptions,
+} from './dev_backend';
+
+jest.setTimeout(30_000);
+
+const KEY = 'test-publishable-key';
+const SECRET = 'test-jwt-secret-of-some-length';
+const CODE = 'K4R40';
+
+let clockMs = Date.UTC(2026, 11, 20, 21, 0, 0);
+const open: DevBackend[] = [];
+
+async function start(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const backend = await startDevBackend({
+    publishableKey: KEY,
+    jwtSecret: SECRET,
+    accessCode: CODE,
+    now: () => clockMs,
+    ...options,
+  });
+  open.push(backend);
+  return backend;
+}
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((b) => b.close()));
+});
+
+// One backend for the tests that need no option of their own: each start
+// costs a database.
+let shared: DevBackend;
+beforeAll(async () => {
+  shared = await startDevBackend({
+    publishableKey: KEY,
+    jwtSecret: SECRET,
+    accessCode: CODE,
+    now: () => clockMs,
+    signupsPerHourPerIp: 1000,
+  });
+});
+afterAll(async () => {
+  await shared?.close();
+});
+
+interface Reply {
+  status: number;
+  headers: Headers;
+  body: unknown;
+}
+
+async function post(
+  backend: DevBackend,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  const answer = await fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: {
+      apikey: KEY,
+      authorization: `Bearer ${KEY}`,
+      'content-type': 'application/json',
+      ...headers,
+    },
+    body: JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, headers: answer.headers, body: text ? JSON.parse(text) : null };
+}
+
+const signUpBody = (token: string | null = null) => ({
+  data: {},
+  gotrue_meta_security: { captcha_token: token },
+});
+
+interface SessionJson {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  expires_at: number;
+  user: { id: string };
+}
+
+async function signUp(backend: DevBackend): Promise<SessionJson> {
+  const reply = await post(backend, '/auth/v1/signup', signUpBody());
+  expect(reply.status).toBe(200);
+  return reply.body as SessionJson;
+}
+
+const requestArgs = (overrides: Record<string, unknown> = {}) => ({
+  p_submission_id: randomUUID(),
+  p_customer_name: 'Léa',
+  p_song_title: 'Ne me quitte pas',
+  p_original_artist: 'Jacques Brel',
+  p_access_code: CODE,
+  ...overrides,
+});
+
+function rpc(
+  backend: DevBackend,
+  token: string,
+  args: unknown,
+  headers: Record<string, string> = {},
+) {
+  return post(backend, '/rest/v1/rpc/submit_song_request', args, {
+    authorization: `Bearer ${token}`,
+    'content-profile': 'public',
+    ...headers,
+  });
+}
+
+describe('Auth API', () => {
+  it('signs up anonymously with a signed, expiring session like the hosted one', async () => {
+    const backend = await start({ accessTokenLifetimeSeconds: 120 });
+    const reply = await post(backend, '/auth/v1/signup', signUpBody());
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('x-supabase-api-version')).toBe('2024-01-01');
+    expect(reply.body).toMatchObject({
+      token_type: 'bearer',
+      expires_in: 120,
+      expires_at: Math.floor(clockMs / 1000) + 120,
+      refresh_token: expect.any(String),
+      user: {
+        id: expect.any(String),
+        aud: 'authenticated',
+        role: 'authenticated',
+        is_anonymous: true,
+        app_metadata: {},
+        user_metadata: {},
+        identities: [],
+      },
+    });
+    const session = reply.body as SessionJson;
+    const check = verifyJwt(session.access_token, SECRET, Math.floor(clockMs / 1000));
+    expect(check).toMatchObject({
+      ok: true,
+      claims: { sub: session.user.id, role: 'authenticated', exp: session.expires_at },
+    });
+  });
+
+  it('rotates one-time refresh tokens and ends them at logout', async () => {
+    const backend = shared;
+    const first = await signUp(backend);
+    const refresh = (token: string) =>
+      post(backend, '/auth/v1/token?grant_type=refresh_token', { refresh_token: token });
+
+    clockMs += 5_000;
+    const second = await refresh(first.refresh_token);
+    expect(second.status).toBe(200);
+    const renewed = second.body as SessionJson;
+    expect(renewed.user.id).toBe(first.user.id);
+    expect(renewed.refresh_token).not.toBe(first.refresh_token);
+    expect(renewed.expires_at).toBe(first.expires_at + 5);
+
+    expect(await refresh(first.refresh_token)).toMatchObject({
+      status: 400,
+      body: { code: 'refresh_token_already_used', error_code: 'refresh_token_already_used' },
+    });
+    expect(await refresh('unknown')).toMatchObject({
+      status: 400,
+      body: { code: 'refresh_token_not_found', msg: expect.any(String) },
+    });
+
+    const logout = await post(
+      backend,
+      '/auth/v1/logout?scope=local',
+      {},
+      {
+        authorization: `Bearer ${renewed.access_token}`,
+      },
+    );
+    expect(logout.status).toBe(204);
+    expect(logout.headers.get('x-supabase-api-version')).toBe('2024-01-01');
+    expect(await refresh(renewed.refresh_token)).toMatchObject({
+      status: 400,
+      body: { code: 'refresh_token_not_found' },
+    });
+  });
+
+  it('limits anonymous sign-ups per address and hour', async () => {
+    const backend = await start({ signupsPerHourPerIp: 2 });
+    await signUp(backend);
+    await signUp(backend);
+    expect(await post(backend, '/auth/v1/signup', signUpBody())).toMatchObject({
+      status: 429,
+      body: { code: 'over_request_rate_limit' },
+    });
+    clockMs += 3_600_001;
+    await signUp(backend);
+  });
+
+  it.each([
+    ['no token', '', null, 400],
+    ['the dummy token', '', DUMMY_CAPTCHA_TOKEN, 200],
+    ['the configured token', 'tok-123', 'tok-123', 200],
+    ['another token', 'tok-123', 'tok-456', 400],
+  ])(
+    'with the captcha check on, answers a sign-up with %s',
+    async (_case, setting, token, status) => {
+      const backend = await start({ captchaToken: setting });
+      const reply = await post(backend, '/auth/v1/signup', signUpBody(token));
+      expect(reply.status).toBe(status);
+      if (status === 400) expect(reply.body).toMatchObject({ code: 'captcha_failed' });
+    },
+  );
+});
+
+describe('API key and cross-origin access', () => {
+  it.each([
+    ['/auth/v1/signup', {}],
+    ['/rest/v1/rpc/submit_song_request', { 'content-profile': 'public' }],
+  ])('refuses %s without the publishable key', async (path, extra) => {
+    const backend = shared;
+    for (const apikey of ['other-key', null]) {
+      const headers: Record<string, string> = { 'content-type': 'application/json', ...extra };
+      if (apikey) headers.apikey = apikey;
+      const answer = await fetch(`${backend.url}${path}`, { method: 'POST', headers, body: '{}' });
+      expect(answer.status).toBe(401);
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+      await answer.text();
+    }
+  });
+
+  it('answers preflights with the headers the app sends and exposes the version header', async () => {
+    const backend = shared;
+    const answer = await fetch(`${backend.url}/rest/v1/rpc/submit_song_request`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'apikey,authorization,content-profile,x-client-info',
+      },
+    });
+    expect(answer.status).toBe(204);
+    const allowed = answer.headers.get('access-control-allow-headers')!.split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'apikey',
+        'authorization',
+        'content-type',
+        'content-profile',
+        'x-client-info',
+        'x-supabase-api-version',
+      ]),
+    );
+    expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(answer.headers.get('access-control-expose-headers')).toContain('x-supabase-api-version');
+  });
+});
+
+describe('data API', () => {
+  it('records a request, answers a resend as already recorded and a wrong code as an answer', async () => {
+    const backend = shared;
+    const session = await signUp(backend);
+    const args = requestArgs();
+    const first = await rpc(backend, session.access_token, args);
+    expect(first).toMatchObject({
+      status: 200,
+      body: { submission_id: args.p_submission_id, customer_name: 'Léa', already_submitted: false },
+    });
+    expect(first.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await rpc(backend, session.access_token, args)).toMatchObject({
+      status: 200,
+      body: { id: (first.body as { id: string }).id, already_submitted: true },
+    });
+    expect(
+      await rpc(backend, session.access_token, requestArgs({ p_access_code: 'ZZZZZ' })),
+    ).toEqual(expect.objectContaining({ status: 200, body: { error: 'invalid_access_code' } }));
+  });
+
+  it('answers raised reasons in the data API error form', async () => {
+    const backend = shared;
+    const session = await signUp(backend);
+    expect(
+      await rpc(backend, session.access_token, requestArgs({ p_customer_name: ' ' })),
+    ).toMatchObject({
+      status: 400,
+      body: { code: 'P0001', message: 'invalid_customer_name', details: null, hint: null },
+    });
+    await backend.setEveningOpen(false);
+    expect(await rpc(backend, session.access_token, requestArgs())).toMatchObject({
+      status: 400,
+      body: { code: 'P0001', message: 'no_active_session' },
+    });
+    await backend.setEveningOpen(true);
+    expect(await rpc(backend, session.access_token, requestArgs())).toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    [
+      'the publishable key',
+      () => KEY,
+      401,
+      { code: '42501', message: 'permission denied for function submit_song_request' },
+    ],
+    [
+      'a forged token',
+      (s: SessionJson) => signJwt({ sub: s.user.id, role: 'authenticated', exp: 4e9 }, 'wrong'),
+      401,
+      { code: 'PGRST301' },
+    ],
+    [
+      'a token past its expiry',
+      (s: SessionJson) => {
+        clockMs += 3_601_000;
+        return s.access_token;
+      },
+      401,
+      { code: 'PGRST303' },
+    ],
+  ])('refuses a call with %s', async (_case, token, status, body) => {
+    const backend = shared;
+    const session = await signUp(backend);
+    const args = requestArgs();
+    expect(await rpc(backend, token(session), args)).toMatchObject({ status, body });
+    const { rows } = await backend.db.query(
+      'select 1 from public.song_request where submission_id = $1',
+      [args.p_submission_id],
+    );
+    expect(rows).toEqual([]);
+  });
+
+  it('refuses unknown arguments, another schema and a body that is not JSON', async () => {
+    const backend = shared;
+    const { access_token: token } = await signUp(backend);
+    expect(await rpc(backend, token, { p_submission_id: randomUUID() })).toMatchObject({
+      status: 404,
+      body: { code: 'PGRST202' },
+    });
+    expect(
+      await rpc(backend, token, requestArgs(), { 'content-profile': 'private' }),
+    ).toMatchObject({
+      status: 406,
+      body: { code: 'PGRST106' },
+    });
+    const answer = await fetch(`${backend.url}/rest/v1/rpc/submit_song_request`, {
+      method: 'POST',
+      headers: {
+        apikey: KEY,
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+      },
+      body: '{"p_submission_id":',
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ code: 'PGRST102' });
+  });
+
+  it('holds an answer after recording the request while a resend is answered at once', async () => {
+    const backend = await start();
+    const { access_token: token } = await signUp(backend);
+    const args = requestArgs();
+    backend.delayAnswers({ ms: 600_000 });
+    let firstSettled = false;
+    const first = rpc(backend, token, args).finally(() => {
+      firstSettled = true;
+    });
+    // The held call has run once the row exists; poll the database, not a timer.
+    for (let i = 0; i < 200; i++) {
+      const { rows } = await backend.db.query('select 1 from public.song_request');
+      if (rows.length > 0) break;
+    }
+    const resend = await rpc(backend, token, args);
+    expect(resend).toMatchObject({ status: 200, body: { already_submitted: true } });
+    expect(firstSettled).toBe(false);
+    // Closing releases what it holds.
+    await backend.close();
+    open.splice(open.indexOf(backend), 1);
+    expect(await first).toMatchObject({ status: 200, body: { already_submitted: false } });
+  });
+});
+
+describe('development controls', () => {
+  it('counts requests per endpoint', async () => {
+    const backend = shared;
+    backend.resetStats();
+    const { access_token: token } = await signUp(backend);
+    await rpc(backend, token, requestArgs());
+    await rpc(backend, token, requestArgs());
+    const stats = (await (await fetch(`${backend.url}/__dev/stats`)).json()) as Record<
+      string,
+      number
+    >;
+    expect(stats).toEqual({
+      'POST /auth/v1/signup': 1,
+      'POST /rest/v1/rpc/submit_song_request': 2,
+    });
+    expect(backend.stats()).toEqual(stats);
+  });
+
+  it('accepts behaviour changes over HTTP only when started for tests', async () => {
+    for (const testControls of [false, true]) {
+      const backend = await start({ testControls });
+      const answer = await fetch(`${backend.url}/__dev/evening`, {
+        method: 'POST',
+        body: JSON.stringify({ open: false }),
+      });
+      expect(answer.status).toBe(testControls ? 200 : 404);
+      await answer.text();
+      const { access_token: token } = await signUp(backend);
+      const reply = await rpc(backend, token, requestArgs());
+      expect(reply.status).toBe(testControls ? 400 : 200);
+    }
+  });
+});

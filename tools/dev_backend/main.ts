@@ -1,0 +1,72 @@
+// Starts the local development backend until interrupted:
+//   npx tsx tools/dev_backend/main.ts [--port 54321] [--access-code K4R40]
+//     [--token-lifetime 3600] [--signups-per-hour 30] [--captcha [--captcha-token T]]
+//     [--test-controls]
+// The JWT secret comes from DEV_BACKEND_JWT_SECRET, else it is random; the
+// publishable key from --publishable-key or DEV_BACKEND_PUBLISHABLE_KEY, else random.
+
+import { parseArgs } from 'node:util';
+
+import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
+
+export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBackendOptions {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string' },
+      'publishable-key': { type: 'string' },
+      'access-code': { type: 'string' },
+      'token-lifetime': { type: 'string' },
+      'signups-per-hour': { type: 'string' },
+      captcha: { type: 'boolean' },
+      'captcha-token': { type: 'string' },
+      'test-controls': { type: 'boolean' },
+      quiet: { type: 'boolean' },
+    },
+  });
+  const integer = (name: string, text: string | undefined): number | undefined => {
+    if (text === undefined) return undefined;
+    if (!/^\d+$/.test(text)) throw new Error(`--${name} must be a whole number`);
+    return Number(text);
+  };
+  return {
+    port: integer('port', values.port),
+    publishableKey: values['publishable-key'] ?? (env.DEV_BACKEND_PUBLISHABLE_KEY || undefined),
+    jwtSecret: env.DEV_BACKEND_JWT_SECRET || undefined,
+    accessCode: values['access-code']?.toUpperCase(),
+    accessTokenLifetimeSeconds: integer('token-lifetime', values['token-lifetime']),
+    signupsPerHourPerIp: integer('signups-per-hour', values['signups-per-hour']),
+    captchaToken:
+      values.captcha || values['captcha-token'] ? (values['captcha-token'] ?? '') : null,
+    testControls: values['test-controls'] ?? false,
+    log: values.quiet ? undefined : (line) => console.log(line),
+  };
+}
+
+export function describeBackend(backend: DevBackend): string {
+  return [
+    `Local backend:    ${backend.url}`,
+    `Publishable key:  ${backend.publishableKey}`,
+    `Evening code:     ${backend.accessCode}`,
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  const backend = await startDevBackend(optionsFromArgs(process.argv.slice(2), process.env));
+  console.log(describeBackend(backend));
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
