@@ -28,7 +28,9 @@ export interface SessionJsonOptions {
 }
 
 /** A session as the Auth API answers it. */
-export function sessionJson(options: SessionJsonOptions): Record<string, unknown> {
+export function sessionJson(
+  options: SessionJsonOptions,
+): { access_token: string } & Record<string, unknown> {
   return {
     access_token: options.accessToken,
     token_type: 'bearer',
