@@ -59,6 +59,7 @@ export function CustomerApp({
           <View
             style={[styles.root, { backgroundColor: theme.colors.background }]}
             onLayout={onReady}
+            testID="app-root"
           >
             {service === null ? (
               <ConfigMissingScreen />

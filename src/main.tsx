@@ -1,2 +1,156 @@
-// Start-up is wired once the screens exist.
-export function main(): void {}
+// Start-up: settings, backend client, submission service, token provider, then
+// the first screen. The native splash screen stays until that screen is laid out.
+
+import * as Crypto from 'expo-crypto';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useState } from 'react';
+
+import { CustomerApp } from './app';
+import {
+  initializeBackendClient,
+  type BackendClient,
+  type BackendPlatform,
+  type BackendSettings,
+} from './backend/backend_client';
+import type { Logger } from './backend/platform';
+import { SupabaseConfig, type CaptchaConfig } from './config';
+import type { TokenProvider } from './display_context';
+import { createNativeBackendPlatform } from './native_platform';
+import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
+import {
+  REQUEST_TIMEOUT_MS,
+  SupabaseSongRequestService,
+  type SongRequestService,
+} from './song_request_service';
+import { appTheme } from './theme';
+import { turnstileTokenProvider } from './turnstile_page';
+
+/** What the first screen is built with. */
+export interface StartedApp {
+  service: SongRequestService | null;
+  tokenProvider: TokenProvider | null;
+}
+
+/** The parts start-up wires together; tests pass their own. */
+export interface StartUpParts {
+  config: SupabaseConfig | null;
+  createPlatform: () => BackendPlatform;
+  initializeBackendClient: (
+    settings: BackendSettings,
+    platform: BackendPlatform,
+  ) => Promise<BackendClient>;
+  createTokenProvider: (captcha: CaptchaConfig) => TokenProvider;
+  logger: Logger;
+}
+
+/**
+ * Brings up the backend client and waits for it (so that a stored session is
+ * held before the form shows), then creates the service and the token provider.
+ * Without settings nothing is created and nothing touches the network.
+ */
+export async function startUp(parts: StartUpParts): Promise<StartedApp> {
+  const { config } = parts;
+  if (config === null) {
+    parts.logger.warn('startup.no_backend_settings');
+    return { service: null, tokenProvider: null };
+  }
+
+  const settings = { backendUrl: config.backendUrl, publishableKey: config.publishableKey };
+  const requiresCaptcha = config.captcha !== null;
+  const createService = async (platform: BackendPlatform) =>
+    new SupabaseSongRequestService(await parts.initializeBackendClient(settings, platform), {
+      requestTimeoutMs: REQUEST_TIMEOUT_MS,
+      requiresCaptcha,
+      logger: platform.logger,
+    });
+
+  let service: SongRequestService;
+  try {
+    service = await createService(parts.createPlatform());
+  } catch (error) {
+    // The form still shows; each send tries the start-up again until it works.
+    parts.logger.error('startup.backend_failed', { error: errorName(error) });
+    service = new StartRetryingService(() => createService(parts.createPlatform()));
+  }
+
+  const tokenProvider = config.captcha === null ? null : parts.createTokenProvider(config.captcha);
+  return { service, tokenProvider };
+}
+
+/**
+ * Stands in for the service when the backend client could not start: it holds
+ * no session, and a send first retries the start-up; while that keeps failing
+ * the send fails as `unknown`.
+ */
+export class StartRetryingService implements SongRequestService {
+  private _service: SongRequestService | null = null;
+
+  constructor(private readonly _start: () => Promise<SongRequestService>) {}
+
+  get hasSession(): boolean {
+    return this._service?.hasSession ?? false;
+  }
+
+  async submit(...args: Parameters<SongRequestService['submit']>) {
+    if (this._service === null) {
+      try {
+        this._service = await this._start();
+      } catch (error) {
+        throw new SubmissionException(SubmissionFailure.unknown, error);
+      }
+    }
+    return this._service.submit(...args);
+  }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+const startUpLogger: Logger = {
+  info: (event, fields) => console.info(event, fields ?? {}),
+  warn: (event, fields) => console.warn(event, fields ?? {}),
+  error: (event, fields) => console.error(event, fields ?? {}),
+};
+
+/** Shows nothing (the splash screen stays) until start-up has finished. */
+export function AppRoot({ started }: { started: Promise<StartedApp> }) {
+  const [app, setApp] = useState<StartedApp | null>(null);
+  useEffect(() => {
+    let current = true;
+    void started.then((value) => {
+      if (current) setApp(value);
+    });
+    return () => {
+      current = false;
+    };
+  }, [started]);
+  if (app === null) return null;
+  return (
+    <CustomerApp
+      service={app.service}
+      tokenProvider={app.tokenProvider}
+      onReady={() => void SplashScreen.hideAsync().catch(() => {})}
+    />
+  );
+}
+
+export function main(): void {
+  // Before anything else, so that the splash screen does not hide on the first empty frame.
+  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  void SystemUI.setBackgroundColorAsync(appTheme.colors.background).catch(() => {});
+  configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
+
+  const started = startUp({
+    config: SupabaseConfig.fromEnvironment(),
+    createPlatform: createNativeBackendPlatform,
+    initializeBackendClient,
+    createTokenProvider: (captcha) => turnstileTokenProvider(captcha),
+    logger: startUpLogger,
+  });
+  // The root must be registered now, while the bundle loads: the native side
+  // asks for it right after. It waits for start-up itself.
+  registerRootComponent(() => <AppRoot started={started} />);
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { randomBytes } from 'node:crypto';
+
+import type { BackendClient, BackendPlatform } from './backend/backend_client';
+import { silentLogger } from './backend/platform';
+import { CaptchaConfig, SupabaseConfig } from './config';
+import type { TokenProvider } from './display_context';
+import { AppRoot, StartRetryingService, startUp, type StartedApp, type StartUpParts } from './main';
+import {
+  configureSecureRandom,
+  SubmissionException,
+  SubmittedRequest,
+  type SongRequestDraft,
+} from './song_request';
+import { SupabaseSongRequestService, type SongRequestService } from './song_request_service';
+import { Strings } from './strings';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// Start-up gets its platform parts injected; the real ones need native modules.
+jest.mock('./turnstile_page', () => ({ turnstileTokenProvider: jest.fn() }));
+jest.mock('./native_platform', () => ({ createNativeBackendPlatform: jest.fn() }), {
+  virtual: true,
+});
+
+configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
+
+const platform = { logger: silentLogger } as unknown as BackendPlatform;
+const client = {
+  auth: { currentSession: () => null },
+  data: {},
+} as unknown as BackendClient;
+const captcha = new CaptchaConfig(
+  '1x00000000000000000000AA',
+  'https://check.example/verification/',
+);
+const draft: SongRequestDraft = {
+  customerName: 'Léa',
+  songTitle: 'Alors on danse',
+  originalArtist: 'Stromae',
+  accessCode: 'ABCDE',
+};
+
+function parts(config: SupabaseConfig | null, overrides: Partial<StartUpParts> = {}) {
+  const provider: TokenProvider = async () => 'token';
+  return {
+    config,
+    createPlatform: jest.fn(() => platform),
+    initializeBackendClient: jest.fn(async () => client),
+    createTokenProvider: jest.fn((_: CaptchaConfig) => provider),
+    logger: silentLogger,
+    provider,
+    ...overrides,
+  };
+}
+
+test('without settings, no backend client is created and nothing is asked of the platform', async () => {
+  const given = parts(null);
+  await expect(startUp(given)).resolves.toEqual({ service: null, tokenProvider: null });
+  expect(given.createPlatform).not.toHaveBeenCalled();
+  expect(given.initializeBackendClient).not.toHaveBeenCalled();
+  expect(given.createTokenProvider).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['without verification', null],
+  ['with verification', captcha],
+])('%s: the service runs over the started client', async (_, captchaConfig) => {
+  const config = new SupabaseConfig('https://bar.example', 'sb_publishable_key', captchaConfig);
+  const given = parts(config);
+  const started = await startUp(given);
+
+  expect(given.initializeBackendClient).toHaveBeenCalledWith(
+    { backendUrl: 'https://bar.example', publishableKey: 'sb_publishable_key' },
+    platform,
+  );
+  const service = started.service as SupabaseSongRequestService;
+  expect(service).toBeInstanceOf(SupabaseSongRequestService);
+  expect(service.client).toBe(client);
+  expect(service.requestTimeoutMs).toBe(15_000);
+  expect(service.requiresCaptcha).toBe(captchaConfig !== null);
+  if (captchaConfig === null) {
+    expect(started.tokenProvider).toBeNull();
+    expect(given.createTokenProvider).not.toHaveBeenCalled();
+  } else {
+    expect(started.tokenProvider).toBe(given.provider);
+    expect(given.createTokenProvider).toHaveBeenCalledWith(captchaConfig);
+  }
+});
+
+test('start-up finishes only once the backend client has', async () => {
+  let finishInit: (value: BackendClient) => void = () => {};
+  const given = parts(new SupabaseConfig('https://bar.example', 'key', null), {
+    initializeBackendClient: () => new Promise<BackendClient>((res) => (finishInit = res)),
+  });
+  let done = false;
+  const started = startUp(given).then(() => (done = true));
+  await new Promise((res) => setImmediate(res));
+  expect(done).toBe(false);
+  finishInit(client);
+  await started;
+  expect(done).toBe(true);
+});
+
+describe('when the backend client cannot start', () => {
+  test('the form still gets a service, which fails as unknown while start-up keeps failing', async () => {
+    const initializeBackendClient = jest.fn(async () => {
+      throw new Error('storage unavailable');
+    });
+    const given = parts(new SupabaseConfig('https://bar.example', 'key', null), {
+      initializeBackendClient,
+    });
+    const { service } = await startUp(given);
+    expect(service).toBeInstanceOf(StartRetryingService);
+    expect(service!.hasSession).toBe(false);
+    const failure = await service!.submit(draft, 'id-1', null).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SubmissionException);
+    expect((failure as SubmissionException).failure).toBe('unknown');
+    expect(initializeBackendClient).toHaveBeenCalledTimes(2);
+  });
+
+  test('a later send that starts it goes through, and the started service is kept', async () => {
+    const recorded = new SubmittedRequest('Léa', 'Alors on danse', 'Stromae', false);
+    const inner: SongRequestService = { hasSession: true, submit: jest.fn(async () => recorded) };
+    const start = jest
+      .fn<Promise<SongRequestService>, []>()
+      .mockRejectedValueOnce(new Error('storage unavailable'))
+      .mockResolvedValue(inner);
+    const service = new StartRetryingService(start);
+
+    await expect(service.submit(draft, 'id-1', null)).rejects.toBeInstanceOf(SubmissionException);
+    await expect(service.submit(draft, 'id-1', 'token')).resolves.toBe(recorded);
+    await expect(service.submit(draft, 'id-2', null)).resolves.toBe(recorded);
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(inner.submit).toHaveBeenLastCalledWith(draft, 'id-2', null);
+    expect(service.hasSession).toBe(true);
+  });
+});
+
+test('nothing shows until start-up has finished; the splash screen hides once the form is laid out', async () => {
+  let finish: (app: StartedApp) => void = () => {};
+  const started = new Promise<StartedApp>((res) => (finish = res));
+  render(<AppRoot started={started} />);
+  expect(screen.toJSON()).toBeNull();
+
+  const service: SongRequestService = { hasSession: true, submit: jest.fn() };
+  await act(async () => finish({ service, tokenProvider: null }));
+  const form = screen.getByLabelText(Strings.form.accessCodeLabel);
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('app-root'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 844 } },
+  });
+  expect(form).toBeOnTheScreen();
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+});
