@@ -1,0 +1,102 @@
+// Takes the README's pictures from the web preview against the local backend:
+//   npx tsx tools/screenshots.ts
+// Builds a web export wired to a fresh local backend, then writes
+// docs/form.png, docs/error_card.png and docs/confirmation.png.
+
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Locator, type Page } from 'playwright-core';
+
+import { startDevBackend } from './dev_backend/dev_backend';
+import { serveDirectory } from './dev_backend/static_server';
+
+const ROOT = path.join(__dirname, '..');
+const DOCS = path.join(ROOT, 'docs');
+const CODE = 'K4R40';
+
+const shown = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: 30_000 });
+
+async function fill(page: Page, code: string) {
+  await page.getByLabel('Code de la soirée').fill(code);
+  await page.getByLabel('Votre prénom').fill('Léa');
+  await page.getByLabel('Titre de la chanson').fill('La Vie en rose');
+  await page.getByLabel('Artiste original').fill('Édith Piaf');
+}
+
+async function main(): Promise<void> {
+  const backend = await startDevBackend({ accessCode: CODE });
+  const exportDir = mkdtempSync(path.join(tmpdir(), 'karaoke-screens-'));
+  try {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_NO_DOTENV: '1',
+          EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+          EXPO_PUBLIC_BACKEND_URL: backend.url,
+          EXPO_PUBLIC_PUBLISHABLE_KEY: backend.publishableKey,
+          EXPO_PUBLIC_TURNSTILE_SITE_KEY: '',
+          EXPO_PUBLIC_VERIFICATION_PAGE_URL: '',
+        },
+      },
+    );
+    if (build.status !== 0) throw new Error('The web export failed');
+
+    const web = await serveDirectory(exportDir);
+    const browser = await chromium.launch({
+      executablePath: '/usr/bin/chromium',
+      args: ['--no-sandbox'],
+    });
+    try {
+      // A small phone at 1:1 keeps the files small.
+      const page = await browser.newPage({
+        viewport: { width: 360, height: 780 },
+        deviceScaleFactor: 1,
+        locale: 'fr-CH',
+        colorScheme: 'dark',
+      });
+      mkdirSync(DOCS, { recursive: true });
+      const send = page.getByRole('button', { name: 'Envoyer ma demande' });
+
+      await page.goto(web.url);
+      await fill(page, CODE);
+      await page.getByLabel('Titre de la chanson').blur();
+      await page.screenshot({ path: path.join(DOCS, 'form.png') });
+
+      await page.getByLabel('Code de la soirée').fill('ZZZZZ');
+      await send.click();
+      const error = page.getByText('Le code de la soirée est incorrect', { exact: false });
+      await shown(error);
+      await error.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(DOCS, 'error_card.png') });
+
+      await page.getByLabel('Code de la soirée').fill(CODE);
+      await send.click();
+      const thanks = page.getByText('On vous appellera quand ce sera votre tour.');
+      await shown(thanks);
+      await thanks.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(DOCS, 'confirmation.png') });
+    } finally {
+      await browser.close();
+      await web.close();
+    }
+    console.log(
+      `Wrote ${['form', 'error_card', 'confirmation'].map((n) => `docs/${n}.png`).join(', ')}`,
+    );
+  } finally {
+    rmSync(exportDir, { recursive: true, force: true });
+    await backend.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
