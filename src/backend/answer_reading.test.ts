@@ -8,13 +8,14 @@ import {
   AuthRetryableFetchError,
   AuthUnknownResponseError,
   AuthWeakPasswordError,
+  SessionFormatError,
+  SessionTypeError,
 } from './auth_errors';
 import { DataApiClient, DataApiError } from './data_api_client';
 import { TransportError } from './transport_error';
 import { MemoryStore, RecordingLogger } from '../testing/backend_fixtures';
 import { FakeClock } from '../testing/fake_clock';
 import { type Reply, TestServer } from '../testing/test_server';
-import { SessionFormatError, SessionTypeError } from './auth_errors';
 
 let server: TestServer;
 let auth: AuthClient;
