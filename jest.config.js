@@ -15,7 +15,7 @@ const esmPackages = [
   '@material/material-color-utilities',
   '@noble/.*',
 ];
-const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 const nodeTests = [
   '<rootDir>/src/backend/**/*.test.ts',

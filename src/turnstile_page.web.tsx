@@ -13,9 +13,6 @@ import { Strings } from './strings';
 
 export const VERIFICATION_TIMEOUT_MS = 60_000;
 
-const PHONE_ONLY =
-  'Dans cet aperçu web, la vérification ne peut pas se faire : elle se fait dans l’application, sur le téléphone.';
-
 export function turnstileTokenProvider(
   config: Pick<CaptchaConfig, 'verificationUri'>,
   _timers?: Timers,
@@ -58,7 +55,7 @@ export function TurnstilePage({ onClose }: TurnstilePageProps) {
         {Strings.verification.explanation}
       </Text>
       <Text variant="bodyLarge" role="alert" style={styles.text}>
-        {PHONE_ONLY}
+        {Strings.verification.phoneOnly}
       </Text>
     </View>
   );
