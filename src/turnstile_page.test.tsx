@@ -62,8 +62,8 @@ function latestWebView(): RecordedWebView {
   return webView;
 }
 
-function post(data: string, webView = latestWebView()) {
-  act(() => webView.props.onMessage({ nativeEvent: { data, url: URI } }));
+function post(data: string, webView = latestWebView(), url = URI) {
+  act(() => webView.props.onMessage({ nativeEvent: { data, url } }));
 }
 
 function token(value: unknown): string {
@@ -134,6 +134,17 @@ describe('TurnstilePage', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(TOKEN);
     expect(clock.pendingCount).toBe(0);
+  });
+
+  it('ignores bridge messages from a document on another host', async () => {
+    const { clock, onClose } = renderPage();
+
+    post(token(TOKEN), latestWebView(), 'https://evil.example/verification/');
+    post(JSON.stringify({ type: 'error', code: 'x' }), latestWebView(), 'data:text/html,x');
+
+    expect(onClose).not.toHaveBeenCalled();
+    expectChecking();
+    expect(clock.pendingCount).toBe(1);
   });
 
   it.each([

@@ -107,6 +107,9 @@ export function TurnstilePage({
   }
 
   function _onMessage(event: WebViewMessageEvent) {
+    // Only the verification page may speak on the bridge, even if another
+    // document somehow got into the view.
+    if (!isNavigationAllowed(event.nativeEvent.url, latest.current.verificationUri)) return;
     const message = decodeBridgeMessage(event.nativeEvent.data);
     switch (message?.type) {
       case 'token':
