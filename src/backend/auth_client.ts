@@ -371,7 +371,11 @@ export class AuthClient {
 
   private async _send(request: AuthRequest): Promise<unknown> {
     const { publishableKey, clientInfo, fetch } = this._options;
-    const query = request.query ? `?${new URLSearchParams(request.query).toString()}` : '';
+    const query = request.query
+      ? `?${Object.entries(request.query)
+          .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+          .join('&')}`
+      : '';
     let answer;
     try {
       answer = await postForAnswer(fetch, {

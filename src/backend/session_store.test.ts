@@ -27,6 +27,8 @@ test.each([
   ['https://abc.supabase.co', 'sb-abc-auth-token'],
   ['https://abc.def.example.org/some/path', 'sb-abc-auth-token'],
   ['http://localhost:8000', 'sb-localhost-auth-token'],
+  ['HTTPS://user:pw@Abc.Example.org:443/x?y#z', 'sb-abc-auth-token'],
+  ['http://[::1]:54321', 'sb-[::1]-auth-token'],
 ])('the storage key of %s is %s', (url, key) => {
   expect(sessionStorageKey(url)).toBe(key);
 });

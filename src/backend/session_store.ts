@@ -9,9 +9,20 @@ import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './text_codec
 
 /** "sb-" + the first label of the backend URL's host + "-auth-token". */
 export function sessionStorageKey(backendUrl: string): string {
-  const host = new URL(backendUrl).hostname;
+  const host = hostOf(backendUrl);
   const dot = host.indexOf('.');
   return `sb-${dot < 0 ? host : host.slice(0, dot)}-auth-token`;
+}
+
+/** The URL's host, lower-cased, without port or user info (React Native's URL is too partial to rely on). */
+function hostOf(url: string): string {
+  const afterScheme = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  const authority = afterScheme.split(/[/?#]/, 1)[0] ?? '';
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostPort.startsWith('[')
+    ? hostPort.slice(0, hostPort.indexOf(']') + 1)
+    : hostPort.split(':', 1)[0]!;
+  return host.toLowerCase();
 }
 
 /** Name of the encryption key in the secure store (letters, digits, ".", "-", "_" only). */
