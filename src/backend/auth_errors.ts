@@ -1,5 +1,6 @@
 // Failures of the sign-in service (the backend's Auth API). The submission
 // service tells them apart by class, never by message text.
+import { keepCause } from './transport_error';
 
 export interface AuthErrorOptions {
   statusCode?: string | null;
@@ -18,6 +19,7 @@ export class AuthError extends Error {
     super(message, options.cause === undefined ? undefined : { cause: options.cause });
     // Keeps `instanceof` working when classes are compiled down.
     Object.setPrototypeOf(this, new.target.prototype);
+    keepCause(this, options.cause);
     this.name = 'AuthError';
     this.statusCode = options.statusCode ?? null;
     this.code = options.code ?? null;
@@ -84,6 +86,7 @@ export class SessionFormatError extends Error {
   constructor(message: string, cause?: unknown) {
     super(message, cause === undefined ? undefined : { cause });
     Object.setPrototypeOf(this, new.target.prototype);
+    keepCause(this, cause);
     this.name = 'SessionFormatError';
   }
 }
@@ -93,6 +96,7 @@ export class SessionTypeError extends TypeError {
   constructor(message: string, cause?: unknown) {
     super(message, cause === undefined ? undefined : { cause });
     Object.setPrototypeOf(this, new.target.prototype);
+    keepCause(this, cause);
     this.name = 'SessionTypeError';
   }
 }

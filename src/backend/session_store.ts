@@ -6,6 +6,7 @@ import { type AuthClient, errorFields } from './auth_client';
 import type { AppLifecycle, KeyValueStore, Logger, RandomBytes, SecretStore } from './platform';
 import { encodePersistedSession } from './session';
 import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './text_codec';
+import { keepCause } from './transport_error';
 
 /** "sb-" + the first label of the backend URL's host + "-auth-token". */
 export function sessionStorageKey(backendUrl: string): string {
@@ -37,6 +38,7 @@ export class StoredValueUnreadableError extends Error {
   constructor(message: string, cause?: unknown) {
     super(message, cause === undefined ? undefined : { cause });
     Object.setPrototypeOf(this, new.target.prototype);
+    keepCause(this, cause);
     this.name = 'StoredValueUnreadableError';
   }
 }

@@ -7,6 +7,7 @@ export class TransportError extends Error {
   constructor(message: string, cause: unknown) {
     super(message, { cause });
     Object.setPrototypeOf(this, new.target.prototype);
+    keepCause(this, cause);
     this.name = 'TransportError';
   }
 }
@@ -24,4 +25,11 @@ function messageOf(value: unknown): string {
   if (typeof value !== 'object' || value === null) return '';
   const message = (value as { message?: unknown }).message;
   return typeof message === 'string' ? message : '';
+}
+
+/** Sets `cause` where the runtime ignores the constructor option (older engines). */
+export function keepCause(error: Error, cause: unknown): void {
+  if (cause !== undefined && error.cause === undefined) {
+    Object.defineProperty(error, 'cause', { value: cause, writable: true, configurable: true });
+  }
 }
