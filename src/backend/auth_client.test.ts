@@ -575,6 +575,38 @@ describe('refresh runs', () => {
     expect(kinds()).toEqual(['error']);
   });
 
+  test('slower failures leave room for fewer attempts (3 s each: 0, 3400, 7200 ms)', async () => {
+    await signInExpiringIn(10);
+    const start = clock.now();
+    const times: number[] = [];
+    const releases: (() => void)[] = [];
+    server.on('POST', '/auth/v1/token', () => {
+      times.push(clock.now() - start);
+      return { status: 502, delay: new Promise<void>((r) => releases.push(r)) };
+    });
+    let settled = false;
+    const run = auth
+      .refreshSession()
+      .catch((e: unknown) => e)
+      .finally(() => (settled = true));
+    let released = 0;
+    while (!settled) {
+      await waitUntil(
+        () => settled || releases.length > released || clock.pendingCount > 0,
+        'progress',
+      );
+      if (settled) break;
+      if (releases.length > released) {
+        await clock.advance(3000);
+        releases[released++]!();
+      } else {
+        await clock.advance(100);
+      }
+    }
+    await expect(run).resolves.toBeInstanceOf(AuthRetryableFetchError);
+    expect(times).toEqual([0, 3400, 7200]);
+  });
+
   test('a retry that succeeds ends the retries', async () => {
     await signInExpiringIn(10);
     server.enqueue('POST', '/auth/v1/token', { destroy: true }, { status: 500 });
