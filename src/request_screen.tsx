@@ -354,7 +354,8 @@ function Field({ inputRef, label, help, error, contentStyle, ...input }: FieldPr
 function SendButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
   const { colors, roundness } = useTheme();
   const background = submitting ? colors.surfaceDisabled : colors.primary;
-  const foreground = submitting ? colors.onSurfaceDisabled : colors.onPrimary;
+  // Progress must stay readable in a dark room: brighter than the usual disabled text.
+  const foreground = submitting ? colors.onSurfaceVariant : colors.onPrimary;
   const shape = { borderRadius: 5 * roundness };
   return (
     <Surface elevation={0} style={[styles.sendButton, shape, { backgroundColor: background }]}>
