@@ -142,13 +142,13 @@ export class AuthClient {
   async signOut(): Promise<void> {
     const accessToken = this._session?.accessToken ?? null;
     this._removeSession();
-    try {
-      await this._options.storage.removeItem(`${this._options.storageKey}-code-verifier`);
-    } catch (error) {
-      this._log('warn', 'auth.code_verifier_delete_failed', error);
-    }
+    // Started before the event is raised, awaited after: no other change can slip in between.
+    const verifierDeleted = this._options.storage
+      .removeItem(`${this._options.storageKey}-code-verifier`)
+      .catch((error: unknown) => this._log('warn', 'auth.code_verifier_delete_failed', error));
     this._raise('signedOut');
     this._log('info', 'auth.signed_out');
+    await verifierDeleted;
     if (accessToken === null) return;
     try {
       await this._send({
