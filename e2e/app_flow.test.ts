@@ -30,6 +30,10 @@ const TEXT = {
     'Le code de la soirée est incorrect ou a changé. Vérifiez le code affiché dans le bar, puis réessayez. Vos informations sont conservées.',
   timeout:
     'Le serveur met trop de temps à répondre. Votre demande a peut-être été reçue : appuyez à nouveau sur «Envoyer ma demande». Elle ne sera pas enregistrée deux fois.',
+  closed:
+    'Les demandes ne sont pas ouvertes pour le moment. Merci de réessayer plus tard ou de vous adresser au bar.',
+  lockedOut:
+    'Trop de codes incorrects. Merci de patienter une quinzaine de minutes ou de demander le code au personnel du bar.',
   connection:
     'Impossible de joindre le serveur. Vérifiez votre connexion Internet (Wi-Fi ou données mobiles), puis réessayez. Vos informations sont conservées.',
 };
@@ -62,6 +66,7 @@ beforeEach(async () => {
   context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-CH' });
   page = await context.newPage();
   backend.resetStats();
+  await backend.db.exec('truncate public.song_request, public.access_code_attempt');
 });
 
 afterEach(async () => {
@@ -96,13 +101,18 @@ async function rowsWithTitle(title: string): Promise<number> {
   return rows.length;
 }
 
-/** Waits, by asking the database, until the backend has recorded `title`. */
-async function recorded(title: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if ((await rowsWithTitle(title)) > 0) return;
+async function wrongCodesRecorded(): Promise<number> {
+  const { rows } = await backend.db.query('select 1 from public.access_code_attempt');
+  return rows.length;
+}
+
+/** Asks again and again (each question is a database round trip) until `check` holds. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    if (await check()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error(`"${title}" was never recorded`);
+  throw new Error('The backend never reached the expected state');
 }
 
 it('records a first request, a second one without a new sign-up, and another after a reload', async () => {
@@ -138,6 +148,29 @@ it('shows the wrong-code message and keeps what the guest typed', async () => {
   expect(await rowsWithTitle('Hallelujah')).toBe(0);
 });
 
+it('shows the closed-evening and lock-out messages raised by the backend', async () => {
+  await page.goto(web.url);
+  await backend.setEveningOpen(false);
+  try {
+    await fill({ title: 'Mistral gagnant', artist: 'Renaud' });
+    await send();
+    await shown(page.getByText(TEXT.closed));
+  } finally {
+    await backend.setEveningOpen(true);
+  }
+  await page.getByLabel('Code de la soirée').fill('ZZZZZ');
+  for (let attempt = 1; attempt <= 5; attempt++) {
+    await send();
+    // The card of the previous attempt is still up: wait for this attempt's answer.
+    await until(async () => (await wrongCodesRecorded()) === attempt);
+    await shown(page.getByText(TEXT.wrongCode));
+  }
+  await page.getByLabel('Code de la soirée').fill(CODE);
+  await send();
+  await shown(page.getByText(TEXT.lockedOut));
+  expect(await rowsWithTitle('Mistral gagnant')).toBe(0);
+});
+
 it('answers a resend after a lost answer as already recorded', async () => {
   await page.goto(web.url);
   // The request reaches the backend, its answer never reaches the page.
@@ -163,7 +196,7 @@ it('times out on a slow answer, then records the resend once', async () => {
   await fill({ title: 'La Vie en rose', artist: 'Édith Piaf' });
   backend.delayAnswers({ ms: 600_000, count: 1 });
   await send();
-  await recorded('La Vie en rose');
+  await until(async () => (await rowsWithTitle('La Vie en rose')) === 1);
   await shown(page.getByRole('button', { name: 'Envoi en cours…' }));
   // The app's 15-second limit, without waiting for it.
   await page.clock.fastForward(16_000);

@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   try {
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir],
       {
         cwd: ROOT,
         stdio: 'inherit',

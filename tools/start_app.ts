@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   ].join('\n');
   console.log(banner);
 
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
     cwd: path.join(__dirname, '..'),
     stdio: 'inherit',
     env: {
