@@ -196,7 +196,7 @@ export class AuthClient {
       if (value !== null) {
         const session = decodePersistedSession(value);
         if (!session) {
-          await this.signOut();
+          await this._signOutQuietly();
           throw new AuthError('Initial session is missing data.', { code: 'session_missing' });
         }
         this._setSession(session);
@@ -234,7 +234,7 @@ export class AuthClient {
       throw error;
     }
     if (!stored) {
-      await this.signOut();
+      await this._signOutQuietly();
       throw new AuthError('Current session is missing data.', { code: 'session_missing' });
     }
     const held = this._session;
@@ -245,10 +245,19 @@ export class AuthClient {
     }
     if (held && !this.isExpired(held) && held.user.id === stored.user.id) return;
     if (!stored.refreshToken) {
-      await this.signOut();
+      await this._signOutQuietly();
       throw new AuthError('Session expired.', { code: 'session_expired' });
     }
     await this._refreshRun(stored.refreshToken);
+  }
+
+  /** Sign-out whose logout failure (the local removal is already done) only gets logged. */
+  private async _signOutQuietly(): Promise<void> {
+    try {
+      await this.signOut();
+    } catch {
+      // Logged by signOut.
+    }
   }
 
   // --- Foreground refresh ---

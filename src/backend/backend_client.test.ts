@@ -270,6 +270,24 @@ describe('recovery', () => {
       }),
     );
   });
+
+  test("a failed logout during the recovery still ends in the recovery's own error", async () => {
+    await store(storedSession(3600));
+    server.on('POST', '/auth/v1/logout', { destroy: true });
+    const c = await start();
+    await settle(c);
+    await c.auth.recoverStoredSession(
+      reader(storedSession(-10, { refreshToken: null, userId: 'user-2' })),
+    );
+    expect(c.auth.currentSession()).toBeNull();
+    expect(server.requestsTo('/auth/v1/logout')).toHaveLength(1);
+    expect(logger.records).toContainEqual(
+      expect.objectContaining({
+        event: 'auth.recovery_failed',
+        fields: expect.objectContaining({ code: 'session_expired' }),
+      }),
+    );
+  });
 });
 
 describe('background refresh tick', () => {
