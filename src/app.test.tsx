@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { randomBytes } from 'node:crypto';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CustomerApp } from './app';
 import { configureSecureRandom, SubmittedRequest } from './song_request';
@@ -35,8 +34,10 @@ function frenchTexts(): Set<string> {
 // Icon fonts draw glyphs from the Unicode private-use areas.
 const ICON_GLYPHS = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
 
+type RenderedNode = { props: object; children: (RenderedNode | string)[] | null };
+
 /** The texts and accessibility names that a guest (or a screen reader) gets. */
-function shownTexts(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
+function shownTexts(node: RenderedNode | RenderedNode[] | null): string[] {
   if (node === null) return [];
   if (Array.isArray(node)) return node.flatMap(shownTexts);
   const props = node.props as Record<string, unknown>;

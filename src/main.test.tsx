@@ -26,9 +26,7 @@ jest.mock(
 );
 // Start-up gets its platform parts injected; the real ones need native modules.
 jest.mock('./turnstile_page', () => ({ turnstileTokenProvider: jest.fn() }));
-jest.mock('./native_platform', () => ({ createNativeBackendPlatform: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('./native_platform', () => ({ createNativeBackendPlatform: jest.fn() }));
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
