@@ -19,6 +19,9 @@ const CODE = 'K4R40';
 
 const shown = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: 30_000 });
 
+/** Lets the fields' label animations finish before a picture. */
+const settle = (page: Page) => page.waitForTimeout(800);
+
 async function fill(page: Page, code: string) {
   await page.getByLabel('Code de la soirée').fill(code);
   await page.getByLabel('Votre prénom').fill('Léa');
@@ -67,7 +70,8 @@ async function main(): Promise<void> {
 
       await page.goto(web.url);
       await fill(page, CODE);
-      await page.getByLabel('Titre de la chanson').blur();
+      await page.getByLabel('Artiste original').blur();
+      await settle(page);
       await page.screenshot({ path: path.join(DOCS, 'form.png') });
 
       await page.getByLabel('Code de la soirée').fill('ZZZZZ');
@@ -75,6 +79,7 @@ async function main(): Promise<void> {
       const error = page.getByText('Le code de la soirée est incorrect', { exact: false });
       await shown(error);
       await error.scrollIntoViewIfNeeded();
+      await settle(page);
       await page.screenshot({ path: path.join(DOCS, 'error_card.png') });
 
       await page.getByLabel('Code de la soirée').fill(CODE);
@@ -82,6 +87,7 @@ async function main(): Promise<void> {
       const thanks = page.getByText('On vous appellera quand ce sera votre tour.');
       await shown(thanks);
       await thanks.scrollIntoViewIfNeeded();
+      await settle(page);
       await page.screenshot({ path: path.join(DOCS, 'confirmation.png') });
     } finally {
       await browser.close();
