@@ -108,6 +108,12 @@ export class RecordingLogger implements Logger {
   }
 }
 
+/** Deterministic "random" bytes: a counter, so every call differs. */
+export function countingRandomBytes(): (length: number) => Uint8Array {
+  let next = 1;
+  return (length) => Uint8Array.from({ length }, () => next++ & 0xff);
+}
+
 /** Waits (on real I/O, not on the fake clock) until `condition` holds. */
 export async function waitUntil(condition: () => boolean, what = 'condition'): Promise<void> {
   const deadline = Date.now() + 3000;
