@@ -358,6 +358,23 @@ describe('verification', () => {
     expect(field.title()).toHaveDisplayValue('Alors on danse');
   });
 
+  test('a page that fails to open counts as closed: nothing is sent, the form stays usable', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const service = new FakeService(false);
+    const tokenProvider = jest
+      .fn<Promise<string | null>, [DisplayContext]>()
+      .mockRejectedValueOnce(new Error('no page host'))
+      .mockResolvedValue('XXXX.DUMMY.TOKEN.XXXX');
+    renderScreen(service, tokenProvider);
+    fill({});
+    await send();
+    expect(service.calls).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('verification.page_failed', 'Error');
+    await send();
+    expect(service.last.captchaToken).toBe('XXXX.DUMMY.TOKEN.XXXX');
+    warn.mockRestore();
+  });
+
   test('a token that arrives after the screen has gone is not used', async () => {
     const service = new FakeService(false);
     const token = deferred<string | null>();

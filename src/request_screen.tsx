@@ -158,10 +158,8 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      {/* Edge to edge, Android no longer shrinks the window for the keyboard. */}
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
@@ -282,6 +280,9 @@ async function _submit(context: SubmitContext): Promise<void> {
     context.awaitingToken.current = true;
     try {
       token = await tokenProvider(context.pageHost);
+    } catch (error) {
+      // The page could not be shown: as if the guest had closed it.
+      console.warn('verification.page_failed', error instanceof Error ? error.name : typeof error);
     } finally {
       context.awaitingToken.current = false;
     }
