@@ -1,7 +1,7 @@
 // The anti-bot check: a full-screen page that runs the remote verification page in a
 // web view and closes itself with the first valid token it reports.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip, useTheme } from 'react-native-paper';

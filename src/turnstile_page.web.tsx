@@ -1,7 +1,7 @@
 // Web preview stand-in: the check needs the phone's web view and its message
 // channel, so here the page only explains that and lets the guest leave.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, Tooltip, useTheme } from 'react-native-paper';
 
