@@ -1,16 +1,10 @@
-// The root of the interface: theme, language, and the home screen.
+// The root of the interface: theme and home screen. The app speaks fr-CH only:
+// every text comes from Strings, and the web page is written with lang="fr-CH".
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import {
-  PaperProvider,
-  Text,
-  useTheme,
-  type MD3Theme,
-  type ProviderProps,
-} from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider, Text, useTheme, type ProviderProps } from 'react-native-paper';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -23,9 +17,6 @@ import { RequestScreen } from './request_screen';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 import { appTheme } from './theme';
-
-/** The only language the app speaks, whatever the phone's own. */
-export const APP_LOCALE = 'fr-CH';
 
 const paperSettings: NonNullable<ProviderProps['settings']> = {
   icon: ({ name, color, size, testID }) => (
@@ -40,24 +31,17 @@ export interface CustomerAppProps {
   tokenProvider: TokenProvider | null;
   /** Called once the first screen has been laid out (start-up hides the splash screen). */
   onReady?: () => void;
-  theme?: MD3Theme;
 }
 
-export function CustomerApp({
-  service,
-  tokenProvider,
-  onReady,
-  theme = appTheme,
-}: CustomerAppProps) {
-  useDocumentLanguage();
+export function CustomerApp({ service, tokenProvider, onReady }: CustomerAppProps) {
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <StatusBar style="light" />
         <PageHost>
           <View
-            style={[styles.root, { backgroundColor: theme.colors.background }]}
+            style={[styles.root, { backgroundColor: appTheme.colors.background }]}
             onLayout={onReady}
             testID="app-root"
           >
@@ -91,16 +75,6 @@ function ConfigMissingScreen() {
       </View>
     </SafeAreaView>
   );
-}
-
-// The web page is written with the language and title already set; this
-// keeps them right in a development server that serves another template.
-function useDocumentLanguage(): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    document.documentElement.lang = APP_LOCALE;
-    document.title = Strings.appTitle;
-  }, []);
 }
 
 const styles = StyleSheet.create({
