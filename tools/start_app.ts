@@ -11,7 +11,7 @@ import { describeBackend, optionsFromArgs } from './dev_backend/main';
 
 async function main(): Promise<void> {
   const options = optionsFromArgs(process.argv.slice(2), process.env);
-  const backend = await startDevBackend({ ...options, port: options.port ?? 54321 });
+  const backend = await startDevBackend(options);
   const webPort = process.env.WEB_PORT || '8081';
   const banner = [
     '',

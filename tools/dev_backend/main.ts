@@ -1,5 +1,5 @@
 // Starts the local development backend until interrupted:
-//   npx tsx tools/dev_backend/main.ts [--port 54321] [--access-code K4R40]
+//   npx tsx tools/dev_backend/main.ts [--port 54321 (0: any free port)] [--access-code K4R40]
 //     [--token-lifetime 3600] [--signups-per-hour 30] [--captcha [--captcha-token T]]
 //     [--test-controls]
 // The JWT secret comes from DEV_BACKEND_JWT_SECRET, else it is random; the
@@ -8,6 +8,9 @@
 import { parseArgs } from 'node:util';
 
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
+
+/** Where the preview expects the local backend unless told otherwise. */
+export const DEFAULT_PORT = 54321;
 
 export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBackendOptions {
   const { values } = parseArgs({
@@ -30,7 +33,7 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
     return Number(text);
   };
   return {
-    port: integer('port', values.port),
+    port: integer('port', values.port) ?? DEFAULT_PORT,
     publishableKey: values['publishable-key'] ?? (env.DEV_BACKEND_PUBLISHABLE_KEY || undefined),
     jwtSecret: env.DEV_BACKEND_JWT_SECRET || undefined,
     accessCode: values['access-code']?.toUpperCase(),
