@@ -187,6 +187,11 @@ test('a guest sends a request and sees the confirmation', async () => {
     await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
   }
 
+  // Read out by screen readers as soon as it appears.
+  await expect(
+    page.locator('[aria-live="polite"]').filter({ hasText: 'Merci, Léa.' }).count(),
+  ).resolves.toBe(1);
+
   const [signup, rpc, ...more] = backend.requests;
   expect(more).toEqual([]);
   expect(signup).toMatchObject({ path: '/auth/v1/signup' });
