@@ -1,10 +1,9 @@
 // The root of the interface: theme and home screen. The app speaks fr-CH only:
 // every text comes from Strings, and the web page is written with lang="fr-CH".
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text, useTheme, type ProviderProps } from 'react-native-paper';
+import { PaperProvider, Text, useTheme } from 'react-native-paper';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -12,17 +11,12 @@ import {
 } from 'react-native-safe-area-context';
 
 import type { TokenProvider } from './display_context';
+import { MaterialCommunityIcons } from './icons';
 import { PageHost } from './page_host';
 import { RequestScreen } from './request_screen';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 import { appTheme } from './theme';
-
-const paperSettings: NonNullable<ProviderProps['settings']> = {
-  icon: ({ name, color, size, testID }) => (
-    <MaterialCommunityIcons name={name} color={color} size={size} testID={testID} />
-  ),
-};
 
 export interface CustomerAppProps {
   /** Null in a build without backend settings. */
@@ -37,7 +31,7 @@ export function CustomerApp({ service, tokenProvider, onReady }: CustomerAppProp
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
+      <PaperProvider theme={appTheme}>
         <StatusBar style="light" />
         <PageHost>
           <View

@@ -1,7 +1,6 @@
 // The home screen when the backend is configured: the request form, then the
 // confirmation, on one scrolling page.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useCallback,
   useEffect,
@@ -34,6 +33,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DisplayContext, TokenProvider } from './display_context';
+import { MaterialIcons } from './icons';
 import { usePageHost } from './page_host';
 import { RequestFormController, RequestFormPhase } from './request_form_controller';
 import { normalizeAccessCode, type SubmittedRequest } from './song_request';
