@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#141218',
+  backgroundColor: '#151218',
   platforms: ['android', 'web'],
   android: {
     package: 'ch.karaokebar.demandes',
@@ -36,12 +36,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     name: 'Karaoké – Demandes',
     lang: 'fr-CH',
-    backgroundColor: '#141218',
+    backgroundColor: '#151218',
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#141218' }],
+    ['expo-splash-screen', { backgroundColor: '#151218' }],
     ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
     './plugins/with_android_hardening',
   ],
