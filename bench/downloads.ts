@@ -1,0 +1,136 @@
+// What the guest downloads: the Android and web exports of the app and of the
+// blank app, built side by side into bench/out (the project's dist folders
+// stay untouched), each with its own Metro cache, cleared.
+
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { BLANK_DIR } from './blank_app';
+import { OUT, progress, ROOT, run } from './lib';
+
+export interface ExportSizes {
+  /** Android: the Hermes bytecode bundle. */
+  hermesBytes: number;
+  /** Android: every asset file beside it. */
+  androidAssetBytes: number;
+  webJsBytes: number;
+  /** gzip -9 of each web JavaScript file, summed. */
+  webJsGzipBytes: number;
+  webAssetBytes: number;
+  /** The largest assets of the Android export, by their source name. */
+  largestAssets: { name: string; bytes: number }[];
+}
+
+export interface WebBuildSettings {
+  backendUrl: string;
+  publishableKey: string;
+}
+
+export const APP_ANDROID = path.join(OUT, 'app-android');
+export const APP_WEB = path.join(OUT, 'app-web');
+export const BLANK_ANDROID = path.join(OUT, 'blank-android');
+export const BLANK_WEB = path.join(OUT, 'blank-web');
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+
+async function expoExport(
+  cwd: string,
+  platform: 'android' | 'web',
+  outputDir: string,
+  env: Record<string, string>,
+): Promise<void> {
+  const tmp = path.join(OUT, 'tmp', path.basename(outputDir));
+  await rm(outputDir, { recursive: true, force: true });
+  await rm(tmp, { recursive: true, force: true });
+  await mkdir(tmp, { recursive: true });
+  const started = Date.now();
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    {
+      cwd,
+      env: {
+        ...process.env,
+        // A cache of its own (Metro keeps it under the temp folder), so that
+        // clearing it disturbs no other build and no other build feeds this one.
+        TMPDIR: tmp,
+        EXPO_NO_DOTENV: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...env,
+      },
+    },
+  );
+  progress(
+    `exported ${path.basename(outputDir)} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+}
+
+function assetNames(exportDir: string): Map<string, string> {
+  // The web export keeps source paths; the Android one only hashes, named by the web export.
+  const names = new Map<string, string>();
+  for (const file of filesUnder(path.join(exportDir, 'assets'))) {
+    const base = path.basename(file);
+    const match = /^(.*)\.([0-9a-f]{32})\.([a-z0-9]+)$/.exec(base);
+    if (match) names.set(match[2]!, `${match[1]}.${match[3]}`);
+  }
+  return names;
+}
+
+export function measureExports(androidDir: string, webDir: string): ExportSizes {
+  const hermes = filesUnder(path.join(androidDir, '_expo', 'static', 'js', 'android'));
+  const androidAssets = filesUnder(path.join(androidDir, 'assets'));
+  const webJs = filesUnder(path.join(webDir, '_expo', 'static', 'js', 'web')).filter((file) =>
+    file.endsWith('.js'),
+  );
+  const webAssets = filesUnder(path.join(webDir, 'assets'));
+  if (hermes.length === 0 || webJs.length === 0) throw new Error('an export is missing');
+  const names = assetNames(webDir);
+  const largestAssets = androidAssets
+    .map((file) => ({
+      name: names.get(path.basename(file)) ?? path.basename(file),
+      bytes: statSync(file).size,
+    }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 5);
+  return {
+    hermesBytes: sizeOf(hermes),
+    androidAssetBytes: sizeOf(androidAssets),
+    webJsBytes: sizeOf(webJs),
+    webJsGzipBytes: webJs.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+      0,
+    ),
+    webAssetBytes: sizeOf(webAssets),
+    largestAssets,
+  };
+}
+
+/** Builds the four exports, two at a time. */
+export async function buildExports(web: WebBuildSettings): Promise<void> {
+  progress('exports: app and blank app, Android and web (about a minute)');
+  const appEnv = {
+    EXPO_PUBLIC_BACKEND_URL: web.backendUrl,
+    EXPO_PUBLIC_PUBLISHABLE_KEY: web.publishableKey,
+    EXPO_PUBLIC_TURNSTILE_SITE_KEY: '',
+    EXPO_PUBLIC_VERIFICATION_PAGE_URL: '',
+  };
+  await Promise.all([
+    expoExport(ROOT, 'web', APP_WEB, appEnv),
+    expoExport(BLANK_DIR, 'web', BLANK_WEB, {}),
+  ]);
+  await Promise.all([
+    expoExport(ROOT, 'android', APP_ANDROID, appEnv),
+    expoExport(BLANK_DIR, 'android', BLANK_ANDROID, {}),
+  ]);
+}
