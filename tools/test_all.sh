@@ -12,9 +12,7 @@ step format && npx prettier --check . --log-level warn
 step lint && npx eslint . --max-warnings 0
 step types && npx tsc --noEmit
 step unit && npx jest --ci
-if [ -f tools/with_postgres.sh ]; then
-  step "sql on postgresql" && bash tools/with_postgres.sh npx jest --ci server/
-fi
+step "sql on postgresql" && bash tools/with_postgres.sh npx jest --ci server/
 step "android bundle" && npm run --silent export:android >/dev/null
 # The export must be Hermes bytecode, not plain JavaScript.
 hbc=$(find dist-android/_expo/static/js/android -name '*.hbc' | head -1)
