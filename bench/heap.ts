@@ -1,26 +1,30 @@
-// No leak: heap after 500 submissions against after 50, in a child process.
+// No leak: heap after 500 submissions against after 50, each in a child
+// process of its own; the same exchanges by bare fetch calls show what Node's
+// own HTTP client and the engine's warm-up account for.
 
 import path from 'node:path';
 
 import { startDevBackend } from '../tools/dev_backend/dev_backend';
+import type { HeapSample } from './heap_child';
 import { progress, ROOT, run } from './lib';
 
 export interface HeapGrowth {
-  samples: { submissions: number; heapUsed: number }[];
-  notifications: number;
+  app: HeapSample[];
+  bareFetch: HeapSample[];
 }
 
 export async function measureHeap(): Promise<HeapGrowth> {
-  progress('heap: 500 submissions through the controller and the service');
-  // 100 guests sign up: far over the hosted default of 30 an hour.
+  progress('heap: 500 submissions through the controller and the service, then by bare fetch');
+  // 100 guests sign up per series: far over the hosted default of 30 an hour.
   const backend = await startDevBackend({ signupsPerHourPerIp: 10_000 });
-  try {
+  const series = async (mode: 'app' | 'bare') => {
     const { stdout } = await run(
       process.execPath,
       ['--expose-gc', '--import', 'tsx', path.join(ROOT, 'bench', 'heap_child.ts')],
       {
         env: {
           ...process.env,
+          BENCH_HEAP_MODE: mode,
           BENCH_BACKEND: JSON.stringify({
             url: backend.url,
             publishableKey: backend.publishableKey,
@@ -29,7 +33,10 @@ export async function measureHeap(): Promise<HeapGrowth> {
         },
       },
     );
-    return JSON.parse(stdout.trim().split('\n').at(-1)!) as HeapGrowth;
+    return JSON.parse(stdout.trim().split('\n').at(-1)!) as HeapSample[];
+  };
+  try {
+    return { app: await series('app'), bareFetch: await series('bare') };
   } finally {
     await backend.close();
   }
