@@ -1,0 +1,15 @@
+import { MD3DarkTheme } from 'react-native-paper';
+
+import { appTheme, SEED_COLOR } from './theme';
+import { colorsFromScheme, darkSchemeFromSeed } from './theme_from_seed';
+
+test('the shipped colours are the dark scheme the colour library derives from the seed', () => {
+  expect(SEED_COLOR).toBe('#673AB7');
+  expect(appTheme.colors).toEqual(colorsFromScheme(darkSchemeFromSeed(SEED_COLOR)));
+});
+
+test('everything but the colours is the toolkit’s dark theme', () => {
+  const { colors: _colors, ...rest } = appTheme;
+  const { colors: _defaults, ...defaults } = MD3DarkTheme;
+  expect(rest).toEqual({ ...defaults, dark: true });
+});
