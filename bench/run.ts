@@ -8,6 +8,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 import { startDevBackend } from '../tools/dev_backend/dev_backend';
 import { ensureBlankApp } from './blank_app';
 import { measureClientCost } from './client_cost';
@@ -268,7 +270,7 @@ async function main(): Promise<void> {
       table(rows),
     ].join('\n');
     process.stdout.write(`${body}\n`);
-    writeResults(body);
+    await writeResults(body);
     progress(
       `done in ${((Date.now() - started) / 1000).toFixed(0)} s; written to bench/results.md`,
     );
@@ -277,7 +279,7 @@ async function main(): Promise<void> {
   }
 }
 
-function writeResults(body: string): void {
+async function writeResults(body: string): Promise<void> {
   const existing = existsSync(RESULTS) ? readFileSync(RESULTS, 'utf8') : '';
   const block = `${START}\n${body}\n${END}`;
   const start = existing.indexOf(START);
@@ -286,7 +288,9 @@ function writeResults(body: string): void {
     start >= 0 && end > start
       ? `${existing.slice(0, start)}${block}${existing.slice(end + END.length)}`
       : `# Benchmark: what a guest waits for and downloads\n\n${block}\n`;
-  writeFileSync(RESULTS, text);
+  // Written as the formatter would, so that the format check passes on the committed file.
+  const options = (await resolveConfig(RESULTS)) ?? {};
+  writeFileSync(RESULTS, await format(text, { ...options, filepath: RESULTS }));
 }
 
 main().catch((error: unknown) => {
