@@ -6,7 +6,8 @@ import { performance } from 'node:perf_hooks';
 
 import { clientInfoHeader } from '../src/backend/backend_client';
 import { SUBMIT_PROCEDURE } from '../src/song_request_service';
-import { DUMMY_CAPTCHA_TOKEN, startDevBackend } from '../tools/dev_backend/dev_backend';
+import { DUMMY_CAPTCHA_TOKEN } from '../tools/dev_backend/dev_backend';
+import { startBackendProcess } from './backend_process';
 import { median, progress } from './lib';
 import { draftFor, startPhone } from './wiring';
 
@@ -21,7 +22,7 @@ const WARM_UP = 30;
 
 export async function measureClientCost(): Promise<ClientCost> {
   progress('client cost: starting the local backend');
-  const backend = await startDevBackend({ captchaToken: '' });
+  const backend = await startBackendProcess({ captchaToken: '' });
   const phone = await startPhone(backend, { plainFetch: true });
   try {
     const draft = draftFor(backend);
