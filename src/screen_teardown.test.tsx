@@ -100,11 +100,13 @@ async function send() {
   });
 }
 
-/** Callbacks already due (the renderer's clean-up) may run; nothing may wait beyond them. */
+/** One frame may still run (a stopped animation's last frame ends it); nothing may wait beyond it. */
 function expectNoTimerLeft() {
-  act(() => jest.advanceTimersByTime(0));
+  act(() => jest.advanceTimersByTime(FRAME_MS));
   expect(jest.getTimerCount()).toBe(0);
 }
+
+const FRAME_MS = 16;
 
 const recorded = new SubmittedRequest('Léa', 'Alors on danse', 'Stromae', false);
 
@@ -150,11 +152,8 @@ test.each<[string, (service: HeldService) => Promise<void>]>([
 ])('removed while showing %s, the screen leaves nothing behind', async (_, reach) => {
   const service = new HeldService();
   render(<CustomerApp service={service} tokenProvider={null} />);
+  // Removed at once: animations started by the last change are still running.
   await reach(service);
-  // Animations started by the last change run to their end first.
-  await act(async () => {
-    jest.advanceTimersByTime(1_000);
-  });
   expect(controllers.size).toBe(1);
 
   screen.unmount();
