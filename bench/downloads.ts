@@ -32,6 +32,14 @@ export const APP_ANDROID = path.join(OUT, 'app-android');
 export const APP_WEB = path.join(OUT, 'app-web');
 export const BLANK_ANDROID = path.join(OUT, 'blank-android');
 export const BLANK_WEB = path.join(OUT, 'blank-web');
+export const APP_ANDROID_TREE_SHAKEN = path.join(OUT, 'app-android-tree-shaken');
+export const APP_WEB_TREE_SHAKEN = path.join(OUT, 'app-web-tree-shaken');
+
+/** Expo's tree shaking of production exports, still marked unstable in this SDK. */
+const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -117,14 +125,28 @@ export function measureExports(androidDir: string, webDir: string): ExportSizes 
 }
 
 /** Builds the four exports, two at a time. */
-export async function buildExports(web: WebBuildSettings): Promise<void> {
-  progress('exports: app and blank app, Android and web (about a minute)');
-  const appEnv = {
+function appEnvironment(web: WebBuildSettings): Record<string, string> {
+  return {
     EXPO_PUBLIC_BACKEND_URL: web.backendUrl,
     EXPO_PUBLIC_PUBLISHABLE_KEY: web.publishableKey,
     EXPO_PUBLIC_TURNSTILE_SITE_KEY: '',
     EXPO_PUBLIC_VERIFICATION_PAGE_URL: '',
   };
+}
+
+/** The app's two exports as they would be with tree shaking on (`--tree-shaking`). */
+export async function buildTreeShakenExports(web: WebBuildSettings): Promise<void> {
+  progress('exports: the app again, with tree shaking');
+  const env = { ...appEnvironment(web), ...TREE_SHAKING_ENV };
+  await Promise.all([
+    expoExport(ROOT, 'web', APP_WEB_TREE_SHAKEN, env),
+    expoExport(ROOT, 'android', APP_ANDROID_TREE_SHAKEN, env),
+  ]);
+}
+
+export async function buildExports(web: WebBuildSettings): Promise<void> {
+  progress('exports: app and blank app, Android and web (about a minute)');
+  const appEnv = appEnvironment(web);
   await Promise.all([
     expoExport(ROOT, 'web', APP_WEB, appEnv),
     expoExport(BLANK_DIR, 'web', BLANK_WEB, {}),

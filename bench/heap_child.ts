@@ -18,11 +18,14 @@ export interface HeapSample {
   heapUsed: number;
 }
 
-function heapUsed(): number {
+/** Heap in use once garbage is collected, with a turn of the event loop between collections for finalizers. */
+async function heapUsed(): Promise<number> {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error('run with node --expose-gc');
-  gc();
-  gc();
+  for (let i = 0; i < 3; i++) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    gc();
+  }
   return process.memoryUsage().heapUsed;
 }
 
@@ -42,7 +45,7 @@ async function throughTheApp(backend: BackendAddress): Promise<HeapSample[]> {
     // The in-memory stores keep a log of their writes for tests; not the app's memory.
     phone.storage.log.length = 0;
     phone.secrets.log.length = 0;
-    if (n % SAMPLE_EVERY === 0) samples.push({ submissions: n, heapUsed: heapUsed() });
+    if (n % SAMPLE_EVERY === 0) samples.push({ submissions: n, heapUsed: await heapUsed() });
   }
   removeListener();
   controller.dispose();
@@ -87,7 +90,7 @@ async function bareFetch(backend: BackendAddress): Promise<HeapSample[]> {
       p_access_code: draft.accessCode,
     });
     if (!answer?.id) throw new Error(`request ${n} failed: ${JSON.stringify(answer)}`);
-    if (n % SAMPLE_EVERY === 0) samples.push({ submissions: n, heapUsed: heapUsed() });
+    if (n % SAMPLE_EVERY === 0) samples.push({ submissions: n, heapUsed: await heapUsed() });
   }
   return samples;
 }

@@ -15,10 +15,13 @@ import { ensureBlankApp } from './blank_app';
 import { measureClientCost } from './client_cost';
 import {
   APP_ANDROID,
+  APP_ANDROID_TREE_SHAKEN,
   APP_WEB,
+  APP_WEB_TREE_SHAKEN,
   BLANK_ANDROID,
   BLANK_WEB,
   buildExports,
+  buildTreeShakenExports,
   measureExports,
   type ExportSizes,
 } from './downloads';
@@ -96,6 +99,8 @@ async function teardownTest(): Promise<string> {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  // What the exports would be with Expo's tree shaking: a build setting to decide on.
+  const withTreeShaking = process.argv.includes('--tree-shaking');
   const templateVersion = await ensureBlankApp();
 
   const webBackend = await startDevBackend({
@@ -108,8 +113,15 @@ async function main(): Promise<void> {
   });
   try {
     await buildExports({ backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY });
+
     const app = measureExports(APP_ANDROID, APP_WEB);
     const blank = measureExports(BLANK_ANDROID, BLANK_WEB);
+    const settings = { backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY };
+    let treeShaken: ExportSizes | null = null;
+    if (withTreeShaking) {
+      await buildTreeShakenExports(settings);
+      treeShaken = measureExports(APP_ANDROID_TREE_SHAKEN, APP_WEB_TREE_SHAKEN);
+    }
 
     const roundTrips = await measureRoundTrips();
     const idle = await measureIdleCost();
@@ -118,6 +130,9 @@ async function main(): Promise<void> {
     // The timed figures last, with nothing else running.
     const cost = await measureClientCost();
     const startup = await measureStartup(APP_WEB, BLANK_WEB);
+    const treeShakenStartup = treeShaken
+      ? await measureStartup(APP_WEB_TREE_SHAKEN, BLANK_WEB)
+      : null;
 
     const rows: Row[] = [];
     for (const r of roundTrips) {
@@ -210,6 +225,36 @@ async function main(): Promise<void> {
       'blank first frame',
       `app ${spread(ready, 0, ' ms')}; blank ${spread(firstFrame, 0, ' ms')}; scripts in at ${appScripts.toFixed(0)} ms (blank ${blankScripts.toFixed(0)} ms)`,
     ]);
+
+    if (treeShaken && treeShakenStartup) {
+      const shaken = (figure: string, measured: number, baseline: number, now: number): Row => [
+        `3. With tree shaking: ${figure}`,
+        `${bytes(measured)} B`,
+        `blank ${bytes(baseline)} B`,
+        ratio(measured, baseline),
+        'blank + what the app uses',
+        `without: ${bytes(now)} B (${ratio(measured, now)} of it)`,
+      ];
+      rows.push(
+        shaken('Android Hermes bundle', treeShaken.hermesBytes, blank.hermesBytes, app.hermesBytes),
+        shaken(
+          'web JavaScript (gzip -9)',
+          treeShaken.webJsGzipBytes,
+          blank.webJsGzipBytes,
+          app.webJsGzipBytes,
+        ),
+      );
+      const shakenReady = treeShakenStartup.app.map((l) => l.readyMs);
+      const sameRunBlank = treeShakenStartup.blank.map((l) => l.readyMs);
+      rows.push([
+        '4. With tree shaking: start-up',
+        `${median(shakenReady).toFixed(0)} ms to an interactive form`,
+        `blank first frame ${median(sameRunBlank).toFixed(0)} ms`,
+        ratio(median(shakenReady), median(sameRunBlank)),
+        'blank first frame',
+        `app ${spread(shakenReady, 0, ' ms')}; loads alternating with the blank app's again`,
+      ]);
+    }
 
     const wakeFloor = idle.minutes * 6;
     rows.push(
