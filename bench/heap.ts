@@ -41,3 +41,19 @@ export async function measureHeap(): Promise<HeapGrowth> {
     await backend.close();
   }
 }
+
+// A longer series on its own: BENCH_HEAP_TOTAL=3000 BENCH_HEAP_EVERY=500 npx tsx bench/heap.ts
+if (require.main === module) {
+  measureHeap().then(
+    (growth) => {
+      for (const [name, samples] of Object.entries(growth)) {
+        const mb = samples.map((s: HeapSample) => (s.heapUsed / 1e6).toFixed(2)).join(', ');
+        process.stdout.write(`${name}: ${mb} MB\n`);
+      }
+    },
+    (error: unknown) => {
+      process.stderr.write(`${String(error)}\n`);
+      process.exit(1);
+    },
+  );
+}
