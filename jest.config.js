@@ -17,6 +17,14 @@ const esmPackages = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
+// Build output and the benchmark's scratch apps hold package.json files of their own.
+const modulePathIgnorePatterns = [
+  '<rootDir>/bench/out/',
+  '<rootDir>/dist-android/',
+  '<rootDir>/dist-web/',
+  '<rootDir>/dist-web-e2e/',
+];
+
 const nodeTests = [
   '<rootDir>/src/backend/**/*.test.ts',
   '<rootDir>/src/*.test.ts',
@@ -34,12 +42,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: nodeTests,
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
     },
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/src/testing/jest_app_setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
     },
   ],
 };

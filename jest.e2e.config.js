@@ -6,4 +6,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   testTimeout: 60000,
   maxWorkers: 2,
+  modulePathIgnorePatterns: ['<rootDir>/bench/out/'],
 };

@@ -22,4 +22,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The benchmark's scratch builds (a whole second app) are not part of this one.
+const blockList = [].concat(config.resolver.blockList ?? []);
+config.resolver.blockList = [
+  ...blockList,
+  new RegExp(`^${escapeRegExp(path.join(__dirname, 'bench', 'out'))}(/.*)?$`),
+];
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 module.exports = config;

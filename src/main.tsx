@@ -8,6 +8,7 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 
 import { CustomerApp } from './app';
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import {
   initializeBackendClient,
   type BackendClient,
@@ -105,6 +106,16 @@ export class StartRetryingService implements SongRequestService {
   }
 }
 
+/** The icons' fonts are tiny: load them under the splash so no icon pops in late. */
+async function loadIconFonts(logger: Logger): Promise<void> {
+  try {
+    await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  } catch (error) {
+    // Icons then load on their own when first drawn.
+    logger.warn('startup.icon_fonts_failed', { error: errorName(error) });
+  }
+}
+
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
@@ -143,13 +154,16 @@ export function main(): void {
   void SystemUI.setBackgroundColorAsync(appTheme.colors.background).catch(() => {});
   configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
 
-  const started = startUp({
-    config: SupabaseConfig.fromEnvironment(),
-    createPlatform: createNativeBackendPlatform,
-    initializeBackendClient,
-    createTokenProvider: (captcha) => turnstileTokenProvider(captcha),
-    logger: startUpLogger,
-  });
+  const started = Promise.all([
+    startUp({
+      config: SupabaseConfig.fromEnvironment(),
+      createPlatform: createNativeBackendPlatform,
+      initializeBackendClient,
+      createTokenProvider: (captcha) => turnstileTokenProvider(captcha),
+      logger: startUpLogger,
+    }),
+    loadIconFonts(startUpLogger),
+  ]).then(([app]) => app);
   // The root must be registered now, while the bundle loads: the native side
   // asks for it right after. It waits for start-up itself.
   registerRootComponent(() => <AppRoot started={started} />);
