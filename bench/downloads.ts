@@ -7,6 +7,7 @@ import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { previewBuildEnv } from '../tools/dev_backend/preview_env';
 import { BLANK_DIR } from './blank_app';
 import { OUT, progress, ROOT, run } from './lib';
 
@@ -124,14 +125,8 @@ export function measureExports(androidDir: string, webDir: string): ExportSizes 
   };
 }
 
-/** Builds the four exports, two at a time. */
 function appEnvironment(web: WebBuildSettings): Record<string, string> {
-  return {
-    EXPO_PUBLIC_BACKEND_URL: web.backendUrl,
-    EXPO_PUBLIC_PUBLISHABLE_KEY: web.publishableKey,
-    EXPO_PUBLIC_TURNSTILE_SITE_KEY: '',
-    EXPO_PUBLIC_VERIFICATION_PAGE_URL: '',
-  };
+  return previewBuildEnv(web);
 }
 
 /** The app's two exports as they would be with tree shaking on (`--tree-shaking`). */

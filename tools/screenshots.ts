@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { startDevBackend } from './dev_backend/dev_backend';
+import { previewBuildEnv } from './dev_backend/preview_env';
 import { serveDirectory } from './dev_backend/static_server';
 
 const ROOT = path.join(__dirname, '..');
@@ -41,12 +42,7 @@ async function main(): Promise<void> {
         stdio: 'inherit',
         env: {
           ...process.env,
-          EXPO_NO_DOTENV: '1',
-          EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-          EXPO_PUBLIC_BACKEND_URL: backend.url,
-          EXPO_PUBLIC_PUBLISHABLE_KEY: backend.publishableKey,
-          EXPO_PUBLIC_TURNSTILE_SITE_KEY: '',
-          EXPO_PUBLIC_VERIFICATION_PAGE_URL: '',
+          ...previewBuildEnv({ backendUrl: backend.url, publishableKey: backend.publishableKey }),
         },
       },
     );

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { startDevBackend } from './dev_backend/dev_backend';
 import { describeBackend, optionsFromArgs } from './dev_backend/main';
+import { previewBuildEnv } from './dev_backend/preview_env';
 
 async function main(): Promise<void> {
   const options = optionsFromArgs(process.argv.slice(2), process.env);
@@ -26,13 +27,7 @@ async function main(): Promise<void> {
     stdio: 'inherit',
     env: {
       ...process.env,
-      // A developer's .env must not point the preview elsewhere.
-      EXPO_NO_DOTENV: '1',
-      EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-      EXPO_PUBLIC_BACKEND_URL: backend.url,
-      EXPO_PUBLIC_PUBLISHABLE_KEY: backend.publishableKey,
-      EXPO_PUBLIC_TURNSTILE_SITE_KEY: '',
-      EXPO_PUBLIC_VERIFICATION_PAGE_URL: '',
+      ...previewBuildEnv({ backendUrl: backend.url, publishableKey: backend.publishableKey }),
     },
   });
 
