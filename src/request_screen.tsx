@@ -19,24 +19,14 @@ import {
   type TextInput as NativeTextInput,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  HelperText,
-  Surface,
-  Text,
-  TextInput,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DisplayContext, TokenProvider } from './display_context';
-import { MaterialIcons } from './icons';
 import { usePageHost } from './page_host';
+import { Confirmation, ErrorMessage, Header, SendButton } from './request_blocks';
 import { RequestFormController, RequestFormPhase } from './request_form_controller';
-import { normalizeAccessCode, type SubmittedRequest } from './song_request';
+import { normalizeAccessCode } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 
@@ -351,140 +341,6 @@ function Field({ inputRef, label, help, error, contentStyle, ...input }: FieldPr
   );
 }
 
-/** Filled, full width; while sending it shows progress and cannot be pressed. */
-function SendButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
-  const { colors, roundness } = useTheme();
-  const background = submitting ? colors.surfaceDisabled : colors.primary;
-  // Progress must stay readable in a dark room: brighter than the usual disabled text.
-  const foreground = submitting ? colors.onSurfaceVariant : colors.onPrimary;
-  const shape = { borderRadius: 5 * roundness };
-  return (
-    <Surface elevation={0} style={[styles.sendButton, shape, { backgroundColor: background }]}>
-      <TouchableRipple
-        borderless
-        style={[styles.sendTouchable, shape]}
-        onPress={onPress}
-        disabled={submitting}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
-      >
-        <View style={styles.sendContent}>
-          {submitting ? (
-            <>
-              <ActivityIndicator size={20} color={foreground} />
-              <View style={styles.gap12Row} />
-            </>
-          ) : null}
-          <Text variant="labelLarge" style={{ color: foreground }}>
-            {submitting ? Strings.form.sending : Strings.form.send}
-          </Text>
-        </View>
-      </TouchableRipple>
-    </Surface>
-  );
-}
-
-/** The page title: microphone, app name, what the page is for. */
-function Header() {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.centred}>
-      <MaterialIcons
-        name="mic-external-on"
-        size={64}
-        color={colors.primary}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={Strings.header.microphone}
-      />
-      <View style={styles.gap8} />
-      <Text variant="displaySmall" style={styles.centredText} accessibilityRole="header">
-        {Strings.header.title}
-      </Text>
-      <View style={styles.gap4} />
-      <Text variant="titleLarge" style={[styles.centredText, { color: colors.primary }]}>
-        {Strings.header.subtitle}
-      </Text>
-    </View>
-  );
-}
-
-/** A failure's message in an error-coloured card, read out as soon as it appears. */
-function ErrorMessage({ message }: { message: string }) {
-  const { colors } = useTheme();
-  const foreground = colors.onErrorContainer;
-  return (
-    <View accessibilityLiveRegion="polite">
-      <Card mode="contained" style={[styles.card, { backgroundColor: colors.errorContainer }]}>
-        <View style={styles.errorRow}>
-          <MaterialIcons
-            name="error-outline"
-            size={24}
-            color={foreground}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={Strings.form.errorIcon}
-          />
-          <View style={styles.gap12Row} />
-          <Text variant="bodyMedium" style={[styles.errorText, { color: foreground }]}>
-            {message}
-          </Text>
-        </View>
-      </Card>
-    </View>
-  );
-}
-
-/** The backend's record of the request, and the way to a new one. */
-function Confirmation({
-  request,
-  onNewRequest,
-}: {
-  request: SubmittedRequest;
-  onNewRequest: () => void;
-}) {
-  const { colors } = useTheme();
-  const foreground = { color: colors.onPrimaryContainer };
-  return (
-    <View accessibilityLiveRegion="polite">
-      <Card mode="contained" style={[styles.card, { backgroundColor: colors.primaryContainer }]}>
-        <View style={[styles.confirmationContent, styles.centred]}>
-          <MaterialIcons
-            name="check-circle"
-            size={56}
-            color={foreground.color}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={Strings.confirmation.icon}
-          />
-          <View style={styles.gap12} />
-          <Text variant="headlineSmall" style={[styles.centredText, foreground]}>
-            {Strings.thanks(request.customerName)}
-          </Text>
-          <View style={styles.gap8} />
-          <Text variant="bodyLarge" style={[styles.centredText, foreground]}>
-            {request.alreadySubmitted
-              ? Strings.confirmation.alreadyRecorded
-              : Strings.confirmation.recorded}
-          </Text>
-          <View style={styles.gap16} />
-          <Text variant="titleMedium" style={[styles.centredText, foreground]}>
-            {Strings.songLine(request.songTitle, request.originalArtist)}
-          </Text>
-          <View style={styles.gap16} />
-          <Text variant="bodyLarge" style={[styles.centredText, foreground]}>
-            {Strings.confirmation.callout}
-          </Text>
-        </View>
-      </Card>
-      <View style={styles.gap24} />
-      <Button mode="outlined" onPress={onNewRequest} contentStyle={styles.tallButton}>
-        {Strings.confirmation.newRequest}
-      </Button>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scrollContent: {
@@ -494,27 +350,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   column: { width: '100%', maxWidth: 480 },
-  centred: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
-  card: { margin: 0 },
-  errorRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
-  errorText: { flex: 1 },
-  confirmationContent: { padding: 24 },
   accessCodeText: { letterSpacing: 4 },
-  sendButton: { minHeight: 56, justifyContent: 'center' },
-  sendTouchable: { flexGrow: 1, minHeight: 56, justifyContent: 'center' },
-  sendContent: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  tallButton: { minHeight: 56 },
-  gap4: { height: 4 },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
-  gap12Row: { width: 12 },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap32: { height: 32 },

@@ -1,0 +1,176 @@
+// The display blocks of the request screen: its header, the send button, the
+// error card and the confirmation.
+
+import { StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Card,
+  Surface,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+
+import { MaterialIcons } from './icons';
+import type { SubmittedRequest } from './song_request';
+import { Strings } from './strings';
+
+/** Filled, full width; while sending it shows progress and cannot be pressed. */
+export function SendButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
+  const { colors, roundness } = useTheme();
+  const background = submitting ? colors.surfaceDisabled : colors.primary;
+  // Progress must stay readable in a dark room: brighter than the usual disabled text.
+  const foreground = submitting ? colors.onSurfaceVariant : colors.onPrimary;
+  const shape = { borderRadius: 5 * roundness };
+  return (
+    <Surface elevation={0} style={[styles.sendButton, shape, { backgroundColor: background }]}>
+      <TouchableRipple
+        borderless
+        style={[styles.sendTouchable, shape]}
+        onPress={onPress}
+        disabled={submitting}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: submitting, busy: submitting }}
+      >
+        <View style={styles.sendContent}>
+          {submitting ? (
+            <>
+              <ActivityIndicator size={20} color={foreground} />
+              <View style={styles.gap12Row} />
+            </>
+          ) : null}
+          <Text variant="labelLarge" style={{ color: foreground }}>
+            {submitting ? Strings.form.sending : Strings.form.send}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+/** The page title: microphone, app name, what the page is for. */
+export function Header() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.centred}>
+      <MaterialIcons
+        name="mic-external-on"
+        size={64}
+        color={colors.primary}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={Strings.header.microphone}
+      />
+      <View style={styles.gap8} />
+      <Text variant="displaySmall" style={styles.centredText} accessibilityRole="header">
+        {Strings.header.title}
+      </Text>
+      <View style={styles.gap4} />
+      <Text variant="titleLarge" style={[styles.centredText, { color: colors.primary }]}>
+        {Strings.header.subtitle}
+      </Text>
+    </View>
+  );
+}
+
+/** A failure's message in an error-coloured card, read out as soon as it appears. */
+export function ErrorMessage({ message }: { message: string }) {
+  const { colors } = useTheme();
+  const foreground = colors.onErrorContainer;
+  return (
+    <View accessibilityLiveRegion="polite">
+      <Card mode="contained" style={[styles.card, { backgroundColor: colors.errorContainer }]}>
+        <View style={styles.errorRow}>
+          <MaterialIcons
+            name="error-outline"
+            size={24}
+            color={foreground}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={Strings.form.errorIcon}
+          />
+          <View style={styles.gap12Row} />
+          <Text variant="bodyMedium" style={[styles.errorText, { color: foreground }]}>
+            {message}
+          </Text>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+/** The backend's record of the request, and the way to a new one. */
+export function Confirmation({
+  request,
+  onNewRequest,
+}: {
+  request: SubmittedRequest;
+  onNewRequest: () => void;
+}) {
+  const { colors } = useTheme();
+  const foreground = { color: colors.onPrimaryContainer };
+  return (
+    <View accessibilityLiveRegion="polite">
+      <Card mode="contained" style={[styles.card, { backgroundColor: colors.primaryContainer }]}>
+        <View style={[styles.confirmationContent, styles.centred]}>
+          <MaterialIcons
+            name="check-circle"
+            size={56}
+            color={foreground.color}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={Strings.confirmation.icon}
+          />
+          <View style={styles.gap12} />
+          <Text variant="headlineSmall" style={[styles.centredText, foreground]}>
+            {Strings.thanks(request.customerName)}
+          </Text>
+          <View style={styles.gap8} />
+          <Text variant="bodyLarge" style={[styles.centredText, foreground]}>
+            {request.alreadySubmitted
+              ? Strings.confirmation.alreadyRecorded
+              : Strings.confirmation.recorded}
+          </Text>
+          <View style={styles.gap16} />
+          <Text variant="titleMedium" style={[styles.centredText, foreground]}>
+            {Strings.songLine(request.songTitle, request.originalArtist)}
+          </Text>
+          <View style={styles.gap16} />
+          <Text variant="bodyLarge" style={[styles.centredText, foreground]}>
+            {Strings.confirmation.callout}
+          </Text>
+        </View>
+      </Card>
+      <View style={styles.gap24} />
+      <Button mode="outlined" onPress={onNewRequest} contentStyle={styles.tallButton}>
+        {Strings.confirmation.newRequest}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  card: { margin: 0 },
+  errorRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  errorText: { flex: 1 },
+  confirmationContent: { padding: 24 },
+  sendButton: { minHeight: 56, justifyContent: 'center' },
+  sendTouchable: { flexGrow: 1, minHeight: 56, justifyContent: 'center' },
+  sendContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  tallButton: { minHeight: 56 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap12Row: { width: 12 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+});
