@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { CustomerApp } from './app';
 import { MaterialCommunityIcons, MaterialIcons } from './icons';
@@ -156,7 +157,9 @@ export function main(): void {
 
   const started = Promise.all([
     startUp({
-      config: SupabaseConfig.fromEnvironment(),
+      config: SupabaseConfig.fromEnvironment(undefined, {
+        inPageVerification: Platform.OS === 'web',
+      }),
       createPlatform: createNativeBackendPlatform,
       initializeBackendClient,
       createTokenProvider: (captcha) => turnstileTokenProvider(captcha),
