@@ -3,6 +3,7 @@
 import fc from 'fast-check';
 
 import { initializeBackendClient, type BackendClient } from './backend/backend_client';
+import { EncryptedKeyValueStore } from './backend/encrypted_store';
 import { silentLogger } from './backend/platform';
 import type { SongRequestDraft, SubmissionFailure } from './song_request';
 import { SessionFormatError } from './backend/auth_errors';
@@ -51,13 +52,13 @@ let client: BackendClient;
 beforeEach(async () => {
   server = await TestServer.start();
   clock = new FakeClock();
+  const storage = new MemoryStore();
   client = await initializeBackendClient(
     { backendUrl: server.url, publishableKey: KEY },
     {
       fetch: globalThis.fetch,
-      storage: new MemoryStore(),
-      secrets: new MemoryStore(),
-      randomBytes: countingRandomBytes(),
+      storage,
+      sessionStore: new EncryptedKeyValueStore(storage, new MemoryStore(), countingRandomBytes()),
       timers: clock,
       lifecycle: new FakeLifecycle(),
       logger: silentLogger,
