@@ -25,9 +25,16 @@ export interface CustomerAppProps {
   tokenProvider: TokenProvider | null;
   /** Called once the first screen has been laid out (start-up hides the splash screen). */
   onReady?: () => void;
+  /** The code from the link the app was opened with, if any. */
+  initialAccessCode?: string | null;
 }
 
-export function CustomerApp({ service, tokenProvider, onReady }: CustomerAppProps) {
+export function CustomerApp({
+  service,
+  tokenProvider,
+  onReady,
+  initialAccessCode,
+}: CustomerAppProps) {
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -42,7 +49,11 @@ export function CustomerApp({ service, tokenProvider, onReady }: CustomerAppProp
             {service === null ? (
               <ConfigMissingScreen />
             ) : (
-              <RequestScreen service={service} tokenProvider={tokenProvider} />
+              <RequestScreen
+                service={service}
+                tokenProvider={tokenProvider}
+                initialAccessCode={initialAccessCode}
+              />
             )}
           </View>
         </PageHost>

@@ -19,7 +19,9 @@ import {
 import type { Logger } from './backend/platform';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
+import { codeFromLink } from './link_code';
 import { createNativeBackendPlatform } from './native_platform';
+import { filterAccessCodeInput } from './request_screen';
 import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
 import {
   REQUEST_TIMEOUT_MS,
@@ -128,7 +130,13 @@ const startUpLogger: Logger = {
 };
 
 /** Shows nothing (the splash screen stays) until start-up has finished. */
-export function AppRoot({ started }: { started: Promise<StartedApp> }) {
+export function AppRoot({
+  started,
+  initialAccessCode = null,
+}: {
+  started: Promise<StartedApp>;
+  initialAccessCode?: string | null;
+}) {
   const [app, setApp] = useState<StartedApp | null>(null);
   useEffect(() => {
     let current = true;
@@ -144,6 +152,7 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
     <CustomerApp
       service={app.service}
       tokenProvider={app.tokenProvider}
+      initialAccessCode={initialAccessCode}
       onReady={() => void SplashScreen.hideAsync().catch(() => {})}
     />
   );
@@ -154,6 +163,8 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => {});
   void SystemUI.setBackgroundColorAsync(appTheme.colors.background).catch(() => {});
   configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
+  // Read before anything else runs, and taken out of the address bar at once.
+  const initialAccessCode = codeFromLink(globalThis, filterAccessCodeInput);
 
   const started = Promise.all([
     startUp({
@@ -169,5 +180,5 @@ export function main(): void {
   ]).then(([app]) => app);
   // The root must be registered now, while the bundle loads: the native side
   // asks for it right after. It waits for start-up itself.
-  registerRootComponent(() => <AppRoot started={started} />);
+  registerRootComponent(() => <AppRoot started={started} initialAccessCode={initialAccessCode} />);
 }

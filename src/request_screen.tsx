@@ -79,9 +79,11 @@ export interface RequestScreenProps {
   service: SongRequestService;
   /** Null when this build has no verification: the screen never asks for it. */
   tokenProvider: TokenProvider | null;
+  /** The code the field starts with (from the bar's link), already filtered. */
+  initialAccessCode?: string | null;
 }
 
-export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
+export function RequestScreen({ service, tokenProvider, initialAccessCode }: RequestScreenProps) {
   const pageHost = usePageHost();
   // One controller for the screen's lifetime, disposed with it.
   const [controller] = useState(() => new RequestFormController(service));
@@ -96,7 +98,7 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
   const lastRequest = useSyncExternalStore(subscribe, () => controller.lastRequest);
 
   const [texts, setTexts] = useState<FieldTexts>({
-    accessCode: '',
+    accessCode: initialAccessCode ?? '',
     customerName: '',
     songTitle: '',
     originalArtist: '',
