@@ -376,3 +376,35 @@ it('presents itself as an installable French app', async () => {
   }
   expect(violations).toEqual([]);
 });
+
+it('without IndexedDB keeps the session in the tab only, writes nothing and says so in the log', async () => {
+  await openPhone();
+  // As some private modes do.
+  await context.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await page.goto(web.url);
+  await fill('Ne me quitte pas');
+  await send();
+  await shown(page.getByText(TEXT.recorded));
+  await sendAnother('Amsterdam');
+  await shown(page.getByText('«Amsterdam» – Jacques Brel'));
+  expect(stats()[SIGNUP]).toBe(1);
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain(STORAGE_KEY);
+  expect(logged.some((text) => text.includes('session_store.memory_only'))).toBe(true);
+
+  // The tab's memory is all there was: a reload asks for the check again.
+  await page.reload();
+  await fill('La Bohème');
+  await send();
+  await shown(page.getByText('«La Bohème» – Jacques Brel'));
+  expect((await widgetLog(page)).renders).toHaveLength(1);
+  expect(stats()[SIGNUP]).toBe(2);
+  expect(violations).toEqual([]);
+});
