@@ -222,6 +222,7 @@ it.each<[string, WidgetBehaviour, string]>([
   await send();
   await shown(page.getByText(text));
   expect(stats()[SIGNUP]).toBeUndefined();
+  expect(await englishOnPage()).toEqual([]);
 
   await turnstile.set({ kind: 'pass' }, page);
   await page.getByRole('button', { name: TEXT.retry }).click();

@@ -144,6 +144,6 @@ function useBrowserBack(action: () => void): void {
 
 const styles = StyleSheet.create({
   widgetArea: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  // The widget's own size (300 × 65), so the page does not move when it appears.
-  widget: { minWidth: 300, minHeight: 65 },
+  // The widget's own height, so the page does not move when it appears.
+  widget: { minHeight: 65 },
 });
