@@ -254,6 +254,15 @@ it.each<[string, WidgetBehaviour, string]>([
   expect(await page.getByText(text).count()).toBe(0);
   await page.clock.fastForward(1_000);
   await shown(page.getByText(text));
+
+  if (behaviour.kind === 'wait') {
+    // "Réessayer" starts over with a new widget and a new limit. (A script request
+    // that hangs is left to the network: Chromium joins a new request for the same
+    // address to the pending one.)
+    await turnstile.set({ kind: 'pass' }, page);
+    await page.getByRole('button', { name: TEXT.retry }).click();
+    await shown(page.getByText(TEXT.recorded));
+  }
 });
 
 it('delivers a token that arrives while the failure shows', async () => {

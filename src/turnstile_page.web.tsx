@@ -15,13 +15,13 @@ import { VerificationFrame } from './verification_frame';
 export const VERIFICATION_TIMEOUT_MS = 60_000;
 
 // One script per page life, shared by every check.
-let sharedLoader: (() => Promise<TurnstileApi>) | null = null;
-function loadTurnstile(): Promise<TurnstileApi> {
+let sharedLoader: ReturnType<typeof createTurnstileLoader> | null = null;
+function loadTurnstile(options: { again: boolean }): Promise<TurnstileApi> {
   sharedLoader ??= createTurnstileLoader({
     document: globalThis.document,
     window: globalThis.window as { turnstile?: unknown },
   });
-  return sharedLoader();
+  return sharedLoader(options);
 }
 
 /** Opens the verification page above the caller; yields its token, or null when the guest left. */
@@ -47,7 +47,7 @@ export interface TurnstilePageProps {
   /** Called once: with the token, or with null when the guest leaves. */
   onClose: (token: string | null) => void;
   timers?: Timers;
-  loadApi?: () => Promise<TurnstileApi>;
+  loadApi?: (options: { again: boolean }) => Promise<TurnstileApi>;
 }
 
 export function TurnstilePage({

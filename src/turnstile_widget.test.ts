@@ -33,7 +33,7 @@ class FakeApi implements TurnstileApi {
   }
 }
 
-function setUp(loadApi?: () => Promise<TurnstileApi>) {
+function setUp(loadApi?: (options: { again: boolean }) => Promise<TurnstileApi>) {
   const clock = new FakeClock();
   const api = new FakeApi();
   const tokens: string[] = [];
@@ -112,6 +112,18 @@ test.each<[string, () => Promise<TurnstileApi>, string]>([
   check.load('container');
   await clock.advance(TIMEOUT);
   expect(failures).toEqual([text]);
+});
+
+test('a retry after the script never arrived asks for a new attempt', async () => {
+  const asked: boolean[] = [];
+  const { clock, check } = setUp(({ again }) => {
+    asked.push(again);
+    return new Promise<never>(() => {});
+  });
+  check.load('container');
+  await clock.advance(TIMEOUT);
+  check.load('container');
+  expect(asked).toEqual([false, true]);
 });
 
 test('a render that throws (a bad site key) is a failed check', async () => {
@@ -221,6 +233,18 @@ describe('createTurnstileLoader', () => {
     await expect(second).resolves.toBe(api);
     await expect(load()).resolves.toBe(api);
     expect(scripts).toHaveLength(1);
+  });
+
+  test('asked again, it gives up a script that never arrived and adds a new one', async () => {
+    const { scripts, window, load } = host();
+    const first = load();
+    const second = load({ again: true });
+    await expect(first).rejects.toThrow();
+    expect(scripts[0]!.removed).toBe(true);
+    expect(scripts).toHaveLength(2);
+    window.turnstile = new FakeApi();
+    scripts[1]!.onload!();
+    await expect(second).resolves.toBe(window.turnstile);
   });
 
   test.each([

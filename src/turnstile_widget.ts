@@ -41,8 +41,11 @@ export interface InPageCheckOptions {
   /** How long one load may take to yield a token. */
   timeoutMs: number;
   timers: Timers;
-  /** Resolves with the widget's API once its script has run; rejects when it cannot. */
-  loadApi: () => Promise<TurnstileApi>;
+  /**
+   * Resolves with the widget's API once its script has run; rejects when it cannot.
+   * `again` asks for a new attempt instead of waiting on one that never ended.
+   */
+  loadApi: (options: { again: boolean }) => Promise<TurnstileApi>;
   /** Called at most once per check, with a non-empty token. */
   onToken: (token: string) => void;
   /** Called with the failure text to show; the check stays open. */
@@ -78,7 +81,8 @@ export class InPageCheck {
       );
     }, this._options.timeoutMs);
 
-    this._options.loadApi().then(
+    // A retry while the script never arrived fetches it anew.
+    this._options.loadApi({ again: load > 1 && this._api === null }).then(
       (api) => {
         this._api = api;
         if (load === this._load && !this._closed && !this._completed) this._render(api, container);
@@ -171,16 +175,21 @@ function usableApi(value: unknown): TurnstileApi | null {
 
 /**
  * Loads the widget's script once per page life and shares the result; after a
- * failure the next call tries again with a new script element.
+ * failure, or when asked `again`, the next call tries with a new script element.
  */
-export function createTurnstileLoader(host: ScriptHost): () => Promise<TurnstileApi> {
-  let pending: Promise<TurnstileApi> | null = null;
-  return () => {
+export function createTurnstileLoader(
+  host: ScriptHost,
+): (options?: { again?: boolean }) => Promise<TurnstileApi> {
+  let pending: { promise: Promise<TurnstileApi>; abandon: () => void } | null = null;
+  return ({ again = false } = {}) => {
     const ready = usableApi(host.window.turnstile);
     if (ready) return Promise.resolve(ready);
-    if (pending) return pending;
+    if (pending && again) pending.abandon();
+    if (pending) return pending.promise;
+    let abandon = () => {};
     const loading = new Promise<TurnstileApi>((resolve, reject) => {
       const script = host.document.createElement('script');
+      abandon = () => settle(new TurnstileUnavailableError('The script never arrived'));
       const settle = (error: TurnstileUnavailableError | null) => {
         script.onload = null;
         script.onerror = null;
@@ -193,7 +202,7 @@ export function createTurnstileLoader(host: ScriptHost): () => Promise<Turnstile
           error = new TurnstileUnavailableError('The script defined no turnstile');
         }
         script.remove();
-        pending = null;
+        if (pending?.promise === loading) pending = null;
         reject(error);
       };
       script.onload = () => settle(null);
@@ -202,7 +211,7 @@ export function createTurnstileLoader(host: ScriptHost): () => Promise<Turnstile
       script.async = true;
       host.document.head.appendChild(script);
     });
-    pending = loading;
+    pending = { promise: loading, abandon };
     return loading;
   };
 }
