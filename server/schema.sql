@@ -121,8 +121,7 @@ declare
     '\U0001D173-\U0001D17A\U000E0000-\U000E0FFF\u2800]';
 
   v_user pg_catalog.uuid := auth.uid();
-  v_texts pg_catalog.text[] := array[
-    coalesce(p_customer_name, ''), coalesce(p_song_title, ''), coalesce(p_original_artist, '')];
+  v_texts pg_catalog.text[];
   v_limits constant pg_catalog.int4[] := array[40, 120, 120];
   v_reasons constant pg_catalog.text[] :=
     array['invalid_customer_name', 'invalid_song_title', 'invalid_original_artist'];
@@ -139,11 +138,23 @@ begin
   if p_submission_id is null then
     raise exception 'invalid_submission_id';
   end if;
+  -- Far too long is refused before it is copied or any pattern runs over it.
+  -- The byte count costs nothing, and a character takes at most 4 bytes.
+  if pg_catalog.octet_length(p_customer_name) > 16 * v_limits[1]
+    or pg_catalog.char_length(p_customer_name) > 4 * v_limits[1] then
+    raise exception 'invalid_customer_name';
+  end if;
+  if pg_catalog.octet_length(p_song_title) > 16 * v_limits[2]
+    or pg_catalog.char_length(p_song_title) > 4 * v_limits[2] then
+    raise exception 'invalid_song_title';
+  end if;
+  if pg_catalog.octet_length(p_original_artist) > 16 * v_limits[3]
+    or pg_catalog.char_length(p_original_artist) > 4 * v_limits[3] then
+    raise exception 'invalid_original_artist';
+  end if;
+  v_texts := array[
+    coalesce(p_customer_name, ''), coalesce(p_song_title, ''), coalesce(p_original_artist, '')];
   for i in 1..3 loop
-    -- Far too long is refused before any pattern runs over it.
-    if pg_catalog.char_length(v_texts[i]) > 4 * v_limits[i] then
-      raise exception '%', v_reasons[i];
-    end if;
     v_texts[i] := pg_catalog.regexp_replace(
       v_texts[i], '^[' || white_space || ']+|[' || white_space || ']+$', '', 'g');
     if v_texts[i] ~ refused or v_texts[i] !~ visible
@@ -152,7 +163,8 @@ begin
     end if;
   end loop;
   -- A code that long is simply wrong (and counted as such below).
-  if pg_catalog.char_length(coalesce(p_access_code, '')) <= 20 then
+  if pg_catalog.octet_length(coalesce(p_access_code, '')) <= 80
+    and pg_catalog.char_length(coalesce(p_access_code, '')) <= 20 then
     v_code := pg_catalog.upper(pg_catalog.regexp_replace(
       coalesce(p_access_code, ''), '[' || white_space || '-]+', '', 'g'));
   end if;
