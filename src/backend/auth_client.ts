@@ -76,6 +76,8 @@ export class AuthClient {
   private _session: Session | null = null;
   /** Bumped on every set or removal of the session; a refresh run whose start value is stale stores nothing. */
   private _changeCounter = 0;
+  /** The change counter when loading at start ended; the recovery leaves a session changed since alone. */
+  private _counterAfterLoading: number | null = null;
   private readonly _pendingRefreshes = new Map<string, Promise<Session>>();
   private readonly _listeners = new Set<SessionListener>();
   private readonly _eventQueue: SessionEvent[] = [];
@@ -192,6 +194,14 @@ export class AuthClient {
    */
   async loadStoredSession(readStoredValue: () => Promise<string | null>): Promise<void> {
     try {
+      await this._loadStoredSession(readStoredValue);
+    } finally {
+      this._counterAfterLoading = this._changeCounter;
+    }
+  }
+
+  private async _loadStoredSession(readStoredValue: () => Promise<string | null>): Promise<void> {
+    try {
       const value = await readStoredValue();
       if (value !== null) {
         const session = decodePersistedSession(value);
@@ -233,17 +243,22 @@ export class AuthClient {
       this._raiseError(error);
       throw error;
     }
+    // A refresh (the first tick, a return to the foreground) or a sign-in may
+    // have landed while the store was read: the entry read is then older than
+    // the session, and putting it back would undo that change.
+    if (this._changeCounter !== this._counterAfterLoading) return;
     if (!stored) {
       await this._signOutQuietly();
       throw new AuthError('Current session is missing data.', { code: 'session_missing' });
     }
     const held = this._session;
+    // Setting it again would also drop the result of a refresh still under way.
+    if (held && !this.isExpired(held) && held.user.id === stored.user.id) return;
     if (!this.isExpired(stored)) {
       this._setSession(stored);
       if (!held || held.user.id !== stored.user.id) this._raise('tokenRefreshed');
       return;
     }
-    if (held && !this.isExpired(held) && held.user.id === stored.user.id) return;
     if (!stored.refreshToken) {
       await this._signOutQuietly();
       throw new AuthError('Session expired.', { code: 'session_expired' });
