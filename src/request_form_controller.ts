@@ -48,6 +48,7 @@ export interface RequestKeeper {
 
 /** How a form starts: texts filled in, and possibly a request whose answer never came. */
 export interface RequestFormStart {
+  /** Start-up may change them before the screen shows, as a code given by a link would. */
   texts: RequestFormTexts;
   /** Id of a request sent before the app was closed; the next press resends under it. */
   submissionId: string | null;
