@@ -13,6 +13,7 @@ import {
 import type { TokenProvider } from './display_context';
 import { MaterialCommunityIcons } from './icons';
 import { PageHost } from './page_host';
+import type { RequestFormStart } from './request_form_controller';
 import { RequestScreen } from './request_screen';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
@@ -25,16 +26,11 @@ export interface CustomerAppProps {
   tokenProvider: TokenProvider | null;
   /** Called once the first screen has been laid out (start-up hides the splash screen). */
   onReady?: () => void;
-  /** The code from the link the app was opened with, if any. */
-  initialAccessCode?: string | null;
+  /** What the request form starts with (texts kept from earlier, a request to resend). */
+  start?: RequestFormStart | null;
 }
 
-export function CustomerApp({
-  service,
-  tokenProvider,
-  onReady,
-  initialAccessCode,
-}: CustomerAppProps) {
+export function CustomerApp({ service, tokenProvider, onReady, start }: CustomerAppProps) {
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -49,11 +45,7 @@ export function CustomerApp({
             {service === null ? (
               <ConfigMissingScreen />
             ) : (
-              <RequestScreen
-                service={service}
-                tokenProvider={tokenProvider}
-                initialAccessCode={initialAccessCode}
-              />
+              <RequestScreen service={service} tokenProvider={tokenProvider} start={start} />
             )}
           </View>
         </PageHost>

@@ -19,8 +19,10 @@ import {
 import type { Logger } from './backend/platform';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
+import { KeptRequestStore } from './kept_request';
 import { codeFromLink } from './link_code';
 import { createNativeBackendPlatform } from './native_platform';
+import type { RequestFormStart } from './request_form_controller';
 import { filterAccessCodeInput } from './request_screen';
 import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
 import {
@@ -35,6 +37,8 @@ import { turnstileTokenProvider } from './turnstile_page';
 export interface StartedApp {
   service: SongRequestService | null;
   tokenProvider: TokenProvider | null;
+  /** What the request form starts with; null without settings. */
+  start: RequestFormStart | null;
 }
 
 /** The parts start-up wires together; tests pass their own. */
@@ -47,6 +51,8 @@ export interface StartUpParts {
   ) => Promise<BackendClient>;
   createTokenProvider: (captcha: CaptchaConfig) => TokenProvider;
   logger: Logger;
+  /** The code of the link the app was opened with (already filtered); it beats a remembered one. */
+  linkAccessCode?: string | null;
 }
 
 /**
@@ -58,7 +64,7 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
   const { config } = parts;
   if (config === null) {
     parts.logger.warn('startup.no_backend_settings');
-    return { service: null, tokenProvider: null };
+    return { service: null, tokenProvider: null, start: null };
   }
 
   const settings = { backendUrl: config.backendUrl, publishableKey: config.publishableKey };
@@ -70,17 +76,25 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
       logger: platform.logger,
     });
 
-  let service: SongRequestService;
-  try {
-    service = await createService(parts.createPlatform());
-  } catch (error) {
-    // The form still shows; each send tries the start-up again until it works.
-    parts.logger.error('startup.backend_failed', { error: errorName(error) });
-    service = new StartRetryingService(() => createService(parts.createPlatform()));
-  }
+  const platform = parts.createPlatform();
+  const kept = new KeptRequestStore(platform.storage, platform.timers, platform.logger);
+  const [service, start] = await Promise.all([
+    createService(platform).catch((error: unknown): SongRequestService => {
+      // The form still shows; each send tries the start-up again until it works.
+      parts.logger.error('startup.backend_failed', { error: errorName(error) });
+      return new StartRetryingService(() => createService(parts.createPlatform()));
+    }),
+    kept
+      .load()
+      .then((loaded) =>
+        parts.linkAccessCode
+          ? { ...loaded, texts: { ...loaded.texts, accessCode: parts.linkAccessCode } }
+          : loaded,
+      ),
+  ]);
 
   const tokenProvider = config.captcha === null ? null : parts.createTokenProvider(config.captcha);
-  return { service, tokenProvider };
+  return { service, tokenProvider, start };
 }
 
 /**
@@ -130,13 +144,7 @@ const startUpLogger: Logger = {
 };
 
 /** Shows nothing (the splash screen stays) until start-up has finished. */
-export function AppRoot({
-  started,
-  initialAccessCode = null,
-}: {
-  started: Promise<StartedApp>;
-  initialAccessCode?: string | null;
-}) {
+export function AppRoot({ started }: { started: Promise<StartedApp> }) {
   const [app, setApp] = useState<StartedApp | null>(null);
   useEffect(() => {
     let current = true;
@@ -152,7 +160,7 @@ export function AppRoot({
     <CustomerApp
       service={app.service}
       tokenProvider={app.tokenProvider}
-      initialAccessCode={initialAccessCode}
+      start={app.start}
       onReady={() => void SplashScreen.hideAsync().catch(() => {})}
     />
   );
@@ -164,7 +172,7 @@ export function main(): void {
   void SystemUI.setBackgroundColorAsync(appTheme.colors.background).catch(() => {});
   configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
   // Read before anything else runs, and taken out of the address bar at once.
-  const initialAccessCode = codeFromLink(globalThis, filterAccessCodeInput);
+  const linkAccessCode = codeFromLink(globalThis, filterAccessCodeInput);
 
   const started = Promise.all([
     startUp({
@@ -175,10 +183,11 @@ export function main(): void {
       initializeBackendClient,
       createTokenProvider: (captcha) => turnstileTokenProvider(captcha),
       logger: startUpLogger,
+      linkAccessCode,
     }),
     loadIconFonts(startUpLogger),
   ]).then(([app]) => app);
   // The root must be registered now, while the bundle loads: the native side
   // asks for it right after. It waits for start-up itself.
-  registerRootComponent(() => <AppRoot started={started} initialAccessCode={initialAccessCode} />);
+  registerRootComponent(() => <AppRoot started={started} />);
 }

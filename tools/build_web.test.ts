@@ -55,7 +55,7 @@ test('a page with an inline script is refused', () => {
 test('the headers file sends the policy everywhere and caches only hashed files for good', () => {
   const text = headersFile('POLICY');
   expect(text).toMatch(
-    /^\/\*\n {2}Content-Security-Policy: POLICY\n {2}Referrer-Policy: no-referrer\n/,
+    /^\/\*\n {2}Content-Security-Policy: POLICY\n {2}Referrer-Policy: no-referrer\n {2}X-Frame-Options: DENY\n/,
   );
   const rules = text.split('\n').reduce<Record<string, string[]>>((all, line, i, lines) => {
     if (line.startsWith('/')) all[line] = [];

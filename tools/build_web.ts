@@ -116,6 +116,8 @@ export function headersFile(policy: string): string {
     '/*',
     `  Content-Security-Policy: ${policy}`,
     '  Referrer-Policy: no-referrer',
+    // For browsers that ignore frame-ancestors.
+    '  X-Frame-Options: DENY',
     '  X-Content-Type-Options: nosniff',
     '',
     '/',
