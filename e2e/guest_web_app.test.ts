@@ -310,9 +310,9 @@ it.each([
 it('fills in the code from the link and takes the fragment out of the address bar', async () => {
   await openPhone();
   await page.goto(`${web.url}/#code=k4r40`);
-  const field = page.getByLabel('Code de la soirée');
-  await shown(field);
-  expect(await field.inputValue()).toBe(CODE);
+  const field = () => page.getByLabel('Code de la soirée');
+  await shown(field());
+  expect(await field().inputValue()).toBe(CODE);
   expect(await page.evaluate(() => location.hash)).toBe('');
   expect(page.url()).toBe(`${web.url}/`);
   await page.getByLabel('Votre prénom').fill('Léa');
@@ -320,6 +320,16 @@ it('fills in the code from the link and takes the fragment out of the address ba
   await page.getByLabel('Artiste original').fill('Stromae');
   await send();
   await shown(page.getByText(TEXT.recorded));
+
+  // The phone now remembers K4R40 and Léa; a new link (scanned into a new tab)
+  // replaces the code only.
+  await page.close();
+  page = await context.newPage();
+  await page.goto(`${web.url}/#code=zz9-99`);
+  await shown(field());
+  expect(await field().inputValue()).toBe('ZZ9-99');
+  expect(await page.getByLabel('Votre prénom').inputValue()).toBe('Léa');
+  expect(await page.evaluate(() => location.hash)).toBe('');
 });
 
 it.each([
