@@ -1,5 +1,5 @@
 // Starts the local development backend until interrupted:
-//   npx tsx tools/dev_backend/main.ts [--port 54321 (0: any free port)] [--access-code K4R40]
+//   npx tsx tools/dev_backend/main.ts [--port 54321 (0: any free port)] [--access-code K4R4X]
 //     [--token-lifetime 3600] [--signups-per-hour 30] [--captcha [--captcha-token T]]
 //     [--test-controls] [--no-anonymous] [--without-procedure] [--sql-port 54322]
 // The JWT secret comes from DEV_BACKEND_JWT_SECRET, else it is random; the
