@@ -259,3 +259,39 @@ describe('a connection string that does not work', () => {
     expect(run.out).toMatch(/^Usage: npm run owner -- <command>/);
   });
 });
+
+it('keeps the watch screen going when the database goes away', async () => {
+  const backend = await startDevBackend({ sqlPort: 0 });
+  const stop = new AbortController();
+  const screens: string[] = [];
+  let waits = 0;
+  let tick: () => void = () => {};
+  const watching = runOwner(['requests', '--watch'], {
+    env: { DATABASE_URL: backend.sqlUrl! },
+    signal: stop.signal,
+    io: { write: (t) => screens.push(t), error: () => {}, isTerminal: false },
+    wait: () =>
+      new Promise<void>((resolve) => {
+        waits += 1;
+        tick = resolve;
+      }),
+  });
+  const until = async (n: number) => {
+    for (let turns = 0; waits < n; turns += 1) {
+      if (turns > 200_000) throw new Error(`no wait after ${screens.length} screens`);
+      await new Promise((r) => setImmediate(r));
+    }
+  };
+  await until(1);
+  expect(screens[0]).toContain('No requests tonight yet.');
+  await backend.close();
+  tick();
+  await until(2);
+  expect(screens[1]).toMatch(
+    /Cannot reach the database at 127\.0\.0\.1:\d+.*\nTrying again in 5 seconds\.\n$/,
+  );
+  expect(screens[1]).not.toMatch(/\n\s+at /);
+  stop.abort();
+  tick();
+  expect(await watching).toBe(0);
+});

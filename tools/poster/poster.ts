@@ -85,7 +85,11 @@ export async function writePoster(options: PosterOptions): Promise<string | null
       .text(link, 48, top + side + 60, { width: inner, align: 'center' });
   }
   doc.fontSize(9).fillColor('#666666');
-  doc.text(new Date().toISOString().slice(0, 10), 48, height - 60, {
+  // The day it was printed, in the bar's time.
+  const printed = new Intl.DateTimeFormat('fr-CH', { timeZone: 'Europe/Zurich' }).format(
+    new Date(),
+  );
+  doc.text(printed, 48, height - 60, {
     width: inner,
     align: 'right',
   });
