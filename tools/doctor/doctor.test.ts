@@ -58,7 +58,23 @@ afterEach(async () => {
   await Promise.all(backends.splice(0).map((b) => b.close()));
 });
 
+// One backend per set of switches, shared by the tests that leave it as it was:
+// each start costs a database.
+const shared = new Map<string, Promise<DevBackend>>();
+afterAll(async () => {
+  await Promise.all([...shared.values()].map(async (b) => (await b).close()));
+});
+
 async function backend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const key = JSON.stringify(options);
+  if (!shared.has(key)) shared.set(key, startDevBackend({ publishableKey: KEY, ...options }));
+  const started = await shared.get(key)!;
+  started.resetStats();
+  return started;
+}
+
+/** A backend of the test's own, for tests that change or stop it. */
+async function ownBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const started = await startDevBackend({ publishableKey: KEY, ...options });
   backends.push(started);
   return started;
@@ -176,7 +192,7 @@ describe.each<[string, DevBackendOptions, Record<string, string>, string[]]>([
 });
 
 it('finds a procedure that callers without a session may run', async () => {
-  const b = await backend({ captchaToken: '' });
+  const b = await ownBackend({ captchaToken: '' });
   await b.db.query(
     'grant execute on function public.submit_song_request(uuid, text, text, text, text) to anon',
   );
@@ -186,7 +202,7 @@ it('finds a procedure that callers without a session may run', async () => {
 });
 
 it('stops at a refused key or an unreachable backend', async () => {
-  const b = await backend();
+  const b = await ownBackend();
   expect(verdicts(await runChecks(settings(b, { publishableKey: 'wrong' })))).toEqual([
     expect.stringMatching(/^ok: Settings/),
     'failed: The backend refuses the publishable key',
