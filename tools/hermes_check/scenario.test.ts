@@ -42,7 +42,7 @@ test.each([
   ['request: after expiry', accepted('Alors on danse', false)],
   ['restart: session held, requests sent', '[true,0]'],
   ['restart on a spent refresh token: session removed, entry left', '[true,false]'],
-  ['sign-out: session, entry', '[null,null]'],
+  ['sign-out: outcome, session, entry', '[null,null,null]'],
   ['timers left', '0'],
 ])('the live run against the local backend: %s', (name, value) => {
   expect(line(name)).toBe(value);

@@ -168,9 +168,13 @@ async function requestFlow(env: ScenarioEnv, emit: Emit): Promise<void> {
     stale.values.has(storageKey),
   ]);
 
-  await asyncOutcome(() => client.auth.signOut());
+  const signOut = await asyncOutcome(() => client.auth.signOut());
   await client.auth.whenEventsDelivered();
-  emit('sign-out: session, entry', [client.auth.currentSession(), await storedSession(storage)]);
+  emit('sign-out: outcome, session, entry', [
+    signOut ?? null,
+    client.auth.currentSession(),
+    await storedSession(storage),
+  ]);
 
   emit('requests', requests);
   emit('timers left', env.clock.pendingCount);
