@@ -3,6 +3,7 @@
 // base64 padding, number truncation. Each line is "name: result".
 import { readAuthAnswer } from '../../src/backend/auth_answer';
 import { isAuthError } from '../../src/backend/auth_errors';
+import { DataApiError, readDataAnswer } from '../../src/backend/data_api_client';
 import { decodeAnswerText, type HttpAnswer } from '../../src/backend/http_answer';
 import { expiryFromAccessToken } from '../../src/backend/session';
 import { EncryptedKeyValueStore } from '../../src/backend/session_store';
@@ -289,6 +290,43 @@ export function answerTexts(emit: Emit): void {
   );
 }
 
+export function dataAnswers(emit: Emit): void {
+  const answer = (status: number, reason: string, contentType: string | null, body: string) =>
+    ({
+      status,
+      reason,
+      header: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+      body: utf8Encode(body),
+    }) satisfies HttpAnswer;
+  const json = 'application/json';
+  const answers: [string, HttpAnswer][] = [
+    [
+      'refusal',
+      answer(400, 'Bad Request', json, '{"code":"P0001","message":"rate_limited","details":null}'),
+    ],
+    ['html 503', answer(503, 'Service Unavailable', 'text/html', '<p>Indisponible</p>')],
+    ['520', answer(520, '', null, '')],
+    ['numeric code', answer(500, 'Internal Server Error', json, '{"code":500,"message":"x"}')],
+    ['empty array', answer(200, 'OK', json, '[]')],
+    ['json null', answer(200, 'OK', json, 'null')],
+    ['empty body', answer(200, 'OK', json, '')],
+    ['200 not json', answer(200, 'OK', 'text/plain', 'ok')],
+    ['accented, no charset', answer(200, 'OK', json, '{"song_title":"Ça plane"}')],
+  ];
+  emit(
+    'data answers',
+    answers.map(([name, a]) => {
+      try {
+        return [name, readDataAnswer(a)];
+      } catch (error) {
+        if (!(error instanceof DataApiError)) return [name, thrown(error)];
+        const { message, code, details, hint } = error;
+        return [name, { message, code, details, hint }];
+      }
+    }),
+  );
+}
+
 export async function encryptedStore(emit: Emit): Promise<void> {
   const plain = new MemoryStore();
   const secrets = new MemoryStore();
@@ -335,5 +373,6 @@ export async function runPlainChecks(emit: Emit): Promise<void> {
   bridgeMessages(emit);
   tokenExpiry(emit);
   answerTexts(emit);
+  dataAnswers(emit);
   await encryptedStore(emit);
 }
