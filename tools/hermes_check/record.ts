@@ -27,7 +27,10 @@ export interface RecordedRun {
 }
 
 export async function recordScenario(): Promise<RecordedRun> {
-  if (CHECK_CAPTCHA_TOKEN !== DUMMY_CAPTCHA_TOKEN) throw new Error('captcha tokens differ');
+  // The scenario cannot import the local backend (it is bundled for the phone's engine).
+  if (CHECK_CAPTCHA_TOKEN !== DUMMY_CAPTCHA_TOKEN) {
+    throw new Error("The scenario's verification token is not one the local backend accepts");
+  }
   const clock = new ManualClock(CHECK_START_MS);
   const backend = await startDevBackend({
     port: 0,
