@@ -47,7 +47,7 @@ function run(command: string, args: string[], options: { quiet?: boolean } = {})
   });
   const ran = {
     stdout: result.stdout ?? '',
-    stderr: result.stderr ?? '',
+    stderr: `${result.stderr ?? ''}${result.error ? `${result.error.message}\n` : ''}`,
     status: result.error ? null : result.status,
     ms: Date.now() - started,
   };
@@ -71,13 +71,25 @@ function seconds(ms: number): string {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-/** The first lines where `actual` differs from `expected`, for the failure message. */
-function differences(expected: string[], actual: string[], limit = 5): string[] {
+/** Up to 160 characters of `line` around `at`. */
+function around(line: string | undefined, at: number): string {
+  if (line === undefined) return '(none)';
+  const start = Math.max(0, at - 60);
+  return `${start > 0 ? '…' : ''}${line.slice(start, start + 160)}${start + 160 < line.length ? '…' : ''}`;
+}
+
+/** The first lines where `actual` differs from `expected`, shown around the first differing character. */
+function differences(expected: string[], actual: string[], limit = 3): string[] {
+  if (actual.length === 0) return ['it printed nothing'];
   const out: string[] = [];
   for (let i = 0; i < Math.max(expected.length, actual.length) && out.length < limit; i++) {
-    if (expected[i] === actual[i]) continue;
+    const want = expected[i];
+    const got = actual[i];
+    if (want === got) continue;
+    let at = 0;
+    while (want !== undefined && got !== undefined && want[at] === got[at]) at++;
     out.push(
-      `line ${i + 1}\n  expected: ${expected[i] ?? '(none)'}\n  actual:   ${actual[i] ?? '(none)'}`,
+      `line ${i + 1}, character ${at + 1}\n  expected: ${around(want, at)}\n  actual:   ${around(got, at)}`,
     );
   }
   return out;
