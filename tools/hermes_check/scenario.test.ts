@@ -2,6 +2,7 @@
 // local backend, then replayed from what was recorded.
 import { recordScenario, type RecordedRun } from './record';
 import { doneLine, replayLines } from './replay_main';
+import { asciiJson } from './stand_ins';
 
 let run: RecordedRun;
 
@@ -17,11 +18,14 @@ test('a replay prints exactly what the live run printed', async () => {
   expect(await replayLines(run.recording)).toEqual([...run.lines, doneLine(run.lines.length)]);
 });
 
+/** A recorded request as the scenario prints it. */
+const recorded = (
+  songTitle: string,
+  alreadySubmitted: boolean,
+  originalArtist = 'Plastic Bertrand',
+) => asciiJson({ customerName: 'Léa', songTitle, originalArtist, alreadySubmitted });
 const accepted = (songTitle: string, alreadySubmitted: boolean) =>
-  `[{"customerName":"L\\u00e9a","songTitle":${JSON.stringify(songTitle).replace(
-    /[^\x20-\x7e]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  )},"originalArtist":"Plastic Bertrand","alreadySubmitted":${alreadySubmitted}},true]`;
+  `[${recorded(songTitle, alreadySubmitted)},true]`;
 
 test.each([
   [
@@ -44,11 +48,19 @@ test.each([
   ['restart on a spent refresh token: session removed, entry left', '[true,false]'],
   ['sign-out: outcome, session, entry', '[null,null,null]'],
   ['timers left', '0'],
+  [
+    'form: phases, failure, request',
+    `[["submitting","succeeded"],null,${recorded('La Bohème', false, 'Charles Aznavour')}]`,
+  ],
+  [
+    'form: after a refusal and a restart',
+    '["invalidAccessCode",true,true,"timeout",{"accessCode":"ZZZZZ","customerName":"L\\u00e9a","songTitle":"La Boh\\u00e8me","originalArtist":"Charles Aznavour"}]',
+  ],
 ])('the live run against the local backend: %s', (name, value) => {
   expect(line(name)).toBe(value);
 });
 
-test('the refresh went over the network before the request after expiry', () => {
+test('the refresh went over the network before the request after expiry; a sign-up after the sign-out', () => {
   expect(JSON.parse(line('requests') ?? '[]')).toEqual([
     'POST /auth/v1/signup',
     'POST /auth/v1/signup',
@@ -57,6 +69,9 @@ test('the refresh went over the network before the request after expiry', () => 
     'POST /rest/v1/rpc/submit_song_request',
     'POST /auth/v1/token',
     'POST /auth/v1/logout',
+    'POST /auth/v1/signup',
+    'POST /rest/v1/rpc/submit_song_request',
+    'POST /rest/v1/rpc/submit_song_request',
   ]);
 });
 

@@ -1,7 +1,8 @@
 // The core end to end with platform stand-ins: the plain checks, then a
 // guest's first request through the real backend client and submission
 // service (refusals, sign-up, the procedure, a resend, a refresh), a restart
-// on a stored session, a refused refresh and a sign-out. Every line it emits
+// on a stored session, a refused refresh, a sign-out, and the form controller
+// with its kept request. Every line it emits
 // must come out the same on every engine.
 import {
   initializeBackendClient,
@@ -10,6 +11,8 @@ import {
 } from '../../src/backend/backend_client';
 import type { Fetch } from '../../src/backend/platform';
 import { EncryptedKeyValueStore, sessionStorageKey } from '../../src/backend/session_store';
+import { KeptRequestStore } from '../../src/kept_request';
+import { RequestFormController } from '../../src/request_form_controller';
 import { configureSecureRandom, generateSubmissionId } from '../../src/song_request';
 import { SupabaseSongRequestService } from '../../src/song_request_service';
 import { asyncOutcome, runPlainChecks, type Emit } from './checks';
@@ -174,6 +177,28 @@ async function requestFlow(env: ScenarioEnv, emit: Emit): Promise<void> {
     signOut ?? null,
     client.auth.currentSession(),
     await storedSession(storage),
+  ]);
+
+  // The form on top of the same service: a new guest's first request, then a
+  // refused one, which stays kept on the phone for a resend after a restart.
+  const formStore = new MemoryStore();
+  const keeper = new KeptRequestStore(formStore, env.clock, logger);
+  const controller = new RequestFormController(service, await keeper.load());
+  const phases: string[] = [];
+  controller.addListener(() => phases.push(controller.phase));
+  const formDraft = { ...draft, songTitle: 'La Bohème', originalArtist: 'Charles Aznavour' };
+  await controller.submit(formDraft, CHECK_CAPTCHA_TOKEN);
+  emit('form: phases, failure, request', [phases, controller.failure, controller.lastRequest]);
+  controller.startNewRequest();
+  const refusedId = controller.submissionId;
+  await controller.submit({ ...formDraft, accessCode: 'ZZZZZ' }, null);
+  const reloaded = await new KeptRequestStore(formStore, env.clock, logger).load();
+  emit('form: after a refusal and a restart', [
+    controller.failure,
+    controller.submissionId === refusedId,
+    reloaded.submissionId === refusedId,
+    reloaded.failure,
+    reloaded.texts,
   ]);
 
   emit('requests', requests);
