@@ -243,7 +243,10 @@ describe('the code field', () => {
     select({ start: 0, end: 0 });
     fireEvent.changeText(field.code(), 'ghABCDEF');
     expect(field.code()).toHaveDisplayValue('GABCDEF');
+    // The caret follows what was kept, until the guest moves it.
+    expect(field.code()).toHaveProp('selection', { start: 1, end: 1 });
     select({ start: 2, end: 2 });
+    expect(field.code().props.selection).toBeUndefined();
     fireEvent.changeText(field.code(), 'GAxBCDEF');
     expect(field.code()).toHaveDisplayValue('GABCDEF');
   });

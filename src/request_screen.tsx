@@ -65,6 +65,17 @@ const keepAccessCodeCharacters = (text: string) =>
  * then found by comparing the texts.
  */
 export function filterAccessCodeInput(text: string, edit?: AccessCodeEdit): string {
+  return applyAccessCodeEdit(text, edit).text;
+}
+
+/**
+ * `filterAccessCodeInput`, with where the caret goes: after what was kept of
+ * the insertion, as it would be had nothing been filtered.
+ */
+export function applyAccessCodeEdit(
+  text: string,
+  edit?: AccessCodeEdit,
+): { text: string; caret: number } {
   const current = edit?.current ?? '';
   const { start, end } = replacedRange(current, text, edit?.selection ?? null);
   const before = keepAccessCodeCharacters(current.slice(0, start));
@@ -73,7 +84,8 @@ export function filterAccessCodeInput(text: string, edit?: AccessCodeEdit): stri
     text.slice(start, text.length - (current.length - end)),
   );
   const room = Math.max(0, MAX_LENGTH.accessCode - before.length - after.length);
-  return before + inserted.slice(0, room) + after;
+  const kept = before + inserted.slice(0, room);
+  return { text: kept + after, caret: kept.length };
 }
 
 /** The part of `current` that the edit replaced, so that `text` = kept start + insertion + kept end. */
@@ -182,6 +194,10 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
   // The backend refused the code: the field is marked until it is edited.
   const [codeRefused, setCodeRefused] = useState(false);
   const accessCodeSelection = useRef<TextSelection | null>(null);
+  // Where the caret goes when the filter changed what the guest typed (the input
+  // would put it at the end); dropped at the next edit or caret move, or it
+  // would pull the caret back.
+  const [accessCodeCaret, setAccessCodeCaret] = useState<TextSelection | undefined>(undefined);
 
   const mounted = useRef(true);
   const awaitingToken = useRef(false);
@@ -240,13 +256,16 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
     setTexts((current) => ({ ...current, [name]: text }));
   };
   const setAccessCode = (text: string) => {
-    const selection = accessCodeSelection.current;
+    const edited = applyAccessCodeEdit(text, {
+      current: texts.accessCode,
+      selection: accessCodeSelection.current,
+    });
     clearError('accessCode');
     setCodeRefused(false);
-    setTexts((current) => ({
-      ...current,
-      accessCode: filterAccessCodeInput(text, { current: current.accessCode, selection }),
-    }));
+    setTexts((current) => ({ ...current, accessCode: edited.text }));
+    setAccessCodeCaret(
+      edited.text === text ? undefined : { start: edited.caret, end: edited.caret },
+    );
   };
 
   return (
@@ -273,8 +292,10 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
                   help={Strings.form.accessCodeHelp}
                   value={texts.accessCode}
                   onChangeText={setAccessCode}
+                  selection={accessCodeCaret}
                   onSelectionChange={(event) => {
                     accessCodeSelection.current = event.nativeEvent.selection;
+                    setAccessCodeCaret(undefined);
                   }}
                   error={errors.accessCode}
                   messageId={MESSAGE_ID.accessCode}
@@ -425,6 +446,7 @@ type FieldProps = Pick<
   | 'onSelectionChange'
   | 'onSubmitEditing'
   | 'returnKeyType'
+  | 'selection'
   | 'spellCheck'
   | 'submitBehavior'
   | 'textContentType'
