@@ -196,6 +196,8 @@ export function TurnstilePage({
               replaces it. */}
           <View
             style={styles.webView}
+            // Never flattened away: the web view keeps one parent for its whole life.
+            collapsable={false}
             pointerEvents={_error === null ? 'auto' : 'none'}
             importantForAccessibility={_error === null ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={_error !== null}
