@@ -25,7 +25,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DisplayContext, TokenProvider } from './display_context';
 import { usePageHost } from './page_host';
 import { Confirmation, ErrorMessage, Header, SendButton } from './request_blocks';
-import { RequestFormController, RequestFormPhase } from './request_form_controller';
+import {
+  RequestFormController,
+  RequestFormPhase,
+  type RequestFormStart,
+} from './request_form_controller';
 import { normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
@@ -168,12 +172,14 @@ export interface RequestScreenProps {
   service: SongRequestService;
   /** Null when this build has no verification: the screen never asks for it. */
   tokenProvider: TokenProvider | null;
+  /** Texts, submission id and card the form starts with; none starts it empty. */
+  start?: RequestFormStart | null;
 }
 
-export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
+export function RequestScreen({ service, tokenProvider, start }: RequestScreenProps) {
   const pageHost = usePageHost();
   // One controller for the screen's lifetime, disposed with it.
-  const [controller] = useState(() => new RequestFormController(service));
+  const [controller] = useState(() => new RequestFormController(service, start ?? undefined));
   useEffect(() => () => controller.dispose(), [controller]);
 
   const subscribe = useCallback(
@@ -184,12 +190,13 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
   const failure = useSyncExternalStore(subscribe, () => controller.failure);
   const lastRequest = useSyncExternalStore(subscribe, () => controller.lastRequest);
 
-  const [texts, setTexts] = useState<FieldTexts>({
+  const [texts, setTexts] = useState<FieldTexts>(() => ({
     accessCode: '',
     customerName: '',
     songTitle: '',
     originalArtist: '',
-  });
+    ...start?.texts,
+  }));
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   // The backend refused the code: the field is marked until it is edited.
   const [codeRefused, setCodeRefused] = useState(false);
