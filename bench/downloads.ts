@@ -96,6 +96,18 @@ function assetNames(exportDir: string): Map<string, string> {
   return names;
 }
 
+/** The web export's JavaScript, raw and gzip -9, every file summed. */
+export function measureWebJs(webDir: string): { raw: number; gzip: number } {
+  const webJs = filesUnder(path.join(webDir, '_expo', 'static', 'js', 'web')).filter((file) =>
+    file.endsWith('.js'),
+  );
+  if (webJs.length === 0) throw new Error(`no web JavaScript in ${webDir}`);
+  return {
+    raw: sizeOf(webJs),
+    gzip: webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
+  };
+}
+
 export function measureExports(androidDir: string, webDir: string): ExportSizes {
   const hermes = filesUnder(path.join(androidDir, '_expo', 'static', 'js', 'android'));
   const androidAssets = filesUnder(path.join(androidDir, 'assets'));
@@ -129,14 +141,22 @@ function appEnvironment(web: WebBuildSettings): Record<string, string> {
   return previewBuildEnv(web);
 }
 
-/** The app's two exports as they would be with tree shaking on (`--tree-shaking`). */
-export async function buildTreeShakenExports(web: WebBuildSettings): Promise<void> {
-  progress('exports: the app again, with tree shaking');
-  const env = { ...appEnvironment(web), ...TREE_SHAKING_ENV };
-  await Promise.all([
-    expoExport(ROOT, 'web', APP_WEB_TREE_SHAKEN, env),
-    expoExport(ROOT, 'android', APP_ANDROID_TREE_SHAKEN, env),
-  ]);
+/** The app's web export with tree shaking on, for the phone's first load. */
+export async function buildTreeShakenWebExport(web: WebBuildSettings): Promise<void> {
+  progress('exports: the app for the web again, with tree shaking');
+  await expoExport(ROOT, 'web', APP_WEB_TREE_SHAKEN, {
+    ...appEnvironment(web),
+    ...TREE_SHAKING_ENV,
+  });
+}
+
+/** The app's Android export as it would be with tree shaking on (`--tree-shaking`). */
+export async function buildTreeShakenAndroidExport(web: WebBuildSettings): Promise<void> {
+  progress('exports: the app for Android again, with tree shaking');
+  await expoExport(ROOT, 'android', APP_ANDROID_TREE_SHAKEN, {
+    ...appEnvironment(web),
+    ...TREE_SHAKING_ENV,
+  });
 }
 
 export async function buildExports(web: WebBuildSettings): Promise<void> {

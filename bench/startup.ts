@@ -22,15 +22,15 @@ export interface StartupTimes {
 }
 
 const LOADS = 5;
-const SEND = 'Envoyer ma demande';
-const FIRST_FIELD = 'Code de la soirée';
+export const SEND = 'Envoyer ma demande';
+export const FIRST_FIELD = 'Code de la soirée';
 const BLANK_TEXT = 'Open up App.tsx';
 
 /**
  * Runs in the page before its scripts: records performance.now() (time since
  * navigation start) the first time the condition holds after a DOM change.
  */
-function watchScript(kind: 'app' | 'blank'): string {
+export function watchScript(kind: 'app' | 'blank'): string {
   return `(() => {
     const visible = (el) => !!el && el.getClientRects().length > 0;
     const ready = ${
