@@ -26,6 +26,7 @@ import {
   type SongRequestService,
 } from './song_request_service';
 import { appTheme } from './theme';
+import { removeStaticHeader } from './static_header';
 import { turnstileTokenProvider } from './turnstile_page';
 
 /** What the first screen is built with. */
@@ -143,7 +144,10 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
     <CustomerApp
       service={app.service}
       tokenProvider={app.tokenProvider}
-      onReady={() => void SplashScreen.hideAsync().catch(() => {})}
+      onReady={() => {
+        removeStaticHeader();
+        void SplashScreen.hideAsync().catch(() => {});
+      }}
     />
   );
 }
