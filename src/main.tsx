@@ -18,6 +18,7 @@ import {
 import type { Logger } from './backend/platform';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
+import { deferredTokenProvider, prefetchDeferredParts } from './deferred_parts';
 import { createNativeBackendPlatform } from './native_platform';
 import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
 import {
@@ -27,7 +28,6 @@ import {
 } from './song_request_service';
 import { appTheme } from './theme';
 import { removeStaticHeader } from './static_header';
-import { turnstileTokenProvider } from './turnstile_page';
 
 /** What the first screen is built with. */
 export interface StartedApp {
@@ -147,6 +147,7 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
       onReady={() => {
         removeStaticHeader();
         void SplashScreen.hideAsync().catch(() => {});
+        prefetchDeferredParts({ verification: app.tokenProvider !== null });
       }}
     />
   );
@@ -163,7 +164,7 @@ export function main(): void {
       config: SupabaseConfig.fromEnvironment(),
       createPlatform: createNativeBackendPlatform,
       initializeBackendClient,
-      createTokenProvider: (captcha) => turnstileTokenProvider(captcha),
+      createTokenProvider: (captcha) => deferredTokenProvider(captcha),
       logger: startUpLogger,
     }),
     loadIconFonts(startUpLogger),

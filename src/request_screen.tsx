@@ -2,6 +2,7 @@
 // confirmation, on one scrolling page.
 
 import {
+  type ComponentProps,
   useCallback,
   useEffect,
   useRef,
@@ -24,9 +25,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DisplayContext, TokenProvider } from './display_context';
 import { usePageHost } from './page_host';
-import { Confirmation, ErrorMessage, Header, SendButton } from './request_blocks';
+import { confirmationPart, PartUnavailableError } from './deferred_parts';
+import { ErrorMessage, Header, SendButton } from './request_blocks';
 import { RequestFormController, RequestFormPhase } from './request_form_controller';
-import { normalizeAccessCode } from './song_request';
+import { normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 
@@ -102,9 +104,12 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
     originalArtist: '',
   });
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  // A later part that could not be fetched: shown as a lost connection until the next press.
+  const [partFailure, setPartFailure] = useState<SubmissionFailure | null>(null);
+  const shownFailure = failure ?? partFailure;
 
   const mounted = useRef(true);
-  const awaitingToken = useRef(false);
+  const preparing = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -132,8 +137,9 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
         pageHost,
         texts,
         showErrors: setErrors,
+        showPartFailure: setPartFailure,
         isMounted: () => mounted.current,
-        awaitingToken,
+        preparing,
       }),
     [controller, service, tokenProvider, pageHost, texts],
   );
@@ -158,7 +164,7 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
             <Header />
             <View style={styles.gap32} />
             {phase === RequestFormPhase.succeeded && lastRequest !== null ? (
-              <Confirmation
+              <DeferredConfirmation
                 request={lastRequest}
                 onNewRequest={() => controller.startNewRequest()}
               />
@@ -226,9 +232,9 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
                   onSubmitEditing={() => void submit()}
                 />
                 <View style={styles.gap24} />
-                {failure !== null ? (
+                {shownFailure !== null ? (
                   <>
-                    <ErrorMessage message={Strings.failureMessage(failure)} />
+                    <ErrorMessage message={Strings.failureMessage(shownFailure)} />
                     <View style={styles.gap16} />
                   </>
                 ) : null}
@@ -249,8 +255,9 @@ interface SubmitContext {
   pageHost: DisplayContext;
   texts: FieldTexts;
   showErrors: (errors: FieldErrors) => void;
+  showPartFailure: (failure: SubmissionFailure | null) => void;
   isMounted: () => boolean;
-  awaitingToken: { current: boolean };
+  preparing: { current: boolean };
 }
 
 /** The send action, from the button or the keyboard's send key. */
@@ -258,27 +265,43 @@ async function _submit(context: SubmitContext): Promise<void> {
   const { controller, service, tokenProvider, texts } = context;
   Keyboard.dismiss();
   if (controller.phase === RequestFormPhase.submitting) return;
-  // The verification page is already opening for an earlier press.
-  if (context.awaitingToken.current) return;
+  // An earlier press is still fetching what it needs or verifying.
+  if (context.preparing.current) return;
 
   const errors = validate(texts);
   context.showErrors(errors);
+  context.showPartFailure(null);
   if (Object.values(errors).some((error) => error !== null)) return;
 
   let token: string | null = null;
-  if (tokenProvider !== null && !service.hasSession) {
-    context.awaitingToken.current = true;
-    try {
-      token = await tokenProvider(context.pageHost);
-    } catch (error) {
-      // The page could not be shown: as if the guest had closed it.
-      console.warn('verification.page_failed', error instanceof Error ? error.name : typeof error);
-    } finally {
-      context.awaitingToken.current = false;
+  context.preparing.current = true;
+  try {
+    // What a success shows must be here before a token is spent or anything is sent.
+    await confirmationPart.load();
+    if (tokenProvider !== null && !service.hasSession) {
+      try {
+        token = await tokenProvider(context.pageHost);
+      } catch (error) {
+        if (error instanceof PartUnavailableError) throw error;
+        // The page could not be shown: as if the guest had closed it.
+        console.warn(
+          'verification.page_failed',
+          error instanceof Error ? error.name : typeof error,
+        );
+      }
+      // The guest closed the page.
+      if (token === null) return;
     }
-    // The guest closed the page, or left the screen meanwhile.
-    if (token === null || !context.isMounted()) return;
+  } catch (error) {
+    if (!(error instanceof PartUnavailableError)) throw error;
+    console.warn('part.unavailable', error.part);
+    if (context.isMounted()) context.showPartFailure(SubmissionFailure.connection);
+    return;
+  } finally {
+    context.preparing.current = false;
   }
+  // The guest left the screen meanwhile.
+  if (!context.isMounted()) return;
 
   await controller.submit(
     {
@@ -290,6 +313,25 @@ async function _submit(context: SubmitContext): Promise<void> {
     token,
   );
 }
+
+/** The confirmation, once its part has arrived (a send waits for it, so it has by then). */
+function DeferredConfirmation(props: ComponentProps<ConfirmationComponent>) {
+  const [part, setPart] = useState(() => confirmationPart.current());
+  useEffect(() => {
+    if (part !== null) return;
+    let current = true;
+    confirmationPart.load().then(
+      (loaded) => current && setPart(loaded),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [part]);
+  return part === null ? null : <part.Confirmation {...props} />;
+}
+
+type ConfirmationComponent = typeof import('./deferred_confirmation').Confirmation;
 
 type FieldProps = Pick<
   NativeTextInputProps,
