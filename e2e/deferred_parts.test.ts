@@ -39,14 +39,14 @@ afterAll(async () => {
   await backend?.close();
 });
 
-test('the confirmation cannot arrive: a lost connection, nothing sent; the next press sends once', async () => {
+test('the later screens cannot arrive: a lost connection, nothing sent; the next press sends once', async () => {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
   try {
     const page = await context.newPage();
     backend.resetStats();
     let offline = true;
     const chunks: string[] = [];
-    await page.route('**/_expo/static/js/web/deferred_confirmation-*.js', (route: Route) => {
+    await page.route('**/_expo/static/js/web/later_screens-*.js', (route: Route) => {
       chunks.push(route.request().url());
       return offline ? route.abort('internetdisconnected') : route.continue();
     });

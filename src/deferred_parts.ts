@@ -1,9 +1,9 @@
 // What the first screen does not draw is fetched after it: the verification
-// page (with its widget) and the confirmation. On the web each is a file of its
-// own that the form does not wait for; on the phone they are in the bundle.
-// Both are fetched as soon as the form is up, and a send waits for what it
-// will show, so that a part that cannot arrive (the bar's Wi-Fi) fails the send
-// as a lost connection, before anything goes out, and the next press tries again.
+// page (with its widget) and the confirmation. On the web they are a file of
+// their own that the form does not wait for; on the phone they are in the
+// bundle. They are fetched as soon as the form is up, and a send waits for
+// them, so that a part that cannot arrive (the bar's Wi-Fi) fails the send as
+// a lost connection before anything goes out, and the next press tries again.
 
 import type { CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
@@ -48,15 +48,8 @@ export function deferredPart<T>(name: string, fetchPart: () => Promise<T>): Defe
   };
 }
 
-export const verificationPart = deferredPart(
-  'verification page',
-  () => import('./deferred_verification'),
-);
-
-export const confirmationPart = deferredPart(
-  'confirmation',
-  () => import('./deferred_confirmation'),
-);
+/** The verification page and the confirmation, fetched together. */
+export const laterScreens = deferredPart('later screens', () => import('./later_screens'));
 
 /**
  * The verification page's token provider, fetching the page first; rejects
@@ -65,12 +58,10 @@ export const confirmationPart = deferredPart(
 export function deferredTokenProvider(
   captcha: Pick<CaptchaConfig, 'verificationUri'>,
 ): TokenProvider {
-  return async (context) => (await verificationPart.load()).tokenProvider(captcha)(context);
+  return async (context) => (await laterScreens.load()).tokenProvider(captcha)(context);
 }
 
-/** Fetches the later parts in the background; a failure is left for the send to meet. */
-export function prefetchDeferredParts({ verification }: { verification: boolean }): void {
-  const quietly = (part: DeferredPart<unknown>) => void part.load().catch(() => {});
-  quietly(confirmationPart);
-  if (verification) quietly(verificationPart);
+/** Fetches the later screens in the background; a failure is left for the send to meet. */
+export function prefetchLaterScreens(): void {
+  void laterScreens.load().catch(() => {});
 }

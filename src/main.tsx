@@ -18,7 +18,7 @@ import {
 import type { Logger } from './backend/platform';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
-import { deferredTokenProvider, prefetchDeferredParts } from './deferred_parts';
+import { deferredTokenProvider, prefetchLaterScreens } from './deferred_parts';
 import { createNativeBackendPlatform } from './native_platform';
 import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
 import {
@@ -26,7 +26,7 @@ import {
   SupabaseSongRequestService,
   type SongRequestService,
 } from './song_request_service';
-import { appTheme } from './theme';
+import { DARK_COLORS } from './theme_colors';
 import { removeStaticHeader } from './static_header';
 
 /** What the first screen is built with. */
@@ -147,7 +147,7 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
       onReady={() => {
         removeStaticHeader();
         void SplashScreen.hideAsync().catch(() => {});
-        prefetchDeferredParts({ verification: app.tokenProvider !== null });
+        prefetchLaterScreens();
       }}
     />
   );
@@ -156,7 +156,7 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
 export function main(): void {
   // Before anything else, so that the splash screen does not hide on the first empty frame.
   void SplashScreen.preventAutoHideAsync().catch(() => {});
-  void SystemUI.setBackgroundColorAsync(appTheme.colors.background).catch(() => {});
+  void SystemUI.setBackgroundColorAsync(DARK_COLORS.background).catch(() => {});
   configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
 
   const started = Promise.all([

@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type RefObject,
 } from 'react';
 import {
   Keyboard,
@@ -18,15 +17,13 @@ import {
   StyleSheet,
   View,
   type TextInput as NativeTextInput,
-  type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DisplayContext, TokenProvider } from './display_context';
 import { usePageHost } from './page_host';
-import { confirmationPart, PartUnavailableError } from './deferred_parts';
-import { ErrorMessage, Header, SendButton } from './request_blocks';
+import { laterScreens, PartUnavailableError } from './deferred_parts';
+import { ErrorMessage, Field, Header, SendButton } from './form_blocks';
 import { RequestFormController, RequestFormPhase } from './request_form_controller';
 import { normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
@@ -277,7 +274,7 @@ async function _submit(context: SubmitContext): Promise<void> {
   context.preparing.current = true;
   try {
     // What a success shows must be here before a token is spent or anything is sent.
-    await confirmationPart.load();
+    await laterScreens.load();
     if (tokenProvider !== null && !service.hasSession) {
       try {
         token = await tokenProvider(context.pageHost);
@@ -314,13 +311,13 @@ async function _submit(context: SubmitContext): Promise<void> {
   );
 }
 
-/** The confirmation, once its part has arrived (a send waits for it, so it has by then). */
+/** The confirmation, once the later screens have arrived (a send waits for them). */
 function DeferredConfirmation(props: ComponentProps<ConfirmationComponent>) {
-  const [part, setPart] = useState(() => confirmationPart.current());
+  const [part, setPart] = useState(() => laterScreens.current());
   useEffect(() => {
     if (part !== null) return;
     let current = true;
-    confirmationPart.load().then(
+    laterScreens.load().then(
       (loaded) => current && setPart(loaded),
       () => {},
     );
@@ -331,57 +328,7 @@ function DeferredConfirmation(props: ComponentProps<ConfirmationComponent>) {
   return part === null ? null : <part.Confirmation {...props} />;
 }
 
-type ConfirmationComponent = typeof import('./deferred_confirmation').Confirmation;
-
-type FieldProps = Pick<
-  NativeTextInputProps,
-  | 'autoCapitalize'
-  | 'autoComplete'
-  | 'autoCorrect'
-  | 'keyboardType'
-  | 'maxLength'
-  | 'onSubmitEditing'
-  | 'returnKeyType'
-  | 'spellCheck'
-  | 'submitBehavior'
-  | 'textContentType'
-> & {
-  inputRef: RefObject<NativeTextInput | null>;
-  label: string;
-  help?: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error: string | null;
-  disabled: boolean;
-  contentStyle?: NativeTextInputProps['style'];
-};
-
-/** One outlined field with its help or error text below it. */
-function Field({ inputRef, label, help, error, contentStyle, ...input }: FieldProps) {
-  return (
-    <View>
-      <TextInput
-        ref={inputRef}
-        mode="outlined"
-        label={label}
-        // Paper's floating label is drawn beside the input, not tied to it.
-        accessibilityLabel={label}
-        error={error !== null}
-        contentStyle={contentStyle}
-        {...input}
-      />
-      {error !== null ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : help !== undefined ? (
-        <HelperText type="info" visible numberOfLines={3}>
-          {help}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-}
+type ConfirmationComponent = typeof import('./later_screens').Confirmation;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
