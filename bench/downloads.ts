@@ -51,7 +51,7 @@ function filesUnder(dir: string): string[] {
 
 const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
 
-async function expoExport(
+export async function expoExport(
   cwd: string,
   platform: 'android' | 'web',
   outputDir: string,
