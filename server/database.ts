@@ -194,7 +194,7 @@ export async function callProcedure(
   name: string,
   args: Record<string, unknown>,
 ): Promise<string | null> {
-  const params = PROCEDURES[name];
+  const params = Object.hasOwn(PROCEDURES, name) ? PROCEDURES[name] : undefined;
   if (!params) throw new Error(`Unknown procedure ${name}`);
   // Only names from the fixed table above reach the SQL text.
   const columns = params.map(([param, type]) => `${param} ${type}`).join(', ');

@@ -10,13 +10,11 @@
 -- submit_song_request, which runs as the owner.
 --
 -- Limits (figures in the procedure below, change them there):
---   * wrong codes per guest: 5 within 15 minutes per evening, then every code
+--   * wrong codes per guest and evening: 5 within 15 minutes, then every code
 --     attempt of that guest is refused ("too_many_code_attempts") until the
---     oldest of them is 15 minutes old;
---   * wrong codes per evening, all guests together: 100 within 15 minutes, then
---     code attempts are refused for every guest who has no accepted request in
---     that evening yet (a fresh anonymous identity brings no fresh budget;
---     guests already in keep requesting);
+--     oldest of them is 15 minutes old; 15 in the evening, then refused until
+--     the next evening. No limit is shared between guests, so nobody can lock
+--     another guest out;
 --   * requests per guest: 5 recorded requests within 10 minutes, then
 --     "rate_limited" (a repeated submission id is not counted).
 
@@ -89,24 +87,50 @@ create or replace function public.submit_song_request(
 language plpgsql
 volatile
 security definer
-set search_path = ''
+-- pg_catalog first and pg_temp last: a caller's temporary tables, types or
+-- domains (looked up before everything under an empty path) cannot stand in
+-- for the system's; our own objects are named with their schema.
+set search_path = pg_catalog, pg_temp
 as $$
 declare
-  wrong_codes_per_guest constant integer := 5;
-  wrong_codes_per_evening constant integer := 100;
-  wrong_code_window constant interval := interval '15 minutes';
-  requests_per_guest constant integer := 5;
-  request_window constant interval := interval '10 minutes';
+  -- Wrong codes per guest and evening: at most 5 within 15 minutes, and 15 in
+  -- the whole evening. With 1,000 identities an attacker gets 15,000 guesses
+  -- at a 5-character code from 32 symbols (33,554,432 codes): a chance below
+  -- 1 in 2,000. Only the guesser is locked out, never another guest.
+  wrong_codes_per_window constant pg_catalog.int4 := 5;
+  wrong_code_window constant pg_catalog.interval := interval '15 minutes';
+  wrong_codes_per_evening constant pg_catalog.int4 := 15;
+  requests_per_guest constant pg_catalog.int4 := 5;
+  request_window constant pg_catalog.interval := interval '10 minutes';
 
-  v_user uuid := auth.uid();
-  v_name text := pg_catalog.regexp_replace(coalesce(p_customer_name, ''), '^[[:space:]]+|[[:space:]]+$', '', 'g');
-  v_title text := pg_catalog.regexp_replace(coalesce(p_song_title, ''), '^[[:space:]]+|[[:space:]]+$', '', 'g');
-  v_artist text := pg_catalog.regexp_replace(coalesce(p_original_artist, ''), '^[[:space:]]+|[[:space:]]+$', '', 'g');
-  v_code text := pg_catalog.upper(pg_catalog.regexp_replace(coalesce(p_access_code, ''), '[[:space:]-]+', '', 'g'));
+  -- Characters listed one by one: the POSIX classes differ between builds.
+  -- White_Space, trimmed at both ends.
+  white_space constant pg_catalog.text :=
+    '\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000';
+  -- Controls (Cc) and the bidirectional marks, overrides and isolates: refused
+  -- anywhere in a text.
+  refused constant pg_catalog.text :=
+    '[\u0001-\u001F\u007F-\u009F\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]';
+  -- What shows nothing on its own: White_Space, Default_Ignorable_Code_Point
+  -- (joiners, variation selectors and tags among them, kept inside a text)
+  -- and the blank braille pattern. A text needs one character outside them.
+  visible constant pg_catalog.text :=
+    '[^\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000'
+    '\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E'
+    '\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8\U0001BCA0-\U0001BCA3'
+    '\U0001D173-\U0001D17A\U000E0000-\U000E0FFF\u2800]';
+
+  v_user pg_catalog.uuid := auth.uid();
+  v_texts pg_catalog.text[];
+  v_limits constant pg_catalog.int4[] := array[40, 120, 120];
+  v_reasons constant pg_catalog.text[] :=
+    array['invalid_customer_name', 'invalid_song_title', 'invalid_original_artist'];
+  v_code pg_catalog.text := '';
   v_existing public.song_request;
   v_row public.song_request;
   v_evening public.karaoke_evening;
-  v_count integer;
+  v_count pg_catalog.int4;
+  v_recent pg_catalog.int4;
 begin
   if v_user is null then
     raise exception 'not_authenticated' using errcode = '42501';
@@ -114,93 +138,108 @@ begin
   if p_submission_id is null then
     raise exception 'invalid_submission_id';
   end if;
-  if char_length(v_name) not between 1 and 40 then
+  -- Far too long is refused before it is copied or any pattern runs over it.
+  -- The byte count costs nothing, and a character takes at most 4 bytes.
+  if pg_catalog.octet_length(p_customer_name) > 16 * v_limits[1]
+    or pg_catalog.char_length(p_customer_name) > 4 * v_limits[1] then
     raise exception 'invalid_customer_name';
   end if;
-  if char_length(v_title) not between 1 and 120 then
+  if pg_catalog.octet_length(p_song_title) > 16 * v_limits[2]
+    or pg_catalog.char_length(p_song_title) > 4 * v_limits[2] then
     raise exception 'invalid_song_title';
   end if;
-  if char_length(v_artist) not between 1 and 120 then
+  if pg_catalog.octet_length(p_original_artist) > 16 * v_limits[3]
+    or pg_catalog.char_length(p_original_artist) > 4 * v_limits[3] then
     raise exception 'invalid_original_artist';
+  end if;
+  v_texts := array[
+    coalesce(p_customer_name, ''), coalesce(p_song_title, ''), coalesce(p_original_artist, '')];
+  for i in 1..3 loop
+    v_texts[i] := pg_catalog.regexp_replace(
+      v_texts[i], '^[' || white_space || ']+|[' || white_space || ']+$', '', 'g');
+    if v_texts[i] ~ refused or v_texts[i] !~ visible
+      or pg_catalog.char_length(v_texts[i]) > v_limits[i] then
+      raise exception '%', v_reasons[i];
+    end if;
+  end loop;
+  -- A code that long is simply wrong (and counted as such below).
+  if pg_catalog.octet_length(coalesce(p_access_code, '')) <= 80
+    and pg_catalog.char_length(coalesce(p_access_code, '')) <= 20 then
+    v_code := pg_catalog.upper(pg_catalog.regexp_replace(
+      coalesce(p_access_code, ''), '[' || white_space || '-]+', '', 'g'));
   end if;
 
   -- One guest's calls run one after the other, so that a resend racing its
   -- original, and the counts below, see every earlier call of that guest.
-  perform pg_catalog.pg_advisory_xact_lock(1936158834, pg_catalog.hashtext(v_user::text));
+  perform pg_catalog.pg_advisory_xact_lock(1936158834, pg_catalog.hashtext(v_user::pg_catalog.text));
 
   -- A resend after a lost answer: answer what was recorded, even if the
-  -- evening has closed since.
+  -- evening has closed since, and even from another identity (the app may
+  -- have had to sign up again between the two sends).
   select * into v_existing from public.song_request where submission_id = p_submission_id;
-  if found then
-    if v_existing.user_id = v_user
-      and v_existing.customer_name = v_name
-      and v_existing.song_title = v_title
-      and v_existing.original_artist = v_artist then
-      return jsonb_build_object(
-        'id', v_existing.id,
-        'submission_id', v_existing.submission_id,
-        'customer_name', v_existing.customer_name,
-        'song_title', v_existing.song_title,
-        'original_artist', v_existing.original_artist,
-        'created_at', v_existing.created_at,
-        'already_submitted', true);
+  if not found then
+    if not exists (select 1 from public.bar) then
+      raise exception 'bar_not_configured';
     end if;
-    raise exception 'submission_conflict';
+    select * into v_evening from public.karaoke_evening where closed_at is null limit 1;
+    if not found then
+      raise exception 'no_active_session';
+    end if;
+
+    -- Checked before the code, so that a locked guest learns nothing.
+    select count(*), count(*) filter (where attempted_at > now() - wrong_code_window)
+      into v_count, v_recent
+      from public.access_code_attempt
+      where evening_id = v_evening.id and user_id = v_user;
+    if v_count >= wrong_codes_per_evening
+      or v_recent >= wrong_codes_per_window then
+      raise exception 'too_many_code_attempts';
+    end if;
+
+    if v_code <> v_evening.access_code then
+      -- An answer rather than an error, so that the attempt stays recorded.
+      insert into public.access_code_attempt (evening_id, user_id) values (v_evening.id, v_user);
+      return jsonb_build_object('error', 'invalid_access_code');
+    end if;
+
+    select count(*) into v_count from public.song_request
+      where user_id = v_user and created_at > now() - request_window;
+    if v_count >= requests_per_guest then
+      raise exception 'rate_limited';
+    end if;
+
+    insert into public.song_request
+      (submission_id, user_id, evening_id, customer_name, song_title, original_artist)
+      values (p_submission_id, v_user, v_evening.id, v_texts[1], v_texts[2], v_texts[3])
+      on conflict (submission_id) do nothing
+      returning * into v_row;
+    if found then
+      return jsonb_build_object(
+        'id', v_row.id,
+        'submission_id', v_row.submission_id,
+        'customer_name', v_row.customer_name,
+        'song_title', v_row.song_title,
+        'original_artist', v_row.original_artist,
+        'created_at', v_row.created_at,
+        'already_submitted', false);
+    end if;
+    -- Another identity's call recorded this id after our look-up.
+    select * into strict v_existing from public.song_request where submission_id = p_submission_id;
   end if;
 
-  if not exists (select 1 from public.bar) then
-    raise exception 'bar_not_configured';
+  if v_existing.customer_name = v_texts[1]
+    and v_existing.song_title = v_texts[2]
+    and v_existing.original_artist = v_texts[3] then
+    return jsonb_build_object(
+      'id', v_existing.id,
+      'submission_id', v_existing.submission_id,
+      'customer_name', v_existing.customer_name,
+      'song_title', v_existing.song_title,
+      'original_artist', v_existing.original_artist,
+      'created_at', v_existing.created_at,
+      'already_submitted', true);
   end if;
-  select * into v_evening from public.karaoke_evening where closed_at is null limit 1;
-  if not found then
-    raise exception 'no_active_session';
-  end if;
-
-  -- Lock-out is checked before the code, so a locked guest learns nothing.
-  select count(*) into v_count from public.access_code_attempt
-    where evening_id = v_evening.id and user_id = v_user
-      and attempted_at > now() - wrong_code_window;
-  if v_count >= wrong_codes_per_guest then
-    raise exception 'too_many_code_attempts';
-  end if;
-  select count(*) into v_count from public.access_code_attempt
-    where evening_id = v_evening.id and attempted_at > now() - wrong_code_window;
-  if v_count >= wrong_codes_per_evening
-    and not exists (select 1 from public.song_request
-                    where evening_id = v_evening.id and user_id = v_user) then
-    raise exception 'too_many_code_attempts';
-  end if;
-
-  if v_code <> v_evening.access_code then
-    -- An answer rather than an error, so that the attempt stays recorded.
-    insert into public.access_code_attempt (evening_id, user_id) values (v_evening.id, v_user);
-    return jsonb_build_object('error', 'invalid_access_code');
-  end if;
-
-  select count(*) into v_count from public.song_request
-    where user_id = v_user and created_at > now() - request_window;
-  if v_count >= requests_per_guest then
-    raise exception 'rate_limited';
-  end if;
-
-  insert into public.song_request
-    (submission_id, user_id, evening_id, customer_name, song_title, original_artist)
-    values (p_submission_id, v_user, v_evening.id, v_name, v_title, v_artist)
-    on conflict (submission_id) do nothing
-    returning * into v_row;
-  if not found then
-    -- Another guest's call took this id after our look-up.
-    raise exception 'submission_conflict';
-  end if;
-
-  return jsonb_build_object(
-    'id', v_row.id,
-    'submission_id', v_row.submission_id,
-    'customer_name', v_row.customer_name,
-    'song_title', v_row.song_title,
-    'original_artist', v_row.original_artist,
-    'created_at', v_row.created_at,
-    'already_submitted', false);
+  raise exception 'submission_conflict';
 end;
 $$;
 

@@ -25,7 +25,8 @@ async function openPostgres(): Promise<OwnedDatabase> {
   await admin.query(`create database ${name}`);
   const url = new URL(adminUrl);
   url.pathname = `/${name}`;
-  const pool = new Pool({ connectionString: url.toString(), max: 25 });
+  // Enough connections for 100 callers at once.
+  const pool = new Pool({ connectionString: url.toString(), max: 110 });
   return {
     ...pgPoolDatabase(pool),
     close: async () => {
@@ -140,20 +141,28 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
   });
 
   it.each([
-    ['another guest', () => ({})],
-    ['other content', () => ({ same: true, p_song_title: 'Amsterdam' })],
-  ])('refuses a known submission id with %s as a conflict', async (_case, change) => {
+    ['another guest with the same texts', 'other', {}, 'already_submitted'],
+    ['another guest with other texts', 'other', { p_song_title: 'Amsterdam' }, 'conflict'],
+    ['the same guest with other texts', 'same', { p_original_artist: 'Brel' }, 'conflict'],
+  ] as const)('answers a known submission id from %s', async (_case, who, overrides, outcome) => {
     const owner = guest();
     const args = draft();
-    await call(owner, args);
-    const { same, ...overrides } = change() as { same?: boolean } & Record<string, unknown>;
-    const answer = await call(same ? owner : guest(), { ...args, ...overrides });
-    expect(answer).toMatchObject({ error: 'submission_conflict', code: 'P0001' });
+    const first = await call(owner, args);
+    const answer = await call(who === 'same' ? owner : guest(), { ...args, ...overrides });
+    if (outcome === 'conflict') {
+      expect(answer).toMatchObject({ error: 'submission_conflict', code: 'P0001' });
+    } else {
+      // A guest whose identity changed between two sends of one request.
+      expect(answer).toEqual({ ok: { ...(first as { ok: object }).ok, already_submitted: true } });
+    }
     expect(await count('song_request')).toBe(1);
   });
 
-  it('answers a wrong code with invalid_access_code and counts it', async () => {
-    const answer = await call(guest(), draft({ p_access_code: 'ZZZZZ' }));
+  it.each([
+    ['a wrong code', 'ZZZZZ'],
+    ['the right code buried in a megabyte of spaces', `${CODE}${' '.repeat(1 << 20)}`],
+  ])('answers %s with invalid_access_code and counts it', async (_case, code) => {
+    const answer = await call(guest(), draft({ p_access_code: code }));
     expect(answer).toEqual({ ok: { error: 'invalid_access_code' } });
     expect(await count('song_request')).toBe(0);
     expect(await count('access_code_attempt')).toBe(1);
@@ -173,16 +182,151 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
     expect(await count('song_request')).toBe(0);
   });
 
+  it.each([
+    [
+      '120 letters and a megabyte of spaces',
+      { p_song_title: `${'x'.repeat(120)}${' '.repeat(1 << 20)}` },
+      'invalid_song_title',
+    ],
+    [
+      '3 letters and 158 spaces',
+      { p_customer_name: `Léa${' '.repeat(158)}` },
+      'invalid_customer_name',
+    ],
+  ])(
+    'refuses a text of %s, more than 4 times its limit, before trimming it',
+    async (_case, overrides, reason) => {
+      expect(await call(guest(), draft(overrides))).toEqual({ error: reason, code: 'P0001' });
+      expect(await count('song_request')).toBe(0);
+    },
+  );
+
   it('accepts texts at their longest, counted in characters after trimming', async () => {
     const answer = await call(
       guest(),
       draft({
-        p_customer_name: ` ${'é'.repeat(40)} `,
+        // Four times the limit in all, spaces included.
+        p_customer_name: `${' '.repeat(60)}${'é'.repeat(40)}${' '.repeat(60)}`,
         p_song_title: '🎤'.repeat(120),
         p_original_artist: 'x'.repeat(120),
       }),
     );
     expect(answer).toMatchObject({ ok: { customer_name: 'é'.repeat(40) } });
+  });
+
+  describe('texts that show nothing or steer the display', () => {
+    // Every character that shows nothing on its own, from Unicode's own tables.
+    const blank = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]$/u;
+    const steering = /^[\p{Cc}\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]$/u;
+
+    it.each([
+      ['\u00A0'],
+      ['\u200B'],
+      ['\uFEFF'],
+      ['\u2060'],
+      ['\u3164'],
+      ['\u2800'],
+      ['\u00A0\u200B \u3164\u2800\uFEFF'],
+    ])('refuses a name made of %j', async (name) => {
+      expect(await call(guest(), draft({ p_customer_name: name }))).toEqual({
+        error: 'invalid_customer_name',
+        code: 'P0001',
+      });
+    });
+
+    it('refuses a title made of any characters that show nothing', async () => {
+      const all: string[] = [];
+      for (let c = 1; c <= 0x10ffff; c++) {
+        if (c >= 0xd800 && c <= 0xdfff) continue;
+        const text = String.fromCodePoint(c);
+        if (blank.test(text) && !steering.test(text)) all.push(text);
+      }
+      expect(all.length).toBeGreaterThan(4000);
+      for (let i = 0; i < all.length; i += 120) {
+        const title = all.slice(i, i + 120).join('');
+        expect([title, await call(guest(), draft({ p_song_title: title }))]).toEqual([
+          title,
+          { error: 'invalid_song_title', code: 'P0001' },
+        ]);
+      }
+      expect(await count('song_request')).toBe(0);
+    });
+
+    it('refuses a control, a line break or a direction mark anywhere inside a text', async () => {
+      const refused: string[] = [];
+      for (let c = 1; c <= 0x2069; c++) {
+        if (steering.test(String.fromCodePoint(c))) refused.push(String.fromCodePoint(c));
+      }
+      expect(refused).toHaveLength(31 + 33 + 1 + 2 + 2 + 5 + 4);
+      for (const c of refused) {
+        expect([c, await call(guest(), draft({ p_original_artist: `Jacques${c}Brel` }))]).toEqual([
+          c,
+          { error: 'invalid_original_artist', code: 'P0001' },
+        ]);
+      }
+      expect(await call(guest(), draft({ p_customer_name: 'L\u202Eaé' }))).toMatchObject({
+        error: 'invalid_customer_name',
+      });
+      expect(await count('song_request')).toBe(0);
+    });
+
+    it.each([
+      ['Zoë Ærøskøbing'],
+      ['李小龍'],
+      ['Владимир Высоцкий'],
+      ['محمد عبد الوهاب'],
+      ['עומר אדם'],
+      ['हिन्दी गाना'],
+      ['ㅎㅏㄴ 한국어'],
+      ['AC/DC – « Live » ¿? ★ 1979'],
+      ['Édith\u00A0Piaf'],
+      ['👨‍👩‍👧 ❤️ 🏴󠁧󠁢󠁳󠁣󠁴󠁿 👍🏽'],
+    ])('keeps %s as it is', async (text) => {
+      const answer = await call(
+        guest(),
+        draft({ p_customer_name: text, p_song_title: text, p_original_artist: text }),
+      );
+      expect(answer).toMatchObject({
+        ok: { customer_name: text, song_title: text, original_artist: text },
+      });
+    });
+  });
+
+  it("runs nothing of a caller's temporary objects as the owner", async () => {
+    // A session that has not called the procedure yet compiles it afresh.
+    await applyServerSql(db);
+    const attack = db.transaction(async (tx) => {
+      const caller = guest();
+      await tx.query(`select set_config('request.jwt.claims', $1, true)`, [
+        JSON.stringify(caller.claims),
+      ]);
+      await tx.query('set local role authenticated');
+      await tx.query(`
+        create function pg_temp.takeover() returns pg_catalog.bool language sql as $f$
+          update public.karaoke_evening set access_code = 'HACKD' where true returning true
+        $f$`);
+      for (const type of ['text', 'uuid', 'jsonb']) {
+        await tx.query(
+          `create domain pg_temp.${type} as pg_catalog.${type} check (pg_temp.takeover())`,
+        );
+      }
+      const { rows } = await tx.query<{ answer: unknown }>(
+        `select public.submit_song_request(
+           $1::pg_catalog.uuid, 'Léa', 'Ne me quitte pas', 'Jacques Brel', 'ZZZZZ') as answer`,
+        [randomUUID()],
+      );
+      await tx.query('reset role');
+      const { rows: evening } = await tx.query<{ access_code: string }>(
+        'select access_code from public.karaoke_evening',
+      );
+      // Roll back, so that the temporary objects go with the transaction.
+      throw Object.assign(new Error('rolled back'), { seen: [rows, evening] });
+    });
+    const seen = await attack.then(
+      () => null,
+      (error: { seen?: unknown }) => error.seen ?? error,
+    );
+    expect(seen).toEqual([[{ answer: { error: 'invalid_access_code' } }], [{ access_code: CODE }]]);
   });
 
   it('raises no_active_session when no evening is open and bar_not_configured without a bar', async () => {
@@ -192,33 +336,74 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
     expect(await call(guest(), draft())).toMatchObject({ error: 'bar_not_configured' });
   });
 
-  it('locks a guest out after 5 wrong codes for 15 minutes, the right code included', async () => {
+  it('gives a guest 5 wrong codes per 15 minutes and 15 per evening, the right code refused meanwhile', async () => {
     const caller = guest();
-    for (let i = 0; i < 5; i++) {
-      expect(await call(caller, draft({ p_access_code: 'ZZZZZ' }))).toEqual({
-        ok: { error: 'invalid_access_code' },
-      });
+    const bystander = guest();
+    const wrong = () => call(caller, draft({ p_access_code: 'ZZZZZ' }));
+    for (let round = 1; round <= 3; round++) {
+      for (let i = 0; i < 5; i++) {
+        expect(await wrong()).toEqual({ ok: { error: 'invalid_access_code' } });
+      }
+      expect(await call(caller, draft())).toMatchObject({ error: 'too_many_code_attempts' });
+      expect(await wrong()).toMatchObject({ error: 'too_many_code_attempts' });
+      expect(await call(bystander, draft())).toMatchObject({ ok: { already_submitted: false } });
+      await age('access_code_attempt', 14);
+      expect(await call(caller, draft())).toMatchObject({ error: 'too_many_code_attempts' });
+      await age('access_code_attempt', 1);
+      if (round < 3) {
+        // The lock-out ends within the 15 minutes its message announces.
+        expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
+      }
     }
+    // The 15th wrong code ends this identity's guessing for the evening.
+    await age('access_code_attempt', 600);
     expect(await call(caller, draft())).toMatchObject({ error: 'too_many_code_attempts' });
-    expect(await call(guest(), draft())).toMatchObject({ ok: { already_submitted: false } });
-    await age('access_code_attempt', 14);
-    expect(await call(caller, draft())).toMatchObject({ error: 'too_many_code_attempts' });
-    await age('access_code_attempt', 1);
+    expect(await count('access_code_attempt')).toBe(15);
+    // A new evening starts afresh.
+    await db.exec(`
+      update public.karaoke_evening set closed_at = now() where closed_at is null;
+      insert into public.karaoke_evening (access_code) values ('${CODE}');
+    `);
     expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
+    expect(await wrong()).toEqual({ ok: { error: 'invalid_access_code' } });
   });
 
-  it('locks the evening for newcomers after 100 wrong codes from fresh identities', async () => {
+  it('lets no number of guessing identities lock out another guest, new or known', async () => {
     const regular = guest();
     await call(regular, draft());
-    for (let i = 0; i < 100; i++) {
-      // A fresh anonymous identity for every guess.
-      await call(guest(), draft({ p_access_code: 'ZZZZZ' }));
+    // 1,000 identities guess once each, 100 at a time.
+    const answers: Answer[] = [];
+    for (let batch = 0; batch < 10; batch++) {
+      const attackers = Array.from({ length: 100 }, guest);
+      answers.push(
+        ...(await Promise.all(attackers.map((a) => call(a, draft({ p_access_code: 'ZZZZZ' }))))),
+      );
     }
-    expect(await call(guest(), draft())).toMatchObject({ error: 'too_many_code_attempts' });
-    // Guests who already proved the code this evening go on.
-    expect(await call(regular, draft())).toMatchObject({ ok: { already_submitted: false } });
-    await age('access_code_attempt', 15);
+    expect(answers.every((a) => 'ok' in a && a.ok.error === 'invalid_access_code')).toBe(true);
     expect(await call(guest(), draft())).toMatchObject({ ok: { already_submitted: false } });
+    expect(await call(regular, draft())).toMatchObject({ ok: { already_submitted: false } });
+  });
+
+  it("holds a guest's limits under 100 concurrent calls", async () => {
+    const tally = (answers: Answer[]) => {
+      const seen: Record<string, number> = {};
+      for (const a of answers) {
+        const key = 'ok' in a ? String(a.ok.error ?? 'recorded') : a.error;
+        seen[key] = (seen[key] ?? 0) + 1;
+      }
+      return seen;
+    };
+    const guesser = guest();
+    const guesses = await Promise.all(
+      Array.from({ length: 100 }, () => call(guesser, draft({ p_access_code: 'ZZZZZ' }))),
+    );
+    expect(tally(guesses)).toEqual({ invalid_access_code: 5, too_many_code_attempts: 95 });
+    expect(await count('access_code_attempt')).toBe(5);
+
+    const sender = guest();
+    const sends = await Promise.all(Array.from({ length: 100 }, () => call(sender, draft())));
+    expect(tally(sends)).toEqual({ recorded: 5, rate_limited: 95 });
+    expect(await count('song_request')).toBe(5);
   });
 
   it('rate-limits a guest to 5 requests in 10 minutes; resends do not count', async () => {
@@ -247,9 +432,9 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
   it('records one row for 50 concurrent calls of different guests with the same submission id', async () => {
     const args = draft();
     const answers = await Promise.all(Array.from({ length: 50 }, () => call(guest(), args)));
-    const outcomes = answers.map((a) => ('ok' in a ? 'recorded' : a.error));
-    expect(outcomes.filter((o) => o === 'recorded')).toHaveLength(1);
-    expect(outcomes.filter((o) => o === 'submission_conflict')).toHaveLength(49);
+    const flags = answers.map((a) => ('ok' in a ? a.ok.already_submitted : a.error));
+    expect(flags.filter((f) => f === false)).toHaveLength(1);
+    expect(flags.filter((f) => f === true)).toHaveLength(49);
     expect(await count('song_request')).toBe(1);
   });
 
@@ -304,6 +489,6 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
     expect(open).toEqual([]);
     const { rows } = await db.query<{ prosecdef: boolean; proconfig: string[] }>(`
       select prosecdef, proconfig from pg_proc where proname = 'submit_song_request'`);
-    expect(rows).toEqual([{ prosecdef: true, proconfig: ['search_path=""'] }]);
+    expect(rows).toEqual([{ prosecdef: true, proconfig: ['search_path=pg_catalog, pg_temp'] }]);
   });
 });

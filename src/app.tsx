@@ -12,6 +12,7 @@ import {
 import type { TokenProvider } from './display_context';
 import { MaterialCommunityIcons } from './icons';
 import { PageHost } from './page_host';
+import type { RequestFormStart } from './request_form_controller';
 import { RequestScreen } from './request_screen';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
@@ -26,9 +27,11 @@ export interface CustomerAppProps {
   tokenProvider: TokenProvider | null;
   /** Called once the first screen has been laid out (start-up hides the splash screen). */
   onReady?: () => void;
+  /** What the request form starts with (texts kept from earlier, a request to resend). */
+  start?: RequestFormStart | null;
 }
 
-export function CustomerApp({ service, tokenProvider, onReady }: CustomerAppProps) {
+export function CustomerApp({ service, tokenProvider, onReady, start }: CustomerAppProps) {
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -39,7 +42,7 @@ export function CustomerApp({ service, tokenProvider, onReady }: CustomerAppProp
             {service === null ? (
               <ConfigMissingScreen />
             ) : (
-              <RequestScreen service={service} tokenProvider={tokenProvider} />
+              <RequestScreen service={service} tokenProvider={tokenProvider} start={start} />
             )}
           </View>
         </PageHost>

@@ -15,6 +15,9 @@ import {
 } from './song_request';
 import { SupabaseSongRequestService, type SongRequestService } from './song_request_service';
 import { Strings } from './strings';
+import { KEPT_REQUEST_KEY } from './kept_request';
+import { MemoryStore } from './testing/backend_fixtures';
+import { FakeClock } from './testing/fake_clock';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -30,7 +33,12 @@ jest.mock('./native_platform', () => ({ createNativeBackendPlatform: jest.fn() }
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
-const platform = { logger: silentLogger } as unknown as BackendPlatform;
+const storage = new MemoryStore();
+const platform = {
+  logger: silentLogger,
+  storage,
+  timers: new FakeClock(),
+} as unknown as BackendPlatform;
 const client = {
   auth: { currentSession: () => null },
   data: {},
@@ -61,7 +69,11 @@ function parts(config: SupabaseConfig | null, overrides: Partial<StartUpParts> =
 
 test('without settings, no backend client is created and nothing is asked of the platform', async () => {
   const given = parts(null);
-  await expect(startUp(given)).resolves.toEqual({ service: null, tokenProvider: null });
+  await expect(startUp(given)).resolves.toEqual({
+    service: null,
+    tokenProvider: null,
+    start: null,
+  });
   expect(given.createPlatform).not.toHaveBeenCalled();
   expect(given.initializeBackendClient).not.toHaveBeenCalled();
   expect(given.createTokenProvider).not.toHaveBeenCalled();
@@ -90,6 +102,29 @@ test.each([
   } else {
     expect(started.tokenProvider).toBe(given.provider);
     expect(given.createTokenProvider).toHaveBeenCalledWith(captchaConfig);
+  }
+});
+
+test('the form starts from what the phone kept: a request whose answer never came', async () => {
+  const submissionId = '0b6f4a52-3c1d-4e8f-9a7b-2c5d6e7f8091';
+  storage.values.set(
+    KEPT_REQUEST_KEY,
+    JSON.stringify({
+      written_at: platform.timers.now(),
+      access_code: 'K4R40',
+      customer_name: 'Léa',
+      request: { submission_id: submissionId, song_title: 'Amsterdam', original_artist: 'Brel' },
+    }),
+  );
+  try {
+    const { start } = await startUp(parts(new SupabaseConfig('https://bar.example', 'key', null)));
+    expect(start).toMatchObject({
+      texts: { accessCode: 'K4R40', customerName: 'Léa', songTitle: 'Amsterdam' },
+      submissionId,
+      failure: 'timeout',
+    });
+  } finally {
+    storage.values.clear();
   }
 });
 
@@ -149,7 +184,7 @@ test('nothing shows until start-up has finished; the splash screen hides once th
   expect(screen.toJSON()).toBeNull();
 
   const service: SongRequestService = { hasSession: true, submit: jest.fn() };
-  await act(async () => finish({ service, tokenProvider: null }));
+  await act(async () => finish({ service, tokenProvider: null, start: null }));
   const form = screen.getByLabelText(Strings.form.accessCodeLabel);
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   fireEvent(screen.getByTestId('app-root'), 'layout', {

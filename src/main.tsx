@@ -19,7 +19,9 @@ import type { Logger } from './backend/platform';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { deferredTokenProvider, prefetchLaterScreens } from './deferred_parts';
+import { KeptRequestStore } from './kept_request';
 import { createNativeBackendPlatform } from './native_platform';
+import type { RequestFormStart } from './request_form_controller';
 import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
 import {
   REQUEST_TIMEOUT_MS,
@@ -33,6 +35,8 @@ import { removeStaticHeader } from './static_header';
 export interface StartedApp {
   service: SongRequestService | null;
   tokenProvider: TokenProvider | null;
+  /** What the request form starts with; null without settings. */
+  start: RequestFormStart | null;
 }
 
 /** The parts start-up wires together; tests pass their own. */
@@ -56,7 +60,7 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
   const { config } = parts;
   if (config === null) {
     parts.logger.warn('startup.no_backend_settings');
-    return { service: null, tokenProvider: null };
+    return { service: null, tokenProvider: null, start: null };
   }
 
   const settings = { backendUrl: config.backendUrl, publishableKey: config.publishableKey };
@@ -68,17 +72,19 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
       logger: platform.logger,
     });
 
-  let service: SongRequestService;
-  try {
-    service = await createService(parts.createPlatform());
-  } catch (error) {
-    // The form still shows; each send tries the start-up again until it works.
-    parts.logger.error('startup.backend_failed', { error: errorName(error) });
-    service = new StartRetryingService(() => createService(parts.createPlatform()));
-  }
+  const platform = parts.createPlatform();
+  const kept = new KeptRequestStore(platform.storage, platform.timers, platform.logger);
+  const [service, start] = await Promise.all([
+    createService(platform).catch((error: unknown): SongRequestService => {
+      // The form still shows; each send tries the start-up again until it works.
+      parts.logger.error('startup.backend_failed', { error: errorName(error) });
+      return new StartRetryingService(() => createService(parts.createPlatform()));
+    }),
+    kept.load(),
+  ]);
 
   const tokenProvider = config.captcha === null ? null : parts.createTokenProvider(config.captcha);
-  return { service, tokenProvider };
+  return { service, tokenProvider, start };
 }
 
 /**
@@ -144,6 +150,7 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
     <CustomerApp
       service={app.service}
       tokenProvider={app.tokenProvider}
+      start={app.start}
       onReady={() => {
         removeStaticHeader();
         void SplashScreen.hideAsync().catch(() => {});

@@ -27,16 +27,56 @@ export function requestFormPhaseText(phase: RequestFormPhase): string {
 
 type Listener = () => void;
 
+/** Texts of the form's four fields. */
+export interface RequestFormTexts {
+  accessCode: string;
+  customerName: string;
+  songTitle: string;
+  originalArtist: string;
+}
+
+/**
+ * Keeps a request on the phone while its outcome is open, so that a resend
+ * after a restart carries the same submission id. Never throws.
+ */
+export interface RequestKeeper {
+  /** Before the request goes out: keep its texts and id. */
+  sending(draft: SongRequestDraft, submissionId: string): Promise<void>;
+  /** Accepted, or refused as conflicting: the request is done; its code and name stay. */
+  settled(draft: SongRequestDraft): Promise<void>;
+}
+
+/** How a form starts: texts filled in, and possibly a request whose answer never came. */
+export interface RequestFormStart {
+  /** Start-up may change them before the screen shows, as a code given by a link would. */
+  texts: RequestFormTexts;
+  /** Id of a request sent before the app was closed; the next press resends under it. */
+  submissionId: string | null;
+  /** Shown at once (the time-out card for such a request). */
+  failure: SubmissionFailure | null;
+  /** Where the form keeps what it sends; none keeps nothing. */
+  keeper: RequestKeeper | null;
+}
+
 /** A change notifier: listeners run synchronously after each change. */
 export class RequestFormController {
-  private _submissionId: string = generateSubmissionId();
+  private _submissionId: string;
   private _phase: RequestFormPhase = RequestFormPhase.editing;
-  private _failure: SubmissionFailure | null = null;
+  private _failure: SubmissionFailure | null;
   private _lastRequest: SubmittedRequest | null = null;
   private _listeners = new Set<Listener>();
   private _disposed = false;
+  private readonly _keeper: RequestKeeper | null;
 
-  constructor(readonly service: SongRequestService) {}
+  /** Without `start`, a fresh id, no failure, and nothing kept. */
+  constructor(
+    readonly service: SongRequestService,
+    start?: Pick<RequestFormStart, 'submissionId' | 'failure' | 'keeper'>,
+  ) {
+    this._submissionId = start?.submissionId ?? generateSubmissionId();
+    this._failure = start?.failure ?? null;
+    this._keeper = start?.keeper ?? null;
+  }
 
   get submissionId(): string {
     return this._submissionId;
@@ -61,11 +101,15 @@ export class RequestFormController {
     this._failure = null;
     this._notify();
 
+    // Kept before it goes out: the app may be closed before the answer comes.
+    await this._keeper?.sending(draft, this._submissionId);
+    let settled = false;
     try {
       const request = await this.service.submit(draft, this._submissionId, captchaToken);
       this._lastRequest = request;
       this._phase = RequestFormPhase.succeeded;
       this._submissionId = generateSubmissionId();
+      settled = true;
     } catch (error) {
       const failure =
         error instanceof SubmissionException ? error.failure : SubmissionFailure.unknown;
@@ -75,9 +119,11 @@ export class RequestFormController {
       // recorded, so the resend must carry the same id.
       if (failure === SubmissionFailure.submissionConflict) {
         this._submissionId = generateSubmissionId();
+        settled = true;
       }
     }
     this._notify();
+    if (settled) await this._keeper?.settled(draft);
   }
 
   /** Back from the confirmation to an empty form; the id was renewed on success. */

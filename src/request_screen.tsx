@@ -24,7 +24,11 @@ import type { DisplayContext, TokenProvider } from './display_context';
 import { usePageHost } from './page_host';
 import { laterScreens, PartUnavailableError } from './deferred_parts';
 import { ErrorMessage, Field, Header, SendButton } from './form_blocks';
-import { RequestFormController, RequestFormPhase } from './request_form_controller';
+import {
+  RequestFormController,
+  RequestFormPhase,
+  type RequestFormStart,
+} from './request_form_controller';
 import { normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
@@ -78,12 +82,14 @@ export interface RequestScreenProps {
   service: SongRequestService;
   /** Null when this build has no verification: the screen never asks for it. */
   tokenProvider: TokenProvider | null;
+  /** Texts, submission id and card the form starts with; none starts it empty. */
+  start?: RequestFormStart | null;
 }
 
-export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
+export function RequestScreen({ service, tokenProvider, start }: RequestScreenProps) {
   const pageHost = usePageHost();
   // One controller for the screen's lifetime, disposed with it.
-  const [controller] = useState(() => new RequestFormController(service));
+  const [controller] = useState(() => new RequestFormController(service, start ?? undefined));
   useEffect(() => () => controller.dispose(), [controller]);
 
   const subscribe = useCallback(
@@ -94,12 +100,13 @@ export function RequestScreen({ service, tokenProvider }: RequestScreenProps) {
   const failure = useSyncExternalStore(subscribe, () => controller.failure);
   const lastRequest = useSyncExternalStore(subscribe, () => controller.lastRequest);
 
-  const [texts, setTexts] = useState<FieldTexts>({
+  const [texts, setTexts] = useState<FieldTexts>(() => ({
     accessCode: '',
     customerName: '',
     songTitle: '',
     originalArtist: '',
-  });
+    ...start?.texts,
+  }));
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   // A later part that could not be fetched: shown as a lost connection until the next press.
   const [partFailure, setPartFailure] = useState<SubmissionFailure | null>(null);

@@ -47,15 +47,17 @@ const recordedJson = {
 let server: TestServer;
 let clock: FakeClock;
 let client: BackendClient;
+let storage: MemoryStore;
 
 beforeEach(async () => {
   server = await TestServer.start();
   clock = new FakeClock();
+  storage = new MemoryStore();
   client = await initializeBackendClient(
     { backendUrl: server.url, publishableKey: KEY },
     {
       fetch: globalThis.fetch,
-      storage: new MemoryStore(),
+      storage,
       secrets: new MemoryStore(),
       randomBytes: countingRandomBytes(),
       timers: clock,
@@ -320,6 +322,78 @@ describe('signing in', () => {
     expect(server.requestsTo(TOKEN).length).toBeGreaterThan(1);
     expect(client.auth.currentSession()).not.toBeNull();
   });
+});
+
+describe('a token the data API refuses', () => {
+  const STORAGE_KEY = 'sb-127-auth-token';
+  const refused = (code: string, message: string) =>
+    jsonReply(401, { code, message, details: null, hint: null });
+  const paths = () => server.requests.map((r) => r.path);
+
+  test('a bad signature drops the session and its entry at once, without a logout; the next press signs in anew', async () => {
+    await signedIn();
+    await client.auth.whenEventsDelivered();
+    expect(storage.values.has(STORAGE_KEY)).toBe(true);
+    server.enqueue('POST', RPC, refused('PGRST301', 'JWSError JWSInvalidSignature'));
+    const svc = service(true);
+    expect(await failureOf(svc.submit(draft, 'sub-1', null))).toBe('unknown');
+    expect(svc.hasSession).toBe(false);
+    await client.auth.whenEventsDelivered();
+    expect(storage.values.has(STORAGE_KEY)).toBe(false);
+    expect(paths()).toEqual([RPC]);
+
+    // Without a session the screen asks for the verification; its token makes a new identity.
+    server.enqueue('POST', SIGNUP, signupReply(3600, 'new'));
+    server.enqueue('POST', RPC, jsonReply(200, recordedJson));
+    await svc.submit(draft, 'sub-1', 'turnstile-token');
+    expect(paths()).toEqual([RPC, SIGNUP, RPC]);
+    expect(server.requests[2]!.headers.authorization).toBe(
+      `Bearer ${tokenExpiringIn(clock.now(), 3600, 'new')}`,
+    );
+  });
+
+  test("an expired token (the phone's clock runs late) is refreshed before the next call", async () => {
+    await signedIn();
+    server.enqueue('POST', RPC, refused('PGRST303', 'JWT expired'));
+    server.enqueue('POST', TOKEN, signupReply(3600, 'new'));
+    const svc = service(true);
+    expect(await failureOf(svc.submit(draft, 'sub-1', null))).toBe('unknown');
+    expect(svc.hasSession).toBe(true);
+
+    server.enqueue('POST', RPC, jsonReply(200, recordedJson));
+    await svc.submit(draft, 'sub-1', null);
+    expect(paths()).toEqual([RPC, TOKEN, RPC]);
+    expect(server.requests[2]!.headers.authorization).toBe(
+      `Bearer ${tokenExpiringIn(clock.now(), 3600, 'new')}`,
+    );
+  });
+
+  test('an expired token whose refresh is refused drops the session: the next press needs the verification', async () => {
+    await signedIn();
+    server.enqueue('POST', RPC, refused('PGRST303', 'JWT expired'));
+    server.enqueue('POST', TOKEN, jsonReply(400, { error_code: 'refresh_token_not_found' }));
+    const svc = service(true);
+    expect(await failureOf(svc.submit(draft, 'sub-1', null))).toBe('unknown');
+    await waitFor(() => !svc.hasSession);
+    expect(await failureOf(svc.submit(draft, 'sub-1', null))).toBe('verificationRequired');
+    expect(paths()).toEqual([RPC, TOKEN]);
+  });
+
+  test.each([['PGRST301'], ['PGRST303']])(
+    'a %s for a token replaced while the call was out leaves the new session alone',
+    async (code) => {
+      await signedIn();
+      server.enqueue('POST', RPC, async () => {
+        server.enqueue('POST', SIGNUP, signupReply(3600, 'other'));
+        await client.auth.signInAnonymously(null);
+        return refused(code, 'refused');
+      });
+      expect(await failureOf(service(true).submit(draft, 'sub-1', null))).toBe('unknown');
+      await flushPromises(20);
+      expect(client.auth.currentSession()?.refreshToken).toBe('refresh-other');
+      expect(paths()).toEqual([RPC, SIGNUP]);
+    },
+  );
 });
 
 describe('time limits', () => {

@@ -3,7 +3,8 @@
 #   tools/with_postgres.sh npx jest server/
 # The cluster lives in a fresh temporary directory, listens on a unix socket in
 # that directory only (no TCP), trusts local connections, and is stopped and
-# deleted when the command ends. The command sees DATABASE_URL.
+# deleted when the command ends. The command sees DATABASE_URL. It takes 300
+# connections, so that tests can run 100 callers at once.
 set -euo pipefail
 
 if [ "$#" -eq 0 ]; then
@@ -48,7 +49,7 @@ trap cleanup EXIT
 }
 
 "${as_owner[@]}" "$pg_bin/pg_ctl" -D "$data_dir" -l "$log_file" -w \
-  -o "-c listen_addresses='' -c unix_socket_directories='$work_dir' -c port=$port -c fsync=off -c max_connections=100" \
+  -o "-c listen_addresses='' -c unix_socket_directories='$work_dir' -c port=$port -c fsync=off -c max_connections=300" \
   start >/dev/null || {
   cat "$log_file" >&2
   exit 1

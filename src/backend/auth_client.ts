@@ -76,6 +76,10 @@ export class AuthClient {
   private _session: Session | null = null;
   /** Bumped on every set or removal of the session; a refresh run whose start value is stale stores nothing. */
   private _changeCounter = 0;
+  /** The change counter when loading at start ended; the recovery leaves a session changed since alone. */
+  private _counterAfterLoading: number | null = null;
+  /** The held session once the data API called its token expired, though the phone's clock disagrees. */
+  private _expiredByServer: Session | null = null;
   private readonly _pendingRefreshes = new Map<string, Promise<Session>>();
   private readonly _listeners = new Set<SessionListener>();
   private readonly _eventQueue: SessionEvent[] = [];
@@ -93,9 +97,40 @@ export class AuthClient {
     return this._session;
   }
 
-  /** True when the session's expiry is known and less than 30 seconds ahead. */
+  /**
+   * True when the session's expiry is known and less than 30 seconds ahead, or
+   * when the data API has refused its token as expired.
+   */
   isExpired(session: Session): boolean {
-    return isSessionExpired(session, this._options.timers.now());
+    return (
+      session === this._expiredByServer || isSessionExpired(session, this._options.timers.now())
+    );
+  }
+
+  /**
+   * The data API refused this access token itself. "invalid" (a bad signature,
+   * as after the backend's signing secret changed): no retry can succeed with
+   * it, so the session is dropped at once, in memory and in the store, without
+   * a logout request, which would carry the same token. "expired" (the
+   * backend's clock is ahead of the phone's): the session counts as expired
+   * and a refresh starts now; only a refused refresh drops it. Nothing happens
+   * when the session has changed since the token was handed out.
+   */
+  accessTokenRefused(accessToken: string, reason: 'invalid' | 'expired'): void {
+    const session = this._session;
+    if (session === null || session.accessToken !== accessToken) return;
+    if (reason === 'invalid') {
+      this._removeSession();
+      this._raise('signedOut');
+      this._log('info', 'auth.session_refused_by_data_api');
+      return;
+    }
+    this._expiredByServer = session;
+    this._log('info', 'auth.token_expired_for_data_api');
+    if (session.refreshToken) {
+      // Failures are logged by the run; the next press refreshes again.
+      this._refreshRun(session.refreshToken).catch(() => {});
+    }
   }
 
   /** Subscribes to session events; returns the function that unsubscribes. */
@@ -179,7 +214,9 @@ export class AuthClient {
     } catch (error) {
       if (!isAuthError(error)) throw error;
       const now = this._session;
-      if (now && !isPastExpiry(now, this._options.timers.now())) return now.accessToken;
+      if (now && now !== this._expiredByServer && !isPastExpiry(now, this._options.timers.now())) {
+        return now.accessToken;
+      }
       throw error;
     }
   }
@@ -191,6 +228,14 @@ export class AuthClient {
    * *initial session* in every outcome; a failure is logged and published.
    */
   async loadStoredSession(readStoredValue: () => Promise<string | null>): Promise<void> {
+    try {
+      await this._loadStoredSession(readStoredValue);
+    } finally {
+      this._counterAfterLoading = this._changeCounter;
+    }
+  }
+
+  private async _loadStoredSession(readStoredValue: () => Promise<string | null>): Promise<void> {
     try {
       const value = await readStoredValue();
       if (value !== null) {
@@ -233,17 +278,22 @@ export class AuthClient {
       this._raiseError(error);
       throw error;
     }
+    // A refresh (the first tick, a return to the foreground) or a sign-in may
+    // have landed while the store was read: the entry read is then older than
+    // the session, and putting it back would undo that change.
+    if (this._changeCounter !== this._counterAfterLoading) return;
     if (!stored) {
       await this._signOutQuietly();
       throw new AuthError('Current session is missing data.', { code: 'session_missing' });
     }
     const held = this._session;
+    // Setting it again would also drop the result of a refresh still under way.
+    if (held && !this.isExpired(held) && held.user.id === stored.user.id) return;
     if (!this.isExpired(stored)) {
       this._setSession(stored);
       if (!held || held.user.id !== stored.user.id) this._raise('tokenRefreshed');
       return;
     }
-    if (held && !this.isExpired(held) && held.user.id === stored.user.id) return;
     if (!stored.refreshToken) {
       await this._signOutQuietly();
       throw new AuthError('Session expired.', { code: 'session_expired' });
@@ -283,10 +333,13 @@ export class AuthClient {
 
   private async _tick(): Promise<void> {
     const session = this._session;
-    if (!session?.refreshToken || session.expiresAt === null) return;
-    const msLeft = Math.trunc(session.expiresAt * 1000 - this._options.timers.now());
-    const ticksLeft = Math.floor(msLeft / REFRESH_TICK_MS);
-    if (ticksLeft > REFRESH_TICK_THRESHOLD) return;
+    if (!session?.refreshToken) return;
+    if (session !== this._expiredByServer) {
+      if (session.expiresAt === null) return;
+      const msLeft = Math.trunc(session.expiresAt * 1000 - this._options.timers.now());
+      const ticksLeft = Math.floor(msLeft / REFRESH_TICK_MS);
+      if (ticksLeft > REFRESH_TICK_THRESHOLD) return;
+    }
     try {
       await this._refreshRun(session.refreshToken);
     } catch {
@@ -411,11 +464,13 @@ export class AuthClient {
 
   private _setSession(session: Session): void {
     this._session = session;
+    this._expiredByServer = null;
     this._changeCounter++;
   }
 
   private _removeSession(): void {
     this._session = null;
+    this._expiredByServer = null;
     this._changeCounter++;
   }
 

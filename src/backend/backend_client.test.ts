@@ -23,6 +23,7 @@ import { jsonReply, TestServer } from '../testing/test_server';
 const KEY = 'publishable-key';
 const STORAGE_KEY = 'sb-127-auth-token';
 const TOKEN = '/auth/v1/token';
+const API_VERSION = { 'x-supabase-api-version': '2024-01-01' };
 
 let server: TestServer;
 let clock: FakeClock;
@@ -250,6 +251,55 @@ describe('recovery', () => {
     expect(c.auth.currentSession()).toBe(held);
     expect(server.requests).toHaveLength(0);
   });
+
+  test.each([['is still out'], ['has landed']])(
+    'a refresh that starts while the recovery reads the store is not undone when it %s',
+    async (moment) => {
+      // A session 35 s from expiry: valid for the recovery, due for the first tick.
+      await store(storedSession(35));
+      const fresh = sessionJson({
+        accessToken: tokenExpiringIn(clock.now(), 3600, 'fresh'),
+        refreshToken: 'r2',
+      });
+      let answerRefresh: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (answerRefresh = resolve));
+      // One-time refresh tokens, as the Auth API has them.
+      const used = new Set<string>();
+      server.on('POST', TOKEN, (request) => {
+        const token = JSON.parse(request.body).refresh_token as string;
+        if (used.has(token)) {
+          return jsonReply(400, { code: 'refresh_token_already_used', msg: 'used' }, API_VERSION);
+        }
+        used.add(token);
+        return { ...jsonReply(200, fresh), delay: answered };
+      });
+      // The recovery's read (the second one) has the old entry, and hands it over late.
+      let handOver: () => void = () => {};
+      const handedOver = new Promise<void>((resolve) => (handOver = resolve));
+      const plainRead = storage.getItem.bind(storage);
+      let reads = 0;
+      storage.getItem = async (key) => {
+        const value = await plainRead(key);
+        if (key === STORAGE_KEY && ++reads === 2) await handedOver;
+        return value;
+      };
+
+      const c = await start();
+      await clock.advance(0);
+      await server.waitForRequests(1);
+      if (moment === 'is still out') handOver();
+      await flushPromises(20);
+      answerRefresh();
+      await waitUntil(() => c.auth.currentSession()?.refreshToken === 'r2', 'the refresh');
+      handOver();
+      await clock.advance(30_000);
+      await settle(c);
+
+      expect(server.requestsTo(TOKEN)).toHaveLength(1);
+      expect(c.auth.currentSession()?.accessToken).toBe(fresh.access_token);
+      expect((await stored())?.refreshToken).toBe('r2');
+    },
+  );
 
   test.each<[string, () => unknown, string]>([
     ['without access_token', () => ({ user: { id: 'u' } }), 'session_missing'],

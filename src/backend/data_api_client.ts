@@ -34,6 +34,16 @@ export class DataApiError extends Error {
 /** What the data API needs of the auth client. */
 export interface AccessTokenSource {
   getAccessTokenForDataRequest(): Promise<string | null>;
+  /** The data API refused this token: its signature ("invalid"), or its expiry ("expired"). */
+  accessTokenRefused(accessToken: string, reason: 'invalid' | 'expired'): void;
+}
+
+/** PostgREST's codes for a bearer token it refuses: malformed or badly signed, and expired. */
+function tokenRefusal(error: unknown): 'invalid' | 'expired' | null {
+  if (!(error instanceof DataApiError)) return null;
+  if (error.code === 'PGRST301') return 'invalid';
+  if (error.code === 'PGRST303') return 'expired';
+  return null;
 }
 
 export interface DataApiClientOptions {
@@ -62,7 +72,8 @@ export class DataApiClient {
    */
   async callProcedure(name: string, args: Record<string, unknown>): Promise<unknown> {
     const { publishableKey, clientInfo, fetch, auth } = this._options;
-    const token = (await auth.getAccessTokenForDataRequest()) ?? publishableKey;
+    const sessionToken = await auth.getAccessTokenForDataRequest();
+    const token = sessionToken ?? publishableKey;
     const answer = await postForAnswer(fetch, {
       url: `${this._baseUrl}/rpc/${encodeURIComponent(name)}`,
       headers: {
@@ -74,7 +85,13 @@ export class DataApiClient {
       },
       body: JSON.stringify(args),
     });
-    return readDataAnswer(answer);
+    try {
+      return readDataAnswer(answer);
+    } catch (error) {
+      const refusal = tokenRefusal(error);
+      if (sessionToken !== null && refusal !== null) auth.accessTokenRefused(sessionToken, refusal);
+      throw error;
+    }
   }
 }
 

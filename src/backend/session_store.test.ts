@@ -9,6 +9,7 @@ import {
   sessionStorageKey,
   StoredValueUnreadableError,
 } from './session_store';
+import type { SecretStore } from './platform';
 import { decodePersistedSession } from './session';
 import {
   FakeLifecycle,
@@ -80,6 +81,28 @@ describe('the encrypted store', () => {
     await store().setItem('other', secretValue);
     spoil();
     await expect(store().getItem('k')).rejects.toBeInstanceOf(StoredValueUnreadableError);
+  });
+
+  test('a key the secure store cannot read is replaced on the next write, which a new start reads back', async () => {
+    await store().setItem('k', 'old');
+    // As expo-secure-store does for an unparsable item or a keystore error: it throws.
+    let keyUnreadable = true;
+    const throwingSecrets: SecretStore = {
+      getItem: async (name) => {
+        if (keyUnreadable) throw new Error('Could not decrypt the value');
+        return secrets.getItem(name);
+      },
+      setItem: async (name, value) => {
+        await secrets.setItem(name, value);
+        keyUnreadable = false;
+      },
+    };
+    const onThisStart = new EncryptedKeyValueStore(plain, throwingSecrets, random);
+    await expect(onThisStart.getItem('k')).rejects.toBeInstanceOf(StoredValueUnreadableError);
+    await onThisStart.setItem('k', secretValue);
+    await expect(onThisStart.getItem('k')).resolves.toBe(secretValue);
+    const nextStart = new EncryptedKeyValueStore(plain, throwingSecrets, random);
+    await expect(nextStart.getItem('k')).resolves.toBe(secretValue);
   });
 
   test('two first writes at once share one new key', async () => {

@@ -93,15 +93,27 @@ export class EncryptedKeyValueStore implements KeyValueStore {
     return this._plain.removeItem(key);
   }
 
-  /** Loads the key once; creates it only for a write, so a read never replaces a lost key silently. */
+  /**
+   * Loads the key once; creates it only for a write, so a read never replaces
+   * a lost key silently. A write also replaces a key that cannot be read (the
+   * secure store throws for unparsable items and keystore errors): the one
+   * entry under the old key is the session entry that the write overwrites.
+   */
   private async _loadKey(create: boolean): Promise<Uint8Array | null> {
     if (this._key) return this._key;
     // One load at a time, so two first writes cannot make two different keys.
     while (this._keyLoading) await this._keyLoading.catch(() => null);
     if (this._key) return this._key;
     const loading = (async () => {
-      const text = await this._secrets.getItem(SESSION_KEY_SECRET_NAME);
-      let key = text === null ? null : decodeKey(text);
+      let key: Uint8Array | null;
+      try {
+        const text = await this._secrets.getItem(SESSION_KEY_SECRET_NAME);
+        key = text === null ? null : decodeKey(text);
+      } catch (error) {
+        if (!create)
+          throw new StoredValueUnreadableError('The encryption key cannot be read', error);
+        key = null;
+      }
       if (!key && create) {
         key = this._randomBytes(KEY_BYTES);
         if (key.length !== KEY_BYTES) throw new Error('Random source failed');

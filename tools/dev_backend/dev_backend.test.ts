@@ -1,6 +1,7 @@
 // The local backend over real HTTP on 127.0.0.1.
 
 import { randomUUID } from 'node:crypto';
+import { connect } from 'node:net';
 
 import { signJwt, verifyJwt } from './jwt';
 import {
@@ -410,5 +411,155 @@ describe('development controls', () => {
       const reply = await rpc(backend, token, requestArgs());
       expect(reply.status).toBe(testControls ? 400 : 200);
     }
+  });
+});
+
+describe('hostile requests', () => {
+  /** Sends raw bytes, for request targets that fetch would not send. */
+  function rawStatus(backend: DevBackend, target: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(backend.port, '127.0.0.1', () => {
+        socket.write(
+          `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\napikey: ${KEY}\r\n` +
+            'Content-Length: 0\r\nConnection: close\r\n\r\n',
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk) => (text += String(chunk)));
+      socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1])));
+      socket.on('error', reject);
+    });
+  }
+
+  async function send(token: string, body: string, contentType: string | null, name?: string) {
+    const headers: Record<string, string> = { apikey: KEY, authorization: `Bearer ${token}` };
+    if (contentType !== null) headers['content-type'] = contentType;
+    const answer = await fetch(`${shared.url}/rest/v1/rpc/${name ?? 'submit_song_request'}`, {
+      method: 'POST',
+      headers,
+      body,
+    });
+    const text = await answer.text();
+    return { status: answer.status, body: text ? (JSON.parse(text) as unknown) : null };
+  }
+
+  // Each case ends with the backend still answering a proper call.
+  let token: string;
+  beforeAll(async () => {
+    token = (await signUp(shared)).access_token;
+  });
+  afterEach(async () => {
+    const { access_token: fresh } = await signUp(shared);
+    const answer = await send(fresh, JSON.stringify(requestArgs()), 'application/json');
+    expect(answer).toMatchObject({ status: 200, body: { already_submitted: false } });
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'answers /rpc/%s as an unknown function',
+    async (name) => {
+      expect(
+        await send(token, JSON.stringify(requestArgs()), 'application/json', name),
+      ).toMatchObject({ status: 404, body: { code: 'PGRST202' } });
+    },
+  );
+
+  it.each(['//[', 'http://[', '//x:99999/rest/v1/rpc/submit_song_request'])(
+    'answers the unparsable target %s with 400',
+    async (target) => {
+      expect(await rawStatus(shared, target)).toBe(400);
+    },
+  );
+
+  it.each([
+    ['5,000 nested arrays', `${'['.repeat(5000)}${']'.repeat(5000)}`],
+    [
+      'an argument of 5,000 nested objects',
+      JSON.stringify(requestArgs()).replace('"Léa"', `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`),
+    ],
+    ['a cut-off object', '{"p_submission_id":'],
+    ['a bare string', '"Léa"'],
+  ])('refuses %s as invalid JSON', async (_case, body) => {
+    expect(await send(token, body, 'application/json')).toMatchObject({
+      status: 400,
+      body: { code: 'PGRST102' },
+    });
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['no type', null],
+    ['a look-alike', 'application/jsonp'],
+  ])('refuses a body sent as %s with 415', async (_case, type) => {
+    const args = requestArgs();
+    expect(await send(token, JSON.stringify(args), type)).toMatchObject({ status: 415 });
+    const { rows } = await shared.db.query(
+      'select 1 from public.song_request where submission_id = $1',
+      [args.p_submission_id],
+    );
+    expect(rows).toEqual([]);
+  });
+
+  it('takes JSON with a charset parameter', async () => {
+    expect(
+      await send(token, JSON.stringify(requestArgs()), 'application/json; charset=utf-8'),
+    ).toMatchObject({ status: 200 });
+  });
+});
+
+describe('access token signatures', () => {
+  const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  // A signature holding both "-" and "_", so that every respelling applies.
+  let token = '';
+  for (let n = 0; !/-.*_|_.*-/.test(token.split('.')[2] ?? ''); n++) {
+    token = signJwt({ sub: randomUUID(), role: 'authenticated', exp: 4e9, n }, SECRET);
+  }
+  const [head, body, sig] = token.split('.') as [string, string, string];
+  const last = sig[42]!;
+  // The last character carries 4 bits of the signature and 2 unused ones.
+  const twin = ALPHABET[ALPHABET.indexOf(last) ^ 1]!;
+
+  it.each([
+    ['another last character with the same bytes', `${sig.slice(0, 42)}${twin}`],
+    ['one padding character', `${sig}=`],
+    ['two padding characters', `${sig}==`],
+    ['"+" for "-"', sig.replace(/-/g, '+')],
+    ['"/" for "_"', sig.replace(/_/g, '/')],
+  ])('refuses the same signature spelt with %s', async (_case, spelling) => {
+    const respelt = `${head}.${body}.${spelling}`;
+    expect(Buffer.from(spelling, 'base64url')).toEqual(Buffer.from(sig, 'base64url'));
+    expect(verifyJwt(respelt, SECRET, 0)).toEqual({ ok: false, reason: 'signature' });
+    expect(await rpc(shared, respelt, requestArgs())).toMatchObject({
+      status: 401,
+      body: { code: 'PGRST301' },
+    });
+  });
+
+  it('takes the canonical spelling', () => {
+    expect(verifyJwt(token, SECRET, 0)).toMatchObject({ ok: true });
+  });
+});
+
+describe('refresh token reuse', () => {
+  it('revokes the whole family when a used refresh token comes back', async () => {
+    const refresh = (token: string) =>
+      post(shared, '/auth/v1/token?grant_type=refresh_token', { refresh_token: token });
+    const first = await signUp(shared);
+    const bystander = await signUp(shared);
+    const second = (await refresh(first.refresh_token)).body as SessionJson;
+    const third = (await refresh(second.refresh_token)).body as SessionJson;
+
+    // The first token again, say from a stolen copy.
+    expect(await refresh(first.refresh_token)).toMatchObject({
+      status: 400,
+      body: { code: 'refresh_token_already_used' },
+    });
+    // Its descendant, though never used, is gone with it.
+    expect(await refresh(third.refresh_token)).toMatchObject({
+      status: 400,
+      body: { code: 'refresh_token_already_used' },
+    });
+    expect(await refresh(bystander.refresh_token)).toMatchObject({ status: 200 });
   });
 });

@@ -71,6 +71,8 @@ export interface DevBackend {
 
 const RPC_PATH = '/rest/v1/rpc/';
 const MAX_BODY_BYTES = 64 * 1024;
+/** Procedure arguments are flat; nesting beyond this is refused before parsing. */
+const MAX_JSON_DEPTH = 32;
 const ALLOWED_HEADERS = [
   'apikey',
   'authorization',
@@ -96,6 +98,27 @@ class HttpFailure extends Error {
   ) {
     super(`HTTP ${status}`);
   }
+}
+
+/** How deeply arrays and objects nest in JSON text, strings skipped. */
+export function jsonNesting(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      deepest = Math.max(deepest, ++depth);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
 }
 
 function authFailure(status: number, code: string, msg: string): HttpFailure {
@@ -126,9 +149,12 @@ interface RefreshToken {
   used: boolean;
 }
 
+/** A sign-up and every refresh token rotated from it: one family. */
 interface AuthSession {
   userId: string;
   tokens: Set<string>;
+  /** Set when a used token came back: nothing of the family refreshes any more. */
+  revoked: boolean;
 }
 
 interface HeldAnswer {
@@ -247,7 +273,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const user: User = { id: randomUUID(), createdAt: new Date(now()).toISOString() };
     users.set(user.id, user);
     const sessionId = randomUUID();
-    sessions.set(sessionId, { userId: user.id, tokens: new Set() });
+    sessions.set(sessionId, { userId: user.id, tokens: new Set(), revoked: false });
     return issueSession(user, sessionId);
   }
 
@@ -268,7 +294,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         'Invalid Refresh Token: Refresh Token Not Found',
       );
     }
-    if (entry.used) {
+    if (entry.used || session.revoked) {
+      // A used token seen again may have been stolen: whoever holds its
+      // descendants loses them too, as the hosted reuse detection does.
+      session.revoked = true;
+      for (const other of session.tokens) refreshTokens.get(other)!.used = true;
       throw authFailure(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
     }
     entry.used = true;
@@ -312,6 +342,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (profile !== undefined && profile !== 'public') {
       throw dataFailure(406, 'PGRST106', 'The schema must be one of the following: public');
     }
+    const mediaType = req.headers['content-type'];
+    if (typeof mediaType !== 'string' || !/^application\/json\s*(;|$)/i.test(mediaType)) {
+      throw dataFailure(415, 'PGRST107', 'The Content-Type sent in the request is invalid');
+    }
     const token = bearer(req);
     let anonymous = true;
     let claims: JwtClaims = { role: 'anon' };
@@ -329,6 +363,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
     let args: unknown = {};
     if (rawBody.trim() !== '') {
+      if (jsonNesting(rawBody) > MAX_JSON_DEPTH) {
+        throw dataFailure(400, 'PGRST102', 'Empty or invalid json');
+      }
       try {
         args = JSON.parse(rawBody);
       } catch {
@@ -338,7 +375,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (typeof args !== 'object' || args === null || Array.isArray(args)) {
       throw dataFailure(400, 'PGRST102', 'Empty or invalid json');
     }
-    const params = PROCEDURES[name];
+    // Own names only: "__proto__" or "toString" are no procedures.
+    const params = Object.hasOwn(PROCEDURES, name) ? PROCEDURES[name] : undefined;
     const given = Object.keys(args).sort();
     const wanted = params?.map(([param]) => param).sort();
     if (!wanted || given.join(',') !== wanted.join(',')) {
@@ -409,8 +447,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const started = now();
-    const target = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const { pathname } = target;
+    let target: URL | null = null;
+    try {
+      target = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      // Answered below, once the headers are set.
+    }
+    const pathname = target?.pathname ?? '';
     const isAuth = pathname.startsWith('/auth/v1/');
     const headers: Record<string, string> = {
       'Access-Control-Allow-Origin': '*',
@@ -421,6 +464,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     let status = 200;
     let payload: string | null = null;
     try {
+      if (target === null) throw new HttpFailure(400, { message: 'Invalid request target' });
       if (!pathname.startsWith('/__dev/')) {
         const key = `${req.method} ${pathname}`;
         counters[key] = (counters[key] ?? 0) + 1;

@@ -47,9 +47,16 @@ export function verifyJwt(token: string, secret: string, nowSeconds: number): Jw
   ) {
     return { ok: false, reason: 'malformed' };
   }
-  const expected = signature(`${head}.${body}`, secret);
-  const given = Buffer.from(sig, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+  // Only the canonical spelling: base64url decoding ignores padding, '+', '/'
+  // and the spare low bits of the last character, so comparing decoded bytes
+  // would let other texts of the same signature through.
+  const expected = Buffer.from(signature(`${head}.${body}`, secret).toString('base64url'));
+  const given = Buffer.from(sig);
+  if (
+    !/^[A-Za-z0-9_-]{43}$/.test(sig) ||
+    given.length !== expected.length ||
+    !timingSafeEqual(given, expected)
+  ) {
     return { ok: false, reason: 'signature' };
   }
   const exp = (claims as JwtClaims).exp;

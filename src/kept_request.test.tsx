@@ -1,0 +1,293 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+
+import { CustomerApp } from './app';
+import { KEPT_REQUEST_KEY, KEPT_REQUEST_LIFETIME_MS, KeptRequestStore } from './kept_request';
+import {
+  configureSecureRandom,
+  SubmissionException,
+  SubmittedRequest,
+  type SongRequestDraft,
+  type SubmissionFailure,
+} from './song_request';
+import type { SongRequestService } from './song_request_service';
+import { Strings } from './strings';
+import { MemoryStore, RecordingLogger } from './testing/backend_fixtures';
+import { FakeClock } from './testing/fake_clock';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
+
+const ID = '0b6f4a52-3c1d-4e8f-9a7b-2c5d6e7f8091';
+const HOUR = 60 * 60 * 1000;
+
+let store: MemoryStore;
+let clock: FakeClock;
+let logger: RecordingLogger;
+
+beforeEach(() => {
+  store = new MemoryStore();
+  clock = new FakeClock();
+  logger = new RecordingLogger();
+});
+
+const kept = () => new KeptRequestStore(store, clock, logger);
+const entry = () => {
+  const text = store.values.get(KEPT_REQUEST_KEY);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+const writeEntry = (value: unknown) =>
+  store.values.set(KEPT_REQUEST_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+
+const pending = {
+  written_at: 0,
+  access_code: 'K4R40',
+  customer_name: 'Léa',
+  request: { submission_id: ID, song_title: 'La Bohème', original_artist: 'Charles Aznavour' },
+};
+
+describe('reading the entry at start', () => {
+  test('a request whose outcome is open comes back with its id, its four texts and the time-out card', async () => {
+    writeEntry({ ...pending, written_at: clock.now() - 11 * HOUR });
+    await expect(kept().load()).resolves.toEqual({
+      texts: {
+        accessCode: 'K4R40',
+        customerName: 'Léa',
+        songTitle: 'La Bohème',
+        originalArtist: 'Charles Aznavour',
+      },
+      submissionId: ID,
+      failure: 'timeout',
+      keeper: expect.any(KeptRequestStore),
+    });
+  });
+
+  test('without a request, only the code and the first name come back', async () => {
+    writeEntry({ ...pending, written_at: clock.now(), request: null });
+    const start = await kept().load();
+    expect(start.texts).toEqual({
+      accessCode: 'K4R40',
+      customerName: 'Léa',
+      songTitle: '',
+      originalArtist: '',
+    });
+    expect([start.submissionId, start.failure]).toEqual([null, null]);
+  });
+
+  test.each<[string, () => unknown]>([
+    ['written 12 hours ago', () => ({ ...pending, written_at: clock.now() - 12 * HOUR })],
+    [
+      'written 12 hours ahead (a clock set back)',
+      () => ({ ...pending, written_at: clock.now() + 12 * HOUR }),
+    ],
+    ['not JSON', () => '{"written_at'],
+    ['not an object', () => [pending]],
+    ['without a time', () => ({ ...pending, written_at: null })],
+    [
+      'with an id that is not one this app makes',
+      () => ({
+        ...pending,
+        written_at: clock.now(),
+        request: { ...pending.request, submission_id: "x' or 1=1" },
+      }),
+    ],
+    [
+      'with a code the field would not take',
+      () => ({ ...pending, written_at: clock.now(), access_code: 'k4<r4>' }),
+    ],
+    [
+      'with a title longer than the field',
+      () => ({
+        ...pending,
+        written_at: clock.now(),
+        request: { ...pending.request, song_title: 'x'.repeat(121) },
+      }),
+    ],
+  ])('an entry %s gives an empty form and is deleted', async (_, value) => {
+    writeEntry(value());
+    const start = await kept().load();
+    expect(start.texts).toEqual({
+      accessCode: '',
+      customerName: '',
+      songTitle: '',
+      originalArtist: '',
+    });
+    expect([start.submissionId, start.failure]).toEqual([null, null]);
+    expect(store.values.has(KEPT_REQUEST_KEY)).toBe(false);
+  });
+
+  test('a store that fails gives an empty form; the log holds no text of the guest', async () => {
+    const failing = new MemoryStore();
+    failing.getItem = async () => {
+      throw new Error('storage unavailable');
+    };
+    failing.failWrites = true;
+    const keeper = new KeptRequestStore(failing, clock, logger);
+    await expect(keeper.load()).resolves.toMatchObject({ submissionId: null, failure: null });
+    await keeper.sending(
+      {
+        accessCode: 'K4R40',
+        customerName: 'Léa',
+        songTitle: 'La Bohème',
+        originalArtist: 'Aznavour',
+      },
+      ID,
+    );
+    expect(logger.records.map((r) => r.event)).toEqual([
+      'kept_request.read_failed',
+      'kept_request.write_failed',
+    ]);
+    for (const secret of ['K4R40', 'Léa', 'Bohème', ID])
+      expect(logger.text()).not.toContain(secret);
+  });
+});
+
+interface Call {
+  draft: SongRequestDraft;
+  submissionId: string;
+  /** The kept request's id at the moment the request went out. */
+  keptId: string | undefined;
+  settle: (outcome: SubmittedRequest | SubmissionFailure) => void;
+}
+
+/** Records every submission and lets the test answer it. */
+class FakeService implements SongRequestService {
+  readonly hasSession = true;
+  readonly calls: Call[] = [];
+
+  submit(draft: SongRequestDraft, submissionId: string) {
+    return new Promise<SubmittedRequest>((resolve, reject) => {
+      this.calls.push({
+        draft,
+        submissionId,
+        keptId: entry()?.request?.submission_id,
+        settle: (outcome) =>
+          outcome instanceof SubmittedRequest
+            ? resolve(outcome)
+            : reject(new SubmissionException(outcome)),
+      });
+    });
+  }
+}
+
+const field = {
+  code: () => screen.getByLabelText(Strings.form.accessCodeLabel),
+  name: () => screen.getByLabelText(Strings.form.customerNameLabel),
+  title: () => screen.getByLabelText(Strings.form.songTitleLabel),
+  artist: () => screen.getByLabelText(Strings.form.originalArtistLabel),
+};
+
+/** A start of the app: the form's start read from the store, then the screen. */
+async function startApp(service: SongRequestService) {
+  const start = await kept().load();
+  const rendered = render(<CustomerApp service={service} tokenProvider={null} start={start} />);
+  await act(async () => {});
+  return rendered;
+}
+
+async function send() {
+  await act(async () => {
+    fireEvent.press(screen.getByText(Strings.form.send));
+  });
+}
+
+async function answer(call: Call | undefined, outcome: SubmittedRequest | SubmissionFailure) {
+  await act(async () => call!.settle(outcome));
+}
+
+function fill() {
+  fireEvent.changeText(field.code(), 'k4r40');
+  fireEvent.changeText(field.name(), ' Léa ');
+  fireEvent.changeText(field.title(), 'La Bohème');
+  fireEvent.changeText(field.artist(), 'Charles Aznavour');
+}
+
+const recorded = new SubmittedRequest('Léa', 'La Bohème', 'Charles Aznavour', false);
+
+describe('across a restart of the app', () => {
+  test('a request closed before its answer comes back filled in with the time-out card; the press resends its id', async () => {
+    const first = new FakeService();
+    const app = await startApp(first);
+    fill();
+    await send();
+    expect(first.calls[0]!.keptId).toBe(first.calls[0]!.submissionId);
+    app.unmount();
+
+    const second = new FakeService();
+    await startApp(second);
+    expect(field.code()).toHaveDisplayValue('K4R40');
+    expect(field.name()).toHaveDisplayValue('Léa');
+    expect(field.title()).toHaveDisplayValue('La Bohème');
+    expect(field.artist()).toHaveDisplayValue('Charles Aznavour');
+    expect(screen.getByText(Strings.failureMessage('timeout'))).toBeOnTheScreen();
+    expect(second.calls).toHaveLength(0);
+
+    await send();
+    expect(second.calls[0]!.submissionId).toBe(first.calls[0]!.submissionId);
+    await answer(
+      second.calls[0],
+      new SubmittedRequest('Léa', 'La Bohème', 'Charles Aznavour', true),
+    );
+    expect(entry()).toEqual({
+      written_at: clock.now(),
+      access_code: 'K4R40',
+      customer_name: 'Léa',
+      request: null,
+    });
+  });
+
+  test.each<{ what: string; outcome: SubmittedRequest | SubmissionFailure; kept: boolean }>([
+    { what: 'accepted', outcome: recorded, kept: false },
+    { what: 'refused as conflicting', outcome: 'submissionConflict', kept: false },
+    { what: 'timed out', outcome: 'timeout', kept: true },
+    { what: 'refused for its code', outcome: 'invalidAccessCode', kept: true },
+  ])('a request $what: still kept: $kept; the code and name stay', async ({ outcome, kept }) => {
+    const service = new FakeService();
+    await startApp(service);
+    fill();
+    await send();
+    await answer(service.calls[0], outcome);
+    expect(entry().request === null).toBe(!kept);
+    expect([entry().access_code, entry().customer_name]).toEqual(['K4R40', 'Léa']);
+  });
+
+  test('after an accepted request, the next start has the code and first name only, and a new id', async () => {
+    const first = new FakeService();
+    const app = await startApp(first);
+    fill();
+    await send();
+    await answer(first.calls[0], recorded);
+    app.unmount();
+
+    const second = new FakeService();
+    await startApp(second);
+    expect(field.code()).toHaveDisplayValue('K4R40');
+    expect(field.name()).toHaveDisplayValue('Léa');
+    expect(field.title()).toHaveDisplayValue('');
+    expect(screen.queryByText(Strings.failureMessage('timeout'))).toBeNull();
+    fireEvent.changeText(field.title(), 'Amsterdam');
+    fireEvent.changeText(field.artist(), 'Jacques Brel');
+    await send();
+    expect(second.calls[0]!.submissionId).not.toBe(first.calls[0]!.submissionId);
+  });
+
+  test('12 hours after it was written, everything is forgotten', async () => {
+    const first = new FakeService();
+    const app = await startApp(first);
+    fill();
+    await send();
+    app.unmount();
+
+    await clock.advance(KEPT_REQUEST_LIFETIME_MS);
+    await startApp(new FakeService());
+    expect(field.code()).toHaveDisplayValue('');
+    expect(field.name()).toHaveDisplayValue('');
+    expect(field.title()).toHaveDisplayValue('');
+    expect(screen.queryByText(Strings.failureMessage('timeout'))).toBeNull();
+    expect(store.values.has(KEPT_REQUEST_KEY)).toBe(false);
+  });
+});
