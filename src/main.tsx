@@ -29,6 +29,7 @@ import {
   type SongRequestService,
 } from './song_request_service';
 import { DARK_COLORS } from './theme_colors';
+import { preconnect } from './preconnect';
 import { removeStaticHeader } from './static_header';
 
 /** What the first screen is built with. */
@@ -165,10 +166,12 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => {});
   void SystemUI.setBackgroundColorAsync(DARK_COLORS.background).catch(() => {});
   configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
+  const config = SupabaseConfig.fromEnvironment();
+  if (config !== null) preconnect(config.backendUrl);
 
   const started = Promise.all([
     startUp({
-      config: SupabaseConfig.fromEnvironment(),
+      config,
       createPlatform: createNativeBackendPlatform,
       initializeBackendClient,
       createTokenProvider: (captcha) => deferredTokenProvider(captcha),
