@@ -37,7 +37,7 @@ export const APP_ANDROID_TREE_SHAKEN = path.join(OUT, 'app-android-tree-shaken')
 export const APP_WEB_TREE_SHAKEN = path.join(OUT, 'app-web-tree-shaken');
 
 /** Expo's tree shaking of production exports, still marked unstable in this SDK. */
-const TREE_SHAKING_ENV = {
+export const TREE_SHAKING_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };

@@ -9,7 +9,7 @@
 //   npx tsx bench/screens.ts [--before REVISION]
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -21,7 +21,7 @@ import { startDevBackend } from '../tools/dev_backend/dev_backend';
 import { previewBuildEnv } from '../tools/dev_backend/preview_env';
 import { serveDirectory } from '../tools/dev_backend/static_server';
 import { expoExport } from './downloads';
-import { OUT, progress, ROOT } from './lib';
+import { checkoutRevision, OUT, progress, ROOT } from './lib';
 
 const SCREENS = path.join(ROOT, 'bench', 'screens');
 const WORK = path.join(OUT, 'screens');
@@ -42,21 +42,6 @@ type State = (typeof STATES)[number];
 const RESULTS = path.join(SCREENS, 'README.md');
 const START = '<!-- screens:start -->';
 const END = '<!-- screens:end -->';
-
-/** The revision's files in a folder of their own, on this tree's installed packages. */
-function checkout(revision: string, dir: string): string {
-  mkdirSync(dir, { recursive: true });
-  const archive = execFileSync('git', ['archive', '--format=tar', revision], {
-    cwd: ROOT,
-    maxBuffer: 1 << 30,
-  });
-  execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  return execFileSync('git', ['rev-parse', '--short', revision], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  }).trim();
-}
 
 async function exportBoth(
   source: string,
@@ -137,7 +122,7 @@ async function main(): Promise<void> {
   const revision = at >= 0 ? process.argv[at + 1]! : 'main';
   await rm(WORK, { recursive: true, force: true });
   const beforeSource = path.join(WORK, 'before-src');
-  const beforeCommit = checkout(revision, beforeSource);
+  const beforeCommit = checkoutRevision(revision, beforeSource);
   const afterCommit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
     cwd: ROOT,
     encoding: 'utf8',
