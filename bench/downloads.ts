@@ -96,15 +96,22 @@ function assetNames(exportDir: string): Map<string, string> {
   return names;
 }
 
-/** The web export's JavaScript, raw and gzip -9, every file summed. */
-export function measureWebJs(webDir: string): { raw: number; gzip: number } {
+/**
+ * The web export's JavaScript, raw and gzip -9, every file summed; `firstGzip`
+ * counts only the files the page itself loads (not those fetched later).
+ */
+export function measureWebJs(webDir: string): { raw: number; gzip: number; firstGzip: number } {
   const webJs = filesUnder(path.join(webDir, '_expo', 'static', 'js', 'web')).filter((file) =>
     file.endsWith('.js'),
   );
   if (webJs.length === 0) throw new Error(`no web JavaScript in ${webDir}`);
+  const page = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const gzip = (files: string[]) =>
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   return {
     raw: sizeOf(webJs),
-    gzip: webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
+    gzip: gzip(webJs),
+    firstGzip: gzip(webJs.filter((file) => page.includes(path.basename(file)))),
   };
 }
 

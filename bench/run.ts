@@ -199,13 +199,13 @@ async function main(): Promise<void> {
         BEFORE_ICON_FONTS.hermesBytes + BEFORE_ICON_FONTS.androidAssetBytes,
       ),
       sizeRow(
-        '3. Web JavaScript (gzip -9)',
+        '3. Web JavaScript, every file (gzip -9)',
         app.webJsGzipBytes,
         blank.webJsGzipBytes,
         BEFORE_ICON_FONTS.webJsGzipBytes,
       ),
       sizeRow(
-        '3. Web JavaScript (raw)',
+        '3. Web JavaScript, every file (raw)',
         app.webJsBytes,
         blank.webJsBytes,
         BEFORE_ICON_FONTS.webJsBytes,
@@ -221,6 +221,26 @@ async function main(): Promise<void> {
       .map((a) => `${a.name} ${bytes(a.bytes)} B`)
       .join(', ')}`;
 
+    const appWebJs = measureWebJs(APP_WEB);
+    rows.push(
+      [
+        '3. Web JavaScript the page loads first (gzip -9)',
+        `${bytes(appWebJs.firstGzip)} B`,
+        `blank ${bytes(blank.webJsGzipBytes)} B`,
+        ratio(appWebJs.firstGzip, blank.webJsGzipBytes),
+        'blank + what the app uses',
+        'the rest comes after the first screen',
+      ],
+      [
+        '3. Web JavaScript with tree shaking (gzip -9)',
+        `${bytes(treeShakenWebJs.gzip)} B`,
+        `blank ${bytes(blank.webJsGzipBytes)} B`,
+        ratio(treeShakenWebJs.gzip, blank.webJsGzipBytes),
+        'blank + what the app uses',
+        `every file; the page itself loads ${bytes(treeShakenWebJs.firstGzip)} B of it, the rest comes after the first screen; raw ${bytes(treeShakenWebJs.raw)} B`,
+      ],
+    );
+
     const ready = startup.app.map((l) => l.readyMs);
     const firstFrame = startup.blank.map((l) => l.readyMs);
     const appScripts = median(startup.app.map((l) => l.scriptsLoadedMs));
@@ -234,7 +254,7 @@ async function main(): Promise<void> {
       `app ${spread(ready, 0, ' ms')}; blank ${spread(firstFrame, 0, ' ms')}; scripts in at ${appScripts.toFixed(0)} ms (blank ${blankScripts.toFixed(0)} ms)`,
     ]);
 
-    const profile = `${PHONE.viewport.width}×${PHONE.viewport.height} touch, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latencyMs} ms RTT, ${PHONE.downloadBytesPerSecond * 8e-6} Mbit/s down, gzip`;
+    const profile = `${PHONE.viewport.width}×${PHONE.viewport.height} touch, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latencyMs} ms RTT, ${((PHONE.downloadBytesPerSecond * 8) / 1e6).toFixed(1)} Mbit/s down, ${((PHONE.uploadBytesPerSecond * 8) / 1e3).toFixed(0)} kbit/s up, gzip`;
     const firstLoadRows = (label: string, loads: FirstLoad[], blankLoads: FirstLoad[]): Row[] => {
       const m = (list: FirstLoad[], pick: (l: FirstLoad) => number) => median(list.map(pick));
       const ready = m(loads, (l) => l.readyMs);
@@ -271,14 +291,6 @@ async function main(): Promise<void> {
     rows.push(
       ...firstLoadRows('', phone.app, phone.blank),
       ...firstLoadRows(', tree-shaken', phoneTreeShaken.app, phoneTreeShaken.blank),
-      [
-        '3. Web JavaScript with tree shaking (gzip -9)',
-        `${bytes(treeShakenWebJs.gzip)} B`,
-        `blank ${bytes(blank.webJsGzipBytes)} B`,
-        ratio(treeShakenWebJs.gzip, blank.webJsGzipBytes),
-        'blank + what the app uses',
-        `raw ${bytes(treeShakenWebJs.raw)} B; without tree shaking ${bytes(app.webJsGzipBytes)} B gzip`,
-      ],
     );
 
     if (treeShaken && treeShakenStartup) {

@@ -77,16 +77,17 @@ async function load(url: string, kind: 'app' | 'blank'): Promise<LoadTiming> {
           requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
         ),
     );
-    const [scriptsLoadedMs, firstPaintMs] = await page.evaluate(() => {
+    const [scriptsLoadedMs, firstPaintMs] = await page.evaluate((readyAt) => {
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js')) as PerformanceResourceTiming[];
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       return [
-        Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+        // What the form waited for, not what is fetched once it is up.
+        Math.max(0, ...scripts.map((entry) => entry.responseEnd).filter((end) => end <= readyAt)),
         paint ? paint.startTime : Number.NaN,
       ];
-    });
+    }, readyMs);
     if (kind === 'app') {
       // Interactive in fact: the first field takes the focus.
       const field = page.getByLabel(FIRST_FIELD);
