@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'ch.karaokebar.demandes',
+    // Raise by one for every release handed out: Android refuses an update that does not.
+    versionCode: 1,
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: BLOCKED_PERMISSIONS,

@@ -62,12 +62,22 @@ interface ThreadAnswer {
   error?: { message: string; code?: string; detail?: string; hint?: string };
 }
 
+/** A PGlite database, which can also be served over the Postgres wire protocol. */
+export interface PgliteDatabase extends OwnedDatabase {
+  /**
+   * Serves the database on 127.0.0.1 (no SSL, any user name, no password) to
+   * at most `maxConnections` clients at once; resolves with the port (0
+   * picks a free one).
+   */
+  serveWire(port: number, maxConnections: number): Promise<number>;
+}
+
 /**
  * Opens an in-memory PGlite database on a worker thread of this process. Its
  * one connection is shared, so calls take turns: a transaction holds it
  * until it ends.
  */
-export async function openPglite(): Promise<OwnedDatabase> {
+export async function openPglite(): Promise<PgliteDatabase> {
   const worker = new Worker(path.join(__dirname, 'pglite_thread.cjs'));
   const pending = new Map<
     number,
@@ -109,18 +119,18 @@ export async function openPglite(): Promise<OwnedDatabase> {
   const query = <R>(text: string, params?: unknown[]) =>
     send('query', text, params) as Promise<{ rows: R[] }>;
 
-  const db: OwnedDatabase = {
+  const db: PgliteDatabase = {
     query: (text, params) => exclusive(() => query(text, params)),
     exec: (sql) => exclusive(async () => void (await send('exec', sql))),
     transaction: (work) =>
       exclusive(async () => {
-        await send('exec', 'begin');
+        await send('begin');
         try {
           const result = await work({ query });
-          await send('exec', 'commit');
+          await send('commit');
           return result;
         } catch (error) {
-          await send('exec', 'rollback').catch(() => {});
+          await send('rollback').catch(() => {});
           throw error;
         }
       }),
@@ -129,6 +139,10 @@ export async function openPglite(): Promise<OwnedDatabase> {
         await send('close').catch(() => {});
         await worker.terminate();
       }),
+    serveWire: async (port, maxConnections) => {
+      const { rows } = await send('serve', '', [port, maxConnections]);
+      return Number(rows[0]!.port);
+    },
   };
   await db.query('select 1');
   return db;

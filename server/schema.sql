@@ -245,3 +245,127 @@ $$;
 
 revoke all on function public.submit_song_request(uuid, text, text, text, text) from public, anon;
 grant execute on function public.submit_song_request(uuid, text, text, text, text) to authenticated;
+
+-- ---------------------------------------------------------------------------
+-- The owner's evening routine: set up the bar, open and close an evening, read
+-- tonight's requests. These live in a schema of their own that the data API
+-- does not expose (keep it out of the API's exposed schemas), and only the
+-- database owner may run them: psql as "postgres", or `npm run owner`.
+
+create schema if not exists bar_owner;
+revoke all on schema bar_owner from public, anon, authenticated;
+
+-- Names the bar (its one row), or renames it.
+create or replace function bar_owner.set_bar_name(p_name text) returns text
+language plpgsql
+volatile
+set search_path = ''
+as $$
+declare
+  v_name text := pg_catalog.regexp_replace(coalesce(p_name, ''), '^[[:space:]]+|[[:space:]]+$', '', 'g');
+begin
+  if pg_catalog.char_length(v_name) not between 1 and 120 then
+    raise exception 'invalid_bar_name' using errcode = '22023',
+      hint = 'A bar name has 1 to 120 characters.';
+  end if;
+  insert into public.bar (id, name) values (1, v_name)
+    on conflict (id) do update set name = excluded.name;
+  return v_name;
+end;
+$$;
+
+-- Closes the open evening, if any, and opens a new one, in one transaction.
+-- Takes a code (normalised as the app does: upper case, no spaces or hyphens)
+-- or draws one from 32 symbols that cannot be misread (no I, O, 0 or 1), with
+-- the bytes of gen_random_uuid(), a cryptographic source. Returns the code.
+create or replace function bar_owner.open_evening(p_access_code text default null) returns text
+language plpgsql
+volatile
+set search_path = ''
+as $$
+declare
+  alphabet constant text := 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  v_code text := '';
+  v_bytes bytea;
+begin
+  if p_access_code is null then
+    -- The first 6 bytes of a version-4 UUID are all random; 256 is a
+    -- multiple of 32, so each symbol is equally likely.
+    v_bytes := pg_catalog.uuid_send(pg_catalog.gen_random_uuid());
+    for i in 0..4 loop
+      v_code := v_code || pg_catalog.substr(alphabet, pg_catalog.get_byte(v_bytes, i) % 32 + 1, 1);
+    end loop;
+  else
+    v_code := pg_catalog.upper(pg_catalog.regexp_replace(p_access_code, '[[:space:]-]+', '', 'g'));
+    if v_code !~ '^[A-Z0-9]{5}$' then
+      raise exception 'invalid_access_code' using errcode = '22023',
+        hint = 'An evening code is 5 letters A-Z or digits 0-9, for example K4R4X.';
+    end if;
+  end if;
+  if not exists (select 1 from public.bar) then
+    raise exception 'bar_not_configured' using errcode = '55000',
+      hint = 'Name the bar first: select bar_owner.set_bar_name(''Le Micro d''''Or'');';
+  end if;
+  -- Two owners opening at once take turns instead of one failing on the
+  -- one-open-evening index.
+  perform pg_catalog.pg_advisory_xact_lock(1936158834, 1);
+  update public.karaoke_evening set closed_at = pg_catalog.now() where closed_at is null;
+  insert into public.karaoke_evening (access_code) values (v_code);
+  return v_code;
+end;
+$$;
+
+-- Closes the open evening; returns its code, or null when none was open.
+create or replace function bar_owner.close_evening() returns text
+language plpgsql
+volatile
+set search_path = ''
+as $$
+declare
+  v_code text;
+begin
+  perform pg_catalog.pg_advisory_xact_lock(1936158834, 1);
+  update public.karaoke_evening set closed_at = pg_catalog.now() where closed_at is null
+    returning access_code into v_code;
+  return v_code;
+end;
+$$;
+
+-- Tonight's requests: those of the evenings opened in the last 12 hours, in
+-- arrival order, with the bar's local time.
+create or replace function bar_owner.recent_requests()
+returns table (local_time text, customer_name text, song_title text, original_artist text)
+language sql
+stable
+set search_path = ''
+as $$
+  select pg_catalog.to_char(r.created_at at time zone 'Europe/Zurich', 'HH24:MI'),
+         r.customer_name, r.song_title, r.original_artist
+    from public.song_request r
+    join public.karaoke_evening e on e.id = r.evening_id
+   where e.opened_at > pg_catalog.now() - interval '12 hours'
+   order by r.created_at, r.id
+$$;
+
+-- The open evening (nulls when none is open), and tonight's request count and
+-- latest local time (null without requests).
+create or replace function bar_owner.evening_status()
+returns table (access_code text, opened_at text, request_count bigint, latest_request_at text)
+language sql
+stable
+set search_path = ''
+as $$
+  select e.access_code,
+         pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'YYYY-MM-DD HH24:MI'),
+         t.n,
+         pg_catalog.to_char(t.latest at time zone 'Europe/Zurich', 'HH24:MI')
+    from (select pg_catalog.count(*) as n, pg_catalog.max(r.created_at) as latest
+            from public.song_request r
+            join public.karaoke_evening k on k.id = r.evening_id
+           where k.opened_at > pg_catalog.now() - interval '12 hours') t
+    left join public.karaoke_evening e on e.closed_at is null
+$$;
+
+revoke all on function bar_owner.set_bar_name(text), bar_owner.open_evening(text),
+  bar_owner.close_evening(), bar_owner.recent_requests(), bar_owner.evening_status()
+  from public, anon, authenticated;

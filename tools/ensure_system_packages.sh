@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# The browser tests need Debian's Chromium and the SQL tests a PostgreSQL
-# server; install them when missing (CI runs as root).
+# The browser tests need Debian's Chromium, the SQL tests a PostgreSQL
+# server and the poster test poppler; install them when missing (CI runs as root).
 set -euo pipefail
 missing=()
 [ -x /usr/bin/chromium ] || missing+=(chromium)
 ls /usr/lib/postgresql/*/bin/initdb >/dev/null 2>&1 || missing+=(postgresql)
+# The poster test renders the PDF and reads its texts and fonts with poppler.
+[ -x /usr/bin/pdftoppm ] || missing+=(poppler-utils)
 [ ${#missing[@]} -eq 0 ] && exit 0
 if [ "$(id -u)" -ne 0 ]; then
   echo "Please install: ${missing[*]} (sudo apt-get install -y ${missing[*]})" >&2

@@ -1,30 +1,133 @@
-// "Run the app": the local backend, then the web preview wired to it.
-//   npx tsx tools/start_app.ts [dev backend flags, see tools/dev_backend/main.ts]
-// The backend listens on 127.0.0.1:54321 unless --port says otherwise; the
-// preview on WEB_PORT (8081 by default).
+// "Run the app": the local backend, then the web preview wired to it, in any
+// terminal (over SSH, in a container): no browser opens unless --open is
+// given, nothing is asked, and the address printed is the one in use.
+//   npx tsx tools/start_app.ts [--open] [dev backend flags, see tools/dev_backend/main.ts]
+// The backend listens on 127.0.0.1:54321 unless --port says otherwise, its
+// database on 54322 (--sql-port); the preview on WEB_PORT (8081 by default).
 
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
+import readline from 'node:readline';
 
-import { startDevBackend } from './dev_backend/dev_backend';
-import { describeBackend, optionsFromArgs } from './dev_backend/main';
+import { startDevBackend, type DevBackend } from './dev_backend/dev_backend';
+import {
+  DEFAULT_PORT,
+  DEFAULT_SQL_PORT,
+  describeBackend,
+  optionsFromArgs,
+} from './dev_backend/main';
 import { previewBuildEnv } from './dev_backend/preview_env';
 
-async function main(): Promise<void> {
-  const options = optionsFromArgs(process.argv.slice(2), process.env);
-  const backend = await startDevBackend(options);
-  const webPort = process.env.WEB_PORT || '8081';
-  const banner = [
-    '',
-    describeBackend(backend),
-    `Web preview:      http://localhost:${webPort}`,
-    '',
-  ].join('\n');
-  console.log(banner);
+/** Lines of Expo's output that tell a newcomer nothing they can act on. */
+export const NOISE: readonly RegExp[] = [
+  // React's hint to install its browser extension, echoed from the browser.
+  /Download the React DevTools/,
+  // The native debugger's desktop shell, which the web preview does not use.
+  /Failed to (download|verify) the latest version of React Native DevTools/,
+  // Every start clears the cache, since the settings are inlined at bundle time.
+  /Bundler cache is empty, rebuilding/,
+  // The web has no native animation driver; the toolkit's animations run in JavaScript there.
+  /Animated: `useNativeDriver` is not supported/,
+];
 
-  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
+const ANSI = /\x1b\[[0-9;]*m/g;
+
+export function isNoise(line: string): boolean {
+  const plain = line.replace(ANSI, '');
+  return NOISE.some((pattern) => pattern.test(plain));
+}
+
+export interface StartArgs {
+  open: boolean;
+  backendArgs: string[];
+}
+
+export function parseStartArgs(argv: string[]): StartArgs {
+  return {
+    open: argv.includes('--open'),
+    backendArgs: argv.filter((a) => a !== '--open'),
+  };
+}
+
+export function webPortFrom(env: Record<string, string | undefined>): number {
+  const text = env.WEB_PORT?.trim() || '8081';
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 65535) {
+    throw new Error(`WEB_PORT must be a port number (1 to 65535), not "${text}".`);
+  }
+  return Number(text);
+}
+
+/** True when nothing listens on `port` on any interface, as Expo will bind it. */
+export function isPortFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+export function busyPortLine(port: number, what: string, fix: string): string {
+  return `Port ${port} (${what}) is in use, perhaps by another npm start: ${fix}.`;
+}
+
+async function main(): Promise<number> {
+  const args = parseStartArgs(process.argv.slice(2));
+  const options = optionsFromArgs(args.backendArgs, process.env);
+  const webPort = webPortFrom(process.env);
+  const webBusy = busyPortLine(
+    webPort,
+    'the web preview',
+    `set WEB_PORT to a free one, e.g. WEB_PORT=${webPort + 1} npm start`,
+  );
+  const backendPort = options.port ?? DEFAULT_PORT;
+  const sqlPort = options.sqlPort ?? DEFAULT_SQL_PORT;
+  const checks: [number, string][] = [
+    [webPort, webBusy],
+    [
+      backendPort,
+      busyPortLine(
+        backendPort,
+        'the local backend',
+        `pass another, e.g. npm start -- --port ${backendPort + 10}`,
+      ),
+    ],
+    [
+      sqlPort,
+      busyPortLine(
+        sqlPort,
+        'the local database',
+        `pass another, e.g. npm start -- --sql-port ${sqlPort + 10}`,
+      ),
+    ],
+  ];
+  for (const [port, line] of checks) {
+    if (!(await isPortFree(port))) {
+      console.error(line);
+      return 1;
+    }
+  }
+
+  let backend: DevBackend;
+  try {
+    backend = await startDevBackend(options);
+  } catch (error) {
+    // Taken between the check and the start.
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(`A port was taken while starting: ${(error as Error).message}`);
+      return 1;
+    }
+    throw error;
+  }
+  console.log(`\n${describeBackend(backend)}`);
+
+  const expoArgs = ['expo', 'start', '--clear', '--port', String(webPort)];
+  if (args.open) expoArgs.push('--web');
+  // No terminal for Expo: it then asks nothing and shows no Expo Go QR code
+  // (the preview's backend is 127.0.0.1, which a phone cannot reach).
+  const expo = spawn('npx', expoArgs, {
     cwd: path.join(__dirname, '..'),
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       ...previewBuildEnv({ backendUrl: backend.url, publishableKey: backend.publishableKey }),
@@ -32,25 +135,57 @@ async function main(): Promise<void> {
   });
 
   let stopping = false;
-  const stop = (code: number) => {
-    if (stopping) return;
-    stopping = true;
-    if (expo.exitCode === null) expo.kill('SIGTERM');
-    backend.close().finally(() => process.exit(code));
-  };
-  expo.on('exit', (code) => {
-    console.log('Web preview stopped.');
-    stop(code ?? 0);
+  let exitCode = 0;
+  const finished = new Promise<number>((resolve) => {
+    const stop = (code: number) => {
+      if (stopping) return;
+      stopping = true;
+      exitCode = code;
+      if (expo.exitCode === null) expo.kill('SIGTERM');
+      backend.close().finally(() => resolve(exitCode));
+    };
+    const forward = (stream: NodeJS.ReadableStream, write: (line: string) => void) => {
+      readline.createInterface({ input: stream }).on('line', (line) => {
+        const plain = line.replace(ANSI, '');
+        const waiting = /^Waiting on (http\S+)/.exec(plain);
+        if (waiting) {
+          console.log(`Web preview:      ${waiting[1]}  (open it in a browser; Ctrl+C stops)\n`);
+          return;
+        }
+        if (
+          /Skipping dev server|being used by another process|running this app in another window/.test(
+            plain,
+          )
+        ) {
+          console.error(webBusy);
+          stop(1);
+          return;
+        }
+        if (!isNoise(line)) write(line);
+      });
+    };
+    forward(expo.stdout!, (line) => console.log(line));
+    forward(expo.stderr!, (line) => console.error(line));
+    expo.on('exit', (code) => {
+      if (!stopping) console.log('Web preview stopped.');
+      stop(code ?? 0);
+    });
+    expo.on('error', (error) => {
+      console.error(`Could not start the web preview: ${error.message}`);
+      stop(1);
+    });
+    process.once('SIGINT', () => stop(0));
+    process.once('SIGTERM', () => stop(0));
   });
-  expo.on('error', (error) => {
-    console.error(`Could not start the web preview: ${error.message}`);
-    stop(1);
-  });
-  process.once('SIGINT', () => stop(0));
-  process.once('SIGTERM', () => stop(0));
+  return finished;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

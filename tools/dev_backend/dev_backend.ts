@@ -13,7 +13,7 @@ import {
   isPostgresError,
   openPglite,
   PROCEDURES,
-  type OwnedDatabase,
+  type PgliteDatabase,
   type SqlDatabase,
 } from '../../server/database';
 import { signJwt, verifyJwt, type JwtClaims } from './jwt';
@@ -36,6 +36,15 @@ export interface DevBackendOptions {
   captchaToken?: string | null;
   /** The open evening's code; random by default. */
   accessCode?: string;
+  /** Anonymous sign-ins allowed (true by default); off, sign-ups answer 422 as hosted. */
+  anonymousSignIns?: boolean;
+  /** Leaves submit_song_request out of the database, as a project the SQL was never applied to. */
+  withoutProcedure?: boolean;
+  /**
+   * Serves the database over the Postgres wire protocol on 127.0.0.1 at this
+   * port (0: any free one); not served when unset.
+   */
+  sqlPort?: number;
   /** Enables the /__dev/ controls that change behaviour (delays, evening, stats reset). */
   testControls?: boolean;
   /** Wall clock in milliseconds, for token times and the sign-up limit. */
@@ -59,6 +68,8 @@ export interface DevBackend {
   readonly publishableKey: string;
   readonly accessCode: string;
   readonly db: SqlDatabase;
+  /** The database's connection string when it is served over the wire, else null. */
+  readonly sqlUrl: string | null;
   /** Requests per "METHOD /path" since start or the last reset. */
   stats(): Record<string, number>;
   resetStats(): void;
@@ -139,6 +150,18 @@ function statusOfPostgresError(code: string, anonymous: boolean): number {
   return 400;
 }
 
+/** What the Auth API's public settings say of the providers this backend has. */
+function authSettings(anonymousSignIns: boolean) {
+  return {
+    external: { anonymous_users: anonymousSignIns, email: false, phone: false },
+    disable_signup: false,
+    mailer_autoconfirm: false,
+    phone_autoconfirm: false,
+    sms_provider: '',
+    saml_enabled: false,
+  };
+}
+
 interface User {
   id: string;
   createdAt: string;
@@ -176,11 +199,21 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     throw new Error('The access code must be 5 upper-case letters or digits');
   }
 
-  const db: OwnedDatabase = await openPglite();
+  const anonymousSignIns = options.anonymousSignIns ?? true;
+  const db: PgliteDatabase = await openPglite();
+  let sqlUrl: string | null = null;
   try {
     await applyServerSql(db);
     await db.query(`insert into public.bar (name) values ('Bar de développement')`);
     await db.query('insert into public.karaoke_evening (access_code) values ($1)', [accessCode]);
+    if (options.withoutProcedure) {
+      await db.exec('drop function public.submit_song_request(uuid, text, text, text, text)');
+    }
+    if (options.sqlPort !== undefined) {
+      // The owner's command, psql and a watch screen at once, with room to spare.
+      const port = await db.serveWire(options.sqlPort, 5);
+      sqlUrl = `postgresql://postgres@127.0.0.1:${port}/postgres?sslmode=disable`;
+    }
   } catch (error) {
     await db.close();
     throw error;
@@ -269,6 +302,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           'captcha protection: request disallowed (captcha verification failed)',
         );
       }
+    }
+    if (!anonymousSignIns) {
+      throw authFailure(422, 'anonymous_provider_disabled', 'Anonymous sign-ins are disabled');
     }
     const user: User = { id: randomUUID(), createdAt: new Date(now()).toISOString() };
     users.set(user.id, user);
@@ -499,7 +535,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
               throw authFailure(400, 'bad_json', 'Could not parse request body as JSON');
             }
           };
-          if (req.method === 'POST' && pathname === '/auth/v1/signup') {
+          if (req.method === 'GET' && pathname === '/auth/v1/settings') {
+            payload = JSON.stringify(authSettings(anonymousSignIns));
+          } else if (req.method === 'POST' && pathname === '/auth/v1/signup') {
             payload = JSON.stringify(signUp(req.socket.remoteAddress ?? '', json()));
           } else if (req.method === 'POST' && pathname === '/auth/v1/token') {
             payload = JSON.stringify(refresh(target.searchParams.get('grant_type'), json()));
@@ -577,6 +615,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     publishableKey,
     accessCode,
     db,
+    sqlUrl,
     stats: () => ({ ...counters }),
     resetStats: () => {
       counters = {};

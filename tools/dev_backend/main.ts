@@ -1,7 +1,7 @@
 // Starts the local development backend until interrupted:
-//   npx tsx tools/dev_backend/main.ts [--port 54321 (0: any free port)] [--access-code K4R40]
+//   npx tsx tools/dev_backend/main.ts [--port 54321 (0: any free port)] [--access-code K4R4X]
 //     [--token-lifetime 3600] [--signups-per-hour 30] [--captcha [--captcha-token T]]
-//     [--test-controls]
+//     [--test-controls] [--no-anonymous] [--without-procedure] [--sql-port 54322]
 // The JWT secret comes from DEV_BACKEND_JWT_SECRET, else it is random; the
 // publishable key from --publishable-key or DEV_BACKEND_PUBLISHABLE_KEY, else random.
 
@@ -11,6 +11,8 @@ import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_
 
 /** Where the preview expects the local backend unless told otherwise. */
 export const DEFAULT_PORT = 54321;
+/** Where the local database answers the Postgres wire protocol unless told otherwise. */
+export const DEFAULT_SQL_PORT = 54322;
 
 export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBackendOptions {
   const { values } = parseArgs({
@@ -25,6 +27,9 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
       'captcha-token': { type: 'string' },
       'test-controls': { type: 'boolean' },
       quiet: { type: 'boolean' },
+      'no-anonymous': { type: 'boolean' },
+      'without-procedure': { type: 'boolean' },
+      'sql-port': { type: 'string' },
     },
   });
   const integer = (name: string, text: string | undefined): number | undefined => {
@@ -42,6 +47,9 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
     captchaToken:
       values.captcha || values['captcha-token'] ? (values['captcha-token'] ?? '') : null,
     testControls: values['test-controls'] ?? false,
+    anonymousSignIns: !values['no-anonymous'],
+    withoutProcedure: values['without-procedure'] ?? false,
+    sqlPort: integer('sql-port', values['sql-port']) ?? DEFAULT_SQL_PORT,
     log: values.quiet ? undefined : (line) => console.log(line),
   };
 }
@@ -51,6 +59,7 @@ export function describeBackend(backend: DevBackend): string {
     `Local backend:    ${backend.url}`,
     `Publishable key:  ${backend.publishableKey}`,
     `Evening code:     ${backend.accessCode}`,
+    ...(backend.sqlUrl ? [`Database:         ${backend.sqlUrl}`] : []),
   ].join('\n');
 }
 

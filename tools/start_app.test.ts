@@ -1,0 +1,104 @@
+// `npm start` in a terminal without a desktop: its choices, and its one-line
+// refusals when a port is taken (checked before anything starts).
+
+import { spawnSync } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+import { isNoise, isPortFree, parseStartArgs, webPortFrom } from './start_app';
+
+jest.setTimeout(30_000);
+
+const ROOT = path.join(__dirname, '..');
+
+function listen(port = 0): Promise<net.Server> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.listen(port, () => resolve(server));
+  });
+}
+const portOf = (server: net.Server) => (server.address() as net.AddressInfo).port;
+const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
+
+function start(env: Record<string, string>, ...args: string[]) {
+  const run = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/start_app.ts', ...args],
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...env }, input: '' },
+  );
+  return { status: run.status, stdout: run.stdout, stderr: run.stderr };
+}
+
+it('opens a browser only with --open and passes the other flags to the backend', () => {
+  expect(parseStartArgs(['--captcha', '--open', '--port', '0'])).toEqual({
+    open: true,
+    backendArgs: ['--captcha', '--port', '0'],
+  });
+  expect(parseStartArgs([]).open).toBe(false);
+});
+
+it.each([
+  [{}, 8081],
+  [{ WEB_PORT: ' 8090 ' }, 8090],
+])('reads the web port from %p', (env, port) => {
+  expect(webPortFrom(env)).toBe(port);
+});
+
+it.each(['80a', '0', '70000'])('refuses WEB_PORT=%s', (text) => {
+  expect(() => webPortFrom({ WEB_PORT: text })).toThrow(/^WEB_PORT must be a port number/);
+});
+
+it.each([
+  ['Web  INFO  %cDownload the React DevTools for a better development experience', true],
+  [
+    '\x1b[33m\x1b[7m\x1b[1m WARN \x1b[22m\x1b[27m\x1b[39m Failed to download the latest version of React Native DevTools.',
+    true,
+  ],
+  ['warning: Bundler cache is empty, rebuilding (this may take a minute)', true],
+  ['Web Bundled 5653ms index.ts (586 modules)', false],
+  ['Web  ERROR  Something broke', false],
+])('%p is noise: %p', (line, noise) => {
+  expect(isNoise(line)).toBe(noise);
+});
+
+it('tells a taken port from a free one', async () => {
+  const server = await listen();
+  const port = portOf(server);
+  expect(await isPortFree(port)).toBe(false);
+  await close(server);
+  expect(await isPortFree(port)).toBe(true);
+});
+
+it.each<[string, RegExp]>([
+  [
+    'web preview',
+    /^Port \d+ \(the web preview\) is in use, perhaps by another npm start: set WEB_PORT to a free one, e\.g\. WEB_PORT=\d+ npm start\.$/,
+  ],
+  [
+    'local backend',
+    /^Port \d+ \(the local backend\) is in use.*: pass another, e\.g\. npm start -- --port \d+\.$/,
+  ],
+  [
+    'local database',
+    /^Port \d+ \(the local database\) is in use.*: pass another, e\.g\. npm start -- --sql-port \d+\.$/,
+  ],
+])('fails with one line when the port of the %s is taken', async (what, line) => {
+  const taken = await listen();
+  const free = await listen();
+  const [busy, spare] = [String(portOf(taken)), String(portOf(free))];
+  await close(free);
+  try {
+    const run = start(
+      { WEB_PORT: what === 'web preview' ? busy : spare },
+      '--port',
+      what === 'local backend' ? busy : '0',
+      '--sql-port',
+      what === 'local database' ? busy : '0',
+    );
+    expect(run.status).toBe(1);
+    expect(run.stdout).toBe('');
+    expect(run.stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(line)]);
+  } finally {
+    await close(taken);
+  }
+});
