@@ -1,8 +1,8 @@
 // What a guest sees, before and after a change: the web app of a git revision
 // ("before", main by default) and of the working tree ("after"), each exported
 // and driven in Chromium as a 393×851 touch phone against the local backend, in
-// four states: the form, an error card, the verification page and the
-// confirmation. Each pair is compared pixel by pixel (a pixel differs when a
+// five states: the form, a send under way, an error card, the verification page
+// and the confirmation. Each pair is compared pixel by pixel (a pixel differs when a
 // channel differs by more than 16 of 255); the screenshots, the marked
 // differences and the table go to bench/screens/.
 //
@@ -36,7 +36,7 @@ const PHONE = { width: 393, height: 851 };
 /** Longest animation on the way (the page's slide, the label's move, a ripple). */
 const SETTLE_MS = 800;
 
-const STATES = ['form', 'error_card', 'verification_page', 'confirmation'] as const;
+const STATES = ['form', 'sending', 'error_card', 'verification_page', 'confirmation'] as const;
 type State = (typeof STATES)[number];
 
 const RESULTS = path.join(SCREENS, 'README.md');
@@ -99,7 +99,20 @@ async function shoot(browser: Browser, dirs: { plain: string; verify: string }, 
   try {
     await page.goto(site.url);
     await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
-    if (state === 'error_card') {
+    if (state === 'sending') {
+      // The backend never answers; the spinner is stopped at its first frame.
+      await page.route(`http://127.0.0.1:${BACKEND_PORT}/**`, () => {});
+      await fillAndSend(page, CODE);
+      await page.getByText('Envoi en cours…').waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+      await page.evaluate(() =>
+        document.getAnimations().forEach((animation) => {
+          animation.pause();
+          animation.currentTime = 0;
+        }),
+      );
+      return await page.screenshot();
+    } else if (state === 'error_card') {
       await fillAndSend(page, 'ZZZZZ');
       await page.getByText('Le code de la soirée est incorrect', { exact: false }).waitFor();
     } else if (state === 'confirmation') {
