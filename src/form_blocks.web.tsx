@@ -7,13 +7,13 @@
 
 import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import type { FieldProps } from './form_field_props';
@@ -218,7 +218,7 @@ export function SendButton({ submitting, onPress }: { submitting: boolean; onPre
           <View style={styles.sendContent}>
             {submitting ? (
               <>
-                <ActivityIndicator size={20} color={foreground} />
+                <Spinner color={foreground} />
                 <View style={styles.gap12Row} />
               </>
             ) : null}
@@ -229,6 +229,16 @@ export function SendButton({ submitting, onPress }: { submitting: boolean; onPre
         </Overlay>
       )}
     </Pressable>
+  );
+}
+
+/** A small circular progress indicator: 20 by 20, stroke 2, turning. */
+function Spinner({ color }: { color: string }) {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      style={[styles.spinner, { borderTopColor: color, borderRightColor: color }]}
+    />
   );
 }
 
@@ -287,6 +297,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
+  spinner: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    // react-native-web's CSS animation, as its own activity indicator uses.
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: '1.2s',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
   pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(231, 224, 232, 0.12)' },
   gap4: { height: 4 },
   gap8: { height: 8 },
