@@ -46,5 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#151218' }],
     ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
     './plugins/with_android_hardening',
+    './plugins/with_app_locale',
   ],
 });

@@ -16,6 +16,7 @@ module.exports = defineConfig([
       '.expo/**',
       'e2e/artifacts/**',
       'bench/out/**',
+      'tools/hermes_check/out/**',
     ],
   },
   {

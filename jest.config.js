@@ -23,6 +23,7 @@ const modulePathIgnorePatterns = [
   '<rootDir>/dist-android/',
   '<rootDir>/dist-web/',
   '<rootDir>/dist-web-e2e/',
+  '<rootDir>/tools/hermes_check/out/',
 ];
 
 const nodeTests = [

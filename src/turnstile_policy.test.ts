@@ -1,14 +1,19 @@
 import fc from 'fast-check';
 
-import { decodeBridgeMessage, hostOf, isNavigationAllowed } from './turnstile_policy';
+import {
+  decodeBridgeMessage,
+  hostOf,
+  isLoopbackHost,
+  isNavigationAllowed,
+} from './turnstile_policy';
 
 const PAGE = 'https://verification.example/verification/?sitekey=1x00000000000000000000AA';
+const LOCAL_PAGE = 'http://127.0.0.1:8000/verification/?sitekey=1x00000000000000000000AA';
 
 describe('isNavigationAllowed', () => {
   it.each([
     ['about:blank', true],
     ['https://verification.example/verification/?sitekey=other', true],
-    ['http://verification.example/', true],
     ['https://verification.example:8443/somewhere/else#top', true],
     ['https://VERIFICATION.Example/', true],
     ['HTTPS://verification.example', true],
@@ -18,6 +23,19 @@ describe('isNavigationAllowed', () => {
     ['  https://verification.example/\n', true],
     ['https://verific\tation.example/', true],
     ['https://evil.example/', false],
+    // Only web schemes: a matching host does not make another scheme safe.
+    ['http://verification.example/', false],
+    ['HTTP://verification.example/verification/', false],
+    ['javascript://verification.example/%0aalert(document.cookie)', false],
+    ['intent://verification.example/#Intent;scheme=https;package=com.evil;end', false],
+    ['data://verification.example/text/html,<script>alert(1)</script>', false],
+    ['file://verification.example/data/data/ch.karaokebar.demandes/files', false],
+    ['content://verification.example/provider/item', false],
+    ['market://verification.example/details?id=com.evil', false],
+    ['ws://verification.example/', false],
+    ['wss://verification.example/', false],
+    ['ftp://verification.example/', false],
+    ['blob:https://verification.example/1234', false],
     ['https://sub.verification.example/', false],
     ['https://example/', false],
     ['https://verification.example.evil.example/', false],
@@ -54,6 +72,37 @@ describe('isNavigationAllowed', () => {
     expect(isNavigationAllowed(address, PAGE)).toBe(allowed);
   });
 
+  it.each([
+    ['http://127.0.0.1:8000/verification/', true],
+    ['http://127.0.0.1:9999/elsewhere', true],
+    ['https://127.0.0.1/', true],
+    ['about:blank', true],
+    ['http://localhost:8000/verification/', false],
+    ['http://127.0.0.2:8000/', false],
+    ['http://127.1:8000/', false],
+    ['javascript://127.0.0.1/%0aalert(1)', false],
+    ['intent://127.0.0.1/#Intent;end', false],
+    ['file://127.0.0.1/etc/hosts', false],
+    ['ws://127.0.0.1:8000/', false],
+  ])('with a page on the loopback host, %s → %s', (address, allowed) => {
+    expect(isNavigationAllowed(address, LOCAL_PAGE)).toBe(allowed);
+  });
+
+  it.each([
+    ['localhost', true],
+    ['127.0.0.1', true],
+    ['127.255.0.9', true],
+    ['[::1]', true],
+    ['127.0.0.256', false],
+    ['127.0.0.01', false],
+    ['127.1', false],
+    ['128.0.0.1', false],
+    ['localhost.evil.example', false],
+    ['[::2]', false],
+  ])('loopback host %s → %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
   it('allows nothing but about:blank when the verification address has no host', () => {
     expect(isNavigationAllowed('about:blank', 'not a url')).toBe(true);
     expect(isNavigationAllowed('https://verification.example/', 'not a url')).toBe(false);
@@ -61,17 +110,18 @@ describe('isNavigationAllowed', () => {
   });
 
   // Node's URL is the WHATWG parser that the web view uses; whatever is allowed must
-  // really be on the verification host by its reading, or be about:blank.
-  function browserHost(address: string): string | null {
+  // really be a web address on the verification host by its reading, or be about:blank.
+  function browserOrigin(address: string): string | null {
     try {
+      const url = new URL(address);
       // Hosts of non-special schemes keep their case there; host case never matters here.
-      return new URL(address).hostname.toLowerCase();
+      return `${url.protocol}//${url.hostname.toLowerCase()}`;
     } catch {
       return null;
     }
   }
 
-  it('never allows an address that a browser would load from another host', () => {
+  it('never allows an address that a browser would load from another host or scheme', () => {
     const hosts = fc.constantFrom(
       'verification.example',
       'VERIFICATION.EXAMPLE',
@@ -80,6 +130,7 @@ describe('isNavigationAllowed', () => {
       'sub.verification.example',
       'example',
       '127.0.0.1',
+      '127.0.0.1:8000',
       '[::1]',
     );
     const piece = fc.oneof(
@@ -97,6 +148,10 @@ describe('isNavigationAllowed', () => {
       'data:',
       'javascript:',
       'intent://',
+      'content://',
+      'market://',
+      'data://',
+      'javascript://',
       'about:',
       '',
     );
@@ -107,9 +162,12 @@ describe('isNavigationAllowed', () => {
     );
     fc.assert(
       fc.property(address, (text) => {
-        if (!isNavigationAllowed(text, PAGE)) return;
-        if (text === 'about:blank') return;
-        expect(browserHost(text)).toBe('verification.example');
+        if (isNavigationAllowed(text, PAGE) && text !== 'about:blank') {
+          expect(browserOrigin(text)).toBe('https://verification.example');
+        }
+        if (isNavigationAllowed(text, LOCAL_PAGE) && text !== 'about:blank') {
+          expect(['http://127.0.0.1', 'https://127.0.0.1']).toContain(browserOrigin(text));
+        }
       }),
       { numRuns: 5000 },
     );

@@ -32,15 +32,28 @@ export type BridgeMessage =
 export const SCRIPT_UNAVAILABLE = 'script_unavailable';
 
 /**
- * Whether the top frame may go to `address`: "about:blank", or any address on the
- * host of `verificationUri` (scheme, port, path, query and fragment do not matter).
+ * Whether the top frame may go to `address`: "about:blank", or a web address on the
+ * host of `verificationUri` (port, path, query and fragment do not matter). Web means
+ * https, or http to a loopback host (the local backend's page); every other scheme
+ * (javascript:, intent:, data:, file:, content:, market:, ...) would hand the address
+ * to something other than the page's own host, whatever host it names.
  * Addresses without a host, or that do not parse, are refused.
  */
 export function isNavigationAllowed(address: string, verificationUri: string): boolean {
   if (address === 'about:blank') return true;
-  const allowedHost = hostOf(verificationUri);
-  const host = hostOf(address);
-  return allowedHost !== null && host !== null && host === allowedHost;
+  const allowed = parseOrigin(verificationUri);
+  const target = parseOrigin(address);
+  if (allowed === null || target === null || target.host !== allowed.host) return false;
+  return target.scheme === 'https' || (target.scheme === 'http' && isLoopbackHost(target.host));
+}
+
+/** "localhost", 127.0.0.0/8 in dotted decimal, or [::1]; as written, so "127.1" is not one. */
+export function isLoopbackHost(host: string): boolean {
+  if (host === 'localhost' || host === '[::1]') return true;
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  return (
+    octets !== null && octets.slice(1).every((o) => Number(o) <= 255 && String(Number(o)) === o)
+  );
 }
 
 /**
@@ -91,6 +104,11 @@ const FORBIDDEN_IN_HOST = /[\u0000-\u001f\u0020#%/:<>?@[\\\]^|\u007f]/;
  * folded.
  */
 export function hostOf(address: string): string | null {
+  return parseOrigin(address)?.host ?? null;
+}
+
+/** The lower-cased scheme and host of an absolute address, read as `hostOf` says. */
+function parseOrigin(address: string): { scheme: string; host: string } | null {
   // Browsers drop leading and trailing C0 controls and spaces, and tabs and new lines anywhere.
   const text = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const schemeMatch = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(text);
@@ -103,7 +121,8 @@ export function hostOf(address: string): string | null {
     // file: has a host only after two slashes, and never user info or a port.
     if (!/^[/\\]{2}/.test(rest)) return null;
     authority = rest.slice(2).split(/[/\\?#]/, 1)[0]!;
-    return validHost(authority);
+    const host = validHost(authority);
+    return host === null ? null : { scheme, host };
   } else if (SPECIAL_SCHEMES.has(scheme)) {
     // "https:host", "https:/host" and "https:\\host" all reach "host".
     rest = rest.replace(/^[/\\]+/, '');
@@ -133,7 +152,7 @@ export function hostOf(address: string): string | null {
     if (validHost(host) === null) return null;
   }
   if (!/^[0-9]*$/.test(port) || (port !== '' && Number(port) > 65535)) return null;
-  return asciiLowerCase(host);
+  return { scheme, host: asciiLowerCase(host) };
 }
 
 function validHost(host: string): string | null {
