@@ -39,19 +39,24 @@ const labelMotion = {
  * An outlined text field: the label inside the field while it is empty and
  * unfocused, on the outline otherwise; a 2-point outline in the primary colour
  * when focused, in the error colour with an error; the help or error text below.
+ * A field in error is marked with `aria-invalid` and `aria-describedby`, which
+ * points at its message (below it, or elsewhere for a refusal).
  */
 export function Field({
   inputRef,
   label,
   help,
   error,
+  messageId,
+  refusal = null,
   disabled,
   contentStyle,
   value,
   ...input
 }: FieldProps) {
   const [focused, setFocused] = useState(false);
-  const hasError = error !== null;
+  const invalid = error !== null ? { messageId } : refusal;
+  const hasError = invalid !== null;
   const floated = focused || value !== '';
   const outlineColor = hasError
     ? colors.error
@@ -99,6 +104,8 @@ export function Field({
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
+          aria-invalid={hasError || undefined}
+          aria-describedby={invalid?.messageId}
           value={value}
           editable={!disabled}
           selectionColor={hasError ? colors.error : colors.primary}
@@ -112,8 +119,11 @@ export function Field({
           {...input}
         />
       </View>
-      {hasError ? (
-        <Text style={[fieldStyles.helper, { color: colors.error }]}>{error}</Text>
+      {/* Body medium rather than the usual 12: read in a dark bar. */}
+      {error !== null ? (
+        <Text nativeID={messageId} style={[fieldStyles.helper, { color: colors.error }]}>
+          {error}
+        </Text>
       ) : help !== undefined ? (
         <Text numberOfLines={3} style={[fieldStyles.helper, { color: colors.onSurfaceVariant }]}>
           {help}
@@ -168,7 +178,6 @@ const fieldStyles = StyleSheet.create({
   } as unknown as TextStyle,
   helper: {
     ...TYPE_SCALE.bodyMedium,
-    fontSize: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
@@ -253,7 +262,7 @@ function Overlay({ shown, children }: { shown: boolean; children: ReactNode }) {
 }
 
 /** A failure's message in an error-coloured card, read out as soon as it appears. */
-export function ErrorMessage({ message }: { message: string }) {
+export function ErrorMessage({ message, messageId }: { message: string; messageId?: string }) {
   const foreground = colors.onErrorContainer;
   return (
     <View accessibilityLiveRegion="polite">
@@ -268,7 +277,10 @@ export function ErrorMessage({ message }: { message: string }) {
             accessibilityLabel={Strings.form.errorIcon}
           />
           <View style={styles.gap12Row} />
-          <Text style={[TYPE_SCALE.bodyMedium, styles.errorText, { color: foreground }]}>
+          <Text
+            nativeID={messageId}
+            style={[TYPE_SCALE.bodyMedium, styles.errorText, { color: foreground }]}
+          >
             {message}
           </Text>
         </View>

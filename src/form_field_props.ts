@@ -9,8 +9,10 @@ export type FieldProps = Pick<
   | 'autoCorrect'
   | 'keyboardType'
   | 'maxLength'
+  | 'onSelectionChange'
   | 'onSubmitEditing'
   | 'returnKeyType'
+  | 'selection'
   | 'spellCheck'
   | 'submitBehavior'
   | 'textContentType'
@@ -20,7 +22,12 @@ export type FieldProps = Pick<
   help?: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** The field's own error, shown below it. */
   error: string | null;
+  /** Id of the text below the field, which the error mark points at. */
+  messageId: string;
+  /** A refusal whose message is shown elsewhere; marks the field when it has no error of its own. */
+  refusal?: { message: string; messageId: string } | null;
   disabled: boolean;
   contentStyle?: TextInputProps['style'];
 };

@@ -75,7 +75,7 @@ export function Header() {
 }
 
 /** A failure's message in an error-coloured card, read out as soon as it appears. */
-export function ErrorMessage({ message }: { message: string }) {
+export function ErrorMessage({ message, messageId }: { message: string; messageId?: string }) {
   const { colors } = useTheme();
   const foreground = colors.onErrorContainer;
   return (
@@ -91,7 +91,11 @@ export function ErrorMessage({ message }: { message: string }) {
             accessibilityLabel={Strings.form.errorIcon}
           />
           <View style={styles.gap12Row} />
-          <Text variant="bodyMedium" style={[styles.errorText, { color: foreground }]}>
+          <Text
+            variant="bodyMedium"
+            nativeID={messageId}
+            style={[styles.errorText, { color: foreground }]}
+          >
             {message}
           </Text>
         </View>

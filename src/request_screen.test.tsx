@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
+import { TextInput } from 'react-native';
+
 import { CustomerApp } from './app';
 import { PartUnavailableError } from './deferred_parts';
 import type { DisplayContext, TokenProvider } from './display_context';
@@ -12,6 +14,7 @@ import {
   type SongRequestDraft,
   type SubmissionFailure,
 } from './song_request';
+import { filterAccessCodeInput, type TextSelection } from './request_screen';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 
@@ -147,16 +150,69 @@ describe('validation', () => {
     });
   });
 
-  test('a message stays until the next send, which clears it once fixed', async () => {
+  test('editing a field takes its message away; the next send checks every field again', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({ code: 'AB' });
+    fill({ code: 'AB', name: '' });
     await send();
-    fireEvent.changeText(field.code(), 'ABCDE');
-    expect(screen.getByText(Strings.validation.accessCodeLength)).toBeOnTheScreen();
-    await send();
+    fireEvent.changeText(field.code(), 'ABC');
     expect(screen.queryByText(Strings.validation.accessCodeLength)).toBeNull();
+    expect(screen.getByText(Strings.validation.customerNameEmpty)).toBeOnTheScreen();
+
+    await send();
+    expect(screen.getByText(Strings.validation.accessCodeLength)).toBeOnTheScreen();
+    fireEvent.changeText(field.code(), 'ABCDE');
+    fireEvent.changeText(field.name(), 'Léa');
+    await send();
+    expect(Object.values(Strings.validation).some((m) => screen.queryByText(m))).toBe(false);
     expect(service.calls).toHaveLength(1);
+  });
+
+  /** The label of the field that last took the focus. */
+  function focusedLabel(): unknown {
+    const focus = TextInput.prototype.focus as jest.Mock;
+    const input = focus.mock.contexts.at(-1) as
+      | { props: { accessibilityLabel?: string } }
+      | undefined;
+    return input?.props.accessibilityLabel;
+  }
+
+  test.each<[string, Parameters<typeof fill>[0], string]>([
+    ['the code', { code: 'AB', title: '' }, Strings.form.accessCodeLabel],
+    ['the first name', { name: '', artist: ' ' }, Strings.form.customerNameLabel],
+    ['the artist', { artist: '' }, Strings.form.originalArtistLabel],
+  ])(
+    'a failed validation moves the focus to the first field in error: %s',
+    async (_, texts, label) => {
+      const focus = TextInput.prototype.focus as jest.Mock;
+      renderScreen(new FakeService());
+      fill(texts);
+      focus.mockClear();
+      await send();
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focusedLabel()).toBe(label);
+    },
+  );
+
+  test('a field in error carries its message as its hint until it is edited', async () => {
+    const focus = TextInput.prototype.focus as jest.Mock;
+    renderScreen(new FakeService());
+    fill({ code: '', title: ' ' });
+    await send();
+    expect(field.code()).toHaveProp('accessibilityHint', Strings.validation.accessCodeEmpty);
+    expect(field.title()).toHaveProp('accessibilityHint', Strings.validation.songTitleEmpty);
+    expect(field.name().props.accessibilityHint).toBeUndefined();
+
+    fireEvent.changeText(field.title(), 'Alors on danse');
+    expect(field.title().props.accessibilityHint).toBeUndefined();
+    expect(field.code()).toHaveProp('accessibilityHint', Strings.validation.accessCodeEmpty);
+
+    // A valid form moves no focus.
+    fireEvent.changeText(field.code(), 'ABCDE');
+    focus.mockClear();
+    await send();
+    expect(focus).not.toHaveBeenCalled();
+    expect(field.code().props.accessibilityHint).toBeUndefined();
   });
 });
 
@@ -180,6 +236,22 @@ describe('the code field', () => {
     expect(field.artist().props.maxLength).toBe(120);
   });
 
+  test('at its limit, an insertion keeps only what fits where the caret was', () => {
+    renderScreen(new FakeService());
+    const select = (selection: TextSelection) =>
+      fireEvent(field.code(), 'selectionChange', { nativeEvent: { selection } });
+    fireEvent.changeText(field.code(), 'abcdef');
+    select({ start: 0, end: 0 });
+    fireEvent.changeText(field.code(), 'ghABCDEF');
+    expect(field.code()).toHaveDisplayValue('GABCDEF');
+    // The caret follows what was kept, until the guest moves it.
+    expect(field.code()).toHaveProp('selection', { start: 1, end: 1 });
+    select({ start: 2, end: 2 });
+    expect(field.code().props.selection).toBeUndefined();
+    fireEvent.changeText(field.code(), 'GAxBCDEF');
+    expect(field.code()).toHaveDisplayValue('GABCDEF');
+  });
+
   test('a code typed with a space and a hyphen is sent in upper case without them', async () => {
     const service = new FakeService();
     renderScreen(service);
@@ -187,6 +259,41 @@ describe('the code field', () => {
     expect(field.code()).toHaveDisplayValue('XY-4 Z9');
     await send();
     expect(service.last.draft.accessCode).toBe('XY4Z9');
+  });
+});
+
+describe('filterAccessCodeInput', () => {
+  test.each<[string, string, string, TextSelection | null, string]>([
+    [
+      'typed at the limit: nothing is pushed out',
+      'ABCDEFG',
+      'ABXCDEFG',
+      { start: 2, end: 2 },
+      'ABCDEFG',
+    ],
+    ['pasted at the start: only what fits', 'ABCDEF', 'ghABCDEF', { start: 0, end: 0 }, 'GABCDEF'],
+    ['pasted over everything', 'ABCDE', 'xy-z1-234', { start: 0, end: 5 }, 'XY-Z1-2'],
+    ['the replaced characters make room', 'ABCDEFG', 'ABxyzFG', { start: 2, end: 5 }, 'ABXYZFG'],
+    ['a deletion', 'ABCDE', 'ABDE', { start: 3, end: 3 }, 'ABDE'],
+    ['a dropped character changes nothing', 'ABC', 'AB.C', { start: 2, end: 2 }, 'ABC'],
+    // Where the texts alone cannot tell, the selection says where the insertion went.
+    ['among repeated characters', 'AAAAAA', 'ABAAAAAA', { start: 0, end: 0 }, 'AAAAAAA'],
+    // A selection that does not fit the texts is not trusted; they are compared instead.
+    [
+      'a selection already moved by the edit',
+      'ABCDEF',
+      'ghABCDEF',
+      { start: 2, end: 2 },
+      'GABCDEF',
+    ],
+    ['no selection known', 'ABCDEF', 'ABCghDEF', null, 'ABCGDEF'],
+  ])('%s', (_, current, text, selection, shown) => {
+    expect(filterAccessCodeInput(text, { current, selection })).toBe(shown);
+  });
+
+  test('a text alone counts as typed into an empty field', () => {
+    expect(filterAccessCodeInput('ab.cd.ef.gh')).toBe('ABCDEFG');
+    expect(filterAccessCodeInput('k4r-4x')).toBe('K4R-4X');
   });
 });
 
@@ -239,6 +346,26 @@ describe('the error card', () => {
       for (const input of Object.values(field)) expect(input()).toBeEnabled();
     },
   );
+
+  test("a refused code marks the code field with the card's message until it is edited", async () => {
+    const service = new FakeService();
+    renderScreen(service);
+    fill({});
+    await send();
+    await answer(service.last, new SubmissionException('invalidAccessCode'));
+    const message = Strings.failureMessage('invalidAccessCode');
+    expect(field.code()).toHaveProp('accessibilityHint', message);
+    expect(field.name().props.accessibilityHint).toBeUndefined();
+
+    fireEvent.changeText(field.code(), 'ABCDF');
+    expect(field.code().props.accessibilityHint).toBeUndefined();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+
+    // Another failure marks no field.
+    await send();
+    await answer(service.last, new SubmissionException('timeout'));
+    expect(field.code().props.accessibilityHint).toBeUndefined();
+  });
 
   test('an error that is not a submission failure reads as unknown', async () => {
     const service = new FakeService();

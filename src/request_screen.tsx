@@ -39,21 +39,110 @@ export const MAX_LENGTH = { accessCode: 7, customerName: 40, songTitle: 120, ori
 /** Characters that may be typed into the code field; anything else is dropped. */
 const ACCESS_CODE_CHARACTER = /[A-Za-z0-9 -]/g;
 
+/** A text field's selection (a caret when `start` equals `end`), as its input reports it. */
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/** The field's text and selection just before an edit. */
+export interface AccessCodeEdit {
+  current: string;
+  selection?: TextSelection | null;
+}
+
+const keepAccessCodeCharacters = (text: string) =>
+  (text.match(ACCESS_CODE_CHARACTER) ?? []).join('').toUpperCase();
+
 /**
- * What the code field keeps of a typed or pasted text: the allowed characters,
- * upper-cased, then cut to the limit (a native maxLength would cut a paste
- * before the filter, so the limit is applied here instead).
+ * What the code field shows after an edit: only the allowed characters,
+ * upper-cased, and the limit of 7 acting as a native maximum length would after
+ * that filter (a real `maxLength` would cut a paste before the filter runs).
+ *
+ * Takes `text`, the field's whole text as the input reports it after the edit,
+ * and `edit`: the text the field held just before (`current`) and the selection
+ * it had then. Characters already in the field are never pushed out; of the
+ * inserted characters only those that fit are kept. Without `edit`, `text`
+ * counts as typed into an empty field. A selection that does not fit the two
+ * texts (reported late, or already moved by the edit) is not used: the edit is
+ * then found by comparing the texts.
  */
-export function filterAccessCodeInput(text: string): string {
-  return (text.match(ACCESS_CODE_CHARACTER) ?? [])
-    .join('')
-    .toUpperCase()
-    .slice(0, MAX_LENGTH.accessCode);
+export function filterAccessCodeInput(text: string, edit?: AccessCodeEdit): string {
+  return applyAccessCodeEdit(text, edit).text;
+}
+
+/**
+ * `filterAccessCodeInput`, with where the caret goes: after what was kept of
+ * the insertion, as it would be had nothing been filtered.
+ */
+export function applyAccessCodeEdit(
+  text: string,
+  edit?: AccessCodeEdit,
+): { text: string; caret: number } {
+  const current = edit?.current ?? '';
+  const { start, end } = replacedRange(current, text, edit?.selection ?? null);
+  const before = keepAccessCodeCharacters(current.slice(0, start));
+  const after = keepAccessCodeCharacters(current.slice(end));
+  const inserted = keepAccessCodeCharacters(
+    text.slice(start, text.length - (current.length - end)),
+  );
+  const room = Math.max(0, MAX_LENGTH.accessCode - before.length - after.length);
+  const kept = before + inserted.slice(0, room);
+  return { text: kept + after, caret: kept.length };
+}
+
+/** The part of `current` that the edit replaced, so that `text` = kept start + insertion + kept end. */
+function replacedRange(
+  current: string,
+  text: string,
+  selection: TextSelection | null,
+): TextSelection {
+  if (selection !== null) {
+    const start = Math.min(selection.start, selection.end);
+    const end = Math.max(selection.start, selection.end);
+    if (
+      start >= 0 &&
+      end <= current.length &&
+      text.length >= current.length - (end - start) &&
+      text.startsWith(current.slice(0, start)) &&
+      text.endsWith(current.slice(end))
+    ) {
+      return { start, end };
+    }
+  }
+  const shorter = Math.min(current.length, text.length);
+  let prefix = 0;
+  while (prefix < shorter && current[prefix] === text[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < shorter - prefix &&
+    current[current.length - 1 - suffix] === text[text.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  return { start: prefix, end: current.length - suffix };
 }
 
 type FieldName = 'accessCode' | 'customerName' | 'songTitle' | 'originalArtist';
 type FieldTexts = Record<FieldName, string>;
 type FieldErrors = Record<FieldName, string | null>;
+
+/** Top to bottom: the first field in error takes the focus. */
+const FIELD_ORDER: readonly FieldName[] = [
+  'accessCode',
+  'customerName',
+  'songTitle',
+  'originalArtist',
+];
+
+/** Element ids that the fields' error marks point at on the web. */
+const MESSAGE_ID = {
+  accessCode: 'access-code-message',
+  customerName: 'customer-name-message',
+  songTitle: 'song-title-message',
+  originalArtist: 'original-artist-message',
+  failure: 'request-failure-message',
+};
 
 const NO_ERRORS: FieldErrors = {
   accessCode: null,
@@ -111,6 +200,13 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
   // A later part that could not be fetched: shown as a lost connection until the next press.
   const [partFailure, setPartFailure] = useState<SubmissionFailure | null>(null);
   const shownFailure = failure ?? partFailure;
+  // The backend refused the code: the field is marked until it is edited.
+  const [codeRefused, setCodeRefused] = useState(false);
+  const accessCodeSelection = useRef<TextSelection | null>(null);
+  // Where the caret goes when the filter changed what the guest typed (the input
+  // would put it at the end); dropped at the next edit or caret move, or it
+  // would pull the caret back.
+  const [accessCodeCaret, setAccessCodeCaret] = useState<TextSelection | undefined>(undefined);
 
   const mounted = useRef(true);
   const preparing = useRef(false);
@@ -128,9 +224,15 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
         if (controller.phase === RequestFormPhase.succeeded) {
           setTexts((current) => ({ ...current, songTitle: '', originalArtist: '' }));
         }
+        setCodeRefused(controller.failure === SubmissionFailure.invalidAccessCode);
       }),
     [controller],
   );
+
+  const accessCodeInput = useRef<NativeTextInput>(null);
+  const customerNameInput = useRef<NativeTextInput>(null);
+  const songTitleInput = useRef<NativeTextInput>(null);
+  const originalArtistInput = useRef<NativeTextInput>(null);
 
   const submit = useCallback(
     () =>
@@ -142,19 +244,39 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
         texts,
         showErrors: setErrors,
         showPartFailure: setPartFailure,
+        focusField: (name) =>
+          ({
+            accessCode: accessCodeInput,
+            customerName: customerNameInput,
+            songTitle: songTitleInput,
+            originalArtist: originalArtistInput,
+          })[name].current?.focus(),
         isMounted: () => mounted.current,
         preparing,
       }),
     [controller, service, tokenProvider, pageHost, texts],
   );
 
-  const accessCodeInput = useRef<NativeTextInput>(null);
-  const customerNameInput = useRef<NativeTextInput>(null);
-  const songTitleInput = useRef<NativeTextInput>(null);
-  const originalArtistInput = useRef<NativeTextInput>(null);
   const submitting = phase === RequestFormPhase.submitting;
-  const setText = (name: FieldName) => (text: string) =>
+  // Editing a field takes its error away, until the next send finds it again.
+  const clearError = (name: FieldName) =>
+    setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
+  const setText = (name: FieldName) => (text: string) => {
+    clearError(name);
     setTexts((current) => ({ ...current, [name]: text }));
+  };
+  const setAccessCode = (text: string) => {
+    const edited = applyAccessCodeEdit(text, {
+      current: texts.accessCode,
+      selection: accessCodeSelection.current,
+    });
+    clearError('accessCode');
+    setCodeRefused(false);
+    setTexts((current) => ({ ...current, accessCode: edited.text }));
+    setAccessCodeCaret(
+      edited.text === text ? undefined : { start: edited.caret, end: edited.caret },
+    );
+  };
 
   return (
     <SafeAreaView style={styles.page}>
@@ -179,8 +301,20 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                   label={Strings.form.accessCodeLabel}
                   help={Strings.form.accessCodeHelp}
                   value={texts.accessCode}
-                  onChangeText={(text) => setText('accessCode')(filterAccessCodeInput(text))}
+                  onChangeText={setAccessCode}
+                  selection={accessCodeCaret}
+                  onSelectionChange={(event) => {
+                    accessCodeSelection.current = event.nativeEvent.selection;
+                    setAccessCodeCaret(undefined);
+                  }}
                   error={errors.accessCode}
+                  messageId={MESSAGE_ID.accessCode}
+                  // The card holds the message; the field points at it.
+                  refusal={
+                    codeRefused && failure !== null
+                      ? { message: Strings.failureMessage(failure), messageId: MESSAGE_ID.failure }
+                      : null
+                  }
                   disabled={submitting}
                   autoCapitalize="characters"
                   keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
@@ -199,6 +333,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                   value={texts.customerName}
                   onChangeText={setText('customerName')}
                   error={errors.customerName}
+                  messageId={MESSAGE_ID.customerName}
                   disabled={submitting}
                   maxLength={MAX_LENGTH.customerName}
                   autoCapitalize="words"
@@ -215,6 +350,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                   value={texts.songTitle}
                   onChangeText={setText('songTitle')}
                   error={errors.songTitle}
+                  messageId={MESSAGE_ID.songTitle}
                   disabled={submitting}
                   maxLength={MAX_LENGTH.songTitle}
                   autoCapitalize="sentences"
@@ -229,6 +365,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                   value={texts.originalArtist}
                   onChangeText={setText('originalArtist')}
                   error={errors.originalArtist}
+                  messageId={MESSAGE_ID.originalArtist}
                   disabled={submitting}
                   maxLength={MAX_LENGTH.originalArtist}
                   autoCapitalize="words"
@@ -238,7 +375,10 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                 <View style={styles.gap24} />
                 {shownFailure !== null ? (
                   <>
-                    <ErrorMessage message={Strings.failureMessage(shownFailure)} />
+                    <ErrorMessage
+                      message={Strings.failureMessage(shownFailure)}
+                      messageId={MESSAGE_ID.failure}
+                    />
                     <View style={styles.gap16} />
                   </>
                 ) : null}
@@ -260,6 +400,7 @@ interface SubmitContext {
   texts: FieldTexts;
   showErrors: (errors: FieldErrors) => void;
   showPartFailure: (failure: SubmissionFailure | null) => void;
+  focusField: (name: FieldName) => void;
   isMounted: () => boolean;
   preparing: { current: boolean };
 }
@@ -275,7 +416,11 @@ async function _submit(context: SubmitContext): Promise<void> {
   const errors = validate(texts);
   context.showErrors(errors);
   context.showPartFailure(null);
-  if (Object.values(errors).some((error) => error !== null)) return;
+  const firstInError = FIELD_ORDER.find((name) => errors[name] !== null);
+  if (firstInError !== undefined) {
+    context.focusField(firstInError);
+    return;
+  }
 
   let token: string | null = null;
   context.preparing.current = true;
@@ -339,9 +484,9 @@ type ConfirmationComponent = typeof import('./later_screens').Confirmation;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // From the top, not centred: messages that appear must not move the header.
   scrollContent: {
     flexGrow: 1,
-    justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
   },

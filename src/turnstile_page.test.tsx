@@ -62,7 +62,14 @@ function latestWebView(): RecordedWebView {
   return webView;
 }
 
+/** A page posts on the bridge; only a web view still on the display can do so. */
 function post(data: string, webView = latestWebView(), url = URI) {
+  if (!webView.mounted) throw new Error('a web view that was removed cannot post messages');
+  deliver(data, webView, url);
+}
+
+/** A message already under way when its web view left the display. */
+function deliver(data: string, webView: RecordedWebView, url = URI) {
   act(() => webView.props.onMessage({ nativeEvent: { data, url } }));
 }
 
@@ -90,8 +97,11 @@ function expectChecking() {
   expect(screen.queryByText(V.retry)).toBeNull();
 }
 
+/** The failure is shown; the loaded page lives on behind it, out of reach. */
 function expectFailed(text: string) {
   expect(screen.queryByTestId('web-view')).toBeNull();
+  expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(latestWebView().mounted).toBe(true);
   const message = screen.getByText(text);
   expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
   expect(screen.getByText(V.retry)).toBeOnTheScreen();
@@ -252,14 +262,21 @@ describe('TurnstilePage', () => {
     expect(mockWebViews).toHaveLength(3);
   });
 
-  it('still delivers a valid token while the failure is shown', () => {
-    const { onClose } = renderPage();
+  it('keeps the page alive behind a failure, so that a late token is still delivered', async () => {
+    const { clock, onClose } = renderPage();
     const webView = latestWebView();
-    post('{"type":"timeout"}');
+    await advance(clock, 60_000);
     expectFailed(V.tooSlow);
+    // The failure screen cannot be read or touched through to the page behind it.
+    let holder = screen.getByTestId('web-view', { includeHiddenElements: true }).parent;
+    while (holder !== null && typeof holder.type !== 'string') holder = holder.parent;
+    expect(holder).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(holder).toHaveProp('pointerEvents', 'none');
 
     post(token(TOKEN), webView);
 
+    expect(mockWebViews).toHaveLength(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(TOKEN);
   });
 
@@ -282,8 +299,8 @@ describe('TurnstilePage', () => {
 
     view.unmount();
     expect(clock.pendingCount).toBe(0);
-    post(token(TOKEN), webView);
-    post('{"type":"expired"}', webView);
+    deliver(token(TOKEN), webView);
+    deliver('{"type":"expired"}', webView);
     act(() => webView.props.onError({ nativeEvent: {} }));
     await advance(clock, 120_000);
 
@@ -392,7 +409,7 @@ describe('turnstileTokenProvider', () => {
     const webView = latestWebView();
 
     fireEvent.press(screen.getByLabelText(V.close));
-    post(token(TOKEN), webView);
+    deliver(token(TOKEN), webView);
     await settle();
 
     expect(onResult).toHaveBeenCalledTimes(1);

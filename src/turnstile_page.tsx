@@ -190,46 +190,65 @@ export function TurnstilePage({
         <Text variant="bodyLarge" style={styles.explanation}>
           {Strings.verification.explanation}
         </Text>
-        {_error === null ? (
-          <WebView
-            key={_controller.key}
-            style={[styles.webView, { backgroundColor: theme.colors.background }]}
-            source={{ uri: verificationUri, method: 'GET' }}
-            javaScriptEnabled
-            domStorageEnabled
-            injectedJavaScriptBeforeContentLoaded={TURNSTILE_BRIDGE_SCRIPT}
-            onMessage={_onMessage}
-            // Every address goes through the policy: an address outside the list
-            // would be handed to the system to open instead of being dropped.
-            originWhitelist={ALL_ORIGINS}
-            onShouldStartLoadWithRequest={_onShouldStartLoad}
-            onError={_onLoadError}
-            allowFileAccess={false}
-            allowFileAccessFromFileURLs={false}
-            allowUniversalAccessFromFileURLs={false}
-            geolocationEnabled={false}
-            mediaCapturePermissionGrantType="deny"
-            setSupportMultipleWindows={false}
-            javaScriptCanOpenWindowsAutomatically={false}
-            mixedContentMode="never"
-            allowsFullscreenVideo={false}
-            saveFormDataDisabled
-          />
-        ) : (
-          <View style={styles.errorView}>
-            <Text
-              variant="bodyLarge"
-              accessibilityLiveRegion="polite"
-              role="alert"
-              style={[styles.errorText, { color: theme.colors.error }]}
-            >
-              {_error}
-            </Text>
-            <Button mode="contained" onPress={_load}>
-              {Strings.verification.retry}
-            </Button>
+        <View style={styles.checkArea}>
+          {/* The loaded page stays alive behind a failure: a guest may still finish
+              the challenge, and its token is then delivered. Only a new load
+              replaces it. */}
+          <View
+            style={styles.webView}
+            // Never flattened away: the web view keeps one parent for its whole life.
+            collapsable={false}
+            pointerEvents={_error === null ? 'auto' : 'none'}
+            importantForAccessibility={_error === null ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={_error !== null}
+          >
+            <WebView
+              key={_controller.key}
+              style={[styles.webView, { backgroundColor: theme.colors.background }]}
+              source={{ uri: verificationUri, method: 'GET' }}
+              javaScriptEnabled
+              domStorageEnabled
+              injectedJavaScriptBeforeContentLoaded={TURNSTILE_BRIDGE_SCRIPT}
+              onMessage={_onMessage}
+              // Every address goes through the policy: an address outside the list
+              // would be handed to the system to open instead of being dropped.
+              originWhitelist={ALL_ORIGINS}
+              onShouldStartLoadWithRequest={_onShouldStartLoad}
+              onError={_onLoadError}
+              allowFileAccess={false}
+              allowFileAccessFromFileURLs={false}
+              allowUniversalAccessFromFileURLs={false}
+              geolocationEnabled={false}
+              mediaCapturePermissionGrantType="deny"
+              setSupportMultipleWindows={false}
+              javaScriptCanOpenWindowsAutomatically={false}
+              mixedContentMode="never"
+              allowsFullscreenVideo={false}
+              saveFormDataDisabled
+            />
           </View>
-        )}
+          {_error !== null ? (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.errorView,
+                { backgroundColor: theme.colors.background },
+              ]}
+            >
+              <Text
+                variant="bodyLarge"
+                accessibilityLiveRegion="polite"
+                role="alert"
+                style={[styles.errorText, { color: theme.colors.error }]}
+              >
+                {_error}
+              </Text>
+              <Button mode="contained" onPress={_load}>
+                {Strings.verification.retry}
+              </Button>
+            </View>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -245,7 +264,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignSelf: 'stretch' },
   explanation: { paddingHorizontal: 16, paddingVertical: 12 },
+  checkArea: { flex: 1 },
   webView: { flex: 1 },
-  errorView: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 },
+  // Opaque and above the web view, which it hides.
+  errorView: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 24,
+    padding: 24,
+  },
   errorText: { textAlign: 'center' },
 });

@@ -1,0 +1,188 @@
+// How the form shows its errors in real Chromium, against the local backend:
+// focus, the marks that assistive technologies read, the code field's limit,
+// and a header that stays put. Needs the export of `npm run export:web:e2e`.
+
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
+import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
+
+// Fixed by the e2e export's build settings.
+const BACKEND_PORT = 54329;
+const PUBLISHABLE_KEY = 'e2e-publishable-key';
+const CODE = 'K4R40';
+
+const TEXT = {
+  codeLength: 'Le code de la soirée comporte 5 caractères.',
+  nameEmpty: 'Veuillez indiquer votre prénom.',
+  artistEmpty: 'Veuillez indiquer l’artiste original.',
+  wrongCode:
+    'Le code de la soirée est incorrect ou a changé. Vérifiez le code affiché dans le bar, puis réessayez. Vos informations sont conservées.',
+};
+
+let backend: DevBackend;
+let web: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  backend = await startDevBackend({
+    port: BACKEND_PORT,
+    publishableKey: PUBLISHABLE_KEY,
+    accessCode: CODE,
+    signupsPerHourPerIp: 1000,
+  });
+  web = await serveDirectory(path.join(__dirname, '..', 'dist-web-e2e'));
+  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-CH' });
+  page = await context.newPage();
+  await page.goto(web.url);
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const field = {
+  code: () => page.getByLabel('Code de la soirée'),
+  name: () => page.getByLabel('Votre prénom'),
+  title: () => page.getByLabel('Titre de la chanson'),
+  artist: () => page.getByLabel('Artiste original'),
+};
+
+const shown = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: 15_000 });
+const send = () => page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+
+/** What a screen reader is told about a field's error: its invalid state and the text it points at. */
+async function errorMark(
+  input: Locator,
+): Promise<{ invalid: string | null; describedBy: string | null }> {
+  return input.evaluate((element) => {
+    const ids = element.getAttribute('aria-describedby');
+    const described =
+      ids === null ? null : ids.split(/\s+/).map((id) => document.getElementById(id));
+    return {
+      invalid: element.getAttribute('aria-invalid'),
+      describedBy:
+        described === null ? null : described.map((node) => node?.textContent ?? '?').join(' '),
+    };
+  });
+}
+
+const unmarked = { invalid: null, describedBy: null };
+
+it('focuses the first field in error, marks each field in error until it is edited, and keeps the header still', async () => {
+  const header = page.getByRole('heading', { name: 'Karaoké' });
+  await shown(header);
+  const headerTop = (await header.boundingBox())?.y;
+
+  await field.code().fill('AB');
+  await field.title().fill('Alors on danse');
+  await send();
+  await shown(page.getByText(TEXT.codeLength));
+
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+    'Code de la soirée',
+  );
+  expect(await errorMark(field.code())).toEqual({ invalid: 'true', describedBy: TEXT.codeLength });
+  expect(await errorMark(field.name())).toEqual({ invalid: 'true', describedBy: TEXT.nameEmpty });
+  expect(await errorMark(field.artist())).toEqual({
+    invalid: 'true',
+    describedBy: TEXT.artistEmpty,
+  });
+  expect(await errorMark(field.title())).toEqual(unmarked);
+
+  // Readable in a dark room: body medium, not the usual 12.
+  const size = await page
+    .getByText(TEXT.codeLength)
+    .evaluate((node) => [getComputedStyle(node).fontSize, getComputedStyle(node).lineHeight]);
+  expect(size).toEqual(['14px', '20px']);
+  expect((await header.boundingBox())?.y).toBe(headerTop);
+
+  await field.name().fill('Léa');
+  expect(await errorMark(field.name())).toEqual(unmarked);
+  expect(await page.getByText(TEXT.nameEmpty).count()).toBe(0);
+  expect(await errorMark(field.code())).toEqual({ invalid: 'true', describedBy: TEXT.codeLength });
+
+  // The next failed send takes the focus to what is still wrong.
+  await field.code().fill(CODE);
+  await send();
+  await shown(page.getByText(TEXT.artistEmpty));
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+    'Artiste original',
+  );
+  expect(await errorMark(field.code())).toEqual(unmarked);
+});
+
+it('marks a code that the backend refused, pointing at the card, until the code is edited', async () => {
+  await field.code().fill('ZZZZZ');
+  await field.name().fill('Léa');
+  await field.title().fill('Hallelujah');
+  await field.artist().fill('Leonard Cohen');
+  await send();
+  await shown(page.getByText(TEXT.wrongCode));
+
+  expect(await errorMark(field.code())).toEqual({ invalid: 'true', describedBy: TEXT.wrongCode });
+  expect(await errorMark(field.name())).toEqual(unmarked);
+
+  await field.code().press('End');
+  await page.keyboard.press('Backspace');
+  expect(await field.code().inputValue()).toBe('ZZZZ');
+  expect(await errorMark(field.code())).toEqual(unmarked);
+  await shown(page.getByText(TEXT.wrongCode));
+});
+
+it('keeps the characters of a full code field and takes only what fits of an insertion', async () => {
+  const code = field.code();
+  const value = () => code.inputValue();
+  const caret = () => code.evaluate((input: HTMLInputElement) => input.selectionStart);
+  await code.click();
+  await page.keyboard.type('abcdefg');
+  expect(await value()).toBe('ABCDEFG');
+
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('xy');
+  expect(await value()).toBe('ABCDEFG');
+  expect(await caret()).toBe(2);
+
+  // The caret stays where the guest types, though each letter is upper-cased.
+  await code.fill('ABCD');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('x-y');
+  expect(await value()).toBe('AX-YBCD');
+  expect(await caret()).toBe(4);
+
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText('xy-z1-234');
+  expect(await value()).toBe('XY-Z1-2');
+
+  await code.fill('ABCDEF');
+  await page.keyboard.press('Home');
+  await page.keyboard.insertText('gh');
+  expect(await value()).toBe('GABCDEF');
+
+  await code.fill('');
+  await page.keyboard.insertText('ab.cd.ef.gh');
+  expect(await value()).toBe('ABCDEFG');
+});
