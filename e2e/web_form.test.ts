@@ -56,7 +56,7 @@ afterEach(async () => {
 
 const field = (label: string) => page.getByLabel(label, { exact: true });
 
-test('an empty form shows each message under its field and sends nothing; a fixed field keeps its message until the next send', async () => {
+test('an empty form shows each message under its field and sends nothing; editing a field takes its message away', async () => {
   await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
   for (const message of [
     'Veuillez indiquer le code de la soirée.',
@@ -71,8 +71,9 @@ test('an empty form shows each message under its field and sends nothing; a fixe
     await page.getByText('Le code est affiché à l’intérieur du bar.', { exact: false }).count(),
   ).toBe(0);
 
+  // Editing a field takes its message away; the next send finds the others again.
   await field('Votre prénom').fill('Léa');
-  expect(await page.getByText('Veuillez indiquer votre prénom.').count()).toBe(1);
+  expect(await page.getByText('Veuillez indiquer votre prénom.').count()).toBe(0);
   await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
   await page.getByText('Veuillez indiquer le code de la soirée.').waitFor();
   expect(await page.getByText('Veuillez indiquer votre prénom.').count()).toBe(0);
