@@ -35,7 +35,10 @@ function packageOf(source: string): string {
   return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
 }
 
-export function breakdown(exportDir: string): Map<string, number> {
+export function breakdown(
+  exportDir: string,
+  groupOf: (source: string) => string = packageOf,
+): Map<string, number> {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
   const totals = new Map<string, number>();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
@@ -55,7 +58,7 @@ export function breakdown(exportDir: string): Map<string, number> {
         const fields = decodeVlq(segment);
         column += fields[0]!;
         if (current >= 0) {
-          const name = packageOf(map.sources[current]!);
+          const name = groupOf(map.sources[current]!);
           totals.set(name, (totals.get(name) ?? 0) + (column - charged));
         }
         charged = column;
@@ -67,7 +70,7 @@ export function breakdown(exportDir: string): Map<string, number> {
         }
       }
       const rest = Buffer.byteLength(text) - charged;
-      const name = current >= 0 ? packageOf(map.sources[current]!) : '(unmapped)';
+      const name = current >= 0 ? groupOf(map.sources[current]!) : '(unmapped)';
       totals.set(name, (totals.get(name) ?? 0) + rest + 1);
     });
   }
@@ -77,7 +80,15 @@ export function breakdown(exportDir: string): Map<string, number> {
 if (require.main === module) {
   const dir = process.argv[2] ?? 'bench/out/app-web-maps';
   const top = Number(process.argv[3] ?? 25);
-  const totals = [...breakdown(dir)].sort((a, b) => b[1] - a[1]);
+  // A package name as third argument lists that package's files instead.
+  const only = process.argv[4];
+  const byFile = (source: string) =>
+    packageOf(source) === only
+      ? source.slice(source.lastIndexOf(only) + only.length + 1)
+      : '(app) other';
+  const totals = [...breakdown(dir, only === undefined ? packageOf : byFile)].sort(
+    (a, b) => b[1] - a[1],
+  );
   const all = totals.reduce((sum, [, n]) => sum + n, 0);
   const apps = totals.filter(([name]) => name.startsWith('(app)')).reduce((s, [, n]) => s + n, 0);
   for (const [name, n] of totals.filter(([name]) => !name.startsWith('(app)')).slice(0, top)) {

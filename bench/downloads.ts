@@ -37,7 +37,7 @@ export const APP_ANDROID_TREE_SHAKEN = path.join(OUT, 'app-android-tree-shaken')
 export const APP_WEB_TREE_SHAKEN = path.join(OUT, 'app-web-tree-shaken');
 
 /** Expo's tree shaking of production exports, still marked unstable in this SDK. */
-const TREE_SHAKING_ENV = {
+export const TREE_SHAKING_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
@@ -51,7 +51,7 @@ function filesUnder(dir: string): string[] {
 
 const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
 
-async function expoExport(
+export async function expoExport(
   cwd: string,
   platform: 'android' | 'web',
   outputDir: string,
@@ -96,6 +96,25 @@ function assetNames(exportDir: string): Map<string, string> {
   return names;
 }
 
+/**
+ * The web export's JavaScript, raw and gzip -9, every file summed; `firstGzip`
+ * counts only the files the page itself loads (not those fetched later).
+ */
+export function measureWebJs(webDir: string): { raw: number; gzip: number; firstGzip: number } {
+  const webJs = filesUnder(path.join(webDir, '_expo', 'static', 'js', 'web')).filter((file) =>
+    file.endsWith('.js'),
+  );
+  if (webJs.length === 0) throw new Error(`no web JavaScript in ${webDir}`);
+  const page = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const gzip = (files: string[]) =>
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  return {
+    raw: sizeOf(webJs),
+    gzip: gzip(webJs),
+    firstGzip: gzip(webJs.filter((file) => page.includes(path.basename(file)))),
+  };
+}
+
 export function measureExports(androidDir: string, webDir: string): ExportSizes {
   const hermes = filesUnder(path.join(androidDir, '_expo', 'static', 'js', 'android'));
   const androidAssets = filesUnder(path.join(androidDir, 'assets'));
@@ -129,14 +148,22 @@ function appEnvironment(web: WebBuildSettings): Record<string, string> {
   return previewBuildEnv(web);
 }
 
-/** The app's two exports as they would be with tree shaking on (`--tree-shaking`). */
-export async function buildTreeShakenExports(web: WebBuildSettings): Promise<void> {
-  progress('exports: the app again, with tree shaking');
-  const env = { ...appEnvironment(web), ...TREE_SHAKING_ENV };
-  await Promise.all([
-    expoExport(ROOT, 'web', APP_WEB_TREE_SHAKEN, env),
-    expoExport(ROOT, 'android', APP_ANDROID_TREE_SHAKEN, env),
-  ]);
+/** The app's web export with tree shaking on, for the phone's first load. */
+export async function buildTreeShakenWebExport(web: WebBuildSettings): Promise<void> {
+  progress('exports: the app for the web again, with tree shaking');
+  await expoExport(ROOT, 'web', APP_WEB_TREE_SHAKEN, {
+    ...appEnvironment(web),
+    ...TREE_SHAKING_ENV,
+  });
+}
+
+/** The app's Android export as it would be with tree shaking on (`--tree-shaking`). */
+export async function buildTreeShakenAndroidExport(web: WebBuildSettings): Promise<void> {
+  progress('exports: the app for Android again, with tree shaking');
+  await expoExport(ROOT, 'android', APP_ANDROID_TREE_SHAKEN, {
+    ...appEnvironment(web),
+    ...TREE_SHAKING_ENV,
+  });
 }
 
 export async function buildExports(web: WebBuildSettings): Promise<void> {

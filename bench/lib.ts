@@ -1,7 +1,8 @@
 // Small helpers shared by the benchmark sections: progress on stderr, medians,
 // child processes.
 
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -75,4 +76,22 @@ export function ratio(value: number, baseline: number): string {
 
 export function bytes(value: number): string {
   return value.toLocaleString('en-US');
+}
+
+/**
+ * A git revision's files in a folder of their own, on this tree's installed
+ * packages; returns the revision's short hash.
+ */
+export function checkoutRevision(revision: string, dir: string): string {
+  mkdirSync(dir, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', revision], {
+    cwd: ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  return execFileSync('git', ['rev-parse', '--short', revision], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).trim();
 }

@@ -21,10 +21,13 @@ import {
   BLANK_ANDROID,
   BLANK_WEB,
   buildExports,
-  buildTreeShakenExports,
+  buildTreeShakenAndroidExport,
+  buildTreeShakenWebExport,
   measureExports,
+  measureWebJs,
   type ExportSizes,
 } from './downloads';
+import { measureFirstLoads, PHONE, type FirstLoad } from './first_load';
 import { measureHeap } from './heap';
 import type { HeapSample } from './heap_child';
 import { measureIdleCost } from './idle';
@@ -117,9 +120,12 @@ async function main(): Promise<void> {
     const app = measureExports(APP_ANDROID, APP_WEB);
     const blank = measureExports(BLANK_ANDROID, BLANK_WEB);
     const settings = { backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY };
+    // The web export with tree shaking always: the phone's first load is measured on both.
+    await buildTreeShakenWebExport(settings);
+    const treeShakenWebJs = measureWebJs(APP_WEB_TREE_SHAKEN);
     let treeShaken: ExportSizes | null = null;
     if (withTreeShaking) {
-      await buildTreeShakenExports(settings);
+      await buildTreeShakenAndroidExport(settings);
       treeShaken = measureExports(APP_ANDROID_TREE_SHAKEN, APP_WEB_TREE_SHAKEN);
     }
 
@@ -130,6 +136,8 @@ async function main(): Promise<void> {
     // The timed figures last, with nothing else running.
     const cost = await measureClientCost();
     const startup = await measureStartup(APP_WEB, BLANK_WEB);
+    const phone = await measureFirstLoads(APP_WEB, BLANK_WEB);
+    const phoneTreeShaken = await measureFirstLoads(APP_WEB_TREE_SHAKEN, BLANK_WEB);
     const treeShakenStartup = treeShaken
       ? await measureStartup(APP_WEB_TREE_SHAKEN, BLANK_WEB)
       : null;
@@ -191,13 +199,13 @@ async function main(): Promise<void> {
         BEFORE_ICON_FONTS.hermesBytes + BEFORE_ICON_FONTS.androidAssetBytes,
       ),
       sizeRow(
-        '3. Web JavaScript (gzip -9)',
+        '3. Web JavaScript, every file (gzip -9)',
         app.webJsGzipBytes,
         blank.webJsGzipBytes,
         BEFORE_ICON_FONTS.webJsGzipBytes,
       ),
       sizeRow(
-        '3. Web JavaScript (raw)',
+        '3. Web JavaScript, every file (raw)',
         app.webJsBytes,
         blank.webJsBytes,
         BEFORE_ICON_FONTS.webJsBytes,
@@ -213,6 +221,26 @@ async function main(): Promise<void> {
       .map((a) => `${a.name} ${bytes(a.bytes)} B`)
       .join(', ')}`;
 
+    const appWebJs = measureWebJs(APP_WEB);
+    rows.push(
+      [
+        '3. Web JavaScript the page loads first (gzip -9)',
+        `${bytes(appWebJs.firstGzip)} B`,
+        `blank ${bytes(blank.webJsGzipBytes)} B`,
+        ratio(appWebJs.firstGzip, blank.webJsGzipBytes),
+        'blank + what the app uses',
+        'the rest comes after the first screen',
+      ],
+      [
+        '3. Web JavaScript with tree shaking (gzip -9)',
+        `${bytes(treeShakenWebJs.gzip)} B`,
+        `blank ${bytes(blank.webJsGzipBytes)} B`,
+        ratio(treeShakenWebJs.gzip, blank.webJsGzipBytes),
+        'blank + what the app uses',
+        `every file; the page itself loads ${bytes(treeShakenWebJs.firstGzip)} B of it, the rest comes after the first screen; raw ${bytes(treeShakenWebJs.raw)} B`,
+      ],
+    );
+
     const ready = startup.app.map((l) => l.readyMs);
     const firstFrame = startup.blank.map((l) => l.readyMs);
     const appScripts = median(startup.app.map((l) => l.scriptsLoadedMs));
@@ -226,6 +254,45 @@ async function main(): Promise<void> {
       `app ${spread(ready, 0, ' ms')}; blank ${spread(firstFrame, 0, ' ms')}; scripts in at ${appScripts.toFixed(0)} ms (blank ${blankScripts.toFixed(0)} ms)`,
     ]);
 
+    const profile = `${PHONE.viewport.width}×${PHONE.viewport.height} touch, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latencyMs} ms RTT, ${((PHONE.downloadBytesPerSecond * 8) / 1e6).toFixed(1)} Mbit/s down, ${((PHONE.uploadBytesPerSecond * 8) / 1e3).toFixed(0)} kbit/s up, gzip`;
+    const firstLoadRows = (label: string, loads: FirstLoad[], blankLoads: FirstLoad[]): Row[] => {
+      const m = (list: FirstLoad[], pick: (l: FirstLoad) => number) => median(list.map(pick));
+      const ready = m(loads, (l) => l.readyMs);
+      const blankReady = m(blankLoads, (l) => l.readyMs);
+      const wire = m(loads, (l) => l.bytesAtReady);
+      const blankWire = m(blankLoads, (l) => l.bytesAtReady);
+      return [
+        [
+          `7. First load on a phone${label}: to an interactive form`,
+          `${ready.toFixed(0)} ms`,
+          `blank first frame ${blankReady.toFixed(0)} ms`,
+          ratio(ready, blankReady),
+          '≤ 1.50',
+          `${profile}; app ${spread(
+            loads.map((l) => l.readyMs),
+            0,
+            ' ms',
+          )}, first paint ${m(loads, (l) => l.firstPaintMs).toFixed(0)} ms; blank ${spread(
+            blankLoads.map((l) => l.readyMs),
+            0,
+            ' ms',
+          )}`,
+        ],
+        [
+          `7. First load on a phone${label}: over the wire`,
+          `${bytes(wire)} B`,
+          `blank ${bytes(blankWire)} B`,
+          ratio(wire, blankWire),
+          '≈ 150 kB',
+          `by the time each is ready, headers included; ${m(loads, (l) => l.requests)} requests (blank ${m(blankLoads, (l) => l.requests)}); after a quiet second ${bytes(m(loads, (l) => l.bytesTotal))} B (blank ${bytes(m(blankLoads, (l) => l.bytesTotal))} B)`,
+        ],
+      ];
+    };
+    rows.push(
+      ...firstLoadRows('', phone.app, phone.blank),
+      ...firstLoadRows(', tree-shaken', phoneTreeShaken.app, phoneTreeShaken.blank),
+    );
+
     if (treeShaken && treeShakenStartup) {
       const shaken = (figure: string, measured: number, baseline: number, now: number): Row => [
         `3. With tree shaking: ${figure}`,
@@ -237,12 +304,6 @@ async function main(): Promise<void> {
       ];
       rows.push(
         shaken('Android Hermes bundle', treeShaken.hermesBytes, blank.hermesBytes, app.hermesBytes),
-        shaken(
-          'web JavaScript (gzip -9)',
-          treeShaken.webJsGzipBytes,
-          blank.webJsGzipBytes,
-          app.webJsGzipBytes,
-        ),
       );
       const shakenReady = treeShakenStartup.app.map((l) => l.readyMs);
       const sameRunBlank = treeShakenStartup.blank.map((l) => l.readyMs);

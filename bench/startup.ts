@@ -22,15 +22,15 @@ export interface StartupTimes {
 }
 
 const LOADS = 5;
-const SEND = 'Envoyer ma demande';
-const FIRST_FIELD = 'Code de la soirée';
+export const SEND = 'Envoyer ma demande';
+export const FIRST_FIELD = 'Code de la soirée';
 const BLANK_TEXT = 'Open up App.tsx';
 
 /**
  * Runs in the page before its scripts: records performance.now() (time since
  * navigation start) the first time the condition holds after a DOM change.
  */
-function watchScript(kind: 'app' | 'blank'): string {
+export function watchScript(kind: 'app' | 'blank'): string {
   return `(() => {
     const visible = (el) => !!el && el.getClientRects().length > 0;
     const ready = ${
@@ -77,16 +77,17 @@ async function load(url: string, kind: 'app' | 'blank'): Promise<LoadTiming> {
           requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
         ),
     );
-    const [scriptsLoadedMs, firstPaintMs] = await page.evaluate(() => {
+    const [scriptsLoadedMs, firstPaintMs] = await page.evaluate((readyAt) => {
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js')) as PerformanceResourceTiming[];
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       return [
-        Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+        // What the form waited for, not what is fetched once it is up.
+        Math.max(0, ...scripts.map((entry) => entry.responseEnd).filter((end) => end <= readyAt)),
         paint ? paint.startTime : Number.NaN,
       ];
-    });
+    }, readyMs);
     if (kind === 'app') {
       // Interactive in fact: the first field takes the focus.
       const field = page.getByLabel(FIRST_FIELD);

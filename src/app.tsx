@@ -2,8 +2,7 @@
 // every text comes from Strings, and the web page is written with lang="fr-CH".
 
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -17,7 +16,9 @@ import type { RequestFormStart } from './request_form_controller';
 import { RequestScreen } from './request_screen';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
-import { appTheme } from './theme';
+import { DARK_COLORS as colors } from './theme_colors';
+import { ToolkitProvider } from './toolkit_provider';
+import { TYPE_SCALE } from './type_scale';
 
 export interface CustomerAppProps {
   /** Null in a build without backend settings. */
@@ -34,14 +35,10 @@ export function CustomerApp({ service, tokenProvider, onReady, start }: Customer
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme}>
+      <ToolkitProvider>
         <StatusBar style="light" />
         <PageHost>
-          <View
-            style={[styles.root, { backgroundColor: appTheme.colors.background }]}
-            onLayout={onReady}
-            testID="app-root"
-          >
+          <View style={styles.root} onLayout={onReady} testID="app-root">
             {service === null ? (
               <ConfigMissingScreen />
             ) : (
@@ -49,24 +46,23 @@ export function CustomerApp({ service, tokenProvider, onReady, start }: Customer
             )}
           </View>
         </PageHost>
-      </PaperProvider>
+      </ToolkitProvider>
     </SafeAreaProvider>
   );
 }
 
 /** The home of a build without backend settings; it has no controls. */
 function ConfigMissingScreen() {
-  const { colors } = useTheme();
   return (
     <SafeAreaView style={styles.configMissing}>
       <View style={styles.configMissingColumn}>
         <MaterialCommunityIcons name="cog-outline" size={56} color={colors.error} />
         <View style={styles.gap16} />
-        <Text variant="headlineSmall" style={styles.centredText} accessibilityRole="header">
+        <Text style={[TYPE_SCALE.headlineSmall, styles.centredText]} accessibilityRole="header">
           {Strings.configMissing.title}
         </Text>
         <View style={styles.gap8} />
-        <Text variant="bodyMedium" style={styles.centredText}>
+        <Text style={[TYPE_SCALE.bodyMedium, styles.centredText]}>
           {Strings.configMissing.body}
         </Text>
       </View>
@@ -75,10 +71,10 @@ function ConfigMissingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: colors.background },
   configMissing: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   configMissingColumn: { alignItems: 'center', maxWidth: 480 },
-  centredText: { textAlign: 'center' },
+  centredText: { textAlign: 'center', color: colors.onSurface },
   gap8: { height: 8 },
   gap16: { height: 16 },
 });

@@ -19,6 +19,7 @@ import {
 import type { Logger } from './backend/platform';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
+import { deferredTokenProvider, prefetchLaterScreens } from './deferred_parts';
 import { KeptRequestStore } from './kept_request';
 import { codeFromLink } from './link_code';
 import { createNativeBackendPlatform } from './native_platform';
@@ -30,8 +31,9 @@ import {
   SupabaseSongRequestService,
   type SongRequestService,
 } from './song_request_service';
-import { appTheme } from './theme';
-import { turnstileTokenProvider } from './turnstile_page';
+import { DARK_COLORS } from './theme_colors';
+import { preconnect } from './preconnect';
+import { removeStaticHeader } from './static_header';
 
 /** What the first screen is built with. */
 export interface StartedApp {
@@ -161,7 +163,11 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
       service={app.service}
       tokenProvider={app.tokenProvider}
       start={app.start}
-      onReady={() => void SplashScreen.hideAsync().catch(() => {})}
+      onReady={() => {
+        removeStaticHeader();
+        void SplashScreen.hideAsync().catch(() => {});
+        prefetchLaterScreens();
+      }}
     />
   );
 }
@@ -169,22 +175,24 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
 export function main(): void {
   // Before anything else, so that the splash screen does not hide on the first empty frame.
   void SplashScreen.preventAutoHideAsync().catch(() => {});
-  void SystemUI.setBackgroundColorAsync(appTheme.colors.background).catch(() => {});
+  void SystemUI.setBackgroundColorAsync(DARK_COLORS.background).catch(() => {});
   configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
   // Read before anything else runs, and taken out of the address bar at once.
   // As if pasted into the empty field: its filter, then its length limit.
   const linkAccessCode = codeFromLink(globalThis, (text) =>
     filterAccessCodeInput(text).slice(0, MAX_LENGTH.accessCode),
   );
+  const config = SupabaseConfig.fromEnvironment(undefined, {
+    inPageVerification: Platform.OS === 'web',
+  });
+  if (config !== null) preconnect(config.backendUrl);
 
   const started = Promise.all([
     startUp({
-      config: SupabaseConfig.fromEnvironment(undefined, {
-        inPageVerification: Platform.OS === 'web',
-      }),
+      config,
       createPlatform: createNativeBackendPlatform,
       initializeBackendClient,
-      createTokenProvider: (captcha) => turnstileTokenProvider(captcha),
+      createTokenProvider: (captcha) => deferredTokenProvider(captcha),
       logger: startUpLogger,
       linkAccessCode,
     }),

@@ -11,7 +11,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Modal } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DisplayContext } from './display_context';
@@ -86,11 +85,9 @@ export function PageHost({ children }: { children: ReactNode }) {
           onRequestClose={() => page.backAction.current?.()}
         >
           {/* A modal is its own window: it measures its own insets (the window's at
-              first, as it covers the whole screen) and needs its own layer for
-              Paper's tooltips, which would otherwise open behind it. */}
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <Portal.Host>{page.element}</Portal.Host>
-          </SafeAreaProvider>
+              first, as it covers the whole screen). A page that uses the toolkit
+              brings the toolkit's provider, whose layer keeps its tooltips in the modal. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>{page.element}</SafeAreaProvider>
         </Modal>
       ))}
     </PageHostContext.Provider>

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { TextInput } from 'react-native';
 
 import { CustomerApp } from './app';
+import { PartUnavailableError } from './deferred_parts';
 import type { DisplayContext, TokenProvider } from './display_context';
 import {
   configureSecureRandom,
@@ -498,6 +499,26 @@ describe('verification', () => {
     expect(service.calls).toHaveLength(0);
     expect(warn).toHaveBeenCalledWith('verification.page_failed', 'Error');
     await send();
+    expect(service.last.captchaToken).toBe('XXXX.DUMMY.TOKEN.XXXX');
+    warn.mockRestore();
+  });
+
+  test('a verification page that cannot be fetched shows a lost connection; the next press verifies and sends', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const service = new FakeService(false);
+    const tokenProvider = jest
+      .fn<Promise<string | null>, [DisplayContext]>()
+      .mockRejectedValueOnce(
+        new PartUnavailableError('verification page', new TypeError('offline')),
+      )
+      .mockResolvedValue('XXXX.DUMMY.TOKEN.XXXX');
+    renderScreen(service, tokenProvider);
+    fill({});
+    await send();
+    expect(service.calls).toHaveLength(0);
+    expect(screen.getByText(Strings.failureMessage('connection'))).toBeTruthy();
+    await send();
+    expect(screen.queryByText(Strings.failureMessage('connection'))).toBeNull();
     expect(service.last.captchaToken).toBe('XXXX.DUMMY.TOKEN.XXXX');
     warn.mockRestore();
   });

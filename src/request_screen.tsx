@@ -2,12 +2,12 @@
 // confirmation, on one scrolling page.
 
 import {
+  type ComponentProps,
   useCallback,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type RefObject,
 } from 'react';
 import {
   Keyboard,
@@ -17,14 +17,13 @@ import {
   StyleSheet,
   View,
   type TextInput as NativeTextInput,
-  type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DisplayContext, TokenProvider } from './display_context';
 import { usePageHost } from './page_host';
-import { Confirmation, ErrorMessage, Header, SendButton } from './request_blocks';
+import { laterScreens, PartUnavailableError } from './deferred_parts';
+import { ErrorMessage, Field, Header, SendButton } from './form_blocks';
 import {
   RequestFormController,
   RequestFormPhase,
@@ -198,6 +197,9 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
     ...start?.texts,
   }));
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  // A later part that could not be fetched: shown as a lost connection until the next press.
+  const [partFailure, setPartFailure] = useState<SubmissionFailure | null>(null);
+  const shownFailure = failure ?? partFailure;
   // The backend refused the code: the field is marked until it is edited.
   const [codeRefused, setCodeRefused] = useState(false);
   const accessCodeSelection = useRef<TextSelection | null>(null);
@@ -207,7 +209,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
   const [accessCodeCaret, setAccessCodeCaret] = useState<TextSelection | undefined>(undefined);
 
   const mounted = useRef(true);
-  const awaitingToken = useRef(false);
+  const preparing = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -241,6 +243,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
         pageHost,
         texts,
         showErrors: setErrors,
+        showPartFailure: setPartFailure,
         focusField: (name) =>
           ({
             accessCode: accessCodeInput,
@@ -249,7 +252,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
             originalArtist: originalArtistInput,
           })[name].current?.focus(),
         isMounted: () => mounted.current,
-        awaitingToken,
+        preparing,
       }),
     [controller, service, tokenProvider, pageHost, texts],
   );
@@ -287,7 +290,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
             <Header />
             <View style={styles.gap32} />
             {phase === RequestFormPhase.succeeded && lastRequest !== null ? (
-              <Confirmation
+              <DeferredConfirmation
                 request={lastRequest}
                 onNewRequest={() => controller.startNewRequest()}
               />
@@ -370,10 +373,10 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                   onSubmitEditing={() => void submit()}
                 />
                 <View style={styles.gap24} />
-                {failure !== null ? (
+                {shownFailure !== null ? (
                   <>
                     <ErrorMessage
-                      message={Strings.failureMessage(failure)}
+                      message={Strings.failureMessage(shownFailure)}
                       messageId={MESSAGE_ID.failure}
                     />
                     <View style={styles.gap16} />
@@ -396,9 +399,10 @@ interface SubmitContext {
   pageHost: DisplayContext;
   texts: FieldTexts;
   showErrors: (errors: FieldErrors) => void;
+  showPartFailure: (failure: SubmissionFailure | null) => void;
   focusField: (name: FieldName) => void;
   isMounted: () => boolean;
-  awaitingToken: { current: boolean };
+  preparing: { current: boolean };
 }
 
 /** The send action, from the button or the keyboard's send key. */
@@ -406,11 +410,12 @@ async function _submit(context: SubmitContext): Promise<void> {
   const { controller, service, tokenProvider, texts } = context;
   Keyboard.dismiss();
   if (controller.phase === RequestFormPhase.submitting) return;
-  // The verification page is already opening for an earlier press.
-  if (context.awaitingToken.current) return;
+  // An earlier press is still fetching what it needs or verifying.
+  if (context.preparing.current) return;
 
   const errors = validate(texts);
   context.showErrors(errors);
+  context.showPartFailure(null);
   const firstInError = FIELD_ORDER.find((name) => errors[name] !== null);
   if (firstInError !== undefined) {
     context.focusField(firstInError);
@@ -418,19 +423,34 @@ async function _submit(context: SubmitContext): Promise<void> {
   }
 
   let token: string | null = null;
-  if (tokenProvider !== null && !service.hasSession) {
-    context.awaitingToken.current = true;
-    try {
-      token = await tokenProvider(context.pageHost);
-    } catch (error) {
-      // The page could not be shown: as if the guest had closed it.
-      console.warn('verification.page_failed', error instanceof Error ? error.name : typeof error);
-    } finally {
-      context.awaitingToken.current = false;
+  context.preparing.current = true;
+  try {
+    // What a success shows must be here before a token is spent or anything is sent.
+    await laterScreens.load();
+    if (tokenProvider !== null && !service.hasSession) {
+      try {
+        token = await tokenProvider(context.pageHost);
+      } catch (error) {
+        if (error instanceof PartUnavailableError) throw error;
+        // The page could not be shown: as if the guest had closed it.
+        console.warn(
+          'verification.page_failed',
+          error instanceof Error ? error.name : typeof error,
+        );
+      }
+      // The guest closed the page.
+      if (token === null) return;
     }
-    // The guest closed the page, or left the screen meanwhile.
-    if (token === null || !context.isMounted()) return;
+  } catch (error) {
+    if (!(error instanceof PartUnavailableError)) throw error;
+    console.warn('part.unavailable', error.part);
+    if (context.isMounted()) context.showPartFailure(SubmissionFailure.connection);
+    return;
+  } finally {
+    context.preparing.current = false;
   }
+  // The guest left the screen meanwhile.
+  if (!context.isMounted()) return;
 
   await controller.submit(
     {
@@ -443,85 +463,24 @@ async function _submit(context: SubmitContext): Promise<void> {
   );
 }
 
-type FieldProps = Pick<
-  NativeTextInputProps,
-  | 'autoCapitalize'
-  | 'autoComplete'
-  | 'autoCorrect'
-  | 'keyboardType'
-  | 'maxLength'
-  | 'onSelectionChange'
-  | 'onSubmitEditing'
-  | 'returnKeyType'
-  | 'selection'
-  | 'spellCheck'
-  | 'submitBehavior'
-  | 'textContentType'
-> & {
-  inputRef: RefObject<NativeTextInput | null>;
-  label: string;
-  help?: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  /** The field's own error, shown below it. */
-  error: string | null;
-  /** Id of the text below the field, which the error mark points at. */
-  messageId: string;
-  /** A refusal whose message is shown elsewhere; marks the field when it has no error of its own. */
-  refusal?: { message: string; messageId: string } | null;
-  disabled: boolean;
-  contentStyle?: NativeTextInputProps['style'];
-};
-
-/**
- * One outlined field with its help or error text below it. A field in error is
- * marked for assistive technologies: on the web with `aria-invalid` and
- * `aria-describedby`; on Android, which has neither, with the message as its hint.
- */
-function Field({
-  inputRef,
-  label,
-  help,
-  error,
-  messageId,
-  refusal = null,
-  contentStyle,
-  ...input
-}: FieldProps) {
-  const { fonts } = useTheme();
-  const invalid = error !== null ? { message: error, messageId } : refusal;
-  const marks =
-    invalid === null
-      ? {}
-      : Platform.OS === 'web'
-        ? { 'aria-invalid': true, 'aria-describedby': invalid.messageId }
-        : { accessibilityHint: invalid.message };
-  return (
-    <View>
-      <TextInput
-        ref={inputRef}
-        mode="outlined"
-        label={label}
-        // Paper's floating label is drawn beside the input, not tied to it.
-        accessibilityLabel={label}
-        error={invalid !== null}
-        contentStyle={contentStyle}
-        {...marks}
-        {...input}
-      />
-      {/* Body medium rather than the usual 12: read in a dark bar. */}
-      {error !== null ? (
-        <HelperText type="error" visible nativeID={messageId} style={fonts.bodyMedium}>
-          {error}
-        </HelperText>
-      ) : help !== undefined ? (
-        <HelperText type="info" visible numberOfLines={3} style={fonts.bodyMedium}>
-          {help}
-        </HelperText>
-      ) : null}
-    </View>
-  );
+/** The confirmation, once the later screens have arrived (a send waits for them). */
+function DeferredConfirmation(props: ComponentProps<ConfirmationComponent>) {
+  const [part, setPart] = useState(() => laterScreens.current());
+  useEffect(() => {
+    if (part !== null) return;
+    let current = true;
+    laterScreens.load().then(
+      (loaded) => current && setPart(loaded),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [part]);
+  return part === null ? null : <part.Confirmation {...props} />;
 }
+
+type ConfirmationComponent = typeof import('./later_screens').Confirmation;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

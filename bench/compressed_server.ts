@@ -1,0 +1,83 @@
+// Serves a web export from 127.0.0.1 the way a static host does: every file
+// compressed (gzip, level 9, done once at start), the page itself never cached,
+// unknown paths answered with index.html.
+
+import { readdirSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+/** Already compressed: sent as they are. */
+const STORED = new Set(['.png', '.woff2', '.ico']);
+
+interface Entry {
+  body: Buffer;
+  type: string;
+  gzip: boolean;
+}
+
+export interface CompressedServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export async function serveCompressed(root: string): Promise<CompressedServer> {
+  const base = path.resolve(root);
+  const files = new Map<string, Entry>();
+  for (const entry of readdirSync(base, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const ext = path.extname(file);
+    const raw = readFileSync(file);
+    const gzip = !STORED.has(ext);
+    files.set(`/${path.relative(base, file).split(path.sep).join('/')}`, {
+      body: gzip ? gzipSync(raw, { level: 9 }) : raw,
+      type: TYPES[ext] ?? 'application/octet-stream',
+      gzip,
+    });
+  }
+  const index = files.get('/index.html');
+  if (index === undefined) throw new Error(`No index.html in ${base}: build the web export first`);
+
+  const server = http.createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const found = files.get(pathname);
+    const entry = found ?? index;
+    const isPage = entry === index;
+    res.writeHead(200, {
+      'Content-Type': entry.type,
+      'Content-Length': entry.body.length,
+      ...(entry.gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      // A fresh browser per load anyway; as a host would send them.
+      'Cache-Control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
+    });
+    res.end(entry.body);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,125 @@
+// The request form as the web page draws it (its own outlined fields and send
+// button), in real Chromium against the local backend: messages under the
+// fields, the keyboard's next and send keys, the form locked while sending.
+// Needs `npm run export:web:e2e` (dist-web-e2e/).
+
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
+import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
+
+// Fixed by the e2e export's build settings.
+const BACKEND_PORT = 54329;
+const PUBLISHABLE_KEY = 'e2e-publishable-key';
+const CODE = 'K4R40';
+const RPC = 'POST /rest/v1/rpc/submit_song_request';
+
+const LABELS = ['Code de la soirée', 'Votre prénom', 'Titre de la chanson', 'Artiste original'];
+
+let backend: DevBackend;
+let web: StaticServer;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  backend = await startDevBackend({
+    port: BACKEND_PORT,
+    publishableKey: PUBLISHABLE_KEY,
+    accessCode: CODE,
+    signupsPerHourPerIp: 1000,
+  });
+  web = await serveDirectory(path.join(__dirname, '..', 'dist-web-e2e'));
+  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    hasTouch: true,
+  });
+  page = await context.newPage();
+  backend.resetStats();
+  await page.goto(web.url);
+});
+
+afterEach(async () => {
+  await page?.context().close();
+});
+
+const field = (label: string) => page.getByLabel(label, { exact: true });
+
+test('an empty form shows each message under its field and sends nothing; editing a field takes its message away', async () => {
+  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  for (const message of [
+    'Veuillez indiquer le code de la soirée.',
+    'Veuillez indiquer votre prénom.',
+    'Veuillez indiquer le titre de la chanson.',
+    'Veuillez indiquer l’artiste original.',
+  ]) {
+    await page.getByText(message).waitFor();
+  }
+  // The help text gives way to the message.
+  expect(
+    await page.getByText('Le code est affiché à l’intérieur du bar.', { exact: false }).count(),
+  ).toBe(0);
+
+  // Editing a field takes its message away; the next send finds the others again.
+  await field('Votre prénom').fill('Léa');
+  expect(await page.getByText('Veuillez indiquer votre prénom.').count()).toBe(0);
+  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByText('Veuillez indiquer le code de la soirée.').waitFor();
+  expect(await page.getByText('Veuillez indiquer votre prénom.').count()).toBe(0);
+  expect(backend.stats()[RPC]).toBeUndefined();
+});
+
+test('the next key moves from field to field and the send key of the last one sends', async () => {
+  await field(LABELS[0]!).fill(CODE);
+  for (const [i, text] of ['Léa', 'Ne me quitte pas', 'Jacques Brel'].entries()) {
+    await field(LABELS[i]!).press('Enter');
+    expect(await field(LABELS[i + 1]!).evaluate((input) => input === document.activeElement)).toBe(
+      true,
+    );
+    await page.keyboard.type(text);
+  }
+  await field(LABELS[3]!).press('Enter');
+  await page.getByText('«Ne me quitte pas» – Jacques Brel').waitFor();
+  expect(backend.stats()[RPC]).toBe(1);
+});
+
+test('while the request is on its way, no field takes typing and the button cannot be pressed again', async () => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(`http://127.0.0.1:${BACKEND_PORT}/rest/v1/rpc/**`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await field(LABELS[0]!).fill(CODE);
+  await field(LABELS[1]!).fill('Léa');
+  await field(LABELS[2]!).fill('Amsterdam');
+  await field(LABELS[3]!).fill('Jacques Brel');
+  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+
+  const button = page.getByRole('button', { name: 'Envoi en cours…' });
+  await button.waitFor();
+  expect(await button.getAttribute('aria-disabled')).toBe('true');
+  for (const label of LABELS) {
+    await field(label)
+      .press('X', { timeout: 1000 })
+      .catch(() => {});
+  }
+  expect(await field(LABELS[1]!).inputValue()).toBe('Léa');
+  expect(await field(LABELS[3]!).inputValue()).toBe('Jacques Brel');
+  await button.click({ force: true });
+
+  answer();
+  await page.getByText('«Amsterdam» – Jacques Brel').waitFor();
+  expect(backend.stats()[RPC]).toBe(1);
+});

@@ -1,0 +1,31 @@
+import { deferredPart, PartUnavailableError } from './deferred_parts';
+
+describe('a deferred part', () => {
+  test('is fetched once, however many ask while it comes, and then held', async () => {
+    let fetches = 0;
+    const part = deferredPart('page', async () => ({ fetched: ++fetches }));
+    expect(part.current()).toBeNull();
+    const [a, b] = await Promise.all([part.load(), part.load()]);
+    expect(a).toBe(b);
+    expect(await part.load()).toBe(a);
+    expect(part.current()).toBe(a);
+    expect(fetches).toBe(1);
+  });
+
+  test('that fails to arrive rejects as unavailable, and the next load fetches again', async () => {
+    const offline = new TypeError('Failed to fetch');
+    const fetchPart = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValueOnce('page');
+    const part = deferredPart('verification page', fetchPart);
+
+    const error = await part.load().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PartUnavailableError);
+    expect(error).toMatchObject({ part: 'verification page', cause: offline });
+    expect(part.current()).toBeNull();
+
+    expect(await part.load()).toBe('page');
+    expect(fetchPart).toHaveBeenCalledTimes(2);
+  });
+});

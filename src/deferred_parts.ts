@@ -1,0 +1,65 @@
+// What the first screen does not draw is fetched after it: the verification
+// page (with its widget) and the confirmation. On the web they are a file of
+// their own that the form does not wait for; on the phone they are in the
+// bundle. They are fetched as soon as the form is up, and a send waits for
+// them, so that a part that cannot arrive (the bar's Wi-Fi) fails the send as
+// a lost connection before anything goes out, and the next press tries again.
+
+import type { CaptchaConfig } from './config';
+import type { TokenProvider } from './display_context';
+
+/** A part of the app could not be fetched. */
+export class PartUnavailableError extends Error {
+  override readonly name = 'PartUnavailableError';
+  constructor(
+    readonly part: string,
+    override readonly cause: unknown,
+  ) {
+    super(`the ${part} could not be loaded`);
+  }
+}
+
+export interface DeferredPart<T> {
+  /** The part, fetched once; a failed fetch is forgotten so that the next call tries again. */
+  load(): Promise<T>;
+  /** The part if it has arrived, else null. */
+  current(): T | null;
+}
+
+export function deferredPart<T>(name: string, fetchPart: () => Promise<T>): DeferredPart<T> {
+  let loaded: T | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    load() {
+      if (loaded !== null) return Promise.resolve(loaded);
+      pending ??= fetchPart().then(
+        (part) => {
+          loaded = part;
+          return part;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw new PartUnavailableError(name, error);
+        },
+      );
+      return pending;
+    },
+    current: () => loaded,
+  };
+}
+
+/** The verification page and the confirmation, fetched together. */
+export const laterScreens = deferredPart('later screens', () => import('./later_screens'));
+
+/**
+ * The verification page's token provider, fetching the page first; rejects
+ * with `PartUnavailableError` when it cannot arrive.
+ */
+export function deferredTokenProvider(captcha: CaptchaConfig): TokenProvider {
+  return async (context) => (await laterScreens.load()).tokenProvider(captcha)(context);
+}
+
+/** Fetches the later screens in the background; a failure is left for the send to meet. */
+export function prefetchLaterScreens(): void {
+  void laterScreens.load().catch(() => {});
+}

@@ -1,0 +1,60 @@
+// The request form's blocks on the phone: the UI toolkit's outlined fields and
+// the display blocks (the web page has lighter ones of its own, form_blocks.web.tsx).
+
+import { Platform, View } from 'react-native';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
+
+import type { FieldProps } from './form_field_props';
+
+export { ErrorMessage, Header, SendButton } from './request_blocks';
+export type { FieldProps } from './form_field_props';
+
+/**
+ * One outlined field with its help or error text below it. A field in error is
+ * marked for assistive technologies: on the web with `aria-invalid` and
+ * `aria-describedby`; on Android, which has neither, with the message as its hint.
+ */
+export function Field({
+  inputRef,
+  label,
+  help,
+  error,
+  messageId,
+  refusal = null,
+  contentStyle,
+  ...input
+}: FieldProps) {
+  const { fonts } = useTheme();
+  const invalid = error !== null ? { message: error, messageId } : refusal;
+  const marks =
+    invalid === null
+      ? {}
+      : Platform.OS === 'web'
+        ? { 'aria-invalid': true, 'aria-describedby': invalid.messageId }
+        : { accessibilityHint: invalid.message };
+  return (
+    <View>
+      <TextInput
+        ref={inputRef}
+        mode="outlined"
+        label={label}
+        // Paper's floating label is drawn beside the input, not tied to it.
+        accessibilityLabel={label}
+        error={invalid !== null}
+        contentStyle={contentStyle}
+        {...marks}
+        {...input}
+      />
+      {/* Body medium rather than the usual 12: read in a dark bar. */}
+      {error !== null ? (
+        <HelperText type="error" visible nativeID={messageId} style={fonts.bodyMedium}>
+          {error}
+        </HelperText>
+      ) : help !== undefined ? (
+        <HelperText type="info" visible numberOfLines={3} style={fonts.bodyMedium}>
+          {help}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}

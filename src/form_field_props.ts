@@ -1,0 +1,33 @@
+import type { RefObject } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
+
+/** One outlined field of the request form, with its help or error text below it. */
+export type FieldProps = Pick<
+  TextInputProps,
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'autoCorrect'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'onSelectionChange'
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+  | 'selection'
+  | 'spellCheck'
+  | 'submitBehavior'
+  | 'textContentType'
+> & {
+  inputRef: RefObject<TextInput | null>;
+  label: string;
+  help?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The field's own error, shown below it. */
+  error: string | null;
+  /** Id of the text below the field, which the error mark points at. */
+  messageId: string;
+  /** A refusal whose message is shown elsewhere; marks the field when it has no error of its own. */
+  refusal?: { message: string; messageId: string } | null;
+  disabled: boolean;
+  contentStyle?: TextInputProps['style'];
+};

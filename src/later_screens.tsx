@@ -1,0 +1,38 @@
+// What is shown after a send, fetched after the first screen in one file of its
+// own on the web: the verification page (with its widget) and the confirmation,
+// both drawn with the UI toolkit, which the first screen does without. One file,
+// so that the toolkit they share is not split out and loaded with the first screen.
+
+import type { ComponentProps, ReactNode } from 'react';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
+
+import type { CaptchaConfig } from './config';
+import type { DisplayContext, TokenProvider } from './display_context';
+import { Confirmation as ConfirmationCard } from './request_blocks';
+import { appTheme } from './theme';
+import { turnstileTokenProvider } from './turnstile_page';
+
+/** The confirmation, in the app's theme. */
+export function Confirmation(props: ComponentProps<typeof ConfirmationCard>) {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <ConfirmationCard {...props} />
+    </ThemeProvider>
+  );
+}
+
+/** Pages opened above the app are outside its tree: each gets the toolkit's provider. */
+function themed(context: DisplayContext): DisplayContext {
+  return {
+    showPage: <T,>(render: (close: (result: T) => void) => ReactNode) =>
+      context.showPage<T>((close) => (
+        <PaperProvider theme={appTheme}>{render(close)}</PaperProvider>
+      )),
+  };
+}
+
+/** The verification page's token provider, its page in the app's theme. */
+export function tokenProvider(captcha: CaptchaConfig): TokenProvider {
+  const provider = turnstileTokenProvider(captcha);
+  return (context) => provider(themed(context));
+}
