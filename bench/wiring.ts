@@ -8,6 +8,7 @@ import {
   type BackendClient,
   type BackendPlatform,
 } from '../src/backend/backend_client';
+import { EncryptedKeyValueStore } from '../src/backend/encrypted_store';
 import { silentLogger, systemTimers, type Fetch, type Timers } from '../src/backend/platform';
 import { configureSecureRandom, type SongRequestDraft } from '../src/song_request';
 import { REQUEST_TIMEOUT_MS, SupabaseSongRequestService } from '../src/song_request_service';
@@ -63,8 +64,11 @@ export async function startPhone(
   const platform: BackendPlatform = {
     fetch,
     storage,
-    secrets,
-    randomBytes: (length) => new Uint8Array(randomBytes(length)),
+    sessionStore: new EncryptedKeyValueStore(
+      storage,
+      secrets,
+      (length) => new Uint8Array(randomBytes(length)),
+    ),
     timers,
     lifecycle,
     logger: silentLogger,

@@ -13,6 +13,7 @@ import {
 
 import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
+import { routeFakeTurnstile } from './fake_turnstile';
 
 // Fixed by the e2e export's build settings.
 const BACKEND_PORT = 54329;
@@ -64,6 +65,8 @@ afterAll(async () => {
 beforeEach(async () => {
   // A fresh context is a phone that never signed in.
   context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-CH' });
+  // The build asks for the anti-bot check once per phone; here it always passes.
+  await routeFakeTurnstile(context);
   page = await context.newPage();
   backend.resetStats();
   await backend.db.exec('truncate public.song_request, public.access_code_attempt');

@@ -9,6 +9,7 @@ import { chromium, type Browser, type Route } from 'playwright-core';
 
 import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
+import { routeFakeTurnstile } from './fake_turnstile';
 
 // Fixed by the e2e export's build settings.
 const BACKEND_PORT = 54329;
@@ -41,6 +42,8 @@ afterAll(async () => {
 
 test('the later screens cannot arrive: a lost connection, nothing sent; the next press sends once', async () => {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  // The build asks for the anti-bot check once per phone; here it always passes.
+  await routeFakeTurnstile(context);
   try {
     const page = await context.newPage();
     backend.resetStats();

@@ -68,13 +68,23 @@ export async function diffPngs(
 ): Promise<PixelDiff> {
   // Sent as source text, so that no build step's helpers end up inside it.
   const args = { a: a.toString('base64'), b: b.toString('base64'), threshold, image };
-  const result = (await page.evaluate(`(${COMPARE_IN_PAGE})(${JSON.stringify(args)})`)) as {
+  // A blank page of the same browser: the app's own page forbids the fetch of a data: address.
+  const browser = page.context().browser();
+  const scratch = browser ? await browser.newPage() : await page.context().newPage();
+  let result: {
     width: number;
     height: number;
     different: number;
     share: number;
     png: string | null;
   };
+  try {
+    result = (await scratch.evaluate(
+      `(${COMPARE_IN_PAGE})(${JSON.stringify(args)})`,
+    )) as typeof result;
+  } finally {
+    await scratch.close();
+  }
   const { png, ...diff } = result;
   return png === null ? diff : { ...diff, image: Buffer.from(png, 'base64') };
 }

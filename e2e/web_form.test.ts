@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
+import { routeFakeTurnstile } from './fake_turnstile';
 
 // Fixed by the e2e export's build settings.
 const BACKEND_PORT = 54329;
@@ -45,6 +46,8 @@ beforeEach(async () => {
     viewport: { width: 393, height: 851 },
     hasTouch: true,
   });
+  // The build asks for the anti-bot check once per phone; here it always passes.
+  await routeFakeTurnstile(context);
   page = await context.newPage();
   backend.resetStats();
   await page.goto(web.url);

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { routeFakeTurnstile } from './fake_turnstile';
 import { serveFolder, type StaticServer } from './static_server';
 
 // Fixed by the e2e export's build settings.
@@ -152,6 +153,7 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
 
 async function openApp(locale: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale });
+  await routeFakeTurnstile(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));

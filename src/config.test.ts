@@ -101,3 +101,31 @@ describe('SupabaseConfig.fromSettings', () => {
     ).toBe('https://abc.supabase.co');
   });
 });
+
+describe('in-page verification (the web app)', () => {
+  const settings = { backendUrl: 'https://abc.supabase.co', publishableKey: 'k' };
+
+  test.each([
+    ['a site key alone', { ...settings, siteKey: 'SITE' }],
+    ['a site key and a page URL', { ...settings, siteKey: 'SITE', pageUrl: 'https://v.example/' }],
+    [
+      'a site key and a page URL that does not parse',
+      { ...settings, siteKey: 'SITE', pageUrl: 'x' },
+    ],
+  ])('%s turns the check on, with no page to load', (_, raw) => {
+    const logger = recordingLogger();
+    const captcha = SupabaseConfig.fromSettings(raw, logger, { inPageVerification: true })?.captcha;
+    expect(captcha?.siteKey).toBe('SITE');
+    expect(captcha?.verificationUri).toBeNull();
+    expect(logger.events).toEqual([]);
+  });
+
+  test('no site key means no check, and the phone still needs its page URL', () => {
+    expect(
+      SupabaseConfig.fromSettings({ ...settings, pageUrl: 'https://v.example/' }, undefined, {
+        inPageVerification: true,
+      })?.captcha,
+    ).toBeNull();
+    expect(SupabaseConfig.fromSettings({ ...settings, siteKey: 'SITE' })?.captcha).toBeNull();
+  });
+});

@@ -26,18 +26,23 @@ function present(value: string | undefined): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-/** Verification settings: the Turnstile site key and the page that runs the check. */
+/**
+ * Verification settings: the Turnstile site key and the page that runs the check.
+ * `pageUrl` is null when the check runs in the app's own page (the web app).
+ */
 export class CaptchaConfig {
   constructor(
     readonly siteKey: string,
-    readonly pageUrl: string,
+    readonly pageUrl: string | null,
   ) {}
 
   /**
    * `pageUrl` with "sitekey" set to `siteKey`: other parameters keep their order
-   * and text, an existing "sitekey" keeps its place, else it goes last.
+   * and text, an existing "sitekey" keeps its place, else it goes last. Null
+   * without a page.
    */
-  get verificationUri(): string {
+  get verificationUri(): string | null {
+    if (this.pageUrl === null) return null;
     const hashAt = this.pageUrl.indexOf('#');
     const fragment = hashAt === -1 ? '' : this.pageUrl.slice(hashAt);
     const beforeFragment = hashAt === -1 ? this.pageUrl : this.pageUrl.slice(0, hashAt);
@@ -67,6 +72,11 @@ function decodeQueryComponent(text: string): string {
   }
 }
 
+export interface SettingsOptions {
+  /** The check runs in the app's own page: a site key is all it needs. */
+  inPageVerification?: boolean;
+}
+
 /** Backend settings fixed at build time. */
 export class SupabaseConfig {
   constructor(
@@ -75,8 +85,14 @@ export class SupabaseConfig {
     readonly captcha: CaptchaConfig | null,
   ) {}
 
-  /** The settings compiled into this build, or null when it has no backend settings. */
-  static fromEnvironment(logger: Logger = consoleLogger): SupabaseConfig | null {
+  /**
+   * The settings compiled into this build, or null when it has no backend settings.
+   * With `inPageVerification` (the web app) the site key alone turns the check on.
+   */
+  static fromEnvironment(
+    logger: Logger = consoleLogger,
+    options: SettingsOptions = {},
+  ): SupabaseConfig | null {
     return SupabaseConfig.fromSettings(
       {
         backendUrl: process.env.EXPO_PUBLIC_BACKEND_URL,
@@ -85,11 +101,16 @@ export class SupabaseConfig {
         pageUrl: process.env.EXPO_PUBLIC_VERIFICATION_PAGE_URL,
       },
       logger,
+      options,
     );
   }
 
   /** Checks raw settings; never throws, logs what it had to drop. */
-  static fromSettings(raw: RawSettings, logger: Logger = consoleLogger): SupabaseConfig | null {
+  static fromSettings(
+    raw: RawSettings,
+    logger: Logger = consoleLogger,
+    { inPageVerification = false }: SettingsOptions = {},
+  ): SupabaseConfig | null {
     const backendUrl = present(raw.backendUrl);
     const publishableKey = present(raw.publishableKey);
     if (backendUrl === null || publishableKey === null) return null;
@@ -101,7 +122,10 @@ export class SupabaseConfig {
     let captcha: CaptchaConfig | null = null;
     const siteKey = present(raw.siteKey);
     const pageUrl = present(raw.pageUrl);
-    if (siteKey !== null && pageUrl !== null) {
+    if (siteKey !== null && inPageVerification) {
+      // The page URL is the phone's setting; the web app runs the widget itself.
+      captcha = new CaptchaConfig(siteKey, null);
+    } else if (siteKey !== null && pageUrl !== null) {
       if (ABSOLUTE_WEB_URL.test(pageUrl)) {
         captcha = new CaptchaConfig(siteKey, pageUrl);
       } else {

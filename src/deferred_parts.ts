@@ -55,9 +55,7 @@ export const laterScreens = deferredPart('later screens', () => import('./later_
  * The verification page's token provider, fetching the page first; rejects
  * with `PartUnavailableError` when it cannot arrive.
  */
-export function deferredTokenProvider(
-  captcha: Pick<CaptchaConfig, 'verificationUri'>,
-): TokenProvider {
+export function deferredTokenProvider(captcha: CaptchaConfig): TokenProvider {
   return async (context) => (await laterScreens.load()).tokenProvider(captcha)(context);
 }
 

@@ -32,7 +32,7 @@ function themed(context: DisplayContext): DisplayContext {
 }
 
 /** The verification page's token provider, its page in the app's theme. */
-export function tokenProvider(captcha: Pick<CaptchaConfig, 'verificationUri'>): TokenProvider {
+export function tokenProvider(captcha: CaptchaConfig): TokenProvider {
   const provider = turnstileTokenProvider(captcha);
   return (context) => provider(themed(context));
 }

@@ -128,6 +128,34 @@ test('the form starts from what the phone kept: a request whose answer never cam
   }
 });
 
+test.each([
+  ['nothing kept', null],
+  ['a remembered code', { submission_id: null }],
+])('the code of the link the app was opened with beats %s', async (_, kept) => {
+  if (kept !== null) {
+    storage.values.set(
+      KEPT_REQUEST_KEY,
+      JSON.stringify({
+        written_at: platform.timers.now(),
+        access_code: 'OLD01',
+        customer_name: 'Léa',
+        request: null,
+      }),
+    );
+  }
+  try {
+    const { start } = await startUp(
+      parts(new SupabaseConfig('https://bar.example', 'key', null), { linkAccessCode: 'K4R-4X' }),
+    );
+    expect(start?.texts).toMatchObject({
+      accessCode: 'K4R-4X',
+      customerName: kept === null ? '' : 'Léa',
+    });
+  } finally {
+    storage.values.clear();
+  }
+});
+
 test('start-up finishes only once the backend client has', async () => {
   let finishInit: (value: BackendClient) => void = () => {};
   const given = parts(new SupabaseConfig('https://bar.example', 'key', null), {

@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { CustomerApp } from './app';
 import { MaterialCommunityIcons, MaterialIcons } from './icons';
@@ -20,8 +21,10 @@ import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { deferredTokenProvider, prefetchLaterScreens } from './deferred_parts';
 import { KeptRequestStore } from './kept_request';
+import { codeFromLink } from './link_code';
 import { createNativeBackendPlatform } from './native_platform';
 import type { RequestFormStart } from './request_form_controller';
+import { filterAccessCodeInput, MAX_LENGTH } from './request_screen';
 import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
 import {
   REQUEST_TIMEOUT_MS,
@@ -50,6 +53,8 @@ export interface StartUpParts {
   ) => Promise<BackendClient>;
   createTokenProvider: (captcha: CaptchaConfig) => TokenProvider;
   logger: Logger;
+  /** The code of the link the app was opened with (already filtered); it beats a remembered one. */
+  linkAccessCode?: string | null;
 }
 
 /**
@@ -81,7 +86,13 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
       parts.logger.error('startup.backend_failed', { error: errorName(error) });
       return new StartRetryingService(() => createService(parts.createPlatform()));
     }),
-    kept.load(),
+    kept
+      .load()
+      .then((loaded) =>
+        parts.linkAccessCode
+          ? { ...loaded, texts: { ...loaded.texts, accessCode: parts.linkAccessCode } }
+          : loaded,
+      ),
   ]);
 
   const tokenProvider = config.captcha === null ? null : parts.createTokenProvider(config.captcha);
@@ -166,7 +177,14 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => {});
   void SystemUI.setBackgroundColorAsync(DARK_COLORS.background).catch(() => {});
   configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
-  const config = SupabaseConfig.fromEnvironment();
+  // Read before anything else runs, and taken out of the address bar at once.
+  // As if pasted into the empty field: its filter, then its length limit.
+  const linkAccessCode = codeFromLink(globalThis, (text) =>
+    filterAccessCodeInput(text).slice(0, MAX_LENGTH.accessCode),
+  );
+  const config = SupabaseConfig.fromEnvironment(undefined, {
+    inPageVerification: Platform.OS === 'web',
+  });
   if (config !== null) preconnect(config.backendUrl);
 
   const started = Promise.all([
@@ -176,6 +194,7 @@ export function main(): void {
       initializeBackendClient,
       createTokenProvider: (captcha) => deferredTokenProvider(captcha),
       logger: startUpLogger,
+      linkAccessCode,
     }),
     loadIconFonts(startUpLogger),
   ]).then(([app]) => app);

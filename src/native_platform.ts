@@ -1,8 +1,7 @@
-// The real platform behind the backend client: AsyncStorage, the keystore
-// (browser storage on the web preview), expo-crypto, AppState, fetch, console.
+// The real platform behind the backend client: AsyncStorage, the session's
+// encrypted store (session_vault: keystore on the phone, WebCrypto in the
+// browser), AppState, fetch, console.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getRandomBytes } from 'expo-crypto';
-import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import type { BackendPlatform, ClientInfo } from './backend/backend_client';
@@ -11,30 +10,14 @@ import {
   type AppLifecycleState,
   type KeyValueStore,
   type Logger,
-  type SecretStore,
   systemTimers,
 } from './backend/platform';
+import { openSessionStore } from './session_vault';
 
 const storage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
-};
-
-// The key never leaves this phone: a backup restored elsewhere cannot decrypt the session.
-const secureStoreOptions: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
-};
-
-const keystoreSecrets: SecretStore = {
-  getItem: (key) => SecureStore.getItemAsync(key, secureStoreOptions),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value, secureStoreOptions),
-};
-
-/** The web preview has no keystore; the key sits in the browser's own storage. */
-const browserSecrets: SecretStore = {
-  getItem: async (key) => globalThis.localStorage.getItem(`secret:${key}`),
-  setItem: async (key, value) => globalThis.localStorage.setItem(`secret:${key}`, value),
 };
 
 /** AppState's states as lifecycle states; Android reports only "active" and "background". */
@@ -85,8 +68,7 @@ export function createNativeBackendPlatform(): BackendPlatform {
   return {
     fetch: (input, init) => globalThis.fetch(input, init),
     storage,
-    secrets: Platform.OS === 'web' ? browserSecrets : keystoreSecrets,
-    randomBytes: (length) => getRandomBytes(length),
+    sessionStore: openSessionStore(storage, consoleLogger),
     timers: systemTimers,
     lifecycle,
     logger: consoleLogger,

@@ -3,6 +3,7 @@
 import fc from 'fast-check';
 
 import { initializeBackendClient, type BackendClient } from './backend/backend_client';
+import { EncryptedKeyValueStore } from './backend/encrypted_store';
 import { silentLogger } from './backend/platform';
 import type { SongRequestDraft, SubmissionFailure } from './song_request';
 import { SessionFormatError } from './backend/auth_errors';
@@ -58,8 +59,7 @@ beforeEach(async () => {
     {
       fetch: globalThis.fetch,
       storage,
-      secrets: new MemoryStore(),
-      randomBytes: countingRandomBytes(),
+      sessionStore: new EncryptedKeyValueStore(storage, new MemoryStore(), countingRandomBytes()),
       timers: clock,
       lifecycle: new FakeLifecycle(),
       logger: silentLogger,

@@ -99,8 +99,5 @@ export const Strings = {
     unreachable:
       'Le service de vérification est injoignable. Vérifiez votre connexion Internet, puis réessayez.',
     failed: 'La vérification anti-robot a échoué. Veuillez réessayer.',
-    /** Web preview only: the check needs the phone's web view. */
-    phoneOnly:
-      'Dans cet aperçu web, la vérification ne peut pas se faire : elle se fait dans l’application, sur le téléphone.',
   },
 } as const;

@@ -29,10 +29,13 @@ export function turnstileTokenProvider(
   config: Pick<CaptchaConfig, 'verificationUri'>,
   timers: Timers = systemTimers,
 ): TokenProvider {
+  const { verificationUri } = config;
+  // The phone's settings always name a page; without one there is nothing to load.
+  if (verificationUri === null) return async () => null;
   return (context) =>
     context.showPage<string | null>((close) => (
       <TurnstilePage
-        verificationUri={config.verificationUri}
+        verificationUri={verificationUri}
         timeoutMs={VERIFICATION_TIMEOUT_MS}
         onClose={close}
         timers={timers}

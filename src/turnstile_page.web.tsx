@@ -1,71 +1,149 @@
-// Web preview stand-in: the check needs the phone's web view and its message
-// channel, so here the page only explains that and lets the guest leave.
+// The anti-bot check of the web app: the same full-screen page as on the phone,
+// with the Turnstile widget rendered in the page itself instead of a web view.
 
-import { MaterialCommunityIcons } from './icons';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text, Tooltip, useTheme } from 'react-native-paper';
 
-import type { Timers } from './backend/platform';
+import { systemTimers, type Timers } from './backend/platform';
 import type { CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { usePageBackAction } from './page_host';
-import { Strings } from './strings';
+import { createTurnstileLoader, InPageCheck, type TurnstileApi } from './turnstile_widget';
+import { VerificationFrame } from './verification_frame';
 
+/** How long one load of the widget may take to yield a token. */
 export const VERIFICATION_TIMEOUT_MS = 60_000;
 
+// One script per page life, shared by every check.
+let sharedLoader: ReturnType<typeof createTurnstileLoader> | null = null;
+function loadTurnstile(options: { again: boolean }): Promise<TurnstileApi> {
+  sharedLoader ??= createTurnstileLoader({
+    document: globalThis.document,
+    window: globalThis.window as { turnstile?: unknown },
+  });
+  return sharedLoader(options);
+}
+
+/** Opens the verification page above the caller; yields its token, or null when the guest left. */
 export function turnstileTokenProvider(
-  config: Pick<CaptchaConfig, 'verificationUri'>,
-  _timers?: Timers,
+  config: Pick<CaptchaConfig, 'siteKey'>,
+  timers: Timers = systemTimers,
 ): TokenProvider {
   return (context) =>
     context.showPage<string | null>((close) => (
       <TurnstilePage
-        verificationUri={config.verificationUri}
+        siteKey={config.siteKey}
         timeoutMs={VERIFICATION_TIMEOUT_MS}
         onClose={close}
+        timers={timers}
       />
     ));
 }
 
 export interface TurnstilePageProps {
-  verificationUri: string;
+  siteKey: string;
+  /** Time allowed to each load before it counts as too slow. */
   timeoutMs: number;
+  /** Called once: with the token, or with null when the guest leaves. */
   onClose: (token: string | null) => void;
   timers?: Timers;
+  loadApi?: (options: { again: boolean }) => Promise<TurnstileApi>;
 }
 
-export function TurnstilePage({ onClose }: TurnstilePageProps) {
-  const theme = useTheme();
-  const leave = () => onClose(null);
+export function TurnstilePage({
+  siteKey,
+  timeoutMs,
+  onClose,
+  timers = systemTimers,
+  loadApi = loadTurnstile,
+}: TurnstilePageProps) {
+  const [error, setError] = useState<string | null>(null);
+  // On the web a View's ref is its DOM element, which the widget renders into.
+  const container = useRef<View>(null);
+  const check = useRef<InPageCheck | null>(null);
+  const done = useRef(false);
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
+
+  function finish(token: string | null) {
+    if (done.current) return;
+    done.current = true;
+    check.current?.close();
+    latestOnClose.current(token);
+  }
+
+  // One check per page: created with the page, closed when it goes.
+  useEffect(() => {
+    const current = new InPageCheck({
+      siteKey,
+      timeoutMs,
+      timers,
+      loadApi,
+      onToken: (token) => finish(token),
+      onFailure: (text) => {
+        if (!done.current) setError(text);
+      },
+    });
+    check.current = current;
+    current.load(container.current);
+    return () => current.close();
+    // The page's settings do not change while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function retry() {
+    setError(null);
+    check.current?.load(container.current);
+  }
+
+  const leave = () => finish(null);
   usePageBackAction(leave);
+  useBrowserBack(leave);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Tooltip title={Strings.verification.close}>
-          <Appbar.Action
-            icon={CloseIcon}
-            accessibilityLabel={Strings.verification.close}
-            onPress={leave}
-          />
-        </Tooltip>
-        <Appbar.Content title={Strings.verification.title} />
-      </Appbar.Header>
-      <Text variant="bodyLarge" style={styles.text}>
-        {Strings.verification.explanation}
-      </Text>
-      <Text variant="bodyLarge" role="alert" style={styles.text}>
-        {Strings.verification.phoneOnly}
-      </Text>
-    </View>
+    <VerificationFrame onClose={leave} error={error} onRetry={retry}>
+      <View style={styles.widgetArea}>
+        <View ref={container} style={styles.widget} testID="turnstile-widget" />
+      </View>
+    </VerificationFrame>
   );
 }
 
-function CloseIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="close" size={size} color={color} />;
+/**
+ * The browser's Back closes the page as the phone's back action does: the page
+ * adds a history entry while it is shown and takes it away again when it closes
+ * by other means.
+ */
+function useBrowserBack(action: () => void): void {
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    const browser = globalThis.window;
+    if (!browser?.history || typeof browser.addEventListener !== 'function') return;
+    const marker = `verification-${Date.now()}-${Math.random()}`;
+    browser.history.pushState({ page: marker }, '');
+    let popped = false;
+    const onPopState = () => {
+      if ((browser.history.state as { page?: string } | null)?.page === marker) return;
+      popped = true;
+      latest.current();
+    };
+    browser.addEventListener('popstate', onPopState);
+    return () => {
+      browser.removeEventListener('popstate', onPopState);
+      if (!popped && (browser.history.state as { page?: string } | null)?.page === marker) {
+        browser.history.back();
+      }
+    };
+  }, []);
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  text: { paddingHorizontal: 16, paddingVertical: 12 },
+  widgetArea: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  // The widget's own height, so the page does not move when it appears.
+  widget: { minHeight: 65 },
 });

@@ -6,7 +6,7 @@ import {
   type BackendPlatform,
   initializeBackendClient,
 } from './backend_client';
-import { EncryptedKeyValueStore, SESSION_KEY_SECRET_NAME } from './session_store';
+import { EncryptedKeyValueStore, SESSION_KEY_SECRET_NAME } from './encrypted_store';
 import { decodePersistedSession } from './session';
 import {
   FakeLifecycle,
@@ -33,6 +33,8 @@ let lifecycle: FakeLifecycle;
 let logger: RecordingLogger;
 let platform: BackendPlatform;
 let client: BackendClient | null;
+
+const random = (n: number) => new Uint8Array(randomBytes(n));
 let events: SessionEvent[];
 
 beforeEach(async () => {
@@ -45,8 +47,7 @@ beforeEach(async () => {
   platform = {
     fetch: globalThis.fetch,
     storage,
-    secrets,
-    randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    sessionStore: new EncryptedKeyValueStore(storage, secrets, random),
     timers: clock,
     lifecycle,
     logger,
@@ -66,7 +67,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const encrypted = () => new EncryptedKeyValueStore(storage, secrets, platform.randomBytes);
+const encrypted = () => new EncryptedKeyValueStore(storage, secrets, random);
 const store = (value: unknown) =>
   encrypted().setItem(STORAGE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 const stored = async () => {

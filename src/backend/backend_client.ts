@@ -2,21 +2,8 @@
 // encrypted session store, the stored session, and the background work.
 import { AuthClient } from './auth_client';
 import { DataApiClient } from './data_api_client';
-import type {
-  AppLifecycle,
-  Fetch,
-  KeyValueStore,
-  Logger,
-  RandomBytes,
-  SecretStore,
-  Timers,
-} from './platform';
-import {
-  EncryptedKeyValueStore,
-  followAppLifecycle,
-  persistSessionEvents,
-  sessionStorageKey,
-} from './session_store';
+import type { AppLifecycle, Fetch, KeyValueStore, Logger, Timers } from './platform';
+import { followAppLifecycle, persistSessionEvents, sessionStorageKey } from './session_store';
 
 /** Name and version of this client, first item of X-Client-Info. */
 export const CLIENT_NAME = 'karaoke-demandes-backend';
@@ -33,11 +20,14 @@ export interface ClientInfo {
 /** Everything the backend client needs of the phone. */
 export interface BackendPlatform {
   fetch: Fetch;
-  /** Plain key-value store (AsyncStorage); values reach it encrypted. */
+  /** Plain key-value store (AsyncStorage). */
   storage: KeyValueStore;
-  /** Keystore-backed store for the encryption key. */
-  secrets: SecretStore;
-  randomBytes: RandomBytes;
+  /**
+   * The store the session entry goes through: it encrypts over `storage`, so the
+   * plain store never sees a token (EncryptedKeyValueStore on the phone,
+   * WebCryptoKeyValueStore in the browser).
+   */
+  sessionStore: KeyValueStore;
   timers: Timers;
   lifecycle: AppLifecycle;
   logger: Logger;
@@ -77,11 +67,7 @@ export async function initializeBackendClient(
   const { logger } = platform;
   const storageKey = sessionStorageKey(settings.backendUrl);
   const clientInfo = clientInfoHeader(platform.clientInfo);
-  const store = new EncryptedKeyValueStore(
-    platform.storage,
-    platform.secrets,
-    platform.randomBytes,
-  );
+  const store = platform.sessionStore;
 
   const auth = new AuthClient({
     backendUrl: settings.backendUrl,

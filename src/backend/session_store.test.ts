@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { AuthClient } from './auth_client';
+import { EncryptedKeyValueStore, SESSION_KEY_SECRET_NAME } from './encrypted_store';
 import {
-  EncryptedKeyValueStore,
   followAppLifecycle,
   persistSessionEvents,
-  SESSION_KEY_SECRET_NAME,
   sessionStorageKey,
   StoredValueUnreadableError,
 } from './session_store';

@@ -1,5 +1,5 @@
 // The build settings of a web preview wired to a local backend: no verification
-// (the web preview has no web view), and nothing from a developer's .env.
+// (the local backend asks for none), and nothing from a developer's .env.
 export function previewBuildEnv(backend: {
   backendUrl: string;
   publishableKey: string;

@@ -320,7 +320,9 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
   );
 
   // 4. The verification page, as the Android web view loads it.
-  if (!siteKey || !pageUrl || !config.captcha) {
+  // Null for a check without a page (the web app's); the phone's settings always name one.
+  const verificationUri = config.captcha?.verificationUri ?? null;
+  if (!siteKey || !pageUrl || verificationUri === null) {
     if (siteKey && pageUrl) {
       note('failed', 'EXPO_PUBLIC_VERIFICATION_PAGE_URL is not a web address', SETTINGS_ADVICE);
     } else {
@@ -328,7 +330,7 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
     }
     return findings;
   }
-  await checkPage(config.captcha.verificationUri, request, note);
+  await checkPage(verificationUri, request, note);
   return findings;
 }
 

@@ -6,7 +6,7 @@ import { isAuthError } from '../../src/backend/auth_errors';
 import { DataApiError, readDataAnswer } from '../../src/backend/data_api_client';
 import { decodeAnswerText, type HttpAnswer } from '../../src/backend/http_answer';
 import { expiryFromAccessToken } from '../../src/backend/session';
-import { EncryptedKeyValueStore } from '../../src/backend/session_store';
+import { EncryptedKeyValueStore } from '../../src/backend/encrypted_store';
 import { base64Encode, utf8Decode, utf8Encode } from '../../src/backend/text_codec';
 import { CaptchaConfig } from '../../src/config';
 import {

@@ -10,7 +10,8 @@ import {
   type BackendPlatform,
 } from '../../src/backend/backend_client';
 import type { Fetch } from '../../src/backend/platform';
-import { EncryptedKeyValueStore, sessionStorageKey } from '../../src/backend/session_store';
+import { EncryptedKeyValueStore } from '../../src/backend/encrypted_store';
+import { sessionStorageKey } from '../../src/backend/session_store';
 import { KeptRequestStore } from '../../src/kept_request';
 import { RequestFormController } from '../../src/request_form_controller';
 import { configureSecureRandom, generateSubmissionId } from '../../src/song_request';
@@ -67,8 +68,7 @@ async function requestFlow(env: ScenarioEnv, emit: Emit): Promise<void> {
     ({
       fetch,
       storage: store,
-      secrets,
-      randomBytes: seededRandomBytes(seed),
+      sessionStore: new EncryptedKeyValueStore(store, secrets, seededRandomBytes(seed)),
       timers: env.clock,
       lifecycle,
       logger,

@@ -1,0 +1,430 @@
+// The guest web app's production build (`npm run export:web:e2e`: dist-web-e2e/) in
+// Chromium with a phone profile, against the local backend with the anti-bot check
+// on, and the Turnstile script routed to a local fake.
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
+import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
+import { fireWidget, routeFakeTurnstile, widgetLog, type WidgetBehaviour } from './fake_turnstile';
+
+// Fixed by the e2e build's settings.
+const BACKEND_PORT = 54329;
+const PUBLISHABLE_KEY = 'e2e-publishable-key';
+const SITE_KEY = '1x00000000000000000000AA';
+const CODE = 'K4R40';
+const STORAGE_KEY = 'sb-127-auth-token';
+
+const SIGNUP = 'POST /auth/v1/signup';
+const RPC = 'POST /rest/v1/rpc/submit_song_request';
+
+const TEXT = {
+  title: 'Vérification anti-robot',
+  close: 'Annuler la vérification',
+  retry: 'Réessayer',
+  recorded: 'Votre demande est bien enregistrée.',
+  tooSlow: 'La vérification a pris trop de temps. Veuillez réessayer.',
+  unreachable:
+    'Le service de vérification est injoignable. Vérifiez votre connexion Internet, puis réessayez.',
+  failed: 'La vérification anti-robot a échoué. Veuillez réessayer.',
+};
+
+// Words an untranslated toolkit text would show; the app speaks French only.
+const ENGLISH =
+  /\b(the|and|close|cancel|back|loading|error|retry|submit|send|please|verify|verification|clear|show|hide|menu|required)\b/i;
+
+let backend: DevBackend;
+let web: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let turnstile: Awaited<ReturnType<typeof routeFakeTurnstile>>;
+let violations: string[];
+
+beforeAll(async () => {
+  backend = await startDevBackend({
+    port: BACKEND_PORT,
+    publishableKey: PUBLISHABLE_KEY,
+    accessCode: CODE,
+    signupsPerHourPerIp: 1000,
+    // Only the fake's dummy token signs up.
+    captchaToken: '',
+  });
+  web = await serveDirectory(path.join(__dirname, '..', 'dist-web-e2e'));
+  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+/** A phone that never opened the app. */
+async function openPhone(behaviour: WidgetBehaviour = { kind: 'pass' }): Promise<void> {
+  context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-CH',
+  });
+  turnstile = await routeFakeTurnstile(context, behaviour);
+  violations = [];
+  // Reported from every document of the tab, across reloads.
+  await context.exposeBinding('__reportViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      (window as unknown as { __reportViolation: (t: string) => void }).__reportViolation(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  page = await context.newPage();
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+}
+
+beforeEach(async () => {
+  backend.resetStats();
+  await backend.db.exec('truncate public.song_request, public.access_code_attempt');
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const shown = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: 15_000 });
+const gone = (locator: Locator) => locator.waitFor({ state: 'hidden', timeout: 15_000 });
+const verificationTitle = () => page.getByText(TEXT.title, { exact: true });
+const send = () => page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+
+async function fill(title: string, code = CODE) {
+  await page.getByLabel('Code de la soirée').fill(code);
+  await page.getByLabel('Votre prénom').fill('Léa');
+  await page.getByLabel('Titre de la chanson').fill(title);
+  await page.getByLabel('Artiste original').fill('Jacques Brel');
+}
+
+async function sendAnother(title: string) {
+  await page.getByRole('button', { name: 'Faire une autre demande' }).click();
+  await page.getByLabel('Titre de la chanson').fill(title);
+  await page.getByLabel('Artiste original').fill('Jacques Brel');
+  await send();
+}
+
+/** Every text a guest can see or hear: the page's text and its accessible names. */
+async function englishOnPage(): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const out = [document.title, document.body.innerText];
+    for (const element of Array.from(
+      document.querySelectorAll('[aria-label],[title],[placeholder]'),
+    )) {
+      for (const name of ['aria-label', 'title', 'placeholder']) {
+        const value = element.getAttribute(name);
+        if (value) out.push(value);
+      }
+    }
+    return out;
+  });
+  return texts.flatMap((text) => text.split('\n')).filter((line) => ENGLISH.test(line));
+}
+
+const stats = () => backend.stats();
+
+it('takes a guest through the check in the page once, keeps the session encrypted across a reload, in French and within the policy', async () => {
+  await openPhone();
+  await page.goto(web.url);
+  await fill('Ne me quitte pas');
+  expect(await englishOnPage()).toEqual([]);
+  await send();
+
+  // The check runs in the page and hands its token to the sign-up.
+  await shown(page.getByText(TEXT.recorded));
+  const afterFirst = await widgetLog(page);
+  expect(afterFirst.renders).toEqual([
+    { id: 'widget-1', sitekey: SITE_KEY, language: 'fr', theme: 'dark' },
+  ]);
+  // A used token's widget goes with it.
+  expect(afterFirst.removed).toEqual(['widget-1']);
+  expect(stats()[SIGNUP]).toBe(1);
+  expect(await englishOnPage()).toEqual([]);
+
+  // A second request needs no check.
+  await sendAnother('Amsterdam');
+  await shown(page.getByText('«Amsterdam» – Jacques Brel'));
+  expect((await widgetLog(page)).renders).toHaveLength(1);
+
+  // At rest: ciphertext only, under a key that cannot be read out.
+  const stored = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+  expect(stored).toMatch(/^v1:[A-Za-z0-9+/]+=*$/);
+  expect(stored).not.toMatch(/eyJ|refresh|access_token/);
+  const key = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('karaoke-demandes');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
+      const request = db.transaction('keys').objectStore('keys').get('session_store_key_v1');
+      request.onsuccess = () => resolve(request.result as CryptoKey);
+      request.onerror = () => reject(request.error);
+    });
+    const exported = await Promise.allSettled([
+      crypto.subtle.exportKey('raw', cryptoKey),
+      crypto.subtle.exportKey('jwk', cryptoKey),
+    ]);
+    return {
+      algorithm: cryptoKey.algorithm,
+      extractable: cryptoKey.extractable,
+      exported: exported.map((result) =>
+        result.status === 'rejected' ? (result.reason as Error).name : 'exported',
+      ),
+    };
+  });
+  expect(key).toEqual({
+    algorithm: { name: 'AES-GCM', length: 256 },
+    extractable: false,
+    exported: ['InvalidAccessError', 'InvalidAccessError'],
+  });
+
+  // A reload keeps the session: no check, no new sign-up.
+  await page.reload();
+  await fill('La Bohème');
+  await send();
+  await shown(page.getByText('«La Bohème» – Jacques Brel'));
+  expect((await widgetLog(page)).renders).toEqual([]);
+  expect(stats()[SIGNUP]).toBe(1);
+  expect(stats()[RPC]).toBe(3);
+
+  expect(violations).toEqual([]);
+});
+
+it.each<[string, WidgetBehaviour, string]>([
+  ['the check fails with a code', { kind: 'fail', code: '300030' }, TEXT.failed],
+  ['the token expires', { kind: 'expire' }, TEXT.tooSlow],
+  ['the check times out', { kind: 'time out' }, TEXT.tooSlow],
+  ['the script is unreachable', { kind: 'unreachable' }, TEXT.unreachable],
+])('when %s the page says so, and "Réessayer" renders a new widget', async (_, behaviour, text) => {
+  await openPhone(behaviour);
+  await page.goto(web.url);
+  await fill('Hallelujah');
+  await send();
+  await shown(page.getByText(text));
+  expect(stats()[SIGNUP]).toBeUndefined();
+  expect(await englishOnPage()).toEqual([]);
+
+  await turnstile.set({ kind: 'pass' }, page);
+  await page.getByRole('button', { name: TEXT.retry }).click();
+  await shown(page.getByText(TEXT.recorded));
+  const log = await widgetLog(page);
+  if (behaviour.kind === 'unreachable') {
+    // The script is fetched again; its one widget passes.
+    expect(turnstile.scriptRequests).toHaveLength(2);
+    expect(log.renders).toHaveLength(1);
+  } else {
+    expect(log.renders.map((r) => r.id)).toEqual(['widget-1', 'widget-2']);
+    expect(log.removed).toEqual(['widget-1', 'widget-2']);
+  }
+  expect(stats()[SIGNUP]).toBe(1);
+  expect(violations).toEqual([]);
+});
+
+it.each<[string, WidgetBehaviour, string]>([
+  ['a widget that never answers', { kind: 'wait' }, TEXT.tooSlow],
+  ['a script that never arrives', { kind: 'hang' }, TEXT.unreachable],
+])('after 60 seconds, %s is reported', async (_, behaviour, text) => {
+  await openPhone(behaviour);
+  await page.clock.install();
+  await page.goto(web.url);
+  await fill('Mistral gagnant');
+  await send();
+  await shown(verificationTitle());
+  await page.clock.fastForward(59_000);
+  expect(await page.getByText(text).count()).toBe(0);
+  await page.clock.fastForward(1_000);
+  await shown(page.getByText(text));
+
+  if (behaviour.kind === 'wait') {
+    // "Réessayer" starts over with a new widget and a new limit. (A script request
+    // that hangs is left to the network: Chromium joins a new request for the same
+    // address to the pending one.)
+    await turnstile.set({ kind: 'pass' }, page);
+    await page.getByRole('button', { name: TEXT.retry }).click();
+    await shown(page.getByText(TEXT.recorded));
+  }
+});
+
+it('delivers a token that arrives while the failure shows', async () => {
+  await openPhone({ kind: 'wait' });
+  await page.clock.install();
+  await page.goto(web.url);
+  await fill('La Vie en rose');
+  await send();
+  await shown(verificationTitle());
+  await page.clock.fastForward(60_000);
+  await shown(page.getByText(TEXT.tooSlow));
+  await fireWidget(page, 'pass');
+  await shown(page.getByText(TEXT.recorded));
+  expect(stats()[SIGNUP]).toBe(1);
+});
+
+it.each([
+  ['the browser’s Back', () => page.evaluate(() => history.back())],
+  ['the close button', () => page.getByRole('button', { name: TEXT.close }).click()],
+])('%s closes the check, removes the widget and sends nothing', async (_, leave) => {
+  await openPhone({ kind: 'wait' });
+  await page.goto(web.url);
+  const address = page.url();
+  await fill('Amsterdam');
+  await send();
+  await shown(verificationTitle());
+  await page.waitForFunction(() => document.querySelector('iframe') !== null);
+
+  await leave();
+  await gone(verificationTitle());
+  expect((await widgetLog(page)).removed).toEqual(['widget-1']);
+  // A token the removed widget might still have produced goes nowhere.
+  await fireWidget(page, 'pass');
+  expect(await page.getByLabel('Titre de la chanson').inputValue()).toBe('Amsterdam');
+  expect(stats()[SIGNUP]).toBeUndefined();
+  expect(stats()[RPC]).toBeUndefined();
+  // The guest is still on the app, and the next send asks again.
+  expect(page.url()).toBe(address);
+  await turnstile.set({ kind: 'pass' }, page);
+  await send();
+  await shown(page.getByText(TEXT.recorded));
+  expect(stats()[SIGNUP]).toBe(1);
+});
+
+it('fills in the code from the link and takes the fragment out of the address bar', async () => {
+  await openPhone();
+  await page.goto(`${web.url}/#code=k4r40`);
+  const field = () => page.getByLabel('Code de la soirée');
+  await shown(field());
+  expect(await field().inputValue()).toBe(CODE);
+  expect(await page.evaluate(() => location.hash)).toBe('');
+  expect(page.url()).toBe(`${web.url}/`);
+  await page.getByLabel('Votre prénom').fill('Léa');
+  await page.getByLabel('Titre de la chanson').fill('Alors on danse');
+  await page.getByLabel('Artiste original').fill('Stromae');
+  await send();
+  await shown(page.getByText(TEXT.recorded));
+
+  // The phone now remembers K4R40 and Léa; a new link (scanned into a new tab)
+  // replaces the code only.
+  await page.close();
+  page = await context.newPage();
+  await page.goto(`${web.url}/#code=zz9-99`);
+  await shown(field());
+  expect(await field().inputValue()).toBe('ZZ9-99');
+  expect(await page.getByLabel('Votre prénom').inputValue()).toBe('Léa');
+  expect(await page.evaluate(() => location.hash)).toBe('');
+});
+
+it.each([
+  ['markup', '%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', 'IMG SRC'],
+  ['a long text', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'ABCDEFG'],
+  ['symbols only', '%25%24%23!', ''],
+])('junk in the link (%s) gives only what the field keeps', async (_, junk, expected) => {
+  await openPhone();
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto(`${web.url}/#code=${junk}`);
+  const field = page.getByLabel('Code de la soirée');
+  await shown(field);
+  expect(await field.inputValue()).toBe(expected);
+  expect(await page.evaluate(() => location.hash)).toBe('');
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(dialogs).toEqual([]);
+  expect(violations).toEqual([]);
+});
+
+it('presents itself as an installable French app', async () => {
+  await openPhone();
+  await page.goto(web.url);
+  await shown(page.getByLabel('Code de la soirée'));
+  const head = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    title: document.title,
+    description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+    themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+    appleIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+  }));
+  expect(head).toMatchObject({
+    lang: 'fr-CH',
+    title: 'Karaoké – Demandes',
+    themeColor: '#151218',
+    manifest: '/manifest.webmanifest',
+  });
+  expect(head.description).toMatch(/chanson/);
+
+  const manifest = (await (await page.request.get(`${web.url}/manifest.webmanifest`)).json()) as {
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Karaoké – Demandes',
+    short_name: 'Karaoké',
+    lang: 'fr-CH',
+    display: 'standalone',
+    background_color: '#151218',
+    theme_color: '#151218',
+  });
+  // Every icon is the PNG of the size it claims.
+  for (const { src, sizes } of [...manifest.icons, { src: head.appleIcon!, sizes: '180x180' }]) {
+    const size = await page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, src);
+    expect(size).toBe(sizes);
+  }
+  expect(violations).toEqual([]);
+});
+
+it('without IndexedDB keeps the session in the tab only, writes nothing and says so in the log', async () => {
+  await openPhone();
+  // As some private modes do.
+  await context.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await page.goto(web.url);
+  await fill('Ne me quitte pas');
+  await send();
+  await shown(page.getByText(TEXT.recorded));
+  await sendAnother('Amsterdam');
+  await shown(page.getByText('«Amsterdam» – Jacques Brel'));
+  expect(stats()[SIGNUP]).toBe(1);
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain(STORAGE_KEY);
+  expect(logged.some((text) => text.includes('session_store.memory_only'))).toBe(true);
+
+  // The tab's memory is all there was: a reload asks for the check again.
+  await page.reload();
+  await fill('La Bohème');
+  await send();
+  await shown(page.getByText('«La Bohème» – Jacques Brel'));
+  expect((await widgetLog(page)).renders).toHaveLength(1);
+  expect(stats()[SIGNUP]).toBe(2);
+  expect(violations).toEqual([]);
+});

@@ -1,0 +1,207 @@
+// The guest web app's production build: a static folder for any HTTPS host.
+//   npm run build:web [-- --out dist-web] [-- --no-tree-shaking]
+// Settings come from the environment, else from the .env files in Expo's order.
+// The built page carries its Content-Security-Policy as a meta tag, and the folder
+// gets a `_headers` file (Netlify, Cloudflare Pages) with the headers to send.
+
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+
+const ROOT = path.join(__dirname, '..');
+
+/** The Turnstile widget's script and frames come from here. */
+export const TURNSTILE_ORIGIN = 'https://challenges.cloudflare.com';
+
+/** Expo's tree shaking of production exports (still marked unstable in this SDK). */
+export const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+const SETTINGS = [
+  'EXPO_PUBLIC_BACKEND_URL',
+  'EXPO_PUBLIC_PUBLISHABLE_KEY',
+  'EXPO_PUBLIC_TURNSTILE_SITE_KEY',
+  'EXPO_PUBLIC_VERIFICATION_PAGE_URL',
+] as const;
+
+/** Highest priority first, as `expo export` reads them; the environment beats them all. */
+const ENV_FILES = ['.env.production.local', '.env.local', '.env.production', '.env'];
+
+/** The four settings: the environment's, else the .env files'. */
+export function buildSettings(
+  root: string,
+  env: Record<string, string | undefined>,
+): Record<(typeof SETTINGS)[number], string> {
+  const fromFiles: Record<string, string> = {};
+  if (!env.EXPO_NO_DOTENV) {
+    for (const file of [...ENV_FILES].reverse()) {
+      const full = path.join(root, file);
+      if (existsSync(full)) Object.assign(fromFiles, parseEnv(readFileSync(full, 'utf8')));
+    }
+  }
+  const out = {} as Record<(typeof SETTINGS)[number], string>;
+  for (const name of SETTINGS) out[name] = (env[name] ?? fromFiles[name] ?? '').trim();
+  return out;
+}
+
+/** The origin the app's requests go to ("https://abc.supabase.co"). */
+export function backendOrigin(backendUrl: string): string {
+  let url: URL;
+  try {
+    url = new URL(backendUrl);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_BACKEND_URL is not an address: ${JSON.stringify(backendUrl)}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`EXPO_PUBLIC_BACKEND_URL must be http(s): ${JSON.stringify(backendUrl)}`);
+  }
+  return url.origin;
+}
+
+/**
+ * The page's policy. `frame-ancestors` only works as a header (browsers ignore it
+ * in a meta tag), so the header form adds it.
+ */
+export function contentSecurityPolicy(origin: string, { header }: { header: boolean }): string {
+  const directives = [
+    "default-src 'none'",
+    `script-src 'self' ${TURNSTILE_ORIGIN}`,
+    // react-native-web writes its styles into the page at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "img-src 'self' data:",
+    `connect-src ${origin}`,
+    `frame-src ${TURNSTILE_ORIGIN}`,
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ];
+  if (header) directives.push("frame-ancestors 'none'");
+  return directives.join('; ');
+}
+
+/** `<script>` elements without a `src`: the policy would block them. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes ?? ''))
+    .map(([whole]) => whole);
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** Puts the policy first in the head, before anything it governs. */
+export function withPolicyMeta(html: string, policy: string): string {
+  const inline = inlineScripts(html);
+  if (inline.length > 0) {
+    throw new Error(`The page has inline scripts, which its policy forbids:\n${inline.join('\n')}`);
+  }
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+  const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error('The page template has no <meta charset="utf-8">');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
+}
+
+/**
+ * The headers to send, in the `_headers` format of Netlify and Cloudflare Pages.
+ * Hashed files never change; the page and the unhashed files are checked each time.
+ */
+export function headersFile(policy: string): string {
+  return [
+    '/*',
+    `  Content-Security-Policy: ${policy}`,
+    '  Referrer-Policy: no-referrer',
+    // For browsers that ignore frame-ancestors.
+    '  X-Frame-Options: DENY',
+    '  X-Content-Type-Options: nosniff',
+    '',
+    '/',
+    '  Cache-Control: no-cache',
+    '/index.html',
+    '  Cache-Control: no-cache',
+    '/manifest.webmanifest',
+    '  Cache-Control: no-cache',
+    '/icons/*',
+    '  Cache-Control: no-cache',
+    '',
+    '/_expo/static/*',
+    '  Cache-Control: public, max-age=31536000, immutable',
+    '/assets/*',
+    '  Cache-Control: public, max-age=31536000, immutable',
+    '',
+  ].join('\n');
+}
+
+interface Options {
+  out: string;
+  treeShaking: boolean;
+}
+
+function parseArgs(args: string[]): Options {
+  const options: Options = { out: 'dist-web', treeShaking: true };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--out') options.out = args[++i] ?? options.out;
+    else if (arg === '--no-tree-shaking') options.treeShaking = false;
+    else throw new Error(`Unknown argument ${arg}`);
+  }
+  return options;
+}
+
+function main(): void {
+  const options = parseArgs(process.argv.slice(2));
+  const settings = buildSettings(ROOT, process.env);
+  if (!settings.EXPO_PUBLIC_BACKEND_URL || !settings.EXPO_PUBLIC_PUBLISHABLE_KEY) {
+    throw new Error(
+      'EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_PUBLISHABLE_KEY are needed (environment or .env)',
+    );
+  }
+  const origin = backendOrigin(settings.EXPO_PUBLIC_BACKEND_URL);
+  const out = path.resolve(ROOT, options.out);
+
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...settings,
+        // The values above are the ones the policy is built from: nothing else may add any.
+        EXPO_NO_DOTENV: '1',
+        ...(options.treeShaking ? TREE_SHAKING_ENV : {}),
+      },
+    },
+  );
+  if (exported.status !== 0) throw new Error('expo export failed');
+
+  const index = path.join(out, 'index.html');
+  writeFileSync(
+    index,
+    withPolicyMeta(readFileSync(index, 'utf8'), contentSecurityPolicy(origin, { header: false })),
+  );
+  writeFileSync(
+    path.join(out, '_headers'),
+    headersFile(contentSecurityPolicy(origin, { header: true })),
+  );
+  console.log(
+    `Guest web app in ${path.relative(ROOT, out) || '.'} (backend ${origin}, ` +
+      `verification ${settings.EXPO_PUBLIC_TURNSTILE_SITE_KEY ? 'on' : 'off'}, ` +
+      `tree shaking ${options.treeShaking ? 'on' : 'off'})`,
+  );
+}
+
+if (require.main === module) {
+  try {
+    main();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
