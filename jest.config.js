@@ -36,6 +36,9 @@ const nodeTests = [
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A clean clone starts with a cold transform cache: a component file's first
+  // render can take several seconds on a loaded machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
