@@ -2,66 +2,22 @@
 // focus, the marks that assistive technologies read, the code field's limit,
 // and a header that stays put. Needs the export of `npm run export:web:e2e`.
 
-import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
-
-import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
-import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
-import { routeFakeTurnstile } from './fake_turnstile';
-
-// Fixed by the e2e export's build settings.
-const BACKEND_PORT = 54329;
-const PUBLISHABLE_KEY = 'e2e-publishable-key';
-const CODE = 'K4R40';
+import { Strings } from '../src/strings';
+import { CODE, shown, setUpGuestApp } from './harness';
 
 const TEXT = {
-  codeLength: 'Le code de la soirée comporte 5 caractères.',
-  nameEmpty: 'Veuillez indiquer votre prénom.',
-  artistEmpty: 'Veuillez indiquer l’artiste original.',
-  wrongCode:
-    'Le code de la soirée est incorrect ou a changé. Vérifiez le code affiché dans le bar, puis réessayez. Vos informations sont conservées.',
+  codeLength: Strings.validation.accessCodeLength,
+  nameEmpty: Strings.validation.customerNameEmpty,
+  artistEmpty: Strings.validation.originalArtistEmpty,
+  wrongCode: Strings.failureMessage('invalidAccessCode'),
 };
 
-let backend: DevBackend;
-let web: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+const app = setUpGuestApp({ goto: true });
 let page: Page;
-
-beforeAll(async () => {
-  backend = await startDevBackend({
-    port: BACKEND_PORT,
-    publishableKey: PUBLISHABLE_KEY,
-    accessCode: CODE,
-    signupsPerHourPerIp: 1000,
-  });
-  web = await serveDirectory(path.join(__dirname, '..', 'dist-web-e2e'));
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-CH' });
-  // The build asks for the anti-bot check once per phone; here it always passes.
-  await routeFakeTurnstile(context);
-  page = await context.newPage();
-  await page.goto(web.url);
-});
-
-afterEach(async () => {
-  await context?.close();
+beforeEach(() => {
+  page = app.page;
 });
 
 const field = {
@@ -71,7 +27,6 @@ const field = {
   artist: () => page.getByLabel('Artiste original'),
 };
 
-const shown = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: 15_000 });
 const send = () => page.getByRole('button', { name: 'Envoyer ma demande' }).click();
 
 /** What a screen reader is told about a field's error: its invalid state and the text it points at. */

@@ -1,82 +1,44 @@
 // The guest web app's production build (`npm run export:web:e2e`: dist-web-e2e/) in
 // Chromium with a phone profile, against the local backend with the anti-bot check
 // on, and the Turnstile script routed to a local fake.
-import path from 'node:path';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { Strings } from '../src/strings';
+import { fireWidget, widgetLog, type WidgetBehaviour } from './fake_turnstile';
+import { CODE, RPC, SIGNUP, SITE_KEY, shown, setUpGuestApp } from './harness';
 
-import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
-import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
-import { fireWidget, routeFakeTurnstile, widgetLog, type WidgetBehaviour } from './fake_turnstile';
-
-// Fixed by the e2e build's settings.
-const BACKEND_PORT = 54329;
-const PUBLISHABLE_KEY = 'e2e-publishable-key';
-const SITE_KEY = '1x00000000000000000000AA';
-const CODE = 'K4R40';
 const STORAGE_KEY = 'sb-127-auth-token';
 
-const SIGNUP = 'POST /auth/v1/signup';
-const RPC = 'POST /rest/v1/rpc/submit_song_request';
-
 const TEXT = {
-  title: 'Vérification anti-robot',
-  close: 'Annuler la vérification',
-  retry: 'Réessayer',
-  recorded: 'Votre demande est bien enregistrée.',
-  tooSlow: 'La vérification a pris trop de temps. Veuillez réessayer.',
-  unreachable:
-    'Le service de vérification est injoignable. Vérifiez votre connexion Internet, puis réessayez.',
-  failed: 'La vérification anti-robot a échoué. Veuillez réessayer.',
+  ...Strings.verification,
+  recorded: Strings.confirmation.recorded,
 };
 
 // Words an untranslated toolkit text would show; the app speaks French only.
 const ENGLISH =
   /\b(the|and|close|cancel|back|loading|error|retry|submit|send|please|verify|verification|clear|show|hide|menu|required)\b/i;
 
-let backend: DevBackend;
-let web: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let turnstile: Awaited<ReturnType<typeof routeFakeTurnstile>>;
-let violations: string[];
-
-beforeAll(async () => {
-  backend = await startDevBackend({
-    port: BACKEND_PORT,
-    publishableKey: PUBLISHABLE_KEY,
-    accessCode: CODE,
-    signupsPerHourPerIp: 1000,
-    // Only the fake's dummy token signs up.
-    captchaToken: '',
-  });
-  web = await serveDirectory(path.join(__dirname, '..', 'dist-web-e2e'));
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-/** A phone that never opened the app. */
-async function openPhone(behaviour: WidgetBehaviour = { kind: 'pass' }): Promise<void> {
-  context = await browser.newContext({
+const app = setUpGuestApp({
+  // Only the fake's dummy token signs up.
+  backend: { captchaToken: '' },
+  phone: {
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2.75,
     isMobile: true,
     hasTouch: true,
     locale: 'fr-CH',
-  });
-  turnstile = await routeFakeTurnstile(context, behaviour);
+  },
+  phonePerTest: false,
+});
+let context: BrowserContext;
+let page: Page;
+let turnstile: typeof app.turnstile;
+let violations: string[];
+
+/** A phone that never opened the app. */
+async function openPhone(behaviour: WidgetBehaviour = { kind: 'pass' }): Promise<void> {
+  page = await app.open(behaviour);
+  ({ context, turnstile } = app);
   violations = [];
   // Reported from every document of the tab, across reloads.
   await context.exposeBinding('__reportViolation', (_source, text: string) => {
@@ -89,22 +51,11 @@ async function openPhone(behaviour: WidgetBehaviour = { kind: 'pass' }): Promise
       );
     });
   });
-  page = await context.newPage();
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
   });
 }
 
-beforeEach(async () => {
-  backend.resetStats();
-  await backend.db.exec('truncate public.song_request, public.access_code_attempt');
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const shown = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: 15_000 });
 const gone = (locator: Locator) => locator.waitFor({ state: 'hidden', timeout: 15_000 });
 const verificationTitle = () => page.getByText(TEXT.title, { exact: true });
 const send = () => page.getByRole('button', { name: 'Envoyer ma demande' }).click();
@@ -140,11 +91,11 @@ async function englishOnPage(): Promise<string[]> {
   return texts.flatMap((text) => text.split('\n')).filter((line) => ENGLISH.test(line));
 }
 
-const stats = () => backend.stats();
+const stats = () => app.backend.stats();
 
 it('takes a guest through the check in the page once, keeps the session encrypted across a reload, in French and within the policy', async () => {
   await openPhone();
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   await fill('Ne me quitte pas');
   expect(await englishOnPage()).toEqual([]);
   await send();
@@ -217,7 +168,7 @@ it.each<[string, WidgetBehaviour, string]>([
   ['the script is unreachable', { kind: 'unreachable' }, TEXT.unreachable],
 ])('when %s the page says so, and "Réessayer" renders a new widget', async (_, behaviour, text) => {
   await openPhone(behaviour);
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   await fill('Hallelujah');
   await send();
   await shown(page.getByText(text));
@@ -246,7 +197,7 @@ it.each<[string, WidgetBehaviour, string]>([
 ])('after 60 seconds, %s is reported', async (_, behaviour, text) => {
   await openPhone(behaviour);
   await page.clock.install();
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   await fill('Mistral gagnant');
   await send();
   await shown(verificationTitle());
@@ -268,7 +219,7 @@ it.each<[string, WidgetBehaviour, string]>([
 it('delivers a token that arrives while the failure shows', async () => {
   await openPhone({ kind: 'wait' });
   await page.clock.install();
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   await fill('La Vie en rose');
   await send();
   await shown(verificationTitle());
@@ -284,7 +235,7 @@ it.each([
   ['the close button', () => page.getByRole('button', { name: TEXT.close }).click()],
 ])('%s closes the check, removes the widget and sends nothing', async (_, leave) => {
   await openPhone({ kind: 'wait' });
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   const address = page.url();
   await fill('Amsterdam');
   await send();
@@ -309,12 +260,12 @@ it.each([
 
 it('fills in the code from the link and takes the fragment out of the address bar', async () => {
   await openPhone();
-  await page.goto(`${web.url}/#code=k4r40`);
+  await page.goto(`${app.web.url}/#code=k4r40`);
   const field = () => page.getByLabel('Code de la soirée');
   await shown(field());
   expect(await field().inputValue()).toBe(CODE);
   expect(await page.evaluate(() => location.hash)).toBe('');
-  expect(page.url()).toBe(`${web.url}/`);
+  expect(page.url()).toBe(`${app.web.url}/`);
   await page.getByLabel('Votre prénom').fill('Léa');
   await page.getByLabel('Titre de la chanson').fill('Alors on danse');
   await page.getByLabel('Artiste original').fill('Stromae');
@@ -325,7 +276,7 @@ it('fills in the code from the link and takes the fragment out of the address ba
   // replaces the code only.
   await page.close();
   page = await context.newPage();
-  await page.goto(`${web.url}/#code=zz9-99`);
+  await page.goto(`${app.web.url}/#code=zz9-99`);
   await shown(field());
   expect(await field().inputValue()).toBe('ZZ9-99');
   expect(await page.getByLabel('Votre prénom').inputValue()).toBe('Léa');
@@ -343,7 +294,7 @@ it.each([
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.goto(`${web.url}/#code=${junk}`);
+  await page.goto(`${app.web.url}/#code=${junk}`);
   const field = page.getByLabel('Code de la soirée');
   await shown(field);
   expect(await field.inputValue()).toBe(expected);
@@ -355,7 +306,7 @@ it.each([
 
 it('presents itself as an installable French app', async () => {
   await openPhone();
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   await shown(page.getByLabel('Code de la soirée'));
   const head = await page.evaluate(() => ({
     lang: document.documentElement.lang,
@@ -373,7 +324,9 @@ it('presents itself as an installable French app', async () => {
   });
   expect(head.description).toMatch(/chanson/);
 
-  const manifest = (await (await page.request.get(`${web.url}/manifest.webmanifest`)).json()) as {
+  const manifest = (await (
+    await page.request.get(`${app.web.url}/manifest.webmanifest`)
+  ).json()) as {
     icons: { src: string; sizes: string; purpose: string }[];
   };
   expect(manifest).toMatchObject({
@@ -409,7 +362,7 @@ it('without IndexedDB keeps the session in the tab only, writes nothing and says
   });
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   await fill('Ne me quitte pas');
   await send();
   await shown(page.getByText(TEXT.recorded));

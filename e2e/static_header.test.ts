@@ -2,21 +2,18 @@
 // exactly where the app then draws its own header, and gone once the app is up.
 // Needs `npm run export:web:e2e` (dist-web-e2e/).
 
-import path from 'node:path';
-
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
+import { launchChromium, WEB_EXPORT } from './harness';
 import { diffPngs } from './pixel_diff';
-
-const EXPORT = path.join(__dirname, '..', 'dist-web-e2e');
 
 let browser: Browser;
 let site: StaticServer;
 
 beforeAll(async () => {
-  site = await serveDirectory(EXPORT);
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+  site = await serveDirectory(WEB_EXPORT);
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -1,14 +1,12 @@
 // The verification web page in real Chromium, with the Turnstile script replaced by a
 // local fake and the app's bridge injected the way the web view does it.
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { TURNSTILE_BRIDGE_SCRIPT } from '../src/turnstile_policy';
+import { DUMMY_TOKEN as TOKEN, TURNSTILE_SCRIPT } from './fake_turnstile';
+import { launchChromium, SITE_KEY } from './harness';
 import { serveFolder, type StaticServer } from './static_server';
-
-const TURNSTILE_SCRIPT = 'https://challenges.cloudflare.com/turnstile/v0/api.js';
-const SITE_KEY = '1x00000000000000000000AA';
-const TOKEN = 'XXXX.DUMMY.TOKEN.XXXX';
 
 /** What the fake widget does when rendered: call one callback, or nothing. */
 type FakeBehaviour =
@@ -86,7 +84,7 @@ let scriptRequests: string[];
 
 beforeAll(async () => {
   server = await serveFolder(path.join(__dirname, '..', 'verification'), '/verification/');
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -3,62 +3,25 @@
 // fields, the keyboard's next and send keys, the form locked while sending.
 // Needs `npm run export:web:e2e` (dist-web-e2e/).
 
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
-import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
-import { routeFakeTurnstile } from './fake_turnstile';
-
-// Fixed by the e2e export's build settings.
-const BACKEND_PORT = 54329;
-const PUBLISHABLE_KEY = 'e2e-publishable-key';
-const CODE = 'K4R40';
-const RPC = 'POST /rest/v1/rpc/submit_song_request';
+import { BACKEND_PORT, CODE, RPC, setUpGuestApp } from './harness';
 
 const LABELS = ['Code de la soirée', 'Votre prénom', 'Titre de la chanson', 'Artiste original'];
 
-let backend: DevBackend;
-let web: StaticServer;
-let browser: Browser;
+const app = setUpGuestApp({
+  phone: { viewport: { width: 393, height: 851 }, hasTouch: true },
+  goto: true,
+  truncate: false,
+});
 let page: Page;
-
-beforeAll(async () => {
-  backend = await startDevBackend({
-    port: BACKEND_PORT,
-    publishableKey: PUBLISHABLE_KEY,
-    accessCode: CODE,
-    signupsPerHourPerIp: 1000,
-  });
-  web = await serveDirectory(path.join(__dirname, '..', 'dist-web-e2e'));
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    hasTouch: true,
-  });
-  // The build asks for the anti-bot check once per phone; here it always passes.
-  await routeFakeTurnstile(context);
-  page = await context.newPage();
-  backend.resetStats();
-  await page.goto(web.url);
-});
-
-afterEach(async () => {
-  await page?.context().close();
+beforeEach(() => {
+  page = app.page;
 });
 
 const field = (label: string) => page.getByLabel(label, { exact: true });
 
+// The texts are typed out here on purpose: a change of wording must be seen.
 test('an empty form shows each message under its field and sends nothing; editing a field takes its message away', async () => {
   await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
   for (const message of [
@@ -80,7 +43,7 @@ test('an empty form shows each message under its field and sends nothing; editin
   await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
   await page.getByText('Veuillez indiquer le code de la soirée.').waitFor();
   expect(await page.getByText('Veuillez indiquer votre prénom.').count()).toBe(0);
-  expect(backend.stats()[RPC]).toBeUndefined();
+  expect(app.backend.stats()[RPC]).toBeUndefined();
 });
 
 test('the next key moves from field to field and the send key of the last one sends', async () => {
@@ -94,7 +57,7 @@ test('the next key moves from field to field and the send key of the last one se
   }
   await field(LABELS[3]!).press('Enter');
   await page.getByText('«Ne me quitte pas» – Jacques Brel').waitFor();
-  expect(backend.stats()[RPC]).toBe(1);
+  expect(app.backend.stats()[RPC]).toBe(1);
 });
 
 test('while the request is on its way, no field takes typing and the button cannot be pressed again', async () => {
@@ -124,5 +87,5 @@ test('while the request is on its way, no field takes typing and the button cann
 
   answer();
   await page.getByText('«Amsterdam» – Jacques Brel').waitFor();
-  expect(backend.stats()[RPC]).toBe(1);
+  expect(app.backend.stats()[RPC]).toBe(1);
 });

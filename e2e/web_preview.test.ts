@@ -6,14 +6,12 @@ import { mkdir } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { routeFakeTurnstile } from './fake_turnstile';
+import { BACKEND_PORT, launchChromium, PUBLISHABLE_KEY, WEB_EXPORT } from './harness';
 import { serveFolder, type StaticServer } from './static_server';
 
-// Fixed by the e2e export's build settings.
-const BACKEND_PORT = 54329;
-const PUBLISHABLE_KEY = 'e2e-publishable-key';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 const CORS = {
@@ -127,8 +125,8 @@ beforeAll(async () => {
   await mkdir(ARTIFACTS, { recursive: true });
   backend = new ScriptedBackend();
   await backend.listen();
-  web = await serveFolder(path.join(__dirname, '..', 'dist-web-e2e'), '/');
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+  web = await serveFolder(WEB_EXPORT, '/');
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
