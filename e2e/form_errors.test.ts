@@ -48,7 +48,8 @@ async function errorMark(
 const unmarked = { invalid: null, describedBy: null };
 
 it('focuses the first field in error, marks each field in error until it is edited, and keeps the header still', async () => {
-  const header = page.getByRole('heading', { name: 'Karaoké' });
+  // The app's own header: the page's static copy beneath it may not be gone yet.
+  const header = page.getByTestId('app-root').getByRole('heading', { name: 'Karaoké' });
   await shown(header);
   const headerTop = (await header.boundingBox())?.y;
 

@@ -4,7 +4,7 @@
 import { Platform, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
-import type { FieldProps } from './form_field_props';
+import { invalidityOf, type FieldProps } from './form_field_props';
 
 export { ErrorMessage, Header, SendButton } from './request_blocks';
 export type { FieldProps } from './form_field_props';
@@ -25,7 +25,7 @@ export function Field({
   ...input
 }: FieldProps) {
   const { fonts } = useTheme();
-  const invalid = error !== null ? { message: error, messageId } : refusal;
+  const invalid = invalidityOf({ error, messageId, refusal });
   const marks =
     invalid === null
       ? {}

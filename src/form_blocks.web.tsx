@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { FieldProps } from './form_field_props';
+import { invalidityOf, type FieldProps } from './form_field_props';
 import { MaterialIcons } from './icons';
 import { Strings } from './strings';
 import { DARK_COLORS as colors } from './theme_colors';
@@ -55,7 +55,7 @@ export function Field({
   ...input
 }: FieldProps) {
   const [focused, setFocused] = useState(false);
-  const invalid = error !== null ? { messageId } : refusal;
+  const invalid = invalidityOf({ error, messageId, refusal });
   const hasError = invalid !== null;
   const floated = focused || value !== '';
   const outlineColor = hasError

@@ -31,3 +31,18 @@ export type FieldProps = Pick<
   disabled: boolean;
   contentStyle?: TextInputProps['style'];
 };
+
+/**
+ * What marks a field as invalid: its own error, pointing at the text below it,
+ * or else a refusal shown elsewhere; null when the field is fine.
+ */
+export function invalidityOf({
+  error,
+  messageId,
+  refusal = null,
+}: Pick<FieldProps, 'error' | 'messageId' | 'refusal'>): {
+  message: string;
+  messageId: string;
+} | null {
+  return error !== null ? { message: error, messageId } : refusal;
+}

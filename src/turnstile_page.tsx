@@ -1,11 +1,9 @@
 // The anti-bot check: a full-screen page that runs the remote verification page in a
 // web view and closes itself with the first valid token it reports.
 
-import { MaterialCommunityIcons } from './icons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, Tooltip, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -20,6 +18,7 @@ import {
   SCRIPT_UNAVAILABLE,
   TURNSTILE_BRIDGE_SCRIPT,
 } from './turnstile_policy';
+import { VerificationFrame } from './verification_frame';
 
 /** How long one load of the verification page may take to yield a token. */
 export const VERIFICATION_TIMEOUT_MS = 60_000;
@@ -65,7 +64,6 @@ export function TurnstilePage({
   timers = systemTimers,
 }: TurnstilePageProps) {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
 
   const [_controller, setController] = useState<WebViewController>({ key: 1 });
   const [_error, setError] = useState<string | null>(null);
@@ -173,108 +171,39 @@ export function TurnstilePage({
   }, []);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Tooltip title={Strings.verification.close}>
-          <Appbar.Action
-            icon={CloseIcon}
-            accessibilityLabel={Strings.verification.close}
-            onPress={_leave}
-          />
-        </Tooltip>
-        <Appbar.Content title={Strings.verification.title} />
-      </Appbar.Header>
-      <View
-        style={[
-          styles.body,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
-        <Text variant="bodyLarge" style={styles.explanation}>
-          {Strings.verification.explanation}
-        </Text>
-        <View style={styles.checkArea}>
-          {/* The loaded page stays alive behind a failure: a guest may still finish
-              the challenge, and its token is then delivered. Only a new load
-              replaces it. */}
-          <View
-            style={styles.webView}
-            // Never flattened away: the web view keeps one parent for its whole life.
-            collapsable={false}
-            pointerEvents={_error === null ? 'auto' : 'none'}
-            importantForAccessibility={_error === null ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={_error !== null}
-          >
-            <WebView
-              key={_controller.key}
-              style={[styles.webView, { backgroundColor: theme.colors.background }]}
-              source={{ uri: verificationUri, method: 'GET' }}
-              javaScriptEnabled
-              domStorageEnabled
-              injectedJavaScriptBeforeContentLoaded={TURNSTILE_BRIDGE_SCRIPT}
-              onMessage={_onMessage}
-              // Every address goes through the policy: an address outside the list
-              // would be handed to the system to open instead of being dropped.
-              originWhitelist={ALL_ORIGINS}
-              onShouldStartLoadWithRequest={_onShouldStartLoad}
-              onError={_onLoadError}
-              allowFileAccess={false}
-              allowFileAccessFromFileURLs={false}
-              allowUniversalAccessFromFileURLs={false}
-              geolocationEnabled={false}
-              mediaCapturePermissionGrantType="deny"
-              setSupportMultipleWindows={false}
-              javaScriptCanOpenWindowsAutomatically={false}
-              mixedContentMode="never"
-              allowsFullscreenVideo={false}
-              saveFormDataDisabled
-            />
-          </View>
-          {_error !== null ? (
-            <View
-              style={[
-                StyleSheet.absoluteFill,
-                styles.errorView,
-                { backgroundColor: theme.colors.background },
-              ]}
-            >
-              <Text
-                variant="bodyLarge"
-                accessibilityLiveRegion="polite"
-                role="alert"
-                style={[styles.errorText, { color: theme.colors.error }]}
-              >
-                {_error}
-              </Text>
-              <Button mode="contained" onPress={_load}>
-                {Strings.verification.retry}
-              </Button>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    </View>
+    // The loaded page stays alive behind a failure: a guest may still finish the
+    // challenge, and its token is then delivered. Only a new load replaces it.
+    <VerificationFrame onClose={_leave} error={_error} onRetry={_load} hiddenCheck="covered">
+      <WebView
+        key={_controller.key}
+        style={[styles.webView, { backgroundColor: theme.colors.background }]}
+        source={{ uri: verificationUri, method: 'GET' }}
+        javaScriptEnabled
+        domStorageEnabled
+        injectedJavaScriptBeforeContentLoaded={TURNSTILE_BRIDGE_SCRIPT}
+        onMessage={_onMessage}
+        // Every address goes through the policy: an address outside the list
+        // would be handed to the system to open instead of being dropped.
+        originWhitelist={ALL_ORIGINS}
+        onShouldStartLoadWithRequest={_onShouldStartLoad}
+        onError={_onLoadError}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        geolocationEnabled={false}
+        mediaCapturePermissionGrantType="deny"
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        mixedContentMode="never"
+        allowsFullscreenVideo={false}
+        saveFormDataDisabled
+      />
+    </VerificationFrame>
   );
 }
 
 const ALL_ORIGINS = ['*'];
 
-function CloseIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="close" size={size} color={color} />;
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignSelf: 'stretch' },
-  explanation: { paddingHorizontal: 16, paddingVertical: 12 },
-  checkArea: { flex: 1 },
   webView: { flex: 1 },
-  // Opaque and above the web view, which it hides.
-  errorView: {
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 24,
-    padding: 24,
-  },
-  errorText: { textAlign: 'center' },
 });

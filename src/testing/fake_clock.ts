@@ -10,13 +10,18 @@ interface Scheduled {
 /**
  * Timers driven by hand. `advance` runs due timers in time order and lets
  * promise callbacks settle between them, so awaited work after a timer runs too.
+ * Plain code apart from the default `settle`, so an engine without setImmediate
+ * can run it by passing its own.
  */
 export class FakeClock implements Timers {
   private _now: number;
   private _nextId = 1;
   private _scheduled: Scheduled[] = [];
 
-  constructor(startMs = Date.UTC(2026, 11, 20, 20, 0, 0)) {
+  constructor(
+    startMs = Date.UTC(2026, 11, 20, 20, 0, 0),
+    private readonly _settle: () => Promise<void> = flushPromises,
+  ) {
     this._now = startMs;
   }
 
@@ -48,7 +53,7 @@ export class FakeClock implements Timers {
   /** Moves time forward by `ms`, firing every timer that falls due on the way. */
   async advance(ms: number): Promise<void> {
     const end = this._now + ms;
-    await flushPromises();
+    await this._settle();
     for (;;) {
       const next = this._scheduled
         .filter((s) => s.at <= end)
@@ -58,10 +63,10 @@ export class FakeClock implements Timers {
       if (next.every === null) this.clearTimeout(next.id);
       else next.at += next.every;
       next.callback();
-      await flushPromises();
+      await this._settle();
     }
     this._now = end;
-    await flushPromises();
+    await this._settle();
   }
 
   private _add(callback: () => void, ms: number, every: number | null): TimerHandle {

@@ -11,10 +11,9 @@ import type {
   Logger,
   RandomBytes,
   SecretStore,
-  TimerHandle,
-  Timers,
 } from '../../src/backend/platform';
 import { base64Decode, base64Encode } from '../../src/backend/text_codec';
+import { FakeClock } from '../../src/testing/fake_clock';
 
 /** One request and the answer it got, as the core sent and read them. */
 export interface Exchange {
@@ -44,59 +43,9 @@ export interface Recording {
 }
 
 /** Timers that move only when `advance` is called; runs on engines without setImmediate. */
-export class ManualClock implements Timers {
-  private _nextId = 1;
-  private _timers: { id: number; at: number; every: number | null; run: () => void }[] = [];
-
-  constructor(private _now: number) {}
-
-  now(): number {
-    return this._now;
-  }
-
-  setTimeout(callback: () => void, ms: number): TimerHandle {
-    return this._add(callback, ms, null);
-  }
-
-  setInterval(callback: () => void, ms: number): TimerHandle {
-    return this._add(callback, ms, Math.max(1, ms));
-  }
-
-  clearTimeout(handle: TimerHandle): void {
-    this._timers = this._timers.filter((t) => t.id !== handle);
-  }
-
-  clearInterval(handle: TimerHandle): void {
-    this.clearTimeout(handle);
-  }
-
-  get pendingCount(): number {
-    return this._timers.length;
-  }
-
-  /** Moves time forward, firing due timers in time order, settling promise jobs after each. */
-  async advance(ms: number): Promise<void> {
-    const end = this._now + ms;
-    await settle();
-    for (;;) {
-      const due = this._timers
-        .filter((t) => t.at <= end)
-        .sort((a, b) => a.at - b.at || a.id - b.id)[0];
-      if (!due) break;
-      this._now = Math.max(this._now, due.at);
-      if (due.every === null) this.clearTimeout(due.id);
-      else due.at += due.every;
-      due.run();
-      await settle();
-    }
-    this._now = end;
-    await settle();
-  }
-
-  private _add(run: () => void, ms: number, every: number | null): TimerHandle {
-    const id = this._nextId++;
-    this._timers.push({ id, at: this._now + Math.max(0, ms), every, run });
-    return id;
+export class ManualClock extends FakeClock {
+  constructor(now: number) {
+    super(now, settle);
   }
 }
 
