@@ -6,7 +6,7 @@
 
 import type { KeyValueStore, Logger, Timers } from './backend/platform';
 import type { RequestFormStart, RequestFormTexts, RequestKeeper } from './request_form_controller';
-import { SubmissionFailure, type SongRequestDraft } from './song_request';
+import { MAX_LENGTH as LIMITS, SubmissionFailure, type SongRequestDraft } from './song_request';
 
 /** Key of the entry in the phone's key-value store. */
 export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
@@ -27,9 +27,6 @@ interface KeptEntry {
 const ACCESS_CODE_TEXT = /^[A-Z0-9 -]*$/;
 
 const SUBMISSION_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-/** The longest texts the form can hold, so that an entry cannot fill a field beyond them. */
-const LIMITS = { accessCode: 7, customerName: 40, songTitle: 120, originalArtist: 120 };
 
 const EMPTY_TEXTS: RequestFormTexts = {
   accessCode: '',

@@ -24,7 +24,7 @@ import { KeptRequestStore } from './kept_request';
 import { codeFromLink } from './link_code';
 import { createNativeBackendPlatform } from './native_platform';
 import type { RequestFormStart } from './request_form_controller';
-import { filterAccessCodeInput, MAX_LENGTH } from './request_screen';
+import { filterAccessCodeInput } from './request_screen';
 import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
 import {
   REQUEST_TIMEOUT_MS,
@@ -178,10 +178,8 @@ export function main(): void {
   void SystemUI.setBackgroundColorAsync(DARK_COLORS.background).catch(() => {});
   configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
   // Read before anything else runs, and taken out of the address bar at once.
-  // As if pasted into the empty field: its filter, then its length limit.
-  const linkAccessCode = codeFromLink(globalThis, (text) =>
-    filterAccessCodeInput(text).slice(0, MAX_LENGTH.accessCode),
-  );
+  // As if pasted into the empty field: its filter keeps what fits.
+  const linkAccessCode = codeFromLink(globalThis, (text) => filterAccessCodeInput(text));
   const config = SupabaseConfig.fromEnvironment(undefined, {
     inPageVerification: Platform.OS === 'web',
   });

@@ -29,12 +29,9 @@ import {
   RequestFormPhase,
   type RequestFormStart,
 } from './request_form_controller';
-import { normalizeAccessCode, SubmissionFailure } from './song_request';
+import { MAX_LENGTH, normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
-
-/** Longest texts the backend accepts, per field. */
-export const MAX_LENGTH = { accessCode: 7, customerName: 40, songTitle: 120, originalArtist: 120 };
 
 /** Characters that may be typed into the code field; anything else is dropped. */
 const ACCESS_CODE_CHARACTER = /[A-Za-z0-9 -]/g;

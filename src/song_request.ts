@@ -116,6 +116,9 @@ export class SubmissionException extends Error {
   }
 }
 
+/** Longest texts a field holds, per field: the backend accepts no more. */
+export const MAX_LENGTH = { accessCode: 7, customerName: 40, songTitle: 120, originalArtist: 120 };
+
 /** Upper-cases the code and drops white space and hyphens. */
 export function normalizeAccessCode(text: string): string {
   return text.toUpperCase().replace(/[\s-]+/g, '');
