@@ -511,6 +511,9 @@ describe('pages and names of other sites', () => {
       expect(signUp.headers['access-control-allow-origin']).toBeUndefined();
     }
     expect(backend.stats()).toEqual({ 'OPTIONS /auth/v1/signup': 2 });
+    // A page served after the backend started.
+    backend.allowOrigin('http://localhost:8082');
+    expect((await preflight('http://localhost:8082')).status).toBe(204);
   });
 
   it('keeps the evening open against a plain-text post without the key', async () => {

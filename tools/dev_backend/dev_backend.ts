@@ -94,6 +94,8 @@ export interface DevBackend {
   delayAnswers(rule: DelayRule): void;
   /** Opens a new evening with the same code, or closes the open one. */
   setEveningOpen(open: boolean): Promise<void>;
+  /** Lets pages of `origin` call the backend from now on (a page served after it started). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -732,6 +734,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           accessCode,
         ]);
       }
+    },
+    allowOrigin: (origin) => {
+      origins.add(normalOrigin(origin));
     },
     close: async () => {
       for (const entry of held) {
