@@ -103,13 +103,14 @@ function errorResponse(code, message) {
   return Buffer.concat([head, fields, Buffer.from([0])]);
 }
 
+/** Clients turned away and not gone yet, cut when the server stops. */
+const refused = new Set();
+
 /**
  * Turns a client away as PostgreSQL does when it is full: after its start-up
  * packet, with "too many clients" (53300), so that it shows a reason instead
  * of a reset connection.
  */
-const refused = new Set();
-
 function refuse(socket, maxConnections) {
   let buffered = Buffer.alloc(0);
   refused.add(socket);

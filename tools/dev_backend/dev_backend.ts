@@ -590,6 +590,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     let status = 200;
     let payload: string | null = null;
+    let admitted = false;
     try {
       // Before anything else: a page elsewhere learns nothing, not even a count.
       if (!hostMatches(req.headers.host, hostNames, port)) {
@@ -604,6 +605,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           hint: 'Only the web preview may call the local backend; start it with --allow-origin <origin> for another page.',
         });
       }
+      admitted = true;
       if (target === null) throw new HttpFailure(400, { message: 'Invalid request target' });
       if (!pathname.startsWith('/__dev/')) {
         const key = `${req.method} ${pathname}`;
@@ -683,7 +685,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       res.end(payload ?? undefined);
       log(`${req.method} ${pathname} ${status} ${now() - started} ms`);
     };
-    const delay = delays.find((d) => d.path === pathname && d.count > 0);
+    const delay = admitted ? delays.find((d) => d.path === pathname && d.count > 0) : undefined;
     if (delay && req.method !== 'OPTIONS') {
       delay.count -= 1;
       const entry: HeldAnswer = {
