@@ -60,12 +60,14 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
   });
 }
 
-export function startBackend(flags: DevBackendOptions = {}): Promise<DevBackend> {
+/** The backend for pages served from `origin`, the one origin it lets in. */
+export function startBackend(origin: string, flags: DevBackendOptions = {}): Promise<DevBackend> {
   return startDevBackend({
     port: BACKEND_PORT,
     publishableKey: PUBLISHABLE_KEY,
     accessCode: CODE,
     signupsPerHourPerIp: 1000,
+    allowedOrigins: [origin],
     ...flags,
   });
 }
@@ -152,7 +154,7 @@ export function setUpGuestApp(options: GuestAppOptions = {}): GuestApp {
     async restartBackend() {
       await backend?.close();
       backend = undefined;
-      backend = await startBackend(options.backend);
+      backend = await startBackend(app.web.url, options.backend);
     },
     async rowsWithTitle(title) {
       const { rows } = await app.backend.db.query(
@@ -164,8 +166,8 @@ export function setUpGuestApp(options: GuestAppOptions = {}): GuestApp {
   };
 
   beforeAll(async () => {
-    backend = await startBackend(options.backend);
     web = await serveDirectory(WEB_EXPORT);
+    backend = await startBackend(web.url, options.backend);
     browser = await launchChromium();
   });
 

@@ -65,11 +65,11 @@ interface ThreadAnswer {
 /** A PGlite database, which can also be served over the Postgres wire protocol. */
 export interface PgliteDatabase extends OwnedDatabase {
   /**
-   * Serves the database on 127.0.0.1 (no SSL, any user name, no password) to
-   * at most `maxConnections` clients at once; resolves with the port (0
-   * picks a free one).
+   * Serves the database on the Unix socket `socketPath` (no SSL, any user
+   * name, no password: the socket's folder must keep others out) to at most
+   * `maxConnections` clients at once; others are refused with SQLSTATE 53300.
    */
-  serveWire(port: number, maxConnections: number): Promise<number>;
+  serveWire(socketPath: string, maxConnections: number): Promise<void>;
 }
 
 /**
@@ -139,9 +139,8 @@ export async function openPglite(): Promise<PgliteDatabase> {
         await send('close').catch(() => {});
         await worker.terminate();
       }),
-    serveWire: async (port, maxConnections) => {
-      const { rows } = await send('serve', '', [port, maxConnections]);
-      return Number(rows[0]!.port);
+    serveWire: async (socketPath, maxConnections) => {
+      await send('serve', '', [socketPath, maxConnections]);
     },
   };
   await db.query('select 1');

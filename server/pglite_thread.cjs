@@ -2,10 +2,11 @@
 // import(), which Jest's module sandbox refuses; a worker runs plain Node.
 //
 // The thread may also serve the database over the Postgres wire protocol on
-// 127.0.0.1 (op "serve"). The main thread and every wire client then take
+// a Unix socket (op "serve"). The main thread and every wire client then take
 // turns through one gate: a holder keeps the database through its whole
 // transaction, and a wire client also through an extended-query exchange
 // (Parse … Sync), so nobody's statements run inside another's.
+const { Buffer } = require('node:buffer');
 const { parentPort, workerData } = require('node:worker_threads');
 const { PGlite } = require('@electric-sql/pglite');
 
@@ -83,22 +84,86 @@ function wireQueue(db) {
 
 let wire = null;
 
-async function serve(db, port, maxConnections) {
+const SSL_REQUEST = 80877103;
+const GSSENC_REQUEST = 80877104;
+
+/** A Postgres ErrorResponse: severity, SQLSTATE and message, as the server sends them. */
+function errorResponse(code, message) {
+  const fields = Buffer.concat(
+    [
+      ['S', 'FATAL'],
+      ['V', 'FATAL'],
+      ['C', code],
+      ['M', message],
+    ].map(([type, text]) => Buffer.from(`${type}${text}\0`, 'utf8')),
+  );
+  const head = Buffer.alloc(5);
+  head.write('E', 0);
+  head.writeInt32BE(4 + fields.length + 1, 1);
+  return Buffer.concat([head, fields, Buffer.from([0])]);
+}
+
+/** Clients turned away and not gone yet, cut when the server stops. */
+const refused = new Set();
+
+/**
+ * Turns a client away as PostgreSQL does when it is full: after its start-up
+ * packet, with "too many clients" (53300), so that it shows a reason instead
+ * of a reset connection.
+ */
+function refuse(socket, maxConnections) {
+  let buffered = Buffer.alloc(0);
+  refused.add(socket);
+  socket.on('close', () => refused.delete(socket));
+  socket.setTimeout(10_000, () => socket.destroy());
+  socket.on('error', () => {});
+  socket.on('data', (chunk) => {
+    buffered = Buffer.concat([buffered, chunk]);
+    while (buffered.length >= 8) {
+      const length = buffered.readInt32BE(0);
+      const code = buffered.readInt32BE(4);
+      if (length === 8 && (code === SSL_REQUEST || code === GSSENC_REQUEST)) {
+        socket.write('N');
+        buffered = buffered.subarray(8);
+        continue;
+      }
+      if (buffered.length < length) return;
+      socket.end(
+        errorResponse(
+          '53300',
+          `sorry, too many clients already (the local backend serves ${maxConnections} at once)`,
+        ),
+      );
+      socket.removeAllListeners('data');
+      return;
+    }
+  });
+}
+
+async function serve(db, socketPath, maxConnections) {
   const { PGLiteSocketServer } = require('@electric-sql/pglite-socket');
-  const server = new PGLiteSocketServer({ db, port, host: '127.0.0.1', maxConnections });
+  // No limit of its own: pglite-socket's resets the connection, or answers
+  // plain text that no client reads. The limit is kept below.
+  const server = new PGLiteSocketServer({ db, path: socketPath, maxConnections: Infinity });
   // pglite-socket 0.3 gives each connection the server's queue; ours makes
   // them take turns with this thread's own calls.
   server.queryQueue = wireQueue(db);
+  const accept = server.handleConnection.bind(server);
+  server.handleConnection = (socket) => {
+    if (server.getStats().activeConnections >= maxConnections) refuse(socket, maxConnections);
+    else return accept(socket);
+  };
   await server.start();
   wire = server;
-  return Number(server.getServerConn().split(':').pop());
 }
 
 async function handle(db, op, sql, params) {
   switch (op) {
     case 'serve':
-      return [{ port: await serve(db, params[0], params[1]) }];
+      await serve(db, params[0], params[1]);
+      return [];
     case 'close':
+      for (const socket of refused) socket.destroy();
       if (wire) await wire.stop();
       await db.close();
       return [];

@@ -6,8 +6,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from '../e2e/harness';
 import { DARK_COLORS } from '../src/theme_colors';
 
 const ROOT = path.join(__dirname, '..');
@@ -51,10 +50,7 @@ function page(icon: Icon, font: string): string {
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const font = readFileSync(FONT).toString('base64');
-  const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: ['--no-sandbox'],
-  });
+  const browser = await launchChromium();
   try {
     for (const icon of ICONS) {
       const tab = await browser.newPage({

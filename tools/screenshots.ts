@@ -8,8 +8,9 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Locator, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { launchChromium } from '../e2e/harness';
 import { startDevBackend } from './dev_backend/dev_backend';
 import { previewBuildEnv } from './dev_backend/preview_env';
 import { serveDirectory } from './dev_backend/static_server';
@@ -49,10 +50,8 @@ async function main(): Promise<void> {
     if (build.status !== 0) throw new Error('The web export failed');
 
     const web = await serveDirectory(exportDir);
-    const browser = await chromium.launch({
-      executablePath: '/usr/bin/chromium',
-      args: ['--no-sandbox'],
-    });
+    backend.allowOrigin(web.url);
+    const browser = await launchChromium();
     try {
       // A small phone at 1:1 keeps the files small.
       const page = await browser.newPage({

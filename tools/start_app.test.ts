@@ -78,10 +78,6 @@ it.each<[string, RegExp]>([
     'local backend',
     /^Port \d+ \(the local backend\) is in use.*: pass another, e\.g\. npm start -- --port \d+\.$/,
   ],
-  [
-    'local database',
-    /^Port \d+ \(the local database\) is in use.*: pass another, e\.g\. npm start -- --sql-port \d+\.$/,
-  ],
 ])('fails with one line when the port of the %s is taken', async (what, line) => {
   const taken = await listen();
   const free = await listen();
@@ -92,8 +88,6 @@ it.each<[string, RegExp]>([
       { WEB_PORT: what === 'web preview' ? busy : spare },
       '--port',
       what === 'local backend' ? busy : '0',
-      '--sql-port',
-      what === 'local database' ? busy : '0',
     );
     expect(run.status).toBe(1);
     expect(run.stdout).toBe('');

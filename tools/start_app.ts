@@ -3,7 +3,8 @@
 // given, nothing is asked, and the address printed is the one in use.
 //   npx tsx tools/start_app.ts [--open] [dev backend flags, see tools/dev_backend/main.ts]
 // The backend listens on 127.0.0.1:54321 unless --port says otherwise, its
-// database on 54322 (--sql-port); the preview on WEB_PORT (8081 by default).
+// database on a Unix socket (the printed connection string names its folder);
+// the preview on WEB_PORT (8081 by default).
 
 import { spawn } from 'node:child_process';
 import net from 'node:net';
@@ -11,12 +12,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { startDevBackend, type DevBackend } from './dev_backend/dev_backend';
-import {
-  DEFAULT_PORT,
-  DEFAULT_SQL_PORT,
-  describeBackend,
-  optionsFromArgs,
-} from './dev_backend/main';
+import { DEFAULT_PORT, describeBackend, optionsFromArgs } from './dev_backend/main';
 import { previewBuildEnv } from './dev_backend/preview_env';
 
 /** Lines of Expo's output that tell a newcomer nothing they can act on. */
@@ -81,7 +77,6 @@ async function main(): Promise<number> {
     `set WEB_PORT to a free one, e.g. WEB_PORT=${webPort + 1} npm start`,
   );
   const backendPort = options.port ?? DEFAULT_PORT;
-  const sqlPort = options.sqlPort ?? DEFAULT_SQL_PORT;
   const checks: [number, string][] = [
     [webPort, webBusy],
     [
@@ -90,14 +85,6 @@ async function main(): Promise<number> {
         backendPort,
         'the local backend',
         `pass another, e.g. npm start -- --port ${backendPort + 10}`,
-      ),
-    ],
-    [
-      sqlPort,
-      busyPortLine(
-        sqlPort,
-        'the local database',
-        `pass another, e.g. npm start -- --sql-port ${sqlPort + 10}`,
       ),
     ],
   ];

@@ -19,11 +19,8 @@ step "android bundle" && npm run --silent export:android >/dev/null
 hbc=$(find dist-android/_expo/static/js/android -name '*.hbc' | head -1)
 [ -n "$hbc" ] || { echo "no Hermes bytecode in dist-android" >&2; exit 1; }
 echo "Hermes bundle: $hbc ($(wc -c <"$hbc") bytes)"
-# The plain-TypeScript core on the Hermes VM, compared with Node.
-step "core on hermes"
-if [ -n "${HERMES_VM:-}" ]; then
-  npx tsx tools/hermes_check/run.ts
-else
-  echo "skipped: HERMES_VM is not set (it names the Hermes VM, e.g. ../shared/tools/hermes/hermes)"
-fi
+# The plain-TypeScript core on the Hermes VM, compared with Node. The VM is
+# HERMES_VM or ../shared/tools/hermes/hermes; without one the step says how to
+# build it and skips (.ci/run makes sure CI has it).
+step "core on hermes" && npx tsx tools/hermes_check/run.ts --skip-without-vm
 step browser && npm run --silent test:e2e -- --ci

@@ -1,6 +1,7 @@
 // The local backend over real HTTP on 127.0.0.1.
 
 import { randomUUID } from 'node:crypto';
+import { request } from 'node:http';
 import { connect } from 'node:net';
 
 import { signJwt, verifyJwt } from './jwt';
@@ -16,6 +17,8 @@ jest.setTimeout(30_000);
 const KEY = 'test-publishable-key';
 const SECRET = 'test-jwt-secret-of-some-length';
 const CODE = 'K4R40';
+/** The web preview's page, the one origin the shared backend lets in. */
+const PREVIEW = 'http://localhost:8081';
 
 let clockMs = Date.UTC(2026, 11, 20, 21, 0, 0);
 const open: DevBackend[] = [];
@@ -46,6 +49,7 @@ beforeAll(async () => {
     accessCode: CODE,
     now: () => clockMs,
     signupsPerHourPerIp: 1000,
+    allowedOrigins: [PREVIEW],
   });
 });
 afterAll(async () => {
@@ -224,9 +228,10 @@ describe('API key and cross-origin access', () => {
     for (const apikey of ['other-key', null]) {
       const headers: Record<string, string> = { 'content-type': 'application/json', ...extra };
       if (apikey) headers.apikey = apikey;
+      headers.origin = PREVIEW;
       const answer = await fetch(`${backend.url}${path}`, { method: 'POST', headers, body: '{}' });
       expect(answer.status).toBe(401);
-      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+      expect(answer.headers.get('access-control-allow-origin')).toBe(PREVIEW);
       await answer.text();
     }
   });
@@ -242,6 +247,8 @@ describe('API key and cross-origin access', () => {
       },
     });
     expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(PREVIEW);
+    expect(answer.headers.get('vary')).toBe('Origin');
     const allowed = answer.headers.get('access-control-allow-headers')!.split(/,\s*/);
     expect(allowed).toEqual(
       expect.arrayContaining([
@@ -387,10 +394,9 @@ describe('development controls', () => {
     const { access_token: token } = await signUp(backend);
     await rpc(backend, token, requestArgs());
     await rpc(backend, token, requestArgs());
-    const stats = (await (await fetch(`${backend.url}/__dev/stats`)).json()) as Record<
-      string,
-      number
-    >;
+    const stats = (await (
+      await fetch(`${backend.url}/__dev/stats`, { headers: { apikey: KEY } })
+    ).json()) as Record<string, number>;
     expect(stats).toEqual({
       'POST /auth/v1/signup': 1,
       'POST /rest/v1/rpc/submit_song_request': 2,
@@ -403,6 +409,7 @@ describe('development controls', () => {
       const backend = await start({ testControls });
       const answer = await fetch(`${backend.url}/__dev/evening`, {
         method: 'POST',
+        headers: { apikey: KEY, 'content-type': 'application/json' },
         body: JSON.stringify({ open: false }),
       });
       expect(answer.status).toBe(testControls ? 200 : 404);
@@ -414,13 +421,144 @@ describe('development controls', () => {
   });
 });
 
+describe('pages and names of other sites', () => {
+  /** A request with headers that fetch will not set (Host), answered with its status and headers. */
+  function ask(
+    backend: DevBackend,
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body = '',
+  ): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: backend.port, method, path, headers },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += String(chunk)));
+          res.on('end', () =>
+            resolve({ status: res.statusCode!, headers: res.headers, body: text }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  const settings = (backend: DevBackend, headers: Record<string, string>) =>
+    ask(backend, 'GET', '/auth/v1/settings', { apikey: KEY, ...headers });
+
+  it.each([
+    ['a rebinding name', 'evil.rebind.example:PORT', 403],
+    ['a loopback address inside another name', '127.0.0.1.evil.example:PORT', 403],
+    ['the right name on another port', 'localhost:1', 403],
+    ['no port (port 80)', '127.0.0.1', 403],
+    ["the emulator's name without the option", '10.0.2.2:PORT', 403],
+    ['127.0.0.1', '127.0.0.1:PORT', 200],
+    ['localhost in capitals', 'LOCALHOST:PORT', 200],
+    ['[::1]', '[::1]:PORT', 200],
+  ])('answers a request naming %s only when it is its own name', async (_case, host, status) => {
+    const backend = shared;
+    backend.resetStats();
+    const answer = await settings(backend, { host: host.replace('PORT', String(backend.port)) });
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      expect(JSON.parse(answer.body)).toMatchObject({ message: 'Host not allowed' });
+      // Refused before anything is read or counted.
+      expect(backend.stats()).toEqual({});
+    }
+  });
+
+  it('answers a name given explicitly, such as the Android emulator’s', async () => {
+    const backend = await start({ allowedHosts: ['10.0.2.2'] });
+    expect(await settings(backend, { host: `10.0.2.2:${backend.port}` })).toMatchObject({
+      status: 200,
+    });
+    expect(await settings(backend, { host: `10.0.2.3:${backend.port}` })).toMatchObject({
+      status: 403,
+    });
+  });
+
+  it('lets in only the origins it serves, and never any origin at all', async () => {
+    const backend = await start({ allowedOrigins: [PREVIEW, 'http://127.0.0.1:40123'] });
+    const host = `127.0.0.1:${backend.port}`;
+    const preflight = (origin: string) =>
+      ask(backend, 'OPTIONS', '/auth/v1/signup', {
+        host,
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'apikey,content-type',
+      });
+    for (const origin of [PREVIEW, 'http://127.0.0.1:40123']) {
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    }
+    for (const origin of ['http://evil.example', 'http://localhost:8082', 'null']) {
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(403);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      // Not even a request that needs no preflight is carried out.
+      const signUp = await ask(
+        backend,
+        'POST',
+        '/auth/v1/signup',
+        { host, origin, apikey: KEY, 'content-type': 'application/json' },
+        '{}',
+      );
+      expect(signUp.status).toBe(403);
+      expect(signUp.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(backend.stats()).toEqual({ 'OPTIONS /auth/v1/signup': 2 });
+    // A page served after the backend started.
+    backend.allowOrigin('http://localhost:8082');
+    expect((await preflight('http://localhost:8082')).status).toBe(204);
+  });
+
+  it('keeps the evening open against a plain-text post without the key', async () => {
+    const backend = await start({ testControls: true, allowedOrigins: [PREVIEW] });
+    const host = `127.0.0.1:${backend.port}`;
+    const control = (headers: Record<string, string>) =>
+      ask(backend, 'POST', '/__dev/evening', { host, ...headers }, '{"open":false}');
+    const cases: [Record<string, string>, number][] = [
+      // A form or a fetch with no-cors from another site.
+      [{ origin: 'http://evil.example', 'content-type': 'text/plain' }, 403],
+      // The same from a page allowed in, or from a script on this machine.
+      [{ origin: PREVIEW, 'content-type': 'text/plain' }, 401],
+      [{ 'content-type': 'text/plain' }, 401],
+      [{ 'content-type': 'application/json' }, 401],
+      [{ apikey: 'other-key', 'content-type': 'application/json' }, 401],
+      [{ apikey: KEY, 'content-type': 'text/plain' }, 415],
+      [{ apikey: KEY }, 415],
+    ];
+    for (const [headers, status] of cases) {
+      expect((await control(headers)).status).toBe(status);
+    }
+    const { access_token: token } = await signUp(backend);
+    expect(await rpc(backend, token, requestArgs())).toMatchObject({ status: 200 });
+
+    expect(
+      (await control({ origin: PREVIEW, apikey: KEY, 'content-type': 'application/json' })).status,
+    ).toBe(200);
+    expect(await rpc(backend, token, requestArgs())).toMatchObject({
+      status: 400,
+      body: { message: 'no_active_session' },
+    });
+  });
+
+  it('shows its counts only with the key', async () => {
+    expect((await fetch(`${shared.url}/__dev/stats`)).status).toBe(401);
+  });
+});
+
 describe('hostile requests', () => {
   /** Sends raw bytes, for request targets that fetch would not send. */
   function rawStatus(backend: DevBackend, target: string): Promise<number> {
     return new Promise((resolve, reject) => {
       const socket = connect(backend.port, '127.0.0.1', () => {
         socket.write(
-          `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\napikey: ${KEY}\r\n` +
+          `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1:${backend.port}\r\napikey: ${KEY}\r\n` +
             'Content-Length: 0\r\nConnection: close\r\n\r\n',
         );
       });

@@ -1,11 +1,18 @@
 // A local stand-in for the hosted backend, for the web preview and the browser
 // tests: the Auth API's anonymous sign-up, refresh and logout, and the data
 // API's call of submit_song_request running the server SQL on PGlite.
-// It listens on 127.0.0.1 only.
+// It listens on 127.0.0.1 only, answers only requests that name it by a
+// loopback name (or one given explicitly), and only pages of the origins it
+// is told about: a page on another site cannot reach it, not even through DNS
+// rebinding. Its database is served on a Unix socket in a folder that only
+// the user who started it can open.
 
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import {
   applyServerSql,
@@ -41,10 +48,20 @@ export interface DevBackendOptions {
   /** Leaves submit_song_request out of the database, as a project the SQL was never applied to. */
   withoutProcedure?: boolean;
   /**
-   * Serves the database over the Postgres wire protocol on 127.0.0.1 at this
-   * port (0: any free one); not served when unset.
+   * Serves the database over the Postgres wire protocol on a Unix socket in a
+   * fresh folder that only this user can open; not served by default.
    */
-  sqlPort?: number;
+  serveSql?: boolean;
+  /**
+   * Host names that requests may name besides 127.0.0.1, localhost and [::1]
+   * (an Android emulator reaches this machine's loopback as 10.0.2.2).
+   */
+  allowedHosts?: readonly string[];
+  /**
+   * Origins of the pages that may call the backend (the web preview's);
+   * requests from any other origin are refused. None by default.
+   */
+  allowedOrigins?: readonly string[];
   /** Enables the /__dev/ controls that change behaviour (delays, evening, stats reset). */
   testControls?: boolean;
   /** Wall clock in milliseconds, for token times and the sign-up limit. */
@@ -77,10 +94,23 @@ export interface DevBackend {
   delayAnswers(rule: DelayRule): void;
   /** Opens a new evening with the same code, or closes the open one. */
   setEveningOpen(open: boolean): Promise<void>;
+  /** Lets pages of `origin` call the backend from now on (a page served after it started). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
 const RPC_PATH = '/rest/v1/rpc/';
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+/** Wire clients at once: the owner's command, psql, a watch screen and the SQL tests, with room to spare. */
+export const SQL_CLIENTS = 20;
+/** The port number in the socket's name, which clients derive from the connection string. */
+const SQL_SOCKET_PORT = 5432;
+
+/** The libpq form of a Unix socket's address: the folder as the host, in the query. */
+function socketConnectionString(dir: string): string {
+  const host = encodeURIComponent(dir).replace(/%2F/g, '/');
+  return `postgresql:///postgres?host=${host}&user=postgres`;
+}
 const MAX_BODY_BYTES = 64 * 1024;
 /** Procedure arguments are flat; nesting beyond this is refused before parsing. */
 const MAX_JSON_DEPTH = 32;
@@ -130,6 +160,42 @@ export function jsonNesting(text: string): number {
     }
   }
   return deepest;
+}
+
+/** A host name as a Host header spells it, lower case, IPv6 in brackets. */
+export function normalHostName(name: string): string {
+  const lower = name.trim().toLowerCase();
+  const bare = lower.startsWith('[') && lower.endsWith(']') ? lower.slice(1, -1) : lower;
+  if (/^[0-9a-f:.]+$/.test(bare) && bare.split(':').length > 2) return `[${bare}]`;
+  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/.test(lower)) {
+    throw new Error(`Not a host name: "${name}" (give the name alone, without a port)`);
+  }
+  return lower;
+}
+
+/** An origin as a browser sends it: scheme, host and port, nothing else. */
+export function normalOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`Not an origin: "${text}" (e.g. http://localhost:8081)`);
+  }
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.origin !== text.trim().replace(/\/$/, '')
+  ) {
+    throw new Error(`Not an origin: "${text}" (e.g. http://localhost:8081)`);
+  }
+  return url.origin;
+}
+
+/** True when a Host header names one of `names` with this port. */
+export function hostMatches(header: string | undefined, names: ReadonlySet<string>, port: number) {
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i.exec(header ?? '');
+  if (!match) return false;
+  const given = match[2] === undefined ? 80 : Number(match[2]);
+  return given === port && names.has(match[1]!.toLowerCase());
 }
 
 function authFailure(status: number, code: string, msg: string): HttpFailure {
@@ -200,8 +266,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   const anonymousSignIns = options.anonymousSignIns ?? true;
+  const hostNames = new Set([
+    ...LOOPBACK_HOSTS,
+    ...(options.allowedHosts ?? []).map(normalHostName),
+  ]);
+  const origins = new Set((options.allowedOrigins ?? []).map(normalOrigin));
   const db: PgliteDatabase = await openPglite();
   let sqlUrl: string | null = null;
+  let socketDir: string | null = null;
   try {
     await applyServerSql(db);
     await db.query(`insert into public.bar (name) values ('Bar de développement')`);
@@ -209,13 +281,17 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (options.withoutProcedure) {
       await db.exec('drop function public.submit_song_request(uuid, text, text, text, text)');
     }
-    if (options.sqlPort !== undefined) {
-      // The owner's command, psql and a watch screen at once, with room to spare.
-      const port = await db.serveWire(options.sqlPort, 5);
-      sqlUrl = `postgresql://postgres@127.0.0.1:${port}/postgres?sslmode=disable`;
+    if (options.serveSql) {
+      // The wire protocol has no password step here (any user is the
+      // superuser): the folder's permissions are what keeps others out.
+      socketDir = mkdtempSync(path.join(os.tmpdir(), 'karaoke-db-'));
+      chmodSync(socketDir, 0o700);
+      await db.serveWire(path.join(socketDir, `.s.PGSQL.${SQL_SOCKET_PORT}`), SQL_CLIENTS);
+      sqlUrl = socketConnectionString(socketDir);
     }
   } catch (error) {
     await db.close();
+    if (socketDir) rmSync(socketDir, { recursive: true, force: true });
     throw error;
   }
 
@@ -456,26 +532,39 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   async function devControl(req: IncomingMessage, pathname: string, body: string) {
+    // The key and a JSON body: a form or a plain-text post from a page cannot
+    // carry either without the browser asking first.
+    if (req.headers.apikey !== publishableKey) {
+      throw new HttpFailure(401, { message: 'The controls need the publishable key in apikey' });
+    }
     if (req.method === 'GET' && pathname === '/__dev/stats') return { ...counters };
     if (!options.testControls || req.method !== 'POST') {
       throw new HttpFailure(404, { message: 'Not found' });
     }
-    let input: Record<string, unknown>;
+    const mediaType = req.headers['content-type'];
+    if (typeof mediaType !== 'string' || !/^application\/json\s*(;|$)/i.test(mediaType)) {
+      throw new HttpFailure(415, { message: 'The controls take a JSON body' });
+    }
+    let input: unknown;
     try {
-      input = (body.trim() === '' ? {} : JSON.parse(body)) as Record<string, unknown>;
+      input = body.trim() === '' ? {} : JSON.parse(body);
     } catch {
       throw new HttpFailure(400, { message: 'Invalid JSON' });
+    }
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      throw new HttpFailure(400, { message: 'The controls take a JSON object' });
     }
     if (pathname === '/__dev/stats/reset') {
       counters = {};
       return {};
     }
-    if (pathname === '/__dev/delay' && typeof input.ms === 'number') {
-      backend.delayAnswers(input as unknown as DelayRule);
+    const fields = input as Record<string, unknown>;
+    if (pathname === '/__dev/delay' && typeof fields.ms === 'number') {
+      backend.delayAnswers(fields as unknown as DelayRule);
       return {};
     }
-    if (pathname === '/__dev/evening' && typeof input.open === 'boolean') {
-      await backend.setEveningOpen(input.open);
+    if (pathname === '/__dev/evening' && typeof fields.open === 'boolean') {
+      await backend.setEveningOpen(fields.open);
       return {};
     }
     throw new HttpFailure(400, { message: 'Unknown control' });
@@ -491,15 +580,32 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
     const pathname = target?.pathname ?? '';
     const isAuth = pathname.startsWith('/auth/v1/');
-    const headers: Record<string, string> = {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Expose-Headers': 'x-supabase-api-version, content-range',
-    };
+    const origin = req.headers.origin;
+    const headers: Record<string, string> = { Vary: 'Origin' };
+    if (origin !== undefined && origins.has(origin)) {
+      headers['Access-Control-Allow-Origin'] = origin;
+      headers['Access-Control-Expose-Headers'] = 'x-supabase-api-version, content-range';
+    }
     if (isAuth) headers['x-supabase-api-version'] = '2024-01-01';
 
     let status = 200;
     let payload: string | null = null;
+    let admitted = false;
     try {
+      // Before anything else: a page elsewhere learns nothing, not even a count.
+      if (!hostMatches(req.headers.host, hostNames, port)) {
+        throw new HttpFailure(403, {
+          message: 'Host not allowed',
+          hint: 'Reach the local backend as 127.0.0.1, localhost or [::1], or start it with --allow-host <name>.',
+        });
+      }
+      if (origin !== undefined && !origins.has(origin)) {
+        throw new HttpFailure(403, {
+          message: 'Origin not allowed',
+          hint: 'Only the web preview may call the local backend; start it with --allow-origin <origin> for another page.',
+        });
+      }
+      admitted = true;
       if (target === null) throw new HttpFailure(400, { message: 'Invalid request target' });
       if (!pathname.startsWith('/__dev/')) {
         const key = `${req.method} ${pathname}`;
@@ -579,7 +685,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       res.end(payload ?? undefined);
       log(`${req.method} ${pathname} ${status} ${now() - started} ms`);
     };
-    const delay = delays.find((d) => d.path === pathname && d.count > 0);
+    const delay = admitted ? delays.find((d) => d.path === pathname && d.count > 0) : undefined;
     if (delay && req.method !== 'OPTIONS') {
       delay.count -= 1;
       const entry: HeldAnswer = {
@@ -631,6 +737,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         ]);
       }
     },
+    allowOrigin: (origin) => {
+      origins.add(normalOrigin(origin));
+    },
     close: async () => {
       for (const entry of held) {
         clearTimeout(entry.timer);
@@ -647,6 +756,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         server.closeIdleConnections();
       });
       await db.close();
+      if (socketDir) rmSync(socketDir, { recursive: true, force: true });
     },
   };
   return backend;

@@ -1,18 +1,33 @@
 // Starts the local development backend until interrupted:
 //   npx tsx tools/dev_backend/main.ts [--port 54321 (0: any free port)] [--access-code K4R4X]
 //     [--token-lifetime 3600] [--signups-per-hour 30] [--captcha [--captcha-token T]]
-//     [--test-controls] [--no-anonymous] [--without-procedure] [--sql-port 54322]
+//     [--test-controls] [--no-anonymous] [--without-procedure]
+//     [--allow-host 10.0.2.2]... [--allow-origin http://localhost:8082]...
 // The JWT secret comes from DEV_BACKEND_JWT_SECRET, else it is random; the
 // publishable key from --publishable-key or DEV_BACKEND_PUBLISHABLE_KEY, else random.
+// Pages of the web preview (localhost and 127.0.0.1 at WEB_PORT, 8081 by
+// default, and each --allow-host there) may call it; others only with --allow-origin.
 
 import { parseArgs } from 'node:util';
 
-import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
+import {
+  normalHostName,
+  startDevBackend,
+  type DevBackend,
+  type DevBackendOptions,
+} from './dev_backend';
 
 /** Where the preview expects the local backend unless told otherwise. */
 export const DEFAULT_PORT = 54321;
-/** Where the local database answers the Postgres wire protocol unless told otherwise. */
-export const DEFAULT_SQL_PORT = 54322;
+/** Where the web preview listens unless WEB_PORT says otherwise. */
+const DEFAULT_WEB_PORT = 8081;
+
+/** The origins of the web preview's page, by every name the backend answers to. */
+export function previewOrigins(env: NodeJS.ProcessEnv, hosts: readonly string[]): string[] {
+  const text = env.WEB_PORT?.trim() ?? '';
+  const port = /^\d+$/.test(text) ? Number(text) : DEFAULT_WEB_PORT;
+  return ['localhost', '127.0.0.1', ...hosts].map((host) => `http://${host}:${port}`);
+}
 
 export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBackendOptions {
   const { values } = parseArgs({
@@ -29,7 +44,8 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
       quiet: { type: 'boolean' },
       'no-anonymous': { type: 'boolean' },
       'without-procedure': { type: 'boolean' },
-      'sql-port': { type: 'string' },
+      'allow-host': { type: 'string', multiple: true },
+      'allow-origin': { type: 'string', multiple: true },
     },
   });
   const integer = (name: string, text: string | undefined): number | undefined => {
@@ -37,6 +53,7 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
     if (!/^\d+$/.test(text)) throw new Error(`--${name} must be a whole number`);
     return Number(text);
   };
+  const hosts = (values['allow-host'] ?? []).map(normalHostName);
   return {
     port: integer('port', values.port) ?? DEFAULT_PORT,
     publishableKey: values['publishable-key'] ?? (env.DEV_BACKEND_PUBLISHABLE_KEY || undefined),
@@ -49,7 +66,9 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
     testControls: values['test-controls'] ?? false,
     anonymousSignIns: !values['no-anonymous'],
     withoutProcedure: values['without-procedure'] ?? false,
-    sqlPort: integer('sql-port', values['sql-port']) ?? DEFAULT_SQL_PORT,
+    serveSql: true,
+    allowedHosts: hosts,
+    allowedOrigins: [...previewOrigins(env, hosts), ...(values['allow-origin'] ?? [])],
     log: values.quiet ? undefined : (line) => console.log(line),
   };
 }

@@ -2,10 +2,12 @@
 // the backend's own calls.
 
 import { randomUUID } from 'node:crypto';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 import { Client } from 'pg';
 
-import { startDevBackend, type DevBackend } from './dev_backend';
+import { SQL_CLIENTS, startDevBackend, type DevBackend } from './dev_backend';
 
 jest.setTimeout(30_000);
 
@@ -14,12 +16,19 @@ let backend: DevBackend;
 const clients: Client[] = [];
 
 beforeAll(async () => {
-  backend = await startDevBackend({ publishableKey: KEY, accessCode: 'K4R4X', sqlPort: 0 });
+  backend = await startDevBackend({ publishableKey: KEY, accessCode: 'K4R4X', serveSql: true });
 });
+afterEach(endAll);
 afterAll(async () => {
-  await Promise.all(clients.map((c) => c.end().catch(() => {})));
+  const dir = socketDir();
   await backend?.close();
+  // Nothing of it is left behind.
+  expect(existsSync(dir)).toBe(false);
 });
+
+async function endAll(): Promise<void> {
+  await Promise.all(clients.splice(0).map((c) => c.end().catch(() => {})));
+}
 
 async function connect(): Promise<Client> {
   const client = new Client({ connectionString: backend.sqlUrl! });
@@ -53,18 +62,45 @@ async function submit(): Promise<unknown> {
   );
 }
 
-it('gives a connection string on 127.0.0.1 without SSL', () => {
-  expect(backend.sqlUrl).toMatch(
-    /^postgresql:\/\/postgres@127\.0\.0\.1:\d+\/postgres\?sslmode=disable$/,
-  );
+/** The socket's folder, from the connection string's host parameter. */
+const socketDir = () => new URL(backend.sqlUrl!).searchParams.get('host')!;
+
+it('listens on a Unix socket in a folder only its own user can open, and on no port', async () => {
+  expect(backend.sqlUrl).toMatch(/^postgresql:\/\/\/postgres\?host=\/[^&]+&user=postgres$/);
+  const folder = statSync(socketDir());
+  expect(folder.isDirectory()).toBe(true);
+  expect(folder.mode & 0o777).toBe(0o700);
+  expect(folder.uid).toBe(process.getuid!());
+  expect(statSync(path.join(socketDir(), '.s.PGSQL.5432')).isSocket()).toBe(true);
+  const { rows } = await (
+    await connect()
+  ).query<{ port: string }>("select current_setting('port') as port");
+  expect(rows).toHaveLength(1);
 });
 
-it('serves several clients at once', async () => {
-  const three = await Promise.all([connect(), connect(), connect()]);
+it(`serves ${SQL_CLIENTS} clients at once and refuses one more with a reason`, async () => {
+  const all = await Promise.all(Array.from({ length: SQL_CLIENTS }, () => connect()));
   const answers = await Promise.all(
-    three.map((c, i) => c.query<{ n: number }>('select $1::int + 1 as n', [i])),
+    all.map((c, i) => c.query<{ n: number }>('select $1::int + 1 as n', [i])),
   );
-  expect(answers.map((a) => a.rows[0]!.n)).toEqual([1, 2, 3]);
+  expect(answers.map((a) => a.rows[0]!.n)).toEqual(all.map((_, i) => i + 1));
+
+  const extra = new Client({ connectionString: backend.sqlUrl! });
+  await expect(extra.connect()).rejects.toMatchObject({
+    code: '53300',
+    message: expect.stringMatching(/^sorry, too many clients already/),
+  });
+  // A place that frees up is taken again, once the database thread has seen
+  // the client go (each refused attempt is a round trip to it).
+  await all[0]!.end();
+  let next: Client | null = null;
+  for (let attempt = 0; next === null && attempt < 100; attempt++) {
+    next = await connect().catch((error: { code?: string }) => {
+      if (error.code !== '53300') throw error;
+      return null;
+    });
+  }
+  expect((await next!.query('select 1 as one')).rows).toEqual([{ one: 1 }]);
 });
 
 it("keeps a client's open transaction and the backend's own calls apart", async () => {

@@ -3,7 +3,10 @@
 // (expo export:embed, then hermesc), runs the bundle on the Hermes VM and on
 // Node, and fails unless all three print the same lines.
 //
-//   HERMES_VM=../shared/tools/hermes/hermes npx tsx tools/hermes_check/run.ts [--keep] [-- <export:embed flags>]
+//   npx tsx tools/hermes_check/run.ts [--keep] [--skip-without-vm] [-- <export:embed flags>]
+//
+// The VM is HERMES_VM, else ../shared/tools/hermes/hermes; without either the
+// check fails, or with --skip-without-vm says how to build one and passes.
 //
 // Flags after "--" go to export:embed as they are, and the environment is passed
 // on (EXPO_UNSTABLE_TREE_SHAKING=1 and the like), so the entry can be built with
@@ -14,6 +17,7 @@ import path from 'node:path';
 
 import { recordScenario } from './record';
 import { doneLine } from './replay_main';
+import { findHermesVm, NO_VM } from './vm';
 
 const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(__dirname, 'out');
@@ -59,14 +63,6 @@ function run(command: string, args: string[], options: { quiet?: boolean } = {})
   return ran;
 }
 
-function hermesVm(): string {
-  const given = process.env.HERMES_VM;
-  if (!given) throw new Error('HERMES_VM must name the Hermes VM (../shared/tools/hermes/hermes)');
-  const vm = path.resolve(ROOT, given);
-  if (!fs.existsSync(vm)) throw new Error(`HERMES_VM: no file at ${vm}`);
-  return vm;
-}
-
 function seconds(ms: number): string {
   return `${(ms / 1000).toFixed(1)} s`;
 }
@@ -99,8 +95,14 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const dashes = args.indexOf('--');
   const extraFlags = dashes === -1 ? [] : args.slice(dashes + 1);
-  const keep = (dashes === -1 ? args : args.slice(0, dashes)).includes('--keep');
-  const vm = hermesVm();
+  const own = dashes === -1 ? args : args.slice(0, dashes);
+  const keep = own.includes('--keep');
+  const vm = findHermesVm(process.env, ROOT);
+  if (vm === null) {
+    if (!own.includes('--skip-without-vm')) throw new Error(NO_VM);
+    console.log(`skipped: ${NO_VM}`);
+    return 0;
+  }
 
   const started = Date.now();
   const live = await recordScenario();

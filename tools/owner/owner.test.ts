@@ -34,7 +34,7 @@ interface Target {
 }
 
 async function localBackend(): Promise<Target> {
-  const backend = await startDevBackend({ sqlPort: 0 });
+  const backend = await startDevBackend({ serveSql: true });
   return { url: backend.sqlUrl!, close: () => backend.close() };
 }
 
@@ -237,7 +237,7 @@ describe('a connection string that does not work', () => {
   });
 
   it('a database without the owner functions', async () => {
-    const backend = await startDevBackend({ sqlPort: 0 });
+    const backend = await startDevBackend({ serveSql: true });
     try {
       const sql = new Client({ connectionString: backend.sqlUrl! });
       await sql.connect();
@@ -261,7 +261,7 @@ describe('a connection string that does not work', () => {
 });
 
 it('keeps the watch screen going when the database goes away', async () => {
-  const backend = await startDevBackend({ sqlPort: 0 });
+  const backend = await startDevBackend({ serveSql: true });
   const stop = new AbortController();
   const screens: string[] = [];
   let waits = 0;
@@ -288,7 +288,7 @@ it('keeps the watch screen going when the database goes away', async () => {
   tick();
   await until(2);
   expect(screens[1]).toMatch(
-    /Cannot reach the database at 127\.0\.0\.1:\d+.*\nTrying again in 5 seconds\.\n$/,
+    /Cannot reach the database at \/\S+: .*\nTrying again in 5 seconds\.\n$/,
   );
   expect(screens[1]).not.toMatch(/\n\s+at /);
   stop.abort();
