@@ -7,7 +7,7 @@ export const StartStrings = {
     '  démarre le backend local sur 127.0.0.1 et l’aperçu web relié à lui, puis affiche leurs adresses',
     '  et le code de la soirée ; Ctrl+C arrête tout',
     '  --open    ouvre l’aperçu dans le navigateur de cet ordinateur',
-    '  les options du backend local (--port, --access-code, --captcha…) sont dans le README, « Local backend »',
+    '  les options du backend local (--port, --access-code, --captcha…) sont dans le README, «Local backend»',
   ].join('\n'),
 
   /** What the local backend is, once it has started. */

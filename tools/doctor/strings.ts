@@ -3,12 +3,12 @@
 
 const SETTINGS = 'Indiquez-le dans .env (copie de .env.example) ou dans l’environnement du build.';
 const API_SETTINGS =
-  'le tableau de bord : son bouton « Connect » montre l’URL du projet, Project Settings → API Keys la clé publiable';
+  'le tableau de bord : son bouton «Connect» montre l’URL du projet, Project Settings → API Keys la clé publiable';
 const SQL_EDITOR = 'Tableau de bord → SQL Editor : collez server/schema.sql et exécutez-le';
 const ANONYMOUS_SWITCH =
-  'Tableau de bord → Authentication → Sign In / Providers → « Allow anonymous sign-ins » : activez-le et enregistrez.';
+  'Tableau de bord → Authentication → Sign In / Providers → «Allow anonymous sign-ins» : activez-le et enregistrez.';
 const CAPTCHA_SWITCH =
-  'Tableau de bord → Authentication → Attack Protection → « Enable Captcha protection » : fournisseur Cloudflare Turnstile, avec la clé secrète du widget dont l’app a la clé de site.';
+  'Tableau de bord → Authentication → Attack Protection → «Enable Captcha protection» : fournisseur Cloudflare Turnstile, avec la clé secrète du widget dont l’app a la clé de site.';
 const PAGE_HOSTING =
   'Hébergez le dossier verification/ tel quel à cette adresse (guide, section 6).';
 
@@ -92,7 +92,7 @@ export const DoctorStrings = {
   procedureOk: 'submit_song_request présente, refusée sans session',
   procedureMissing: {
     what: 'submit_song_request manque dans l’API de données',
-    advice: `${SQL_EDITOR} (jamais server/auth_stand_in.sql). S’il a été appliqué, « public » doit rester parmi les schémas exposés (Tableau de bord → Project Settings → Data API).`,
+    advice: `${SQL_EDITOR} (jamais server/auth_stand_in.sql). S’il a été appliqué, «public» doit rester parmi les schémas exposés (Tableau de bord → Project Settings → Data API).`,
   },
   procedureStatus: (status: number) => ({
     what: `submit_song_request a répondu HTTP ${status} à un appel sans session`,
@@ -112,7 +112,7 @@ export const DoctorStrings = {
   anonymousOnBySettings: 'Connexions anonymes activées (selon les réglages Auth)',
   anonymousUnknown: {
     what: 'Connexions anonymes : le captcha arrête une inscription sans jeton',
-    advice: `Sur un téléphone qui n’a jamais servi avec l’app, passez la vérification et envoyez une demande ; « Le service de demandes n’est pas disponible pour le moment… » signifie qu’elles sont désactivées. ${ANONYMOUS_SWITCH}`,
+    advice: `Sur un téléphone qui n’a jamais servi avec l’app, passez la vérification et envoyez une demande ; «Le service de demandes n’est pas disponible pour le moment…» signifie qu’elles sont désactivées. ${ANONYMOUS_SWITCH}`,
   },
   captchaNotEnforced: {
     what: 'Le captcha n’est pas exigé : une inscription sans jeton Turnstile a été acceptée',
@@ -132,7 +132,7 @@ export const DoctorStrings = {
   captchaSecret: {
     what: 'La clé secrète du captcha correspond à la clé de site (seul un vrai jeton Turnstile peut le dire)',
     advice:
-      'Sur un téléphone, ouvrez l’app, passez la vérification et envoyez une demande. « La vérification anti-robot a échoué » après une vérification réussie signifie que la clé secrète du tableau de bord n’est pas celle du widget.',
+      'Sur un téléphone, ouvrez l’app, passez la vérification et envoyez une demande. «La vérification anti-robot a échoué» après une vérification réussie signifie que la clé secrète du tableau de bord n’est pas celle du widget.',
   },
   captchaWithoutSiteKey: {
     what: 'Le backend exige un captcha mais l’app n’a pas de clé de site Turnstile : toutes les inscriptions seront refusées',
@@ -155,7 +155,7 @@ export const DoctorStrings = {
   rateLimit: {
     what: 'La limite d’inscriptions anonymes (le Wi-Fi du bar est une seule adresse pour tous les clients)',
     advice:
-      'Tableau de bord → Authentication → Rate Limits → « anonymous users per hour » : réglez-la sur le nombre de nouveaux clients attendus par heure, avec de la marge (30 par défaut).',
+      'Tableau de bord → Authentication → Rate Limits → «anonymous users per hour» : réglez-la sur le nombre de nouveaux clients attendus par heure, avec de la marge (30 par défaut).',
   },
 
   pageWebOnly:
