@@ -214,7 +214,7 @@ it('counts a warning on the last line, and exits clean with only warnings', asyn
       { verdict: 'failed', what: 'x', advice: 'y' },
     ]),
   ).toMatch(
-    /\n2 vérifications ont échoué, 1 avertissement : corrigez, puis relancez npm run doctor\.\n$/,
+    /\n2 vérifications ont échoué, 1 avertissement : corrigez-les, puis relancez npm run doctor\.\n$/,
   );
 });
 

@@ -38,7 +38,7 @@ export const DoctorStrings = {
         : `Aucun échec, ${w} : lisez-${warnings === 1 ? 'le' : 'les'} avant d’ouvrir une soirée.`;
     }
     const f = failed === 1 ? '1 vérification a échoué' : `${failed} vérifications ont échoué`;
-    return `${f}, ${w} : corrigez, puis relancez npm run doctor.`;
+    return `${f}, ${w} : corrigez-${failed === 1 ? 'la' : 'les'}, puis relancez npm run doctor.`;
   },
 
   usage: [
@@ -108,7 +108,7 @@ export const DoctorStrings = {
     advice: ANONYMOUS_SWITCH,
   },
   anonymousOnSignedUp:
-    'Connexions anonymes activées (la vérification a inscrit un utilisateur anonyme et l’a déconnecté)',
+    'Connexions anonymes activées (le contrôle a inscrit un utilisateur anonyme et l’a déconnecté)',
   anonymousOnBySettings: 'Connexions anonymes activées (selon les réglages Auth)',
   anonymousUnknown: {
     what: 'Connexions anonymes : le captcha arrête une inscription sans jeton',
@@ -161,7 +161,7 @@ export const DoctorStrings = {
   pageWebOnly:
     'Page de vérification Android : non vérifiée (--web-seulement : le bar ne distribue que l’application web)',
   pageWithoutSiteKey:
-    'Page de vérification Android : sans objet tant que l’app n’a pas de clé de site Turnstile',
+    'Page de vérification Android : inutile tant que l’app n’a pas de clé de site Turnstile',
   pageMissing: {
     what: 'L’application Android n’a pas de page de vérification : ses clients ne peuvent pas passer le captcha',
     advice:
