@@ -203,6 +203,7 @@ export async function runPoster(argv: string[], options: PosterOptions): Promise
     }
     if (args.later && args.code === undefined) throw new PosterError(S.laterWithoutCode);
     wanted = args.code === undefined ? null : normalisedCode(args.code);
+    // The address is checked before the database is read, with any code.
     if (args.url !== undefined) posterLink(args.url, 'K4R4X');
   } catch (error) {
     if (!(error instanceof PosterError)) throw error;
