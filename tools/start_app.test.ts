@@ -5,7 +5,9 @@ import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
-import { isNoise, isPortFree, parseStartArgs, webPortFrom } from './start_app';
+import { isNoise, isPortFree, optionRefusal, parseStartArgs, webPortFrom } from './start_app';
+import { StartStrings as S } from './start_app_strings';
+import { optionsFromArgs } from './dev_backend/main';
 
 jest.setTimeout(30_000);
 
@@ -31,10 +33,12 @@ function start(env: Record<string, string>, ...args: string[]) {
 
 it('opens a browser only with --open and passes the other flags to the backend', () => {
   expect(parseStartArgs(['--captcha', '--open', '--port', '0'])).toEqual({
+    help: false,
     open: true,
     backendArgs: ['--captcha', '--port', '0'],
   });
   expect(parseStartArgs([]).open).toBe(false);
+  expect(parseStartArgs(['aide']).help).toBe(true);
 });
 
 it.each([
@@ -45,7 +49,7 @@ it.each([
 });
 
 it.each(['80a', '0', '70000'])('refuses WEB_PORT=%s', (text) => {
-  expect(() => webPortFrom({ WEB_PORT: text })).toThrow(/^WEB_PORT must be a port number/);
+  expect(() => webPortFrom({ WEB_PORT: text })).toThrow(S.webPortInvalid(text));
 });
 
 it.each([
@@ -72,11 +76,11 @@ it('tells a taken port from a free one', async () => {
 it.each<[string, RegExp]>([
   [
     'web preview',
-    /^Port \d+ \(the web preview\) is in use, perhaps by another npm start: set WEB_PORT to a free one, e\.g\. WEB_PORT=\d+ npm start\.$/,
+    /^Le port \d+ \(l’aperçu web\) est occupé, peut-être par un autre npm start : choisissez-en un libre avec WEB_PORT, p\. ex\. WEB_PORT=\d+ npm start\.$/,
   ],
   [
     'local backend',
-    /^Port \d+ \(the local backend\) is in use.*: pass another, e\.g\. npm start -- --port \d+\.$/,
+    /^Le port \d+ \(le backend local\) est occupé.* : donnez-en un autre, p\. ex\. npm start -- --port \d+\.$/,
   ],
 ])('fails with one line when the port of the %s is taken', async (what, line) => {
   const taken = await listen();
@@ -95,4 +99,23 @@ it.each<[string, RegExp]>([
   } finally {
     await close(taken);
   }
+});
+
+it.each<[string[], string]>([
+  [['--prot', '0'], S.unknownOption('--prot')],
+  [['0'], S.unknownOption('0')],
+  [['--port'], S.optionNeedsValue('--port')],
+  [['--port', 'abc'], S.optionNeedsNumber('--port')],
+])('refuses the backend flags %p with one French line', (argv, line) => {
+  let refused: unknown = null;
+  try {
+    optionsFromArgs(argv, {} as NodeJS.ProcessEnv);
+  } catch (error) {
+    refused = error;
+  }
+  expect(optionRefusal(refused as NodeJS.ErrnoException)).toBe(line);
+});
+
+it('prints its usage for aide and exits 0, starting nothing', () => {
+  expect(start({}, 'aide')).toEqual({ status: 0, stdout: `${S.usage}\n`, stderr: '' });
 });

@@ -12,8 +12,9 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { startDevBackend, type DevBackend } from './dev_backend/dev_backend';
-import { DEFAULT_PORT, describeBackend, optionsFromArgs } from './dev_backend/main';
+import { DEFAULT_PORT, optionsFromArgs } from './dev_backend/main';
 import { previewBuildEnv } from './dev_backend/preview_env';
+import { StartStrings as S } from './start_app_strings';
 
 /** Lines of Expo's output that tell a newcomer nothing they can act on. */
 export const NOISE: readonly RegExp[] = [
@@ -35,12 +36,16 @@ export function isNoise(line: string): boolean {
 }
 
 export interface StartArgs {
+  help: boolean;
   open: boolean;
   backendArgs: string[];
 }
 
+const HELP = ['aide', 'help', '--help', '-h'];
+
 export function parseStartArgs(argv: string[]): StartArgs {
   return {
+    help: argv.some((a) => HELP.includes(a)),
     open: argv.includes('--open'),
     backendArgs: argv.filter((a) => a !== '--open'),
   };
@@ -49,7 +54,7 @@ export function parseStartArgs(argv: string[]): StartArgs {
 export function webPortFrom(env: Record<string, string | undefined>): number {
   const text = env.WEB_PORT?.trim() || '8081';
   if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 65535) {
-    throw new Error(`WEB_PORT must be a port number (1 to 65535), not "${text}".`);
+    throw new Error(S.webPortInvalid(text));
   }
   return Number(text);
 }
@@ -64,29 +69,43 @@ export function isPortFree(port: number): Promise<boolean> {
 }
 
 export function busyPortLine(port: number, what: string, fix: string): string {
-  return `Port ${port} (${what}) is in use, perhaps by another npm start: ${fix}.`;
+  return S.busyPort(port, what, fix);
+}
+
+/** The one line for a backend flag that the backend's parser refused. */
+export function optionRefusal(error: NodeJS.ErrnoException): string {
+  // Node's parser names the option in quotes; the backend's own checks start with it.
+  const named = /'([^' ]+)/.exec(error.message)?.[1] ?? /^(--\S+)/.exec(error.message)?.[1] ?? '?';
+  switch (error.code) {
+    case 'ERR_PARSE_ARGS_UNKNOWN_OPTION':
+    case 'ERR_PARSE_ARGS_UNEXPECTED_POSITIONAL':
+      return S.unknownOption(named);
+    case 'ERR_PARSE_ARGS_INVALID_OPTION_VALUE':
+      return S.optionNeedsValue(named);
+    default:
+      return S.optionNeedsNumber(named);
+  }
 }
 
 async function main(): Promise<number> {
   const args = parseStartArgs(process.argv.slice(2));
-  const options = optionsFromArgs(args.backendArgs, process.env);
+  if (args.help) {
+    console.log(S.usage);
+    return 0;
+  }
+  let options: ReturnType<typeof optionsFromArgs>;
+  try {
+    options = optionsFromArgs(args.backendArgs, process.env);
+  } catch (error) {
+    console.error(optionRefusal(error as NodeJS.ErrnoException));
+    return 2;
+  }
   const webPort = webPortFrom(process.env);
-  const webBusy = busyPortLine(
-    webPort,
-    'the web preview',
-    `set WEB_PORT to a free one, e.g. WEB_PORT=${webPort + 1} npm start`,
-  );
+  const webBusy = busyPortLine(webPort, S.webPreview, S.webPortFix(webPort + 1));
   const backendPort = options.port ?? DEFAULT_PORT;
   const checks: [number, string][] = [
     [webPort, webBusy],
-    [
-      backendPort,
-      busyPortLine(
-        backendPort,
-        'the local backend',
-        `pass another, e.g. npm start -- --port ${backendPort + 10}`,
-      ),
-    ],
+    [backendPort, busyPortLine(backendPort, S.localBackend, S.portFix('--port', backendPort + 10))],
   ];
   for (const [port, line] of checks) {
     if (!(await isPortFree(port))) {
@@ -101,12 +120,12 @@ async function main(): Promise<number> {
   } catch (error) {
     // Taken between the check and the start.
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      console.error(`A port was taken while starting: ${(error as Error).message}`);
+      console.error(S.portTakenWhileStarting((error as Error).message));
       return 1;
     }
     throw error;
   }
-  console.log(`\n${describeBackend(backend)}`);
+  console.log(`\n${S.backend(backend)}`);
 
   const expoArgs = ['expo', 'start', '--clear', '--port', String(webPort)];
   if (args.open) expoArgs.push('--web');
@@ -136,7 +155,7 @@ async function main(): Promise<number> {
         const plain = line.replace(ANSI, '');
         const waiting = /^Waiting on (http\S+)/.exec(plain);
         if (waiting) {
-          console.log(`Web preview:      ${waiting[1]}  (open it in a browser; Ctrl+C stops)\n`);
+          console.log(S.preview(waiting[1]!));
           return;
         }
         if (
@@ -154,11 +173,11 @@ async function main(): Promise<number> {
     forward(expo.stdout!, (line) => console.log(line));
     forward(expo.stderr!, (line) => console.error(line));
     expo.on('exit', (code) => {
-      if (!stopping) console.log('Web preview stopped.');
+      if (!stopping) console.log(S.previewStopped);
       stop(code ?? 0);
     });
     expo.on('error', (error) => {
-      console.error(`Could not start the web preview: ${error.message}`);
+      console.error(S.previewFailed(error.message));
       stop(1);
     });
     process.once('SIGINT', () => stop(0));
@@ -171,7 +190,7 @@ if (require.main === module) {
   main().then(
     (code) => process.exit(code),
     (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
+      console.error(error instanceof Error ? error.message : S.unexpected(String(error)));
       process.exit(1);
     },
   );

@@ -1,6 +1,7 @@
 // The setup check against the local backend, started with each feature on
 // and off, and the verification page served over HTTP on 127.0.0.1.
 
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,13 +12,15 @@ import {
   type DevBackend,
   type DevBackendOptions,
 } from '../dev_backend/dev_backend';
-import { formatFindings, readSettings, runChecks, type Finding } from './doctor';
+import { formatFindings, parseDoctorArgs, readSettings, runChecks, type Finding } from './doctor';
+import { DoctorStrings as S } from './strings';
 
 jest.setTimeout(60_000);
 
 const KEY = 'doctor-test-key';
 const SITE_KEY = '1x00000000000000000000AA';
-const PAGE_DIR = path.join(__dirname, '..', '..', 'verification');
+const ROOT = path.join(__dirname, '..', '..');
+const PAGE_DIR = path.join(ROOT, 'verification');
 
 let pages: { url: string; close(): Promise<void> };
 
@@ -102,19 +105,24 @@ it('passes a project set up right, and says what it cannot check', async () => {
   const b = await backend({ captchaToken: '' });
   const findings = await runChecks(settings(b));
   expect(verdicts(findings)).toEqual([
-    expect.stringMatching(/^ok: Settings: backend http:\/\/127\.0\.0\.1:\d+, a Turnstile site key/),
-    'ok: Backend reachable, publishable key accepted',
-    'ok: submit_song_request present, refused without a session',
-    'ok: Anonymous sign-ins on (as the Auth settings say)',
-    'ok: Captcha enforced: a sign-up without a token is refused (captcha_failed)',
-    'not checked: The captcha secret matches the site key (only a real Turnstile token can tell)',
-    expect.stringMatching(/^not checked: The anonymous sign-in rate limit/),
-    expect.stringMatching(/^ok: Verification page reachable at 127\.0\.0\.1:\d+ and carrying/),
+    expect.stringMatching(
+      /^ok: Réglages : backend http:\/\/127\.0\.0\.1:\d+, une clé de site Turnstile, une page/,
+    ),
+    `ok: ${S.backendOk}`,
+    `ok: ${S.procedureOk}`,
+    `ok: ${S.anonymousOnBySettings}`,
+    `ok: ${S.captchaOk}`,
+    `not checked: ${S.captchaSecret.what}`,
+    `not checked: ${S.rateLimit.what}`,
+    expect.stringMatching(/^ok: Page de vérification joignable à 127\.0\.0\.1:\d+ et portant/),
   ]);
-  expect(findings[5]!.advice).toMatch(/^On a phone, open the app/);
   expect(await requestCount(b)).toBe(0);
   expect(b.stats()['POST /auth/v1/signup']).toBe(1);
-  expect(formatFindings(findings)).toMatch(/\nNo failed check\.\n$/);
+  const printed = formatFindings(findings);
+  expect(printed).toContain(
+    `à vérifier   ${S.captchaSecret.what}\n             Comment vérifier : ${S.captchaSecret.advice}\n`,
+  );
+  expect(printed).toMatch(/\nAucun échec, aucun avertissement\.\n$/);
 });
 
 describe.each<[string, DevBackendOptions, Record<string, string>, string[]]>([
@@ -122,73 +130,103 @@ describe.each<[string, DevBackendOptions, Record<string, string>, string[]]>([
     'captcha off while the app has a site key',
     {},
     {},
-    [
-      'ok: Anonymous sign-ins on (the check signed up one anonymous user and signed it out)',
-      'failed: The captcha is not enforced: a sign-up without a Turnstile token was accepted',
-    ],
+    [`ok: ${S.anonymousOnSignedUp}`, `failed: ${S.captchaNotEnforced.what}`],
   ],
   [
     'anonymous sign-ins off, captcha off',
     { anonymousSignIns: false },
     {},
-    [
-      'failed: Anonymous sign-ins are off: no guest can sign in',
-      'failed: The captcha is not enforced: the sign-up got past it to the provider check',
-    ],
+    [`failed: ${S.anonymousOff.what}`, `failed: ${S.captchaNotEnforcedPastProvider.what}`],
   ],
   [
     'anonymous sign-ins off, captcha on',
     { anonymousSignIns: false, captchaToken: '' },
     {},
-    [
-      'failed: Anonymous sign-ins are off: no guest can sign in',
-      'ok: Captcha enforced: a sign-up without a token is refused (captcha_failed)',
-    ],
+    [`failed: ${S.anonymousOff.what}`, `ok: ${S.captchaOk}`],
   ],
   [
     'captcha on while the app has no site key',
     { captchaToken: '' },
     { siteKey: '' },
-    [
-      'failed: The backend enforces a captcha but the app has no Turnstile site key: every sign-up will be refused',
-    ],
+    [`failed: ${S.captchaWithoutSiteKey.what}`],
   ],
   [
     'captcha on while the Android app has no verification page',
     { captchaToken: '' },
     { pageUrl: '' },
-    ['failed: The Android app has no verification page, so its guests cannot pass the captcha'],
+    [`ok: ${S.captchaOk}`, `failed: ${S.pageMissing.what}`],
   ],
   [
-    'no captcha and no site key',
+    'a site key and no verification page, captcha off',
+    {},
+    { pageUrl: '' },
+    [`failed: ${S.captchaNotEnforced.what}`, `failed: ${S.pageMissing.what}`],
+  ],
+  [
+    'no anti-bot protection at all',
     {},
     { siteKey: '', pageUrl: '' },
-    [
-      'skipped: Captcha: the app has no Turnstile site key, sign-ups carry no token',
-      'skipped: Verification page: not set (the Android app signs up without the check)',
-    ],
+    [`warning: ${S.noAntiBot.what}`, `skipped: ${S.pageWithoutSiteKey}`],
+  ],
+  [
+    'no anti-bot protection, anonymous sign-ins off',
+    { anonymousSignIns: false },
+    { siteKey: '', pageUrl: '' },
+    [`failed: ${S.anonymousOff.what}`, `warning: ${S.noAntiBot.what}`],
   ],
   [
     'the procedure missing',
     { withoutProcedure: true, captchaToken: '' },
     {},
-    ['failed: submit_song_request is missing from the data API'],
+    [`failed: ${S.procedureMissing.what}`],
   ],
 ])('%s', (_case, options, overrides, expected) => {
   it('says so, with what to change', async () => {
     const b = await backend(options);
     const findings = await runChecks(settings(b, overrides));
     expect(verdicts(findings)).toEqual(expect.arrayContaining(expected));
-    for (const f of findings.filter((x) => x.verdict === 'failed')) {
-      expect(f.advice).toMatch(/Dashboard|Set |Host |server\/schema\.sql/);
+    for (const f of findings.filter((x) => x.verdict === 'failed' || x.verdict === 'warning')) {
+      expect(f.advice).toMatch(/Tableau de bord|Indiquez|Hébergez|Créez|server\/schema\.sql/);
     }
-    const failed = verdicts(findings).filter((v) => v.startsWith('failed'));
-    expect(failed).toEqual(expected.filter((v) => v.startsWith('failed')));
+    const worse = (v: string) => v.startsWith('failed') || v.startsWith('warning');
+    expect(verdicts(findings).filter(worse)).toEqual(expected.filter(worse));
     expect(await requestCount(b)).toBe(0);
     // A sign-up that got through is signed out at once.
-    const signedUp = verdicts(findings).some((v) => v.includes('signed up one anonymous user'));
+    const signedUp = verdicts(findings).some((v) => v.includes('a inscrit un utilisateur anonyme'));
     expect(b.stats()['POST /auth/v1/logout'] ?? 0).toBe(signedUp ? 1 : 0);
   });
+});
+
+it('counts a warning on the last line, and exits clean with only warnings', async () => {
+  const b = await backend();
+  const findings = await runChecks(settings(b, { siteKey: '', pageUrl: '' }));
+  const printed = formatFindings(findings);
+  expect(printed).toContain(
+    `ATTENTION    ${S.noAntiBot.what}\n             Que faire : ${S.noAntiBot.advice}\n`,
+  );
+  expect(printed).toMatch(
+    /\nAucun échec, 1 avertissement : lisez-le avant d’ouvrir une soirée\.\n$/,
+  );
+  expect(
+    formatFindings([
+      ...findings,
+      { verdict: 'failed', what: 'x', advice: 'y' },
+      { verdict: 'failed', what: 'x', advice: 'y' },
+    ]),
+  ).toMatch(
+    /\n2 vérifications ont échoué, 1 avertissement : corrigez-les, puis relancez npm run doctor\.\n$/,
+  );
+});
+
+it('passes a bar that ships only the web app, given --web-seulement', async () => {
+  const b = await backend({ captchaToken: '' });
+  const findings = await runChecks(settings(b, { pageUrl: '' }), { webOnly: true });
+  expect(verdicts(findings).at(-1)).toBe(`skipped: ${S.pageWebOnly}`);
+  expect(formatFindings(findings)).toMatch(/\nAucun échec, aucun avertissement\.\n$/);
+  // Without the option the same project fails: its Android app could not pass the check.
+  expect(verdicts(await runChecks(settings(b, { pageUrl: '' })))).toContain(
+    `failed: ${S.pageMissing.what}`,
+  );
 });
 
 it('finds a procedure that callers without a session may run', async () => {
@@ -196,43 +234,41 @@ it('finds a procedure that callers without a session may run', async () => {
   await b.db.query(
     'grant execute on function public.submit_song_request(uuid, text, text, text, text) to anon',
   );
-  expect(verdicts(await runChecks(settings(b)))).toContain(
-    'failed: submit_song_request may be called without a session (it still refuses, but the grant is wrong)',
-  );
+  expect(verdicts(await runChecks(settings(b)))).toContain(`failed: ${S.procedureForAnon.what}`);
 });
 
 it('stops at a refused key or an unreachable backend', async () => {
   const b = await ownBackend();
   expect(verdicts(await runChecks(settings(b, { publishableKey: 'wrong' })))).toEqual([
-    expect.stringMatching(/^ok: Settings/),
-    'failed: The backend refuses the publishable key',
+    expect.stringMatching(/^ok: Réglages/),
+    `failed: ${S.keyRefused.what}`,
   ]);
   const { url } = b;
   await backends.pop()!.close();
   expect(verdicts(await runChecks(settings(b, { backendUrl: url })))).toEqual([
-    expect.stringMatching(/^ok: Settings/),
-    `failed: Cannot reach the backend at ${url} (ECONNREFUSED)`,
+    expect.stringMatching(/^ok: Réglages/),
+    `failed: ${S.backendUnreachable(url, 'ECONNREFUSED').what}`,
   ]);
   expect(verdicts(await runChecks({ backendUrl: '', publishableKey: KEY }))).toEqual([
-    'failed: Settings: EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_PUBLISHABLE_KEY are needed',
+    `failed: ${S.settingsMissing.what}`,
   ]);
   expect(
     verdicts(await runChecks({ backendUrl: 'http://example.com/', publishableKey: KEY })).slice(
       0,
       1,
     ),
-  ).toEqual(['failed: Settings: the backend URL uses http']);
+  ).toEqual([`failed: ${S.settingsCleartext('http').what}`]);
 });
 
 it.each([
-  ['/gone/', 'failed: The verification page answers HTTP 404'],
-  ['/bare/', 'failed: The verification page does not load the Turnstile widget'],
-  ['/elsewhere/', 'failed: The verification page redirects to another host'],
-  ['/moved/', 'ok: Verification page reachable'],
+  ['/gone/', `failed: ${S.pageStatus(404).what}`],
+  ['/bare/', `failed: ${S.pageWithoutWidget.what}`],
+  ['/elsewhere/', 'failed: La page de vérification redirige vers un autre hôte'],
+  ['/moved/', 'ok: Page de vérification joignable'],
 ])('checks the verification page at %s', async (page, expected) => {
   const b = await backend({ captchaToken: '' });
   const findings = await runChecks(settings(b, { pageUrl: `${pages.url}${page}` }));
-  expect(verdicts(findings).at(-1)).toMatch(new RegExp(`^${expected.replace(/[()]/g, '\\$&')}`));
+  expect(verdicts(findings).at(-1)!.startsWith(expected)).toBe(true);
 });
 
 it('reads the settings from the environment over the .env file', () => {
@@ -248,5 +284,35 @@ it('reads the settings from the environment over the .env file', () => {
     publishableKey: 'sb_publishable_env',
     siteKey: '1x00000000000000000000AA',
     pageUrl: 'https://v.example/verification/',
+  });
+});
+
+describe('the command line', () => {
+  it.each<[string[], object]>([
+    [[], { help: false, webOnly: false }],
+    [['--web-seulement'], { help: false, webOnly: true }],
+    [['--web-only', '--env-file', 'prod.env'], { help: false, webOnly: true, envFile: 'prod.env' }],
+    [['--env-file=prod.env'], { help: false, webOnly: false, envFile: 'prod.env' }],
+    [['aide'], { help: true, webOnly: false }],
+    [['--help'], { help: true, webOnly: false }],
+  ])('reads %p', (argv, args) => {
+    expect(parseDoctorArgs(argv)).toEqual(args);
+  });
+
+  it.each<[string[], string]>([
+    [['--web'], S.unknownOption('--web')],
+    [['--env-file'], S.missingEnvFile],
+    [['--env-file', '--web-only'], S.missingEnvFile],
+  ])('refuses %p with one French line', (argv, line) => {
+    expect(() => parseDoctorArgs(argv)).toThrow(line);
+  });
+
+  it('prints its usage for aide and exits 0', () => {
+    const run = spawnSync(
+      process.execPath,
+      [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/doctor/doctor.ts', 'aide'],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    expect(run).toMatchObject({ status: 0, stdout: `${S.usage}\n`, stderr: '' });
   });
 });

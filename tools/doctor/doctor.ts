@@ -1,21 +1,21 @@
 // Checks the hosted project the way a guest's phone sees it, from the app's
 // build settings (.env and the environment), and says what to change where:
-//   npm run doctor [-- --env-file path/to/.env]
+//   npm run doctor [-- --web-seulement] [--env-file path/to/.env]
 // It records no song request. When the captcha is not enforced, its sign-up
 // check creates one anonymous user, whose session it ends at once.
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
 
 import { SupabaseConfig, type RawSettings } from '../../src/config';
+import { DoctorStrings as S } from './strings';
 
-export type Verdict = 'ok' | 'failed' | 'not checked' | 'skipped';
+export type Verdict = 'ok' | 'failed' | 'warning' | 'not checked' | 'skipped';
 
 export interface Finding {
   verdict: Verdict;
   what: string;
-  /** What to change and where (failed), or how to check by hand (not checked). */
+  /** What to change and where (failed, warning), or how to check by hand (not checked). */
   advice?: string;
 }
 
@@ -23,16 +23,10 @@ export interface DoctorOptions {
   fetch?: typeof fetch;
   /** Per request; 10 s by default. */
   timeoutMs?: number;
+  /** The bar ships only the web app: the Android verification page is not needed. */
+  webOnly?: boolean;
 }
 
-const SETTINGS_ADVICE = 'Set it in .env (copy .env.example) or in the environment of the build.';
-const API_SETTINGS =
-  'the dashboard: its "Connect" button shows the project URL, Project Settings → API Keys the publishable key';
-const SQL_EDITOR = 'Dashboard → SQL Editor: paste server/schema.sql and run it';
-const ANONYMOUS_SWITCH =
-  'Dashboard → Authentication → Sign In / Providers → "Allow anonymous sign-ins": turn it on and save.';
-const CAPTCHA_SWITCH =
-  'Dashboard → Authentication → Attack Protection → "Enable Captcha protection": provider Cloudflare Turnstile, with the secret key of the widget whose site key the app has.';
 const TURNSTILE_SCRIPT = 'challenges.cloudflare.com/turnstile/v0/api.js';
 
 /** The EXPO_PUBLIC_* settings: the environment wins over the .env file, as in the build. */
@@ -76,6 +70,8 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
   const findings: Finding[] = [];
   const note = (verdict: Verdict, what: string, advice?: string) =>
     findings.push(advice === undefined ? { verdict, what } : { verdict, what, advice });
+  const noteText = (verdict: Verdict, text: { what: string; advice: string }) =>
+    note(verdict, text.what, text.advice);
 
   async function request(url: string, init: RequestInit = {}): Promise<Reply> {
     let answer: Response;
@@ -89,7 +85,7 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
       const cause = (error as { cause?: { code?: string; message?: string } }).cause;
       const reason =
         (error as Error).name === 'TimeoutError'
-          ? `no answer within ${timeoutMs / 1000} s`
+          ? S.noAnswerWithin(timeoutMs / 1000)
           : (cause?.code ?? cause?.message ?? (error as Error).message);
       throw new Unreachable(reason);
     }
@@ -109,35 +105,20 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
   // The settings, read as the app reads them.
   const config = SupabaseConfig.fromSettings(raw, { info() {}, warn() {}, error() {} });
   if (!raw.backendUrl?.trim() || !raw.publishableKey?.trim()) {
-    note(
-      'failed',
-      'Settings: EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_PUBLISHABLE_KEY are needed',
-      `${SETTINGS_ADVICE} Both are in ${API_SETTINGS}.`,
-    );
+    noteText('failed', S.settingsMissing);
     return findings;
   }
   if (config === null) {
-    note(
-      'failed',
-      'Settings: EXPO_PUBLIC_BACKEND_URL is not a web address',
-      `It looks like https://<project>.supabase.co. ${SETTINGS_ADVICE}`,
-    );
+    noteText('failed', S.settingsNotUrl);
     return findings;
   }
   const backend = new URL(config.backendUrl);
   if (backend.protocol !== 'https:' && !isLocal(backend)) {
-    note(
-      'failed',
-      `Settings: the backend URL uses ${backend.protocol.slice(0, -1)}`,
-      'Release builds of the Android app allow no cleartext HTTP: use the https:// address.',
-    );
+    noteText('failed', S.settingsCleartext(backend.protocol.slice(0, -1)));
   }
   const siteKey = raw.siteKey?.trim() || null;
   const pageUrl = raw.pageUrl?.trim() || null;
-  note(
-    'ok',
-    `Settings: backend ${backend.origin}, ${siteKey ? 'a Turnstile site key' : 'no Turnstile site key'}, ${pageUrl ? 'a verification page' : 'no verification page'}`,
-  );
+  note('ok', S.settingsRead(backend.origin, siteKey !== null, pageUrl !== null));
 
   const apiHeaders = { apikey: config.publishableKey, 'content-type': 'application/json' };
 
@@ -146,30 +127,18 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
   try {
     const reply = await request(`${config.backendUrl}/auth/v1/settings`, { headers: apiHeaders });
     if (reply.status === 401 || reply.status === 403) {
-      note(
-        'failed',
-        'The backend refuses the publishable key',
-        `Copy the publishable key (Dashboard → Project Settings → API Keys) into EXPO_PUBLIC_PUBLISHABLE_KEY, and check that EXPO_PUBLIC_BACKEND_URL is the same project's URL.`,
-      );
+      noteText('failed', S.keyRefused);
       return findings;
     }
     if (reply.status !== 200 || reply.json === null) {
-      note(
-        'failed',
-        `The backend answers its Auth API with HTTP ${reply.status}`,
-        `EXPO_PUBLIC_BACKEND_URL must be the project URL (in ${API_SETTINGS}), with no path after the host; a paused project must be restored in the dashboard.`,
-      );
+      noteText('failed', S.authStatus(reply.status));
       return findings;
     }
     authSettings = reply.json;
-    note('ok', 'Backend reachable, publishable key accepted');
+    note('ok', S.backendOk);
   } catch (error) {
     if (!(error instanceof Unreachable)) throw error;
-    note(
-      'failed',
-      `Cannot reach the backend at ${backend.origin} (${error.message})`,
-      `Check EXPO_PUBLIC_BACKEND_URL (the project URL, in ${API_SETTINGS}) and this machine's connection.`,
-    );
+    noteText('failed', S.backendUnreachable(backend.origin, error.message));
     return findings;
   }
 
@@ -191,41 +160,24 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
     const message = String(reply.json?.message ?? '');
     if ((reply.status === 401 || reply.status === 403) && code === '42501') {
       if (message === 'not_authenticated') {
-        note(
-          'failed',
-          'submit_song_request may be called without a session (it still refuses, but the grant is wrong)',
-          `${SQL_EDITOR} again: it takes the right from the anon role.`,
-        );
+        noteText('failed', S.procedureForAnon);
       } else {
-        note('ok', 'submit_song_request present, refused without a session');
+        note('ok', S.procedureOk);
       }
     } else if (reply.status === 404) {
-      note(
-        'failed',
-        'submit_song_request is missing from the data API',
-        `${SQL_EDITOR} (never server/auth_stand_in.sql). If it was applied, "public" must stay among the exposed schemas (Dashboard → Project Settings → Data API).`,
-      );
+      noteText('failed', S.procedureMissing);
     } else {
-      note(
-        'failed',
-        `submit_song_request answered a call without a session with HTTP ${reply.status}`,
-        `${SQL_EDITOR} again: only signed-in guests may call it.`,
-      );
+      noteText('failed', S.procedureStatus(reply.status));
     }
   } catch (error) {
     if (!(error instanceof Unreachable)) throw error;
-    note(
-      'failed',
-      `The data API did not answer (${error.message})`,
-      "Try again; if it lasts, check the project's status in the dashboard.",
-    );
+    noteText('failed', S.dataApiUnreachable(error.message));
   }
 
   // 3. Anonymous sign-ins and the captcha: a sign-up without a token.
   const anonymousFromSettings = (authSettings.external as Record<string, unknown> | undefined)
     ?.anonymous_users;
-  const anonymousOff = () =>
-    note('failed', 'Anonymous sign-ins are off: no guest can sign in', ANONYMOUS_SWITCH);
+  const anonymousOff = () => noteText('failed', S.anonymousOff);
   try {
     const reply = await request(`${config.backendUrl}/auth/v1/signup`, {
       method: 'POST',
@@ -241,96 +193,54 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
           headers: { ...apiHeaders, authorization: `Bearer ${token}` },
         }).catch(() => {});
       }
-      note(
-        'ok',
-        'Anonymous sign-ins on (the check signed up one anonymous user and signed it out)',
-      );
-      if (siteKey) {
-        note(
-          'failed',
-          'The captcha is not enforced: a sign-up without a Turnstile token was accepted',
-          CAPTCHA_SWITCH,
-        );
-      } else {
-        note('skipped', 'Captcha: the app has no Turnstile site key, sign-ups carry no token');
-      }
+      note('ok', S.anonymousOnSignedUp);
+      if (siteKey) noteText('failed', S.captchaNotEnforced);
+      else noteText('warning', S.noAntiBot);
     } else if (code === 'captcha_failed') {
       if (anonymousFromSettings === true) {
-        note('ok', 'Anonymous sign-ins on (as the Auth settings say)');
+        note('ok', S.anonymousOnBySettings);
       } else if (anonymousFromSettings === false) {
         anonymousOff();
       } else {
-        note(
-          'not checked',
-          'Anonymous sign-ins: the captcha stops a sign-up without a token',
-          `On a phone never used with the app, pass the check and send a request; « Le service de demandes n’est pas disponible pour le moment… » means they are off. ${ANONYMOUS_SWITCH}`,
-        );
+        noteText('not checked', S.anonymousUnknown);
       }
       if (siteKey) {
-        note('ok', 'Captcha enforced: a sign-up without a token is refused (captcha_failed)');
-        note(
-          'not checked',
-          'The captcha secret matches the site key (only a real Turnstile token can tell)',
-          'On a phone, open the app, pass the check and send a request. « La vérification anti-robot a échoué » after the check passed means the secret in the dashboard is not the one of the widget.',
-        );
-        if (!pageUrl) {
-          note(
-            'failed',
-            'The Android app has no verification page, so its guests cannot pass the captcha',
-            'Host verification/ and set EXPO_PUBLIC_VERIFICATION_PAGE_URL (README, « Verification page »).',
-          );
-        }
+        note('ok', S.captchaOk);
+        noteText('not checked', S.captchaSecret);
       } else {
-        note(
-          'failed',
-          'The backend enforces a captcha but the app has no Turnstile site key: every sign-up will be refused',
-          'Set EXPO_PUBLIC_TURNSTILE_SITE_KEY (and EXPO_PUBLIC_VERIFICATION_PAGE_URL) and build again, or turn the captcha off in Dashboard → Authentication → Attack Protection.',
-        );
+        noteText('failed', S.captchaWithoutSiteKey);
       }
     } else if (code === 'anonymous_provider_disabled' || reply.status === 422) {
       anonymousOff();
-      if (siteKey) {
-        note(
-          'failed',
-          'The captcha is not enforced: the sign-up got past it to the provider check',
-          CAPTCHA_SWITCH,
-        );
-      }
+      if (siteKey) noteText('failed', S.captchaNotEnforcedPastProvider);
+      else noteText('warning', S.noAntiBot);
     } else if (reply.status === 429) {
-      note(
-        'not checked',
-        'Anonymous sign-ins and captcha: this address has used up its sign-ups for the hour',
-        'Run npm run doctor again later, and raise the anonymous sign-in rate limit (below).',
-      );
+      noteText('not checked', S.signupsUsedUp);
     } else {
-      note(
-        'failed',
-        `A sign-up without a token was answered HTTP ${reply.status} (${String(code ?? 'no code')})`,
-        'Check the Auth settings in the dashboard.',
-      );
+      noteText('failed', S.signupStatus(reply.status, code === undefined ? null : String(code)));
     }
   } catch (error) {
     if (!(error instanceof Unreachable)) throw error;
-    note('failed', `The Auth API did not answer a sign-up (${error.message})`, 'Try again later.');
+    noteText('failed', S.signupUnreachable(error.message));
   }
-  note(
-    'not checked',
-    'The anonymous sign-in rate limit (the bar’s Wi-Fi is one address for every guest)',
-    'Dashboard → Authentication → Rate Limits → "anonymous users per hour": set it to the new guests you expect per hour, with room to spare (the default is 30).',
-  );
+  noteText('not checked', S.rateLimit);
 
-  // 4. The verification page, as the Android web view loads it.
+  // 4. The verification page, as the Android web view loads it. Without one
+  // the Android app has a site key and no way to pass the check: its
+  // guests' sign-ups carry no token.
   // Null for a check without a page (the web app's); the phone's settings always name one.
   const verificationUri = config.captcha?.verificationUri ?? null;
-  if (!siteKey || !pageUrl || verificationUri === null) {
-    if (siteKey && pageUrl) {
-      note('failed', 'EXPO_PUBLIC_VERIFICATION_PAGE_URL is not a web address', SETTINGS_ADVICE);
-    } else {
-      note('skipped', 'Verification page: not set (the Android app signs up without the check)');
-    }
-    return findings;
+  if (options.webOnly) {
+    note('skipped', S.pageWebOnly);
+  } else if (!siteKey) {
+    note('skipped', S.pageWithoutSiteKey);
+  } else if (!pageUrl) {
+    noteText('failed', S.pageMissing);
+  } else if (verificationUri === null) {
+    noteText('failed', S.pageNotUrl);
+  } else {
+    await checkPage(verificationUri, request, note);
   }
-  await checkPage(verificationUri, request, note);
   return findings;
 }
 
@@ -340,14 +250,10 @@ async function checkPage(
   note: (verdict: Verdict, what: string, advice?: string) => void,
 ) {
   const first = new URL(start);
-  const hostAdvice =
-    'Host the verification/ folder as it is at that address (README, « Verification page »).';
+  const noteText = (verdict: Verdict, text: { what: string; advice: string }) =>
+    note(verdict, text.what, text.advice);
   if (first.protocol !== 'https:' && !isLocal(first)) {
-    note(
-      'failed',
-      'The verification page is not on https',
-      'Release builds allow no cleartext HTTP: host it on https and set EXPO_PUBLIC_VERIFICATION_PAGE_URL to that address.',
-    );
+    noteText('failed', S.pageCleartext);
     return;
   }
   let url = first;
@@ -359,34 +265,22 @@ async function checkPage(
       if (reply.status < 300 || reply.status > 399 || !location) break;
       const next = new URL(location, url);
       if (next.host !== first.host) {
-        note(
-          'failed',
-          `The verification page redirects to another host (${next.host})`,
-          `The web view stays on ${first.host}: set EXPO_PUBLIC_VERIFICATION_PAGE_URL to the final address, or host the page there without a redirect.`,
-        );
+        noteText('failed', S.pageRedirectsAway(first.host, next.host));
         return;
       }
       if (hops >= 5) {
-        note('failed', 'The verification page redirects in a loop', hostAdvice);
+        noteText('failed', S.pageLoops);
         return;
       }
       url = next;
     }
   } catch (error) {
     if (!(error instanceof Unreachable)) throw error;
-    note(
-      'failed',
-      `Cannot reach the verification page at ${first.origin} (${error.message})`,
-      `Check EXPO_PUBLIC_VERIFICATION_PAGE_URL. ${hostAdvice}`,
-    );
+    noteText('failed', S.pageUnreachable(first.origin, error.message));
     return;
   }
   if (reply.status !== 200) {
-    note(
-      'failed',
-      `The verification page answers HTTP ${reply.status}`,
-      `${hostAdvice} Keep the trailing slash of the address.`,
-    );
+    noteText('failed', S.pageStatus(reply.status));
     return;
   }
   // The widget's script is loaded by the page itself or by one of its own scripts.
@@ -400,55 +294,75 @@ async function checkPage(
   }
   const csp = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(reply.text)?.[1];
   if (!carries) {
-    note('failed', 'The verification page does not load the Turnstile widget', hostAdvice);
+    noteText('failed', S.pageWithoutWidget);
   } else if (csp !== undefined && !csp.includes('https://challenges.cloudflare.com')) {
-    note(
-      'failed',
-      'The verification page’s Content-Security-Policy blocks the Turnstile widget',
-      'Keep the policy of verification/index.html as it is (script-src and frame-src https://challenges.cloudflare.com).',
-    );
+    noteText('failed', S.pagePolicyBlocks);
   } else {
-    note('ok', `Verification page reachable at ${first.host} and carrying the Turnstile widget`);
+    note('ok', S.pageOk(first.host));
   }
 }
 
-const MARK: Record<Verdict, string> = {
-  ok: 'ok         ',
-  failed: 'FAILED     ',
-  'not checked': 'not checked',
-  skipped: 'skipped    ',
-};
-
 export function formatFindings(findings: Finding[]): string {
   const lines = findings.map((f) => {
-    const head = `${MARK[f.verdict]}  ${f.what}`;
-    if (!f.advice) return head;
-    const label = f.verdict === 'not checked' ? 'How to check' : 'To fix';
-    return `${head}\n             ${label}: ${f.advice}`;
+    const head = `${S.mark[f.verdict]}  ${f.what}`;
+    if (!f.advice || f.verdict === 'ok' || f.verdict === 'skipped') return head;
+    return `${head}\n             ${S.adviceLabel[f.verdict]} : ${f.advice}`;
   });
-  const failed = findings.filter((f) => f.verdict === 'failed').length;
-  lines.push(
-    '',
-    failed === 0
-      ? 'No failed check.'
-      : `${failed} check${failed === 1 ? '' : 's'} failed: fix ${failed === 1 ? 'it' : 'them'}, then run npm run doctor again.`,
-  );
+  const count = (verdict: Verdict) => findings.filter((f) => f.verdict === verdict).length;
+  lines.push('', S.summary(count('failed'), count('warning')));
   return `${lines.join('\n')}\n`;
 }
 
+export interface DoctorArgs {
+  help: boolean;
+  webOnly: boolean;
+  envFile?: string;
+}
+
+/** Reads the command line; throws an Error with one French line. */
+export function parseDoctorArgs(argv: string[]): DoctorArgs {
+  const args: DoctorArgs = { help: false, webOnly: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i]!;
+    if (['aide', 'help', '--help', '-h'].includes(arg)) args.help = true;
+    else if (arg === '--web-seulement' || arg === '--web-only') args.webOnly = true;
+    else if (arg === '--env-file' || arg.startsWith('--env-file=')) {
+      const value = arg === '--env-file' ? argv[(i += 1)] : arg.slice('--env-file='.length);
+      if (!value || value.startsWith('--')) throw new Error(S.missingEnvFile);
+      args.envFile = value;
+    } else {
+      throw new Error(S.unknownOption(arg.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?').slice(0, 40)));
+    }
+  }
+  return args;
+}
+
 async function main(): Promise<number> {
-  const { values } = parseArgs({ options: { 'env-file': { type: 'string' } } });
-  const file = values['env-file'] ?? path.join(__dirname, '..', '..', '.env');
+  let args: DoctorArgs;
+  try {
+    args = parseDoctorArgs(process.argv.slice(2));
+  } catch (error) {
+    process.stderr.write(`${(error as Error).message}\n`);
+    return 2;
+  }
+  if (args.help) {
+    process.stdout.write(`${S.usage}\n`);
+    return 0;
+  }
+  // npm runs scripts from the project's folder; a relative --env-file is the owner's.
+  const file = args.envFile
+    ? path.resolve(process.env.INIT_CWD || process.cwd(), args.envFile)
+    : path.join(__dirname, '..', '..', '.env');
   let text: string | null = null;
   try {
     text = readFileSync(file, 'utf8');
   } catch {
-    if (values['env-file']) {
-      process.stderr.write(`Cannot read ${values['env-file']}.\n`);
+    if (args.envFile) {
+      process.stderr.write(`${S.cannotRead(args.envFile)}\n`);
       return 2;
     }
   }
-  const findings = await runChecks(readSettings(process.env, text));
+  const findings = await runChecks(readSettings(process.env, text), { webOnly: args.webOnly });
   process.stdout.write(formatFindings(findings));
   return findings.some((f) => f.verdict === 'failed') ? 1 : 0;
 }
@@ -459,7 +373,7 @@ if (require.main === module) {
       process.exitCode = code;
     },
     (error: unknown) => {
-      process.stderr.write(`Unexpected failure: ${(error as Error).message}\n`);
+      process.stderr.write(`${S.unexpected((error as Error).message)}\n`);
       process.exitCode = 1;
     },
   );

@@ -1,16 +1,24 @@
-// The poster as printed: the PDF rendered by poppler, its QR code decoded
-// back to the link, its texts and fonts read out of the file.
+// The poster as printed, made from a real database: the PDF rendered by
+// poppler, its QR code decoded back to the link, its texts and fonts read out
+// of the file; and every refusal as one line that writes nothing.
 
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import jsQR from 'jsqr';
+import { Client } from 'pg';
 
-import { posterLink, SCAN_HINT, TITLE } from './poster_link';
+import { applyServerSql } from '../../server/database';
+import { openPostgresDatabase } from '../../server/test_databases';
+import { startDevBackend } from '../dev_backend/dev_backend';
+import { posterLink, typedAddress } from './poster_link';
+import { PosterStrings as S } from './strings';
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
+
+const ROOT = path.join(__dirname, '..', '..');
 
 let dir: string;
 beforeAll(() => {
@@ -37,73 +45,235 @@ function decodeQr(pdf: string): string | null {
   return jsQR(rgba, width, height)?.data ?? null;
 }
 
-const ROOT = path.join(__dirname, '..', '..');
-
-/** Runs `npm run poster` as the owner does (the PDF library loads only outside Jest). */
-function poster(...args: string[]) {
-  const run = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/poster/poster.ts', ...args],
-    { cwd: ROOT, encoding: 'utf8' },
-  );
-  return { status: run.status, stdout: run.stdout, stderr: run.stderr };
-}
-
 const text = (pdf: string) =>
   execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
 const fonts = (pdf: string) => execFileSync('pdffonts', [pdf], { encoding: 'utf8' });
 
-it('prints the title, the code in a face with a dotted zero, and a QR code of the link', () => {
-  const out = path.join(dir, 'with_url.pdf');
-  const link = 'https://karaoke.example/bar/?x=1#code=K4R40';
-  expect(
-    poster('--code', ' k4r-40 ', '--url', 'https://karaoke.example/bar/?x=1', '--out', out),
-  ).toEqual({
-    status: 0,
-    stdout: `Poster written: ${out}\nIts QR code opens ${link}\n`,
-    stderr: '',
+interface Run {
+  status: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+/**
+ * Runs `npm run poster` as the owner does, from `dir` (the PDF library loads
+ * only outside Jest). Asynchronous: the local backend answers from this process.
+ */
+function poster(databaseUrl: string | undefined, ...args: string[]): Promise<Run> {
+  const env: NodeJS.ProcessEnv = { ...process.env, INIT_CWD: dir };
+  delete env.DATABASE_URL;
+  if (databaseUrl !== undefined) env.DATABASE_URL = databaseUrl;
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+        'tools/poster/poster.ts',
+        ...args,
+      ],
+      { cwd: ROOT, env, encoding: 'utf8' },
+      (error, stdout, stderr) =>
+        resolve({ status: error ? (error.code as number) : 0, stdout, stderr }),
+    );
   });
-  expect(decodeQr(out)).toBe(link);
-  const page = text(out);
-  for (const wanted of [TITLE, 'Code de la soirée', 'K4R40', SCAN_HINT]) {
-    expect(page).toContain(wanted);
-  }
-  expect(fonts(out)).toMatch(/JetBrainsMono-ExtraBold\s.*\syes\s+yes/);
-  expect(execFileSync('pdfinfo', [out], { encoding: 'utf8' })).toMatch(
-    /Page size:\s+595\.28 x 841\.89 pts \(A4\)/,
-  );
+}
+
+interface Target {
+  url: string;
+  close(): Promise<void>;
+}
+
+async function localBackend(): Promise<Target> {
+  const backend = await startDevBackend({ serveSql: true });
+  return { url: backend.sqlUrl!, close: () => backend.close() };
+}
+
+async function postgresServer(): Promise<Target> {
+  const db = await openPostgresDatabase(process.env.DATABASE_URL!);
+  await applyServerSql(db);
+  return { url: db.url, close: () => db.close() };
+}
+
+const targets: [string, () => Promise<Target>][] = [['the local backend', localBackend]];
+if (process.env.DATABASE_URL) targets.push(['the PostgreSQL server', postgresServer]);
+
+// Letters beyond Western European ones, which the PDF's built-in fonts cannot draw.
+const BAR = 'Le Micro d’Or – chez Zoë & Łukasz';
+
+describe.each(targets)('npm run poster on %s', (_name, start) => {
+  let target: Target;
+  let sql: Client;
+
+  beforeAll(async () => {
+    target = await start();
+    sql = new Client({ connectionString: target.url });
+    await sql.connect();
+  });
+  afterAll(async () => {
+    await sql?.end();
+    await target?.close();
+  });
+  beforeEach(async () => {
+    await sql.query(
+      'truncate public.song_request, public.access_code_attempt, public.karaoke_evening, public.bar',
+    );
+  });
+  const setUp = async (bar: string | null, code: string | null) => {
+    if (bar !== null) await sql.query('select bar_owner.set_bar_name($1)', [bar]);
+    if (code !== null) await sql.query('select bar_owner.open_evening($1)', [code]);
+  };
+
+  it('prints the open evening: bar, code with a dotted zero, QR code, the address to type', async () => {
+    await setUp(BAR, 'K4R40');
+    const run = await poster(
+      target.url,
+      '--url',
+      'https://demandes.example.ch/',
+      '--out',
+      'ce soir.pdf',
+    );
+    const out = path.join(dir, 'ce soir.pdf');
+    const link = 'https://demandes.example.ch/#code=K4R40';
+    expect(run).toEqual({
+      status: 0,
+      stdout: `${S.written('ce soir.pdf')}\n${S.qrOpens(link)}\n`,
+      stderr: '',
+    });
+    expect(decodeQr(out)).toBe(link);
+    const page = text(out);
+    for (const wanted of [
+      BAR,
+      S.page.title,
+      S.page.codeLabel,
+      'K4R40',
+      S.page.scanHint,
+      'Sans appareil photo : ouvrez demandes.example.ch et tapez le code K4R40.',
+    ]) {
+      expect(page).toContain(wanted);
+    }
+    expect(fonts(out)).toMatch(/JetBrainsMono-ExtraBold\s.*\syes\s+yes/);
+    expect(execFileSync('pdfinfo', [out], { encoding: 'utf8' })).toMatch(
+      /Page size:\s+595\.28 x 841\.89 pts \(A4\)/,
+    );
+  });
+
+  it('takes a given code when it is tonight’s, and one to be opened later with --plus-tard', async () => {
+    await setUp(BAR, 'K4R4X');
+    const tonight = await poster(target.url, '--code', ' k4r-4x ', '--out', 'tonight.pdf');
+    expect(tonight).toMatchObject({ status: 0, stderr: '' });
+    expect(tonight.stdout).toContain(S.noQr);
+    expect(text(path.join(dir, 'tonight.pdf'))).toContain(S.page.inTheApp('K4R4X'));
+    expect(decodeQr(path.join(dir, 'tonight.pdf'))).toBeNull();
+
+    const later = await poster(target.url, '--code', 'SAM26', '--later', '--out', 'samedi.pdf');
+    expect(later).toMatchObject({ status: 0, stderr: '' });
+    expect(later.stdout.split('\n')).toContain(S.notOpenYet('SAM26'));
+    expect(text(path.join(dir, 'samedi.pdf'))).toContain('SAM26');
+  });
+
+  it('writes into affiches/, which git ignores', async () => {
+    await setUp(BAR, 'GIT42');
+    const file = path.join(ROOT, 'affiches', 'affiche-GIT42.pdf');
+    try {
+      const run = await poster(target.url);
+      expect(run.status).toBe(0);
+      expect(run.stdout).toContain(S.written(file));
+      expect(existsSync(file)).toBe(true);
+      expect(
+        execFileSync('git', ['check-ignore', 'affiches/affiche-GIT42.pdf'], {
+          cwd: ROOT,
+          encoding: 'utf8',
+        }),
+      ).toBe('affiches/affiche-GIT42.pdf\n');
+    } finally {
+      rmSync(file, { force: true });
+    }
+  });
+
+  it.each<[string, string | null, string | null, string[], string]>([
+    ['no evening open', BAR, null, [], S.noOpenEvening],
+    [
+      'a code that is not tonight’s',
+      BAR,
+      'K4R4X',
+      ['--code', 'ABCDE'],
+      S.notTonightsCode('ABCDE', 'K4R4X'),
+    ],
+    [
+      'a code while no evening is open',
+      BAR,
+      null,
+      ['--code', 'ABCDE'],
+      S.notTonightsCode('ABCDE', null),
+    ],
+    ['no bar name yet', null, null, ['--code', 'ABCDE', '--plus-tard'], S.noBar],
+    [
+      'a folder that does not exist',
+      BAR,
+      'K4R4X',
+      ['--out', 'nulle/part.pdf'],
+      S.cannotWrite('nulle/part.pdf', S.writeReason('ENOENT')),
+    ],
+  ])('refuses %s with one line and writes nothing', async (_case, bar, code, args, line) => {
+    await setUp(bar, code);
+    const before = readdirSync(dir);
+    const run = await poster(target.url, ...args);
+    expect(run).toEqual({ status: 1, stdout: '', stderr: `${line}\n` });
+    expect(readdirSync(dir)).toEqual(before);
+  });
 });
 
-it('replaces a fragment of the address with the code', () => {
-  expect(posterLink('https://karaoke.example/#code=OLD00', 'K4R4X')).toBe(
-    'https://karaoke.example/#code=K4R4X',
-  );
-});
+describe('bad input, before any database is read', () => {
+  it.each<[string[], string]>([
+    [['--code', 'K4R4'], S.badCode('K4R4')],
+    [['--code', "K4'); drop table public.bar; --"], S.badCode("K4'); drop table public.bar; --")],
+    [['--code', 'K4R4X', '--url', 'demandes.example.ch'], S.badUrl],
+    [['--url', 'http://demandes.example.ch/'], S.urlNotHttps],
+    [['--url', 'javascript:alert(1)'], S.urlNotHttps],
+    [['--plus-tard'], S.laterWithoutCode],
+    [['--code'], S.missingValue('--code')],
+    [['--coed', 'K4R4X'], S.unknownOption('--coed')],
+    [['K4R4X'], S.unexpectedArgument('K4R4X')],
+  ])('%p: one line, nothing written', async (args, line) => {
+    const before = readdirSync(dir);
+    const run = await poster('postgresql://postgres:hunter2secret@127.0.0.1:1/postgres', ...args);
+    expect(run).toEqual({ status: 2, stdout: '', stderr: `${line}\n` });
+    expect(readdirSync(dir)).toEqual(before);
+  });
 
-it('prints no QR code and no scan hint without an address', () => {
-  const out = path.join(dir, 'without_url.pdf');
-  expect(poster('--code', 'K4R4X', '--out', out).status).toBe(0);
-  expect(decodeQr(out)).toBeNull();
-  expect(text(out)).toContain('K4R4X');
-  expect(text(out)).not.toContain('Scannez');
+  it.each([undefined, 'postgresql://postgres:hunter2secret@127.0.0.1:1/postgres?sslmode=disable'])(
+    'a connection string that does not work (%p): one line, no password',
+    async (url) => {
+      const run = await poster(url, '--code', 'K4R4X');
+      expect(run.status).toBe(1);
+      expect(run.stdout).toBe('');
+      expect(run.stderr.trimEnd().split('\n')).toHaveLength(1);
+      expect(run.stderr).not.toContain('hunter2');
+    },
+  );
+
+  it.each([['aide'], ['--help'], ['help']])('%s shows the usage and exits 0', async (word) => {
+    expect(await poster(undefined, word)).toEqual({
+      status: 0,
+      stdout: `${S.usage}\n`,
+      stderr: '',
+    });
+  });
 });
 
 it.each([
-  [['--code', 'K4R4'], /cannot be an evening code/],
-  [['--code', 'K4R4!'], /cannot be an evening code/],
   [
-    ['--code', 'K4R4X', '--url', 'karaoke.example'],
-    /--url must be the guest web app's full address/,
+    'https://demandes.example.ch/',
+    'demandes.example.ch',
+    'https://demandes.example.ch/#code=K4R4X',
   ],
-  [['--code', 'K4R4X', '--url', 'http://karaoke.example/'], /--url must start with https:\/\//],
-  [['--code', 'K4R4X', '--url', 'javascript:alert(1)'], /--url must start with https:\/\//],
-  [['--url', 'https://karaoke.example/'], /^Usage: npm run poster -- --code/],
-])('refuses %p with one line and writes nothing', (args, message) => {
-  const out = path.join(dir, 'refused.pdf');
-  const run = poster(...args, '--out', out);
-  expect(run.status).not.toBe(0);
-  expect(run.stdout).toBe('');
-  expect(run.stderr).toMatch(message);
-  expect(run.stderr.trimEnd().split('\n')).toHaveLength(1);
-  expect(existsSync(out)).toBe(false);
+  [
+    'https://example.ch/karaoke/?bar=2#code=OLD00',
+    'example.ch/karaoke/?bar=2',
+    'https://example.ch/karaoke/?bar=2#code=K4R4X',
+  ],
+  ['http://127.0.0.1:8081', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081/#code=K4R4X'],
+])('the address %s is typed as %s and linked as %s', (url, typed, link) => {
+  expect(typedAddress(url)).toBe(typed);
+  expect(posterLink(url, 'K4R4X')).toBe(link);
 });

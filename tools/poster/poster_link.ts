@@ -1,25 +1,42 @@
-// The poster's texts and the link its QR code opens.
+// The link the poster's QR code opens, and the address a guest types.
 
-import { OwnerError } from '../owner/database_url';
+import { PosterStrings as S } from './strings';
 
-export const TITLE = 'Karaoké – Demandez votre chanson';
-export const CODE_LABEL = 'Code de la soirée';
-export const SCAN_HINT = 'Scannez ce code avec l’appareil photo de votre téléphone';
+/** A refusal that the command shows as one line, changing nothing. */
+export class PosterError extends Error {
+  override readonly name = 'PosterError';
+}
 
-/** The guest web app's link that fills the code in (a fragment: no server sees it). */
-export function posterLink(appUrl: string, code: string): string {
+function appUrl(text: string): URL {
   let url: URL;
   try {
-    url = new URL(appUrl);
+    url = new URL(text);
   } catch {
-    throw new OwnerError(
-      `--url must be the guest web app's full address, for example https://karaoke.example/.`,
-    );
+    throw new PosterError(S.badUrl);
   }
   const local = ['127.0.0.1', 'localhost'].includes(url.hostname);
   if (url.protocol !== 'https:' && !(local && url.protocol === 'http:')) {
-    throw new OwnerError('--url must start with https:// (guests’ phones open it as it is).');
+    throw new PosterError(S.urlNotHttps);
   }
+  if (url.username || url.password) throw new PosterError(S.badUrl);
+  return url;
+}
+
+/** The guest web app's link that fills the code in (a fragment: no server sees it). */
+export function posterLink(address: string, code: string): string {
+  const url = appUrl(address);
   url.hash = `code=${code}`;
   return url.toString();
+}
+
+/**
+ * The address as a guest types it: without https:// (browsers add it) and
+ * without a lone trailing slash or a fragment.
+ */
+export function typedAddress(address: string): string {
+  const url = appUrl(address);
+  url.hash = '';
+  const text = url.toString();
+  const bare = url.protocol === 'https:' ? text.slice('https://'.length) : text;
+  return url.pathname === '/' && url.search === '' ? bare.replace(/\/$/, '') : bare;
 }

@@ -1,0 +1,77 @@
+// Every text of `npm run poster`, on the poster and in the terminal (fr-CH).
+
+/** What an echoed argument may show: no control characters, at most 20 characters. */
+export function shown(text: string): string {
+  const plain = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
+  return plain.length > 20 ? `${plain.slice(0, 20)}…` : plain;
+}
+
+export const PosterStrings = {
+  /** On the printed page. */
+  page: {
+    title: 'Karaoké – Demandez votre chanson',
+    codeLabel: 'Code de la soirée',
+    scanHint: 'Scannez ce code avec l’appareil photo de votre téléphone',
+    /** The way in without a camera: the address to type, then the code. */
+    typeAddress: (address: string, code: string) =>
+      `Sans appareil photo : ouvrez ${address} et tapez le code ${code}.`,
+    inTheApp: (code: string) => `Dans l’application Karaoké – Demandes, tapez le code ${code}.`,
+    documentTitle: (bar: string, code: string) => `${bar} – Code de la soirée ${code}`,
+  },
+
+  usage: [
+    'Utilisation : npm run poster -- [--code CODE] [--plus-tard] [--url https://…/] [--out FICHIER.pdf]',
+    '  sans --code      l’affiche de la soirée ouverte, avec son code',
+    '  --code CODE      le code de la soirée ouverte (un autre code est refusé)',
+    '  --plus-tard      accepte un code que vous ouvrirez plus tard (npm run owner -- ouvrir CODE)',
+    '  --url ADRESSE    l’adresse de l’application web des clients : l’affiche porte alors un code QR',
+    '  --out FICHIER    où écrire le PDF (par défaut dans le dossier affiches/)',
+    'La base de données est celle de DATABASE_URL.',
+  ].join('\n'),
+
+  written: (file: string) => `Affiche écrite : ${file} (A4, à imprimer).`,
+  qrOpens: (link: string) => `Son code QR ouvre ${link}`,
+  noQr: 'Sans --url, l’affiche n’a pas de code QR : seuls les clients qui ont l’application peuvent s’en servir.',
+  notOpenYet: (code: string) =>
+    `Ce code n’est pas encore celui de la soirée : ouvrez-la avec npm run owner -- ouvrir ${code}.`,
+
+  unknownOption: (option: string) =>
+    `Option inconnue : ${shown(option)}. Aide : npm run poster -- aide`,
+  missingValue: (option: string) =>
+    `${option} attend une valeur, par exemple ${option === '--code' ? '--code K4R4X' : option === '--url' ? '--url https://demandes.example.ch/' : '--out affiche.pdf'}.`,
+  unexpectedArgument: (text: string) =>
+    `Argument inattendu : «${shown(text)}». Aide : npm run poster -- aide`,
+  laterWithoutCode: '--plus-tard va avec --code : donnez le code que vous ouvrirez plus tard.',
+  badCode: (text: string) =>
+    `«${shown(text)}» ne peut pas être un code de soirée : un code compte 5 lettres A–Z ou chiffres 0–9, par exemple K4R4X.`,
+  badUrl:
+    '--url doit être l’adresse complète de l’application web des clients, par exemple https://demandes.example.ch/.',
+  urlNotHttps:
+    '--url doit commencer par https:// (les téléphones des clients l’ouvrent telle quelle).',
+  noBar: 'Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".',
+  noOpenEvening:
+    'Aucune soirée n’est ouverte : ouvrez-la avec npm run owner -- ouvrir, ou donnez --code CODE --plus-tard pour un code que vous ouvrirez plus tard.',
+  notTonightsCode: (code: string, open: string | null) =>
+    open === null
+      ? `Le code ${code} n’est pas celui d’une soirée ouverte (aucune ne l’est). Pour une soirée que vous ouvrirez plus tard avec ce code, ajoutez --plus-tard.`
+      : `Le code ${code} n’est pas celui de la soirée ouverte (${open}). Pour une soirée que vous ouvrirez plus tard avec ce code, ajoutez --plus-tard.`,
+  cannotWrite: (file: string, reason: string) =>
+    `Impossible d’écrire l’affiche dans ${file} : ${reason}.`,
+  writeReason: (code: string | undefined) => {
+    switch (code) {
+      case 'ENOENT':
+        return 'ce dossier n’existe pas';
+      case 'EACCES':
+      case 'EPERM':
+      case 'EROFS':
+        return 'vous n’avez pas le droit d’écrire là';
+      case 'EISDIR':
+        return 'c’est un dossier';
+      case 'ENOSPC':
+        return 'le disque est plein';
+      default:
+        return `erreur ${code ?? 'inconnue'}`;
+    }
+  },
+  unexpected: (message: string) => `Erreur inattendue : ${message}`,
+};
