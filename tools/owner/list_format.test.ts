@@ -60,3 +60,19 @@ describe('the request list on a terminal', () => {
     expect(cut('court', 80)).toBe('court');
   });
 });
+
+describe('the booth connection string', () => {
+  it('replaces only the user and the password, keeping a pooler suffix', () => {
+    const { boothUrl, poolerSuffix } =
+      jest.requireActual<typeof import('./booth_access')>('./booth_access');
+    const pooled = new URL(
+      'postgresql://postgres.abcdefgh:s3cr%40t@aws-0-eu.pooler.example:5432/postgres?sslmode=verify-full',
+    );
+    const suffix = poolerSuffix('postgres.abcdefgh', 'postgres');
+    expect(suffix).toBe('abcdefgh');
+    expect(boothUrl(pooled, 'bar_booth_login', 'Pw_-1', suffix)).toBe(
+      'postgresql://bar_booth_login.abcdefgh:Pw_-1@aws-0-eu.pooler.example:5432/postgres?sslmode=verify-full',
+    );
+    expect(poolerSuffix('postgres', 'postgres')).toBe('');
+  });
+});
