@@ -41,6 +41,7 @@ const ownerCalls = [
   'select * from bar_owner.set_request_hidden(1, true)',
   'select * from bar_owner.block_guest(1, true)',
   'select * from bar_owner.unblock_guest(1)',
+  'select bar_owner.unblock_all()',
   'select * from bar_owner.purge()',
   'select bar_owner.set_retention(5)',
   `select bar_owner.grant_booth_access('x', 'y')`,
@@ -213,6 +214,7 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
         evening_opened_at: status[0]!.opened_at,
         hidden_count: expect.anything(),
         retention_days: 30,
+        blocked_count: expect.anything(),
       },
     ]);
     expect([Number(status[0]!.request_count), Number(status[0]!.hidden_count)]).toEqual([58, 2]);
@@ -286,7 +288,17 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
       message: 'evening_closed',
     });
     await db.query('select * from bar_owner.block_guest(2, true)');
-    expect(await blocks()).toEqual([{ user_id: prankster, forever: true }]);
+    await db.query('select * from bar_owner.block_guest(1, true)');
+    const blocked = async () =>
+      (
+        await db.query<{ n: number }>(
+          'select blocked_count::int as n from bar_owner.evening_status()',
+        )
+      ).rows[0]!.n;
+    expect(await blocked()).toBe(2);
+    const { rows: lifted } = await db.query('select bar_owner.unblock_all()::int as n');
+    expect(lifted).toEqual([{ n: 2 }]);
+    expect(await blocked()).toBe(0);
   });
 
   it("deletes what is past the retention, at opening and on demand, on the tests' clock", async () => {

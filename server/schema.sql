@@ -534,8 +534,8 @@ $$;
 -- The open evening's code and opening time (nulls when none is open), and
 -- the current evening (the open one, else the latest): its code, whether it
 -- is open, its shown and hidden request counts and the latest shown one's
--- local time, and the retention in days. Definer-run: the booth's login may
--- call it.
+-- local time; the retention in days and the number of guests blocked now.
+-- Definer-run: the booth's login may call it.
 create or replace function bar_owner.evening_status()
 returns table (
   access_code text,
@@ -546,7 +546,8 @@ returns table (
   evening_open boolean,
   evening_opened_at text,
   hidden_count bigint,
-  retention_days integer
+  retention_days integer,
+  blocked_count bigint
 )
 language sql
 stable
@@ -563,7 +564,9 @@ as $$
          e.id is not null and e.closed_at is null,
          pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'YYYY-MM-DD HH24:MI'),
          coalesce(t.hidden, 0),
-         coalesce((select b.retention_days from public.bar b), 30)::integer
+         coalesce((select b.retention_days from public.bar b), 30)::integer,
+         (select pg_catalog.count(*) from public.guest_block g
+           where g.evening_id is null or g.evening_id = e.id)
     from bar_owner.current_evening() e
     left join lateral (
       select pg_catalog.count(*) filter (where r.hidden_at is null) as shown,
@@ -745,6 +748,15 @@ begin
 end;
 $$;
 
+-- Lifts every block; returns how many there were.
+create or replace function bar_owner.unblock_all() returns bigint
+language sql
+volatile
+set search_path = ''
+as $$
+  with gone as (delete from public.guest_block returning 1) select pg_catalog.count(*) from gone
+$$;
+
 -- Creates the booth's login role p_role, member of bar_booth and nothing
 -- else, or renews its password. Takes a SCRAM-SHA-256 verifier made by the
 -- caller, so that the password itself never reaches the server or its logs.
@@ -794,7 +806,7 @@ revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening()
   bar_owner.current_requests(integer), bar_owner.evenings(date, integer),
   bar_owner.request_by_rank(integer), bar_owner.set_request_hidden(integer, boolean),
   bar_owner.block_guest(integer, boolean), bar_owner.unblock_guest(integer),
-  bar_owner.grant_booth_access(text, text)
+  bar_owner.unblock_all(), bar_owner.grant_booth_access(text, text)
   from public, anon, authenticated;
 
 grant usage on schema bar_owner to bar_booth;

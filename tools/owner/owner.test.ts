@@ -176,7 +176,14 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     expect((await owner(target.url, ['block', '2', '--until-unblocked'])).out).toContain(
       'bloqué jusqu’à « debloquer »',
     );
+    expect((await owner(target.url, ['etat'])).out).toContain(
+      '1 invité bloqué (npm run owner -- debloquer N, ou --tous).',
+    );
     expect((await owner(target.url, ['debloquer', '2'])).out).toContain('n’est plus bloqué');
+    await owner(target.url, ['bloquer', '1', '--jusqu-a-deblocage']);
+    await owner(target.url, ['bloquer', '3']);
+    expect((await owner(target.url, ['debloquer', '--tous'])).out).toBe('2 invités débloqués.\n');
+    expect((await owner(target.url, ['etat'])).out).not.toContain('bloqué');
     expect(await owner(target.url, ['masquer', '9'])).toMatchObject({
       code: 1,
       err: [expect.stringMatching(/^La soirée en cours n’a pas de demande n° 9 : /)],
@@ -205,6 +212,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     [['masquer', '0'], /^« 0 » n’est pas un numéro de demande/],
     [['bloquer', '2x'], /^« 2x » n’est pas un numéro de demande/],
     [['debloquer'], /^« debloquer » demande le numéro d’une demande/],
+    [['debloquer', '2', '--tous'], /^« debloquer » prend soit un numéro, soit --tous\.$/],
     [
       ['demandes', '--date', '2026-02-30'],
       /^« 2026-02-30 » n’est pas une date : écrivez-la AAAA-MM-JJ/,

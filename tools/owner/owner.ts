@@ -158,9 +158,10 @@ const COMMANDS = {
   },
   unblock: {
     names: ['debloquer', 'débloquer', 'unblock'],
-    min: 1,
+    min: 0,
     max: 1,
     argument: Strings.numberArgument,
+    options: { all: { names: ['--tous', '--all'] } },
   },
   status: { names: ['etat', 'état', 'status'], min: 0, max: 0 },
   purge: { names: ['purger', 'purge'], min: 0, max: 0 },
@@ -224,7 +225,16 @@ function parse(argv: readonly string[]): Parsed {
   if (command === 'bar' && args.join(' ').trim() === '') {
     throw new OwnerError(Strings.missingArgument(name, spec.argument!));
   }
-  if (['hide', 'show', 'block', 'unblock'].includes(command)) requestNumber(args[0]!);
+  if (command === 'unblock' && (options.all === true) === (args.length === 1)) {
+    throw new OwnerError(
+      args.length === 1
+        ? Strings.numberOrAll(name)
+        : Strings.missingArgument(name, Strings.unblockArgument),
+    );
+  }
+  if (['hide', 'show', 'block', 'unblock'].includes(command) && args.length === 1) {
+    requestNumber(args[0]!);
+  }
   if (command === 'retention') retentionDays(args[0]!);
   if (typeof options.date === 'string') {
     calendarDate(options.date);
@@ -288,6 +298,7 @@ interface StatusRow {
   evening_opened_at: string | null;
   hidden_count: string | number;
   retention_days: number;
+  blocked_count: string | number;
 }
 
 interface EveningRow {
@@ -557,6 +568,13 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
       return;
     }
     case 'unblock': {
+      if (options.all === true) {
+        const { rows } = await pool.query<{ n: string | number }>(
+          'select bar_owner.unblock_all() as n',
+        );
+        io.write(line(Strings.unblockedAll(Number(rows[0]!.n))));
+        return;
+      }
       const r = await moderate('select * from bar_owner.unblock_guest($1)', [
         requestNumber(args[0]!),
       ]);
@@ -579,6 +597,9 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
               ? line(Strings.statusLastEvening(s.evening_code, s.evening_opened_at!))
               : '')) +
           (s.evening_code !== null ? line(count) : '') +
+          (Number(s.blocked_count) > 0
+            ? line(Strings.statusBlocked(Number(s.blocked_count)))
+            : '') +
           line(Strings.statusRetention(s.retention_days)),
       );
       return;

@@ -15,27 +15,38 @@ export type RequestLabel = string;
 export const Strings = {
   usage: [
     'Utilisation : npm run owner -- <commande>',
-    '  bar "<nom>"                    nomme le bar (une fois, avant la première soirée)',
-    '  ouvrir [CODE] [--confirmer]    ferme la soirée ouverte et en ouvre une nouvelle ; sans CODE, un code est tiré',
-    '                                 au sort ; --confirmer : même si la soirée ouverte a reçu des demandes dans la dernière heure',
-    '  fermer                         ferme la soirée ouverte : plus aucune demande n’est acceptée',
+    '',
+    'Chaque soir',
+    '  ouvrir [CODE] [--confirmer]',
+    '        ferme la soirée ouverte et en ouvre une nouvelle (sans CODE, un code est',
+    '        tiré au sort) ; refusé si la soirée ouverte a reçu des demandes dans la',
+    '        dernière heure, sauf avec --confirmer',
     '  demandes [--toutes] [--masquees] [--date AAAA-MM-JJ] [--suivre]',
-    '                                 les 50 dernières demandes de la soirée, une par ligne ; --toutes : toutes ;',
-    '                                 --masquees : les demandes masquées ; --date : une soirée passée ;',
-    '                                 --suivre : relit la liste toutes les 5 secondes (Ctrl+C pour arrêter)',
-    '  soirees                        les 30 dernières soirées et leurs nombres de demandes',
-    '  masquer N / afficher N         retire la demande n° N de la liste, ou l’y remet',
+    '        les 50 dernières demandes, une par ligne ; --toutes : toutes ;',
+    '        --masquees : les masquées ; --date : une soirée passée ;',
+    '        --suivre : relit la liste toutes les 5 secondes (Ctrl+C pour arrêter)',
+    '  etat                       la soirée ouverte et ses demandes',
+    '  fermer                     ferme la soirée : plus aucune demande acceptée',
+    '',
+    'Modération (N : le numéro au début de la ligne dans « demandes »)',
+    '  masquer N, afficher N      retire la demande N de la liste, ou l’y remet',
     '  bloquer N [--jusqu-a-deblocage]',
-    '                                 refuse les demandes de l’invité de la demande n° N pour la soirée',
-    '                                 (ou jusqu’à « debloquer N »)',
-    '  debloquer N                    lève le blocage de l’invité de la demande n° N',
-    '  etat                           la soirée ouverte, son nombre de demandes et l’heure de la dernière',
-    `  purger                         efface les demandes, soirées et tentatives plus anciennes que la durée de conservation`,
-    `  conservation JOURS             fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ)`,
-    '  acces-cabine                   crée ou renouvelle l’accès en lecture seule de la cabine du DJ',
-    '  aide                           affiche cette aide',
-    'Les numéros sont ceux de la liste « demandes » de la soirée en cours (l’ouverte, sinon la dernière).',
-    'La base de données est celle de DATABASE_URL. Les noms anglais (open, close, requests…) restent acceptés.',
+    '        refuse les demandes de l’invité de la demande N pour la soirée, ou',
+    '        jusqu’à ce que vous le débloquiez',
+    '  debloquer N, debloquer --tous',
+    '        lève ce blocage (pour l’invité de la demande N, ou pour tous)',
+    '',
+    'Préparation et entretien',
+    '  bar "<nom>"                nomme le bar (une fois, avant la première soirée)',
+    '  soirees                    les 30 dernières soirées et leurs demandes',
+    '  purger                     efface ce qui dépasse la durée de conservation',
+    `  conservation JOURS         fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ)`,
+    '  acces-cabine               crée ou renouvelle l’accès en lecture seule de la',
+    '                             cabine du DJ et affiche sa chaîne de connexion',
+    '  aide                       cette aide',
+    '',
+    'La base de données est celle de DATABASE_URL. Les anciens noms anglais',
+    '(open, close, requests, status…) restent acceptés.',
   ].join('\n'),
 
   unknownCommand: (shown: string) =>
@@ -51,6 +62,7 @@ export const Strings = {
   barNameArgument: 'le nom du bar, par exemple : npm run owner -- bar "Le Micro d’Or"',
   numberArgument: 'le numéro d’une demande de la liste, par exemple 3',
   daysArgument: 'un nombre de jours, par exemple 30',
+  unblockArgument: 'le numéro d’une demande de la liste, ou --tous',
 
   badAccessCode: (shown: string) =>
     `« ${shown} » ne peut pas être un code de soirée : un code compte 5 lettres A-Z ou chiffres 0-9, par exemple K4R4X.`,
@@ -61,6 +73,7 @@ export const Strings = {
   badDays: (shown: string) =>
     `« ${shown} » n’est pas une durée valable : donnez un nombre de jours de ${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS}.`,
   conflictingOptions: (a: string, b: string) => `Les options ${a} et ${b} ne vont pas ensemble.`,
+  numberOrAll: (command: string) => `« ${command} » prend soit un numéro, soit --tous.`,
 
   // What the database functions raise, in the owner's words.
   raisedInvalidAccessCode:
@@ -93,7 +106,7 @@ export const Strings = {
   purgedOnOpen: (purged: Purged) =>
     purged.requests + purged.evenings + purged.attempts === 0
       ? null
-      : `Nettoyage : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')} effacées.`,
+      : `Effacé au passage : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')}.`,
 
   // fermer
   closed: (code: string, count: number) =>
@@ -140,6 +153,10 @@ export const Strings = {
       : ''),
   unblocked: (label: RequestLabel) => `L’invité de la demande ${label} n’est plus bloqué.`,
   notBlocked: (label: RequestLabel) => `L’invité de la demande ${label} n’était pas bloqué.`,
+  unblockedAll: (n: number) =>
+    n === 0
+      ? 'Aucun invité n’était bloqué.'
+      : `${plural(n, 'invité débloqué', 'invités débloqués')}.`,
 
   // etat
   statusOpen: (code: string, openedAt: string) =>
@@ -151,6 +168,8 @@ export const Strings = {
     shown === 0
       ? `Aucune demande${hidden > 0 ? ` (${hidden} masquée${hidden <= 1 ? '' : 's'})` : ''}.`
       : `${requests(shown)}${hidden > 0 ? ` (et ${hidden} masquée${hidden <= 1 ? '' : 's'})` : ''}, la dernière à ${latest}.`,
+  statusBlocked: (n: number) =>
+    `${plural(n, 'invité bloqué', 'invités bloqués')} (npm run owner -- debloquer N, ou --tous).`,
   statusRetention: (days: number) =>
     `Conservation : ${plural(days, 'jour', 'jours')} (npm run owner -- purger efface ce qui est plus ancien).`,
 
