@@ -24,6 +24,7 @@ import { AUTH_STAND_IN_SQL, SCHEMA_SQL } from './database';
 jest.setTimeout(120_000);
 
 function postgresBin(): string | null {
+  if (process.env.PG_BIN) return process.env.PG_BIN;
   const root = '/usr/lib/postgresql';
   if (!existsSync(root)) return null;
   const versions = readdirSync(root).sort((a, b) => Number(a) - Number(b));

@@ -330,7 +330,15 @@ function listText(
   const total = hiddenList ? header.hidden : header.shown;
   if (!all && total > rows.length)
     out += line(cut(Strings.listLatestOnly(rows.length, total), columns));
-  if (rows.length === 0) out += line(hiddenList ? Strings.noHiddenRequests : Strings.noRequestsYet);
+  if (rows.length === 0) {
+    out += line(
+      hiddenList
+        ? Strings.noHiddenRequests
+        : header.open
+          ? Strings.noRequestsYet
+          : Strings.noRequests,
+    );
+  }
   for (const row of formatRequestLines(rows, columns)) out += line(row);
   return out;
 }

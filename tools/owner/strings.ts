@@ -128,6 +128,7 @@ export const Strings = {
     `Les ${shownCount} dernières sur ${total} ; toutes : npm run owner -- demandes --toutes`,
   noEveningYet: 'Aucune soirée n’a encore été ouverte : npm run owner -- ouvrir',
   noRequestsYet: 'Aucune demande pour le moment.',
+  noRequests: 'Aucune demande.',
   noHiddenRequests: 'Aucune demande masquée.',
   noEveningOnDate: (date: string) =>
     `Aucune soirée n’a été ouverte le ${date} (heure du bar). Les dernières : npm run owner -- soirees`,
