@@ -25,6 +25,28 @@ async function failure(work: Promise<unknown>): Promise<{ code: string; message:
   throw new Error('expected a database error');
 }
 
+/** One call of every owner function. */
+const ownerCalls = [
+  `select bar_owner.set_bar_name('X')`,
+  `select bar_owner.open_evening('ABCDE')`,
+  'select bar_owner.open_evening()',
+  `select bar_owner.open_evening('ABCDE', true)`,
+  'select * from bar_owner.close_evening()',
+  'select * from bar_owner.evening_status()',
+  'select * from bar_owner.current_requests()',
+  'select * from bar_owner.evening_requests()',
+  'select * from bar_owner.evenings()',
+  'select * from bar_owner.current_evening()',
+  'select * from bar_owner.request_by_rank(1)',
+  'select * from bar_owner.set_request_hidden(1, true)',
+  'select * from bar_owner.block_guest(1, true)',
+  'select * from bar_owner.unblock_guest(1)',
+  'select bar_owner.unblock_all()',
+  'select * from bar_owner.purge()',
+  'select bar_owner.set_retention(5)',
+  `select bar_owner.grant_booth_access('x', 'y')`,
+];
+
 describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
   let db: OwnedDatabase;
 
@@ -38,7 +60,7 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
   });
   beforeEach(async () => {
     await db.exec(`
-      truncate public.song_request, public.access_code_attempt, public.karaoke_evening, public.bar;
+      truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar;
       insert into public.bar (name) values ('Le Micro d''Or');
     `);
   });
@@ -50,9 +72,27 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
       )
     ).rows;
 
-  const openEvening = async (code: string | null) =>
-    (await db.query<{ code: string }>('select bar_owner.open_evening($1) as code', [code])).rows[0]!
-      .code;
+  const openEvening = async (code: string | null, confirm = false) =>
+    (
+      await db.query<{ code: string }>(
+        'select access_code as code from bar_owner.open_evening($1, $2)',
+        [code, confirm],
+      )
+    ).rows[0]!.code;
+
+  /** Adds a request to the evening of `code` (the open one by default). */
+  const add = async (name: string, minutesAgo: number, code?: string, user = randomUUID()) =>
+    db.query(
+      `insert into public.song_request (submission_id, user_id, evening_id, customer_name,
+         song_title, original_artist, created_at, evening_rank)
+       select $1, $2, e.id, $3, 'Titre de ' || $3, 'Artiste de ' || $3,
+              now() - make_interval(mins => $4),
+              (select coalesce(max(r.evening_rank), 0) + 1 from public.song_request r
+                where r.evening_id = e.id)
+         from public.karaoke_evening e
+        where case when $5::text is null then e.closed_at is null else e.access_code = $5 end`,
+      [randomUUID(), user, name, minutesAgo, code ?? null],
+    );
 
   it('opens an evening with a given code, normalised, closing the open one', async () => {
     expect(await openEvening('K4R40')).toBe('K4R40');
@@ -65,7 +105,7 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
 
   it('draws codes from the 32 unambiguous symbols, each of them used', async () => {
     const { rows } = await db.query<{ code: string }>(
-      'select bar_owner.open_evening() as code from generate_series(1, 200)',
+      'select (bar_owner.open_evening()).access_code as code from generate_series(1, 200)',
     );
     const symbols = new Set(rows.flatMap((r) => [...r.code]));
     for (const { code } of rows) expect(code).toMatch(/^[A-HJ-NP-Z2-9]{5}$/);
@@ -85,101 +125,251 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
     },
   );
 
-  it('asks for the bar first, and names it', async () => {
+  it('asks for the bar first, and names it in NFC on one line', async () => {
     await db.exec('truncate public.karaoke_evening, public.bar cascade');
     expect(await failure(openEvening('K4R4X'))).toMatchObject({ message: 'bar_not_configured' });
-    await db.query(`select bar_owner.set_bar_name('  Chez Léa ')`);
+    await db.query(`select bar_owner.set_bar_name($1)`, ['  Chez Le\u0301a ']);
+    expect((await db.query('select name from public.bar')).rows).toEqual([{ name: 'Chez Léa' }]);
     await db.query(`select bar_owner.set_bar_name('Le Micro d''Or')`);
     expect((await db.query('select id, name from public.bar')).rows).toEqual([
       { id: 1, name: "Le Micro d'Or" },
     ]);
-    expect(await failure(db.query(`select bar_owner.set_bar_name('  ')`))).toMatchObject({
-      message: 'invalid_bar_name',
-    });
+    for (const bad of ['  ', 'Le Micro\nd’Or', 'x'.repeat(121)]) {
+      expect(await failure(db.query(`select bar_owner.set_bar_name($1)`, [bad]))).toMatchObject({
+        message: 'invalid_bar_name',
+      });
+    }
+    expect((await db.query('select name from public.bar')).rows).toEqual([
+      { name: "Le Micro d'Or" },
+    ]);
   });
 
-  it('closes the open evening once', async () => {
+  it('closes the open evening once, with its request count', async () => {
     await openEvening('K4R4X');
+    await add('Léa', 5);
     const close = async () =>
-      (await db.query<{ code: string | null }>('select bar_owner.close_evening() as code')).rows[0]!
-        .code;
-    expect(await close()).toBe('K4R4X');
-    expect(await close()).toBeNull();
+      (await db.query('select access_code, request_count::int from bar_owner.close_evening()'))
+        .rows;
+    expect(await close()).toEqual([{ access_code: 'K4R4X', request_count: 1 }]);
+    expect(await close()).toEqual([]);
     expect(await evenings()).toEqual([{ access_code: 'K4R4X', open: false }]);
   });
 
-  it('lists the requests of the evenings of the last 12 hours in arrival order', async () => {
+  it('refuses to retire a code used in the last hour unless confirmed, and names it', async () => {
+    await openEvening('K4R4X');
+    await add('Léa', 90);
+    await add('Marc', 50);
+    const refusal = await db.query('select * from bar_owner.open_evening($1)', ['BBBBB']).then(
+      () => null,
+      (e: { message: string; detail?: string }) => e,
+    );
+    expect(refusal).toMatchObject({ message: 'evening_in_use' });
+    expect(JSON.parse(refusal!.detail!)).toEqual({ code: 'K4R4X', requests: 2, last_hour: 1 });
+    expect(await evenings()).toEqual([{ access_code: 'K4R4X', open: true }]);
+
+    const { rows } = await db.query<Record<string, unknown>>(
+      'select access_code, retired_code, retired_requests::int from bar_owner.open_evening($1, true)',
+      ['BBBBB'],
+    );
+    expect(rows).toEqual([{ access_code: 'BBBBB', retired_code: 'K4R4X', retired_requests: 2 }]);
+    // Quiet for an hour: no confirmation needed.
+    await add('Zoé', 61);
+    expect(await openEvening('CCCCC')).toBe('CCCCC');
+    expect((await evenings()).map((e) => e.access_code)).toEqual(['K4R4X', 'BBBBB', 'CCCCC']);
+  });
+
+  it('lists the latest 50 of the current evening by arrival number, hidden ones apart', async () => {
     await db.exec(`
       insert into public.karaoke_evening (access_code, opened_at, closed_at)
-        values ('OLD00', now() - interval '13 hours', now() - interval '12 hours 30 minutes');
+        values ('OLD00', now() - interval '3 days', now() - interval '3 days' + interval '4 hours');
     `);
+    await add('Ancien', 3 * 24 * 60 - 60, 'OLD00');
     await openEvening('K4R4X');
-    const add = async (code: string, name: string, minutesAgo: number) =>
-      db.query(
-        `insert into public.song_request
-           (submission_id, user_id, evening_id, customer_name, song_title, original_artist, created_at)
-         select $1, $2, id, $3, 'Titre de ' || $3, 'Artiste de ' || $3, now() - make_interval(mins => $4)
-           from public.karaoke_evening where access_code = $5`,
-        [randomUUID(), randomUUID(), name, minutesAgo, code],
-      );
-    await add('OLD00', 'Ancien', 760);
-    await add('K4R4X', 'Zoé', 2);
-    await add('K4R4X', 'Léa', 30);
-    await add('K4R4X', 'Marc', 10);
+    for (let i = 60; i >= 1; i--) await add(`Invité ${61 - i}`, i);
+    await db.query('select * from bar_owner.set_request_hidden(58, true)');
+    await db.query('select * from bar_owner.set_request_hidden(3, true)');
+    const list = async (sql: string) =>
+      (await db.query<{ rank: number }>(sql)).rows.map((r) => r.rank);
 
-    const { rows: listed } = await db.query<Record<string, string>>(
-      'select * from bar_owner.recent_requests()',
-    );
+    const latest = await list('select * from bar_owner.current_requests()');
+    expect(latest).toHaveLength(50);
+    expect(latest[0]).toBe(10);
+    expect(latest.slice(-4)).toEqual([56, 57, 59, 60]);
+    expect(await list('select * from bar_owner.current_requests(null)')).toHaveLength(58);
+    expect(await list('select * from bar_owner.evening_requests(null, true, null)')).toEqual([
+      3, 58,
+    ]);
     const { rows: clock } = await db.query<{ now: Date }>('select now() as now');
-    const at = (minutesAgo: number) =>
-      zurichTime(new Date(clock[0]!.now.getTime() - minutesAgo * 60_000));
-    expect(listed).toEqual(
-      [
-        ['Léa', 30],
-        ['Marc', 10],
-        ['Zoé', 2],
-      ].map(([name, ago]) => ({
-        local_time: at(ago as number),
-        customer_name: name,
-        song_title: `Titre de ${name}`,
-        original_artist: `Artiste de ${name}`,
-      })),
+    const { rows: status } = await db.query<Record<string, unknown>>(
+      'select * from bar_owner.evening_status()',
     );
-
-    const status = async () =>
-      (await db.query<Record<string, unknown>>('select * from bar_owner.evening_status()')).rows;
-    expect(await status()).toEqual([
+    expect(status).toEqual([
       {
         access_code: 'K4R4X',
         opened_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
         request_count: expect.anything(),
-        latest_request_at: at(2),
+        latest_request_at: zurichTime(new Date(clock[0]!.now.getTime() - 60_000)),
+        evening_code: 'K4R4X',
+        evening_open: true,
+        evening_opened_at: status[0]!.opened_at,
+        hidden_count: expect.anything(),
+        retention_days: 30,
+        blocked_count: expect.anything(),
       },
     ]);
-    expect(Number((await status())[0]!.request_count)).toBe(3);
-    await db.query('select bar_owner.close_evening()');
-    expect(await status()).toEqual([
-      {
-        access_code: null,
-        opened_at: null,
-        request_count: expect.anything(),
-        latest_request_at: at(2),
-      },
+    expect([Number(status[0]!.request_count), Number(status[0]!.hidden_count)]).toEqual([58, 2]);
+    expect(await failure(db.query('select * from bar_owner.set_request_hidden(61, true)'))).toEqual(
+      { code: '22023', message: 'no_such_request' },
+    );
+    const { rows: again } = await db.query<{ changed: boolean }>(
+      'select changed from bar_owner.set_request_hidden(3, false)',
+    );
+    expect(again).toEqual([{ changed: true }]);
+
+    // Closed, it stays the current evening until the next one opens.
+    await db.query('select * from bar_owner.close_evening()');
+    const { rows: closed } = await db.query<Record<string, unknown>>(
+      'select access_code, evening_code, evening_open from bar_owner.evening_status()',
+    );
+    expect(closed).toEqual([{ access_code: null, evening_code: 'K4R4X', evening_open: false }]);
+    expect(await list('select * from bar_owner.current_requests(5)')).toEqual([55, 56, 57, 59, 60]);
+
+    // An earlier evening by its date, bar local time, and the last ones with their counts.
+    const { rows: older } = await db.query<{ id: string }>(
+      `select id from bar_owner.evenings(
+         ((now() - interval '3 days') at time zone 'Europe/Zurich')::date, null)`,
+    );
+    expect(older).toHaveLength(1);
+    expect(
+      await list(`select * from bar_owner.evening_requests('${older[0]!.id}', false, null)`),
+    ).toEqual([1]);
+    const { rows: all } = await db.query<Record<string, unknown>>(
+      'select access_code, request_count::int, hidden_count::int from bar_owner.evenings()',
+    );
+    expect(all).toEqual([
+      { access_code: 'K4R4X', request_count: 59, hidden_count: 1 },
+      { access_code: 'OLD00', request_count: 1, hidden_count: 0 },
     ]);
+  });
+
+  it('blocks the guest behind a request for the evening or until unblocked', async () => {
+    await openEvening('K4R4X');
+    const prankster = randomUUID();
+    await add('Léa', 9);
+    await add('Zoé', 8, undefined, prankster);
+    await add('Zoé', 7, undefined, prankster);
+    const blocks = async () =>
+      (
+        await db.query(
+          'select user_id::text, evening_id is null as forever from public.guest_block',
+        )
+      ).rows;
+    const { rows } = await db.query<Record<string, unknown>>(
+      'select rank, customer_name, other_requests::int from bar_owner.block_guest(2, false)',
+    );
+    expect(rows).toEqual([{ rank: 2, customer_name: 'Zoé', other_requests: 1 }]);
+    expect(await blocks()).toEqual([{ user_id: prankster, forever: false }]);
+    await db.query('select * from bar_owner.block_guest(3, true)');
+    expect(await blocks()).toEqual([{ user_id: prankster, forever: true }]);
+    const unblock = async (rank: number) =>
+      (
+        await db.query<{ changed: boolean }>('select changed from bar_owner.unblock_guest($1)', [
+          rank,
+        ])
+      ).rows[0]!.changed;
+    expect(await unblock(2)).toBe(true);
+    expect(await unblock(2)).toBe(false);
+    expect(await blocks()).toEqual([]);
+
+    // A block for an evening that is over would block nothing.
+    await db.query('select * from bar_owner.close_evening()');
+    expect(await failure(db.query('select * from bar_owner.block_guest(2, false)'))).toEqual({
+      code: '55000',
+      message: 'evening_closed',
+    });
+    await db.query('select * from bar_owner.block_guest(2, true)');
+    await db.query('select * from bar_owner.block_guest(1, true)');
+    const blocked = async () =>
+      (
+        await db.query<{ n: number }>(
+          'select blocked_count::int as n from bar_owner.evening_status()',
+        )
+      ).rows[0]!.n;
+    expect(await blocked()).toBe(2);
+    const { rows: lifted } = await db.query('select bar_owner.unblock_all()::int as n');
+    expect(lifted).toEqual([{ n: 2 }]);
+    expect(await blocked()).toBe(0);
+  });
+
+  it("deletes what is past the retention, at opening and on demand, on the tests' clock", async () => {
+    const ago = (days: number) => `now() - interval '${days} days'`;
+    await db.exec(`
+      insert into public.karaoke_evening (access_code, opened_at, closed_at) values
+        ('OLD40', ${ago(40)}, ${ago(40)} + interval '5 hours'),
+        ('OLD29', ${ago(29)}, ${ago(29)} + interval '5 hours');
+    `);
+    await add('Ancienne', 40 * 24 * 60 - 60, 'OLD40');
+    await add('Récente', 29 * 24 * 60 - 60, 'OLD29');
+    await db.exec(`
+      insert into public.access_code_attempt (evening_id, user_id, attempted_at)
+        select id, gen_random_uuid(), opened_at + interval '1 hour' from public.karaoke_evening;
+      insert into public.guest_block (user_id, evening_id)
+        select gen_random_uuid(), id from public.karaoke_evening where access_code = 'OLD40';
+      insert into public.guest_block (user_id, evening_id) values (gen_random_uuid(), null);
+    `);
+    const { rows } = await db.query<Record<string, number>>(`
+      select purged_requests::int as requests, purged_evenings::int as evenings,
+             purged_attempts::int as attempts from bar_owner.open_evening('K4R4X')`);
+    expect(rows).toEqual([{ requests: 1, evenings: 1, attempts: 1 }]);
+    expect((await evenings()).map((e) => e.access_code)).toEqual(['OLD29', 'K4R4X']);
+    expect(
+      (await db.query('select evening_id is null as forever from public.guest_block')).rows,
+    ).toEqual([{ forever: true }]);
+
+    for (const bad of [0, 3651, null]) {
+      expect(await failure(db.query('select bar_owner.set_retention($1)', [bad]))).toMatchObject({
+        message: 'invalid_retention',
+      });
+    }
+    await db.query('select bar_owner.set_retention(7)');
+    await add('Ce soir', 5);
+    const { rows: purged } = await db.query<Record<string, number>>(
+      'select requests::int, evenings::int, attempts::int, retention_days from bar_owner.purge()',
+    );
+    expect(purged).toEqual([{ requests: 1, evenings: 1, attempts: 1, retention_days: 7 }]);
+    expect((await evenings()).map((e) => e.access_code)).toEqual(['K4R4X']);
+    expect((await db.query('select customer_name from public.song_request')).rows).toEqual([
+      { customer_name: 'Ce soir' },
+    ]);
+  });
+
+  it('takes an advisory lock class of its own, apart from the per-guest one', async () => {
+    await openEvening('K4R4X');
+    const held = (work: string) =>
+      db.transaction(async (tx) => {
+        await tx.query(work);
+        return (
+          await tx.query<{ classid: string }>(
+            `select classid::text from pg_locks
+              where locktype = 'advisory' and pid = pg_backend_pid()`,
+          )
+        ).rows.map((r) => r.classid);
+      });
+    const guest = await held(
+      `select set_config('request.jwt.claims', '{"sub":"${randomUUID()}"}', true),
+              public.submit_song_request(gen_random_uuid(), 'Léa', 'Titre', 'Artiste', 'K4R4X')`,
+    );
+    const owner = await held('select * from bar_owner.close_evening()');
+    expect(owner).toHaveLength(1);
+    expect(guest).toHaveLength(1);
+    expect(owner[0]).not.toBe(guest[0]);
   });
 
   it.each(['anon', 'authenticated'])(
     'refuses every owner function to the %s role',
     async (role) => {
       await openEvening('K4R4X');
-      const calls = [
-        `select bar_owner.set_bar_name('X')`,
-        `select bar_owner.open_evening('ABCDE')`,
-        'select bar_owner.open_evening()',
-        'select bar_owner.close_evening()',
-        'select * from bar_owner.recent_requests()',
-        'select * from bar_owner.evening_status()',
-      ];
+      const calls = ownerCalls;
       for (const sql of calls) {
         const refusal = await failure(
           db.transaction(async (tx) => {

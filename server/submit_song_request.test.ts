@@ -60,7 +60,7 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
 
   beforeEach(async () => {
     await db.exec(`
-      truncate public.song_request, public.access_code_attempt, public.karaoke_evening, public.bar;
+      truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar;
       insert into public.bar (name) values ('Le Micro d''Or');
       insert into public.karaoke_evening (access_code) values ('${CODE}');
     `);
@@ -419,6 +419,107 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
     expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
   });
 
+  it('caps a guest at 10 requests per evening, past the short window, until the next evening', async () => {
+    const caller = guest();
+    const first = draft();
+    for (let i = 0; i < 10; i++) {
+      expect(await call(caller, i === 0 ? first : draft())).toMatchObject({ ok: {} });
+      // Out of the 10-minute window each time, so only the evening's cap is left.
+      if (i % 5 === 4) await age('song_request', 10);
+    }
+    expect(await call(caller, draft())).toEqual({ error: 'evening_limit_reached', code: 'P0001' });
+    // Even inside the short window, the truthful reason is the evening's cap.
+    await db.exec(`update public.song_request set created_at = now()`);
+    expect(await call(caller, draft())).toMatchObject({ error: 'evening_limit_reached' });
+    expect(await call(caller, first)).toMatchObject({ ok: { already_submitted: true } });
+    expect(await call(guest(), draft())).toMatchObject({ ok: { already_submitted: false } });
+    expect(await count('song_request')).toBe(11);
+    await age('song_request', 10);
+    await db.exec(`
+      update public.karaoke_evening set closed_at = now() where closed_at is null;
+      insert into public.karaoke_evening (access_code) values ('${CODE}');
+    `);
+    expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
+  });
+
+  it('refuses a blocked guest, code guesses included, and answers its earlier resends', async () => {
+    const caller = guest();
+    const first = draft();
+    await call(caller, first);
+    const block = (evening: 'this' | 'forever') =>
+      db.exec(`
+        insert into public.guest_block (user_id, evening_id)
+        select '${String(caller.claims.sub)}', ${evening === 'this' ? 'id' : 'null'}
+          from public.karaoke_evening where closed_at is null
+        on conflict (user_id) do update set evening_id = excluded.evening_id`);
+    const reopen = () =>
+      db.exec(`
+        update public.karaoke_evening set closed_at = now() where closed_at is null;
+        insert into public.karaoke_evening (access_code) values ('${CODE}');`);
+
+    await block('this');
+    expect(await call(caller, draft())).toEqual({ error: 'guest_blocked', code: 'P0001' });
+    expect(await call(caller, draft({ p_access_code: 'ZZZZZ' }))).toMatchObject({
+      error: 'guest_blocked',
+    });
+    expect(await count('access_code_attempt')).toBe(0);
+    expect(await call(caller, first)).toMatchObject({ ok: { already_submitted: true } });
+    expect(await call(guest(), draft())).toMatchObject({ ok: { already_submitted: false } });
+    await reopen();
+    expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
+
+    await block('forever');
+    await reopen();
+    expect(await call(caller, draft())).toMatchObject({ error: 'guest_blocked' });
+    await db.exec('delete from public.guest_block');
+    expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
+  });
+
+  it('stores the texts in NFC, so a decomposed resend is the same request', async () => {
+    const caller = guest();
+    const composed = draft({
+      p_customer_name: 'L\u00e9a',
+      p_song_title: 'Cr\u00e9ole',
+      p_original_artist: '\u00c9dith',
+    });
+    const decomposed = {
+      ...composed,
+      p_customer_name: 'Le\u0301a',
+      p_song_title: 'Cre\u0301ole',
+      p_original_artist: 'E\u0301dith',
+    };
+    expect(await call(caller, decomposed)).toMatchObject({
+      ok: { customer_name: 'L\u00e9a', song_title: 'Cr\u00e9ole', original_artist: '\u00c9dith' },
+    });
+    expect(await call(caller, composed)).toMatchObject({ ok: { already_submitted: true } });
+    expect(await call(guest(), decomposed)).toMatchObject({ ok: { already_submitted: true } });
+    // NFC before the length check: 40 letters typed decomposed are 40 letters.
+    expect(await call(caller, draft({ p_customer_name: 'e\u0301'.repeat(40) }))).toMatchObject({
+      ok: { customer_name: '\u00e9'.repeat(40) },
+    });
+    const { rows } = await db.query<{ n: number }>(
+      `select count(*)::int as n from public.song_request where customer_name <> normalize(customer_name, NFC)`,
+    );
+    expect(rows[0]!.n).toBe(0);
+  });
+
+  it('numbers the requests of an evening 1, 2, 3… in arrival order, also under 60 concurrent guests', async () => {
+    const answers = await Promise.all(Array.from({ length: 60 }, () => call(guest(), draft())));
+    expect(answers.every((a) => 'ok' in a)).toBe(true);
+    const { rows } = await db.query<{ rank: number }>(
+      'select evening_rank as rank from public.song_request order by evening_rank',
+    );
+    expect(rows.map((r) => r.rank)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+    await db.exec(`
+      update public.karaoke_evening set closed_at = now() where closed_at is null;
+      insert into public.karaoke_evening (access_code) values ('${CODE}');`);
+    await call(guest(), draft());
+    const { rows: fresh } = await db.query<{ rank: number }>(`
+      select r.evening_rank as rank from public.song_request r
+        join public.karaoke_evening e on e.id = r.evening_id where e.closed_at is null`);
+    expect(fresh).toEqual([{ rank: 1 }]);
+  });
+
   it('records one row for 50 concurrent calls of one guest with the same submission id', async () => {
     const caller = guest();
     const args = draft();
@@ -451,11 +552,17 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
     expect(await count('song_request')).toBe(0);
   });
 
-  const tables = ['bar', 'karaoke_evening', 'song_request', 'access_code_attempt'];
+  const tables = ['bar', 'karaoke_evening', 'song_request', 'access_code_attempt', 'guest_block'];
   const statements: [string, (table: string) => string][] = [
     ['select', (t) => `select * from public.${t}`],
     ['insert', (t) => `insert into public.${t} default values`],
-    ['update', (t) => `update public.${t} set id = id`],
+    [
+      'update',
+      (t) => {
+        const key = t === 'guest_block' ? 'user_id' : 'id';
+        return `update public.${t} set ${key} = ${key}`;
+      },
+    ],
     ['delete', (t) => `delete from public.${t}`],
   ];
 

@@ -125,6 +125,8 @@ describe('one failure kind for each backend behaviour', () => {
     ['invalid_original_artist', refusal('invalid_original_artist'), 'invalidOriginalArtist'],
     ['submission_conflict', refusal('submission_conflict'), 'submissionConflict'],
     ['bar_not_configured', refusal('bar_not_configured'), 'serviceUnavailable'],
+    ['evening_limit_reached', refusal('evening_limit_reached'), 'serviceUnavailable'],
+    ['guest_blocked', refusal('guest_blocked'), 'serviceUnavailable'],
     ['an unlisted reason word', refusal('something_else'), 'serviceUnavailable'],
     ['a PGRST3 code, whatever its message', refusal('rate_limited', 'PGRST301'), 'unknown'],
     [

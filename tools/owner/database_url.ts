@@ -4,14 +4,12 @@
 
 import { Pool, type PoolConfig } from 'pg';
 
+import { Strings } from './strings';
+
 /** A failure that the command shows as one line and exits on. */
 export class OwnerError extends Error {
   override readonly name = 'OwnerError';
 }
-
-/** Where the owner finds a connection string. */
-const WHERE_TO_FIND =
-  'hosted: the dashboard\'s "Connect" button, Session pooler; local backend: the "Database:" line of npm start';
 
 function describeTarget(url: URL): string {
   const socketDir = url.searchParams.get('host');
@@ -22,20 +20,16 @@ function describeTarget(url: URL): string {
 /** Checks the connection string's shape without echoing any of it. */
 export function parseDatabaseUrl(text: string | undefined): URL {
   if (text === undefined || text.trim() === '') {
-    throw new OwnerError(`DATABASE_URL is not set (${WHERE_TO_FIND}).`);
+    throw new OwnerError(Strings.urlNotSet(Strings.whereToFind));
   }
   let url: URL;
   try {
     url = new URL(text.trim());
   } catch {
-    throw new OwnerError(
-      'DATABASE_URL is not a connection string: it looks like postgresql://USER:PASSWORD@HOST:PORT/DATABASE.',
-    );
+    throw new OwnerError(Strings.urlNotAUrl);
   }
   if (url.protocol !== 'postgresql:' && url.protocol !== 'postgres:') {
-    throw new OwnerError(
-      'DATABASE_URL must start with postgresql:// (it looks like postgresql://USER:PASSWORD@HOST:PORT/DATABASE).',
-    );
+    throw new OwnerError(Strings.urlWrongScheme);
   }
   return url;
 }
@@ -43,8 +37,8 @@ export function parseDatabaseUrl(text: string | undefined): URL {
 /** The one line for a failure of the database or of the connection to it. */
 export function describeFailure(error: unknown, url: URL | null): string {
   if (error instanceof OwnerError) return error.message;
-  const target = url ? describeTarget(url) : 'the database';
-  const user = url ? decodeURIComponent(url.username) || 'postgres' : 'the user';
+  const target = url ? describeTarget(url) : Strings.theDatabase;
+  const user = url ? safeDecode(url.username) || 'postgres' : 'postgres';
   const e = (error ?? {}) as { code?: unknown; message?: unknown; hint?: unknown };
   const code = typeof e.code === 'string' ? e.code : '';
   const message = typeof e.message === 'string' ? e.message : String(error);
@@ -52,61 +46,69 @@ export function describeFailure(error: unknown, url: URL | null): string {
   switch (code) {
     case 'ENOTFOUND':
     case 'EAI_AGAIN':
-      return `Cannot reach the database: the host of ${target} is not known. Check the host in DATABASE_URL.`;
+      return Strings.hostUnknown(target);
     case 'ENOENT':
       if ((error as { syscall?: unknown }).syscall !== 'connect') {
-        return 'The certificate file that DATABASE_URL names (sslrootcert) cannot be read.';
+        return Strings.certificateUnreadable;
       }
-      return `Cannot reach the database at ${target}: nothing answers there. Is it running, and is the port right?`;
+      return Strings.nothingAnswers(target);
     case 'ECONNREFUSED':
-      return `Cannot reach the database at ${target}: nothing answers there. Is it running, and is the port right?`;
+      return Strings.nothingAnswers(target);
     case 'ETIMEDOUT':
     case 'ECONNRESET':
     case 'EHOSTUNREACH':
     case 'ENETUNREACH':
-      return `Cannot reach the database at ${target}: the connection failed (${code}). Check the network and the host in DATABASE_URL.`;
+      return Strings.connectionFailed(target, code);
     case '28P01':
-      return `The database refused the password of user "${user}". Check the password in DATABASE_URL (it must be URL-encoded).`;
+      return Strings.wrongPassword(user);
     case '28000':
       if (/SSL|encryption/i.test(message)) {
-        return 'The database only accepts encrypted connections: add sslmode=verify-full and sslrootcert=<its CA certificate> to DATABASE_URL.';
+        return Strings.needsSsl;
       }
-      return `The database refused user "${user}". Check the user in DATABASE_URL.`;
+      return Strings.userRefused(user);
     case '3D000':
-      return `The database named in DATABASE_URL does not exist on ${target}.`;
+      return Strings.noSuchDatabase(target);
     case '3F000':
     case '42883':
     case '42P01':
-      return 'The owner functions are missing from this database: apply server/schema.sql to it first.';
+      return Strings.functionsMissing;
     case '42501':
-      return `User "${user}" may not run the owner functions: connect as the database owner ("postgres").`;
+      return Strings.notAllowed(user);
     case '53300':
-      return `The database at ${target} has no free connection; close another client and try again.`;
+      return Strings.noFreeConnection(target);
     case 'SELF_SIGNED_CERT_IN_CHAIN':
     case 'DEPTH_ZERO_SELF_SIGNED_CERT':
     case 'UNABLE_TO_VERIFY_LEAF_SIGNATURE':
     case 'UNABLE_TO_GET_ISSUER_CERT_LOCALLY':
-      return "The database's certificate is not trusted: download the project's CA certificate (Database settings, SSL configuration) and add sslrootcert=<that file> to DATABASE_URL.";
+      return Strings.untrustedCertificate;
     case 'ERR_TLS_CERT_ALTNAME_INVALID':
-      return `The database's certificate does not name the host of ${target}: use the host the dashboard shows.`;
+      return Strings.wrongCertificateHost(target);
   }
   if (/does not support SSL/i.test(message)) {
-    return `The database at ${target} does not speak SSL: use sslmode=disable (the local backend) or the hosted address.`;
+    return Strings.noSsl(target);
   }
   if (/timeout/i.test(message)) {
-    return `Cannot reach the database at ${target}: no answer within 10 seconds.`;
+    return Strings.timedOut(target);
   }
   if (/^[0-9A-Z]{5}$/.test(code)) {
-    return `The database answered: ${redact(message, url)}`;
+    return Strings.databaseAnswered(redact(message, url));
   }
-  return `Unexpected failure: ${redact(message, url)}`;
+  return Strings.unexpected(redact(message, url));
+}
+
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /** Takes the password and the whole connection string out of a text. */
 function redact(text: string, url: URL | null): string {
   if (!url) return text;
   let out = text.split(url.toString()).join('DATABASE_URL');
-  for (const secret of [url.password, decodeURIComponent(url.password)]) {
+  for (const secret of [url.password, safeDecode(url.password)]) {
     if (secret) out = out.split(secret).join('***');
   }
   return out;

@@ -62,17 +62,19 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
   });
   beforeEach(async () => {
     await sql.query(
-      'truncate public.song_request, public.access_code_attempt, public.karaoke_evening, public.bar',
+      'truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar',
     );
   });
 
-  const addRequest = (name: string, minutesAgo: number) =>
+  const addRequest = (name: string, minutesAgo: number, title = 'Ne me quitte pas') =>
     sql.query(
-      `insert into public.song_request
-         (submission_id, user_id, evening_id, customer_name, song_title, original_artist, created_at)
-       select $1, $2, id, $3, 'Ne me quitte pas', 'Jacques Brel', now() - make_interval(mins => $4)
-         from public.karaoke_evening where closed_at is null`,
-      [randomUUID(), randomUUID(), name, minutesAgo],
+      `insert into public.song_request (submission_id, user_id, evening_id, customer_name,
+         song_title, original_artist, created_at, evening_rank)
+       select $1, $2, e.id, $3, $5, 'Jacques Brel', now() - make_interval(mins => $4),
+              (select coalesce(max(r.evening_rank), 0) + 1 from public.song_request r
+                where r.evening_id = e.id)
+         from public.karaoke_evening e where e.closed_at is null`,
+      [randomUUID(), randomUUID(), name, minutesAgo, title],
     );
   const openCodes = async () =>
     (
@@ -81,69 +83,163 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
       )
     ).rows.map((r) => r.access_code);
 
-  it('runs an evening: name the bar, open, status, requests, open again, close', async () => {
-    expect(await owner(target.url, ['open'])).toMatchObject({
+  it('runs an evening in French: name the bar, open, status, requests, open again, close', async () => {
+    expect(await owner(target.url, ['ouvrir'])).toMatchObject({
       code: 1,
-      err: ['The bar has no name yet: run npm run owner -- bar "<the bar’s name>" first.'],
+      err: ['Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".'],
     });
     expect((await owner(target.url, ['bar', 'Le', 'Micro', "d'Or"])).out).toBe(
-      "The bar is named “Le Micro d'Or”.\n",
+      "Le bar s’appelle désormais « Le Micro d'Or ».\n",
     );
 
-    const opened = await owner(target.url, ['open', 'k4r-4x']);
+    const opened = await owner(target.url, ['ouvrir', 'k4r-4x']);
     expect(opened).toMatchObject({ code: 0, err: [] });
-    expect(opened.out).toContain('Evening open, code K4R4X');
-    expect((await owner(target.url, ['status'])).out).toMatch(
-      /^Open evening: code K4R4X, opened \d{4}-\d\d-\d\d \d\d:\d\d\.\nTonight: no requests yet\.\n$/,
+    expect(opened.out).toBe(
+      'Soirée ouverte, code K4R4X.\nAucune soirée n’était ouverte.\nAffiche : npm run poster\n',
     );
-    expect((await owner(target.url, ['requests'])).out).toBe('No requests tonight yet.\n');
+    expect((await owner(target.url, ['etat'])).out).toMatch(
+      /^Soirée ouverte : code K4R4X, depuis le \d{4}-\d\d-\d\d \d\d:\d\d\.\nAucune demande\.\nConservation : 30 jours/,
+    );
+    expect((await owner(target.url, ['demandes'])).out).toMatch(
+      /^Soirée K4R4X du \d{4}-\d\d-\d\d \d\d:\d\d \(ouverte\) – 0 demande\nAucune demande pour le moment\.\n$/,
+    );
 
     await addRequest('Léa', 20);
     await addRequest('Jean-Baptiste', 3);
     const listed = (await owner(target.url, ['requests'])).out.split('\n');
-    expect(listed).toEqual([
+    expect(listed.slice(1)).toEqual([
       expect.stringMatching(/^ {2}1 {2}\d\d:\d\d {2}Léa {12}Ne me quitte pas – Jacques Brel$/),
       expect.stringMatching(
         /^ {2}2 {2}\d\d:\d\d {2}Jean-Baptiste {2}Ne me quitte pas – Jacques Brel$/,
       ),
       '',
     ]);
-    const latest = listed[1]!.slice(5, 10);
+    const latest = listed[2]!.slice(5, 10);
     expect((await owner(target.url, ['status'])).out).toContain(
-      `Tonight: 2 requests, the latest at ${latest}.`,
+      `2 demandes, la dernière à ${latest}.`,
     );
 
-    // Tonight's evening opens over yesterday's, which is left open.
-    const again = await owner(target.url, ['open']);
-    const drawn = /code ([A-Z0-9]{5})/.exec(again.out)![1]!;
+    // An evening in use is not closed by surprise: its code is on the posters.
+    const refused = await owner(target.url, ['ouvrir']);
+    expect(refused).toMatchObject({ code: 1, out: '' });
+    expect(refused.err).toEqual([
+      'Rien n’a changé : la soirée ouverte (code K4R4X, 2 demandes, dont 2 dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ouvrir --confirmer',
+    ]);
+    expect(await openCodes()).toEqual(['K4R4X']);
+    const again = await owner(target.url, ['open', '--confirm']);
+    const drawn = /code ([A-Z0-9]{5})\./.exec(again.out)![1]!;
     expect(drawn).toMatch(/^[A-HJ-NP-Z2-9]{5}$/);
+    expect(again.out).toContain(
+      'La soirée précédente (code K4R4X, 2 demandes) est fermée : le code K4R4X ne fonctionne plus, retirez ses affiches.',
+    );
     expect(await openCodes()).toEqual([drawn]);
 
-    expect((await owner(target.url, ['close'])).out).toBe(
-      `Evening ${drawn} closed: guests can no longer send requests.\n`,
+    expect((await owner(target.url, ['fermer'])).out).toBe(
+      `Soirée ${drawn} fermée (0 demande) : les invités ne peuvent plus envoyer de demande.\n`,
     );
-    expect((await owner(target.url, ['close'])).out).toBe('No evening was open.\n');
-    expect((await owner(target.url, ['status'])).out).toContain('No evening is open');
+    expect((await owner(target.url, ['close'])).out).toBe('Aucune soirée n’était ouverte.\n');
+    expect((await owner(target.url, ['status'])).out).toContain('Aucune soirée n’est ouverte');
+    const evenings = (await owner(target.url, ['soirees'])).out.split('\n');
+    expect(evenings).toEqual([
+      'Date        Code   Ouverte  Fermée            Demandes',
+      expect.stringMatching(
+        new RegExp(`^\\d{4}-\\d\\d-\\d\\d  ${drawn}  \\d\\d:\\d\\d    \\S+ \\d\\d:\\d\\d  0$`),
+      ),
+      expect.stringMatching(/^\d{4}-\d\d-\d\d {2}K4R4X {2}\d\d:\d\d {4}\S+ \d\d:\d\d {2}2$/),
+      '',
+    ]);
+    const today = evenings[1]!.slice(0, 10);
+    const byDate = (await owner(target.url, ['demandes', '--date', today])).out;
+    expect(byDate.match(/^Soirée \w{5} du /gm)).toHaveLength(2);
+    expect(byDate).toContain('Jean-Baptiste');
   });
 
-  it.each(['K4R4', 'K4R4XY', 'K4R4É', 'K4R4!', "K4'); drop table public.bar; --"])(
-    'refuses the code %p and changes nothing',
-    async (bad) => {
-      await owner(target.url, ['bar', 'Le Micro']);
-      await owner(target.url, ['open', 'AAAAA']);
-      const run = await owner(target.url, ['open', bad]);
-      expect(run.code).toBe(1);
-      expect(run.err).toHaveLength(1);
-      expect(run.err[0]).toMatch(
-        /cannot be an evening code: a code is 5 letters A-Z or digits 0-9/,
-      );
-      expect(await openCodes()).toEqual(['AAAAA']);
-    },
-  );
+  it('hides, shows, blocks and unblocks by the number in the list', async () => {
+    await owner(target.url, ['bar', 'Le Micro']);
+    await owner(target.url, ['ouvrir', 'K4R4X']);
+    await addRequest('Léa', 9);
+    await addRequest('Zoé', 8, 'Free Bird');
+    await addRequest('Marc', 7);
+    expect((await owner(target.url, ['masquer', '2'])).out).toBe(
+      'Demande n° 2 (Zoé, Free Bird – Jacques Brel) masquée : elle n’apparaît plus dans la liste.\n',
+    );
+    const list = (await owner(target.url, ['demandes'])).out.split('\n');
+    expect(list[0]).toMatch(/– 2 demandes \(et 1 masquée\)$/);
+    expect(list.slice(1, 3).map((l) => l.slice(0, 3))).toEqual(['  1', '  3']);
+    expect((await owner(target.url, ['demandes', '--masquees'])).out).toMatch(
+      /– 1 demande masquée\n {2}2 {2}\d\d:\d\d {2}Zoé {2}Free Bird – Jacques Brel\n$/,
+    );
+    expect((await owner(target.url, ['show', '2'])).out).toContain('de nouveau dans la liste');
+    expect((await owner(target.url, ['bloquer', '2'])).out).toBe(
+      'L’invité de la demande n° 2 (Zoé, Free Bird – Jacques Brel) est bloqué pour cette soirée : ses prochaines demandes seront refusées.\n',
+    );
+    expect((await owner(target.url, ['block', '2', '--until-unblocked'])).out).toContain(
+      'bloqué jusqu’à « debloquer »',
+    );
+    expect((await owner(target.url, ['etat'])).out).toContain(
+      '1 invité bloqué (npm run owner -- debloquer N, ou --tous).',
+    );
+    expect((await owner(target.url, ['debloquer', '2'])).out).toContain('n’est plus bloqué');
+    await owner(target.url, ['bloquer', '1', '--jusqu-a-deblocage']);
+    await owner(target.url, ['bloquer', '3']);
+    expect((await owner(target.url, ['debloquer', '--tous'])).out).toBe('2 invités débloqués.\n');
+    expect((await owner(target.url, ['etat'])).out).not.toContain('bloqué');
+    expect(await owner(target.url, ['masquer', '9'])).toMatchObject({
+      code: 1,
+      err: [expect.stringMatching(/^La soirée en cours n’a pas de demande n° 9 : /)],
+    });
+  });
+
+  it('sets the retention and purges', async () => {
+    await owner(target.url, ['bar', 'Le Micro']);
+    expect((await owner(target.url, ['conservation', '7'])).out).toBe(
+      'Durée de conservation : 7 jours. Elle s’applique à chaque ouverture de soirée et à « purger ».\n',
+    );
+    expect((await owner(target.url, ['purger'])).out).toBe(
+      'Rien à effacer : aucune donnée n’a plus de 7 jours.\n',
+    );
+    await owner(target.url, ['ouvrir', 'K4R4X']);
+    await addRequest('Léa', 8 * 24 * 60);
+    expect((await owner(target.url, ['purge'])).out).toBe(
+      'Effacé : 1 demande, 0 soirée, 0 tentative de code de plus de 7 jours.\n',
+    );
+  });
+
+  it.each<[string[], RegExp]>([
+    [['ouvrir', 'K4R4'], /^« K4R4 » ne peut pas être un code de soirée : un code compte 5 lettres/],
+    [['open', "K4'); drop table public.bar; --"], /ne peut pas être un code de soirée/],
+    [['ouvrir', 'K4R4X', '--vite'], /^« ouvrir » ne connaît pas l’option --vite\./],
+    [['masquer', '0'], /^« 0 » n’est pas un numéro de demande/],
+    [['bloquer', '2x'], /^« 2x » n’est pas un numéro de demande/],
+    [['debloquer'], /^« debloquer » demande le numéro d’une demande/],
+    [['debloquer', '2', '--tous'], /^« debloquer » prend soit un numéro, soit --tous\.$/],
+    [
+      ['demandes', '--date', '2026-02-30'],
+      /^« 2026-02-30 » n’est pas une date : écrivez-la AAAA-MM-JJ/,
+    ],
+    [['demandes', '--date'], /^L’option --date demande une valeur/],
+    [['demandes', '--date', '2026-12-18', '--suivre'], /ne vont pas ensemble/],
+    [
+      ['conservation', '0'],
+      /^« 0 » n’est pas une durée valable : donnez un nombre de jours de 1 à 3650\./,
+    ],
+    [['conservation', '-5'], /n’est pas une durée valable/],
+    [['bar'], /^« bar » demande le nom du bar/],
+    [['fermer', 'maintenant'], /^« fermer » prend moins de valeurs/],
+    [['opne'], /^Commande inconnue : opne\. La liste des commandes : npm run owner -- aide$/],
+  ])('refuses %j with one French line and changes nothing', async (argv, line) => {
+    await owner(target.url, ['bar', 'Le Micro']);
+    await owner(target.url, ['ouvrir', 'AAAAA']);
+    const run = await owner(target.url, argv);
+    expect(run.code).toBe(2);
+    expect(run.out).toBe('');
+    expect(run.err).toEqual([expect.stringMatching(line)]);
+    expect(await openCodes()).toEqual(['AAAAA']);
+  });
 
   it('keeps the watch screen up to date every 5 seconds until stopped', async () => {
     await owner(target.url, ['bar', 'Le Micro']);
-    await owner(target.url, ['open', 'K4R4X']);
+    await owner(target.url, ['ouvrir', 'K4R4X']);
     const stop = new AbortController();
     const waits: number[] = [];
     let tick: () => void = () => {};
@@ -176,8 +272,10 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     };
 
     await until(1);
-    expect(screensSeen[0]).toBe(
-      '\x1b[2J\x1b[HRequests – updated 21:05:09, every 5 s (Ctrl+C stops)\n\nNo requests tonight yet.\n',
+    expect(screensSeen[0]).toEqual(
+      expect.stringMatching(
+        /^\x1b\[2J\x1b\[HDemandes – mises à jour à 21:05:09, toutes les 5 secondes \(Ctrl\+C pour arrêter\)\n\nSoirée K4R4X du .*\nAucune demande pour le moment\.\n$/,
+      ),
     );
     await addRequest('Léa', 1);
     tick();
@@ -195,26 +293,26 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
 
 describe('a connection string that does not work', () => {
   const cases: [string, string | undefined, RegExp][] = [
-    ['missing', undefined, /^DATABASE_URL is not set/],
+    ['missing', undefined, /^DATABASE_URL n’est pas défini/],
     [
       'not a URL',
       'host=db.example user=postgres password=hunter2secret',
-      /not a connection string/,
+      /n’est pas une chaîne de connexion/,
     ],
     [
       'another scheme',
       'mysql://root:hunter2secret@127.0.0.1/bar',
-      /must start with postgresql:\/\//,
+      /doit commencer par postgresql:\/\//,
     ],
     [
       'nothing listening',
       'postgresql://postgres:hunter2secret@127.0.0.1:1/postgres?sslmode=disable',
-      /^Cannot reach the database at 127\.0\.0\.1:1: nothing answers there/,
+      /^Impossible de joindre la base de données à 127\.0\.0\.1:1 : rien n’y répond/,
     ],
     [
       'an unknown host',
       'postgresql://postgres:hunter2secret@db.invalid:5432/postgres',
-      /^Cannot reach the database/,
+      /^Impossible de joindre la base de données/,
     ],
   ];
   it.each(cases)('%s: one clear line, no password', async (_case, url, line) => {
@@ -231,7 +329,7 @@ describe('a connection string that does not work', () => {
     url.password = 'hunter2secret';
     const run = await owner(url.toString(), ['status']);
     expect(run.err).toEqual([
-      expect.stringMatching(/^The database named in DATABASE_URL does not exist on /),
+      expect.stringMatching(/^La base de données nommée dans DATABASE_URL n’existe pas sur /),
     ]);
     expect(run.err[0]).not.toContain('hunter2');
   });
@@ -245,19 +343,35 @@ describe('a connection string that does not work', () => {
       await sql.end();
       const run = await owner(backend.sqlUrl!, ['status']);
       expect(run.err).toEqual([
-        'The owner functions are missing from this database: apply server/schema.sql to it first.',
+        'Les fonctions du propriétaire manquent dans cette base : appliquez-lui d’abord server/schema.sql.',
       ]);
     } finally {
       await backend.close();
     }
   });
 
-  it('an unknown command shows the usage', async () => {
-    const run = await owner(undefined, ['opne']);
-    expect(run.code).toBe(2);
-    expect(run.err).toEqual(['Not a command: opne']);
-    expect(run.out).toMatch(/^Usage: npm run owner -- <command>/);
-  });
+  it.each([['aide'], ['--help'], ['help']])(
+    '%s prints the French usage and exits 0',
+    async (word) => {
+      const run = await owner(undefined, [word]);
+      expect(run).toMatchObject({ code: 0, err: [] });
+      expect(run.out).toMatch(/^Utilisation : npm run owner -- <commande>\n/);
+      for (const command of [
+        'ouvrir',
+        'fermer',
+        'demandes',
+        'soirees',
+        'masquer',
+        'bloquer',
+        'etat',
+        'purger',
+        'conservation',
+        'acces-cabine',
+      ]) {
+        expect(run.out).toContain(`  ${command}`);
+      }
+    },
+  );
 });
 
 it('keeps the watch screen going when the database goes away', async () => {
@@ -283,12 +397,12 @@ it('keeps the watch screen going when the database goes away', async () => {
     }
   };
   await until(1);
-  expect(screens[0]).toContain('No requests tonight yet.');
+  expect(screens[0]).toContain('Aucune demande pour le moment.');
   await backend.close();
   tick();
   await until(2);
   expect(screens[1]).toMatch(
-    /Cannot reach the database at \/\S+: .*\nTrying again in 5 seconds\.\n$/,
+    /Impossible de joindre la base de données à \/\S+ : .*\nNouvel essai dans 5 secondes\.\n$/,
   );
   expect(screens[1]).not.toMatch(/\n\s+at /);
   stop.abort();

@@ -1,16 +1,39 @@
 // The bar owner's evening routine against the database of DATABASE_URL:
-//   npm run owner -- bar "Le Micro d'Or"     names the bar (once)
-//   npm run owner -- open [CODE]             closes the open evening, opens a new one
-//   npm run owner -- close                   closes the open evening
-//   npm run owner -- requests [--watch]      tonight's requests (--watch: every 5 s)
-//   npm run owner -- status                  the open evening and tonight's count
+// `npm run owner -- aide` lists the commands (French, with the English words
+// of earlier versions kept as aliases). Every text it prints is in strings.ts.
 
 import type { Pool } from 'pg';
 
-import { describeFailure, openPool, OwnerError, parseDatabaseUrl } from './database_url';
+import {
+  BOOTH_ROLE,
+  boothUrl,
+  newBoothPassword,
+  poolerSuffix,
+  scramVerifier,
+} from './booth_access';
+import {
+  describeFailure,
+  openPool,
+  OwnerError,
+  parseDatabaseUrl,
+  safeDecode,
+} from './database_url';
+import {
+  cut,
+  DEFAULT_COLUMNS,
+  formatRequestLines,
+  requestLabel,
+  shown,
+  type ListedRequest,
+} from './list_format';
+import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings, type ListHeader } from './strings';
 
-/** How often `requests --watch` reads the requests again. */
+/** How often `demandes --suivre` reads the requests again. */
 export const WATCH_INTERVAL_MS = 5_000;
+/** Requests `demandes` shows without --toutes: the latest ones. */
+export const LIST_LIMIT = 50;
+/** Evenings `soirees` lists. */
+export const EVENINGS_LIMIT = 30;
 
 export interface OwnerIo {
   /** Writes text as it is (lines end with "\n"). */
@@ -19,6 +42,8 @@ export interface OwnerIo {
   error(line: string): void;
   /** True when the output is a terminal that can be cleared. */
   readonly isTerminal: boolean;
+  /** The terminal's width; lists assume 80 columns without one. */
+  readonly columns?: number;
 }
 
 export interface OwnerOptions {
@@ -26,23 +51,15 @@ export interface OwnerOptions {
   io: OwnerIo;
   /** Resolves after `ms`, or at once when `signal` aborts. */
   wait?: (ms: number, signal: AbortSignal) => Promise<void>;
-  /** Ends `requests --watch`. */
+  /** Ends `demandes --suivre`. */
   signal?: AbortSignal;
   /** Wall clock, for the watch screen's "updated at". */
   now?: () => Date;
+  /** The booth's login role; tests sharing one server use their own. */
+  boothRole?: string;
 }
 
-const USAGE = [
-  'Usage: npm run owner -- <command>',
-  '  bar NAME            names the bar (needed once, before the first evening)',
-  '  open [CODE]         closes the open evening and opens a new one; without CODE one is drawn',
-  '  close               closes the open evening',
-  '  requests [--watch]  tonight’s requests in arrival order; --watch reads them every 5 s',
-  '  status              the open evening, tonight’s request count and latest time',
-  'The database is the one of DATABASE_URL.',
-].join('\n');
-
-/** The evening code as the app normalises it, or an error that says what a code is. */
+/** The evening code as the app normalises it (kept for the poster). */
 export function checkAccessCode(text: string): string {
   const code = text.toUpperCase().replace(/[\s-]+/g, '');
   if (!/^[A-Z0-9]{5}$/.test(code)) {
@@ -53,46 +70,332 @@ export function checkAccessCode(text: string): string {
   return code;
 }
 
+/** An argument of the owner's own, echoed in a message: printable and short. */
 function printable(text: string): string {
-  const shown = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
-  return shown.length > 20 ? `${shown.slice(0, 20)}…` : shown;
+  const safe = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
+  return safe.length > 20 ? `${safe.slice(0, 20)}…` : safe;
 }
 
-/** What our own SQL functions raise, in the owner's words. */
-function describeRaised(error: unknown): string | null {
-  const message = (error as { message?: unknown }).message;
-  switch (message) {
-    case 'invalid_access_code':
-      return 'The database refused that code: a code is 5 letters A-Z or digits 0-9.';
-    case 'invalid_bar_name':
-      return 'A bar name has 1 to 120 characters.';
-    case 'bar_not_configured':
-      return 'The bar has no name yet: run npm run owner -- bar "<the bar’s name>" first.';
-    default:
-      return null;
+function accessCode(text: string): string {
+  const code = text.toUpperCase().replace(/[\s-]+/g, '');
+  if (!/^[A-Z0-9]{5}$/.test(code)) throw new OwnerError(Strings.badAccessCode(printable(text)));
+  return code;
+}
+
+function requestNumber(text: string): number {
+  if (!/^[1-9][0-9]{0,8}$/.test(text)) throw new OwnerError(Strings.badNumber(printable(text)));
+  return Number(text);
+}
+
+function calendarDate(text: string): string {
+  const match = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
+  const date = match ? new Date(Date.UTC(+match[1]!, +match[2]! - 1, +match[3]!)) : null;
+  if (!date || date.toISOString().slice(0, 10) !== text) {
+    throw new OwnerError(Strings.badDate(printable(text)));
   }
+  return text;
 }
 
-interface RequestRow {
-  local_time: string;
-  customer_name: string;
-  song_title: string;
-  original_artist: string;
+function retentionDays(text: string): number {
+  const days = /^[0-9]{1,4}$/.test(text) ? Number(text) : NaN;
+  if (!(days >= RETENTION_MIN_DAYS && days <= RETENTION_MAX_DAYS)) {
+    throw new OwnerError(Strings.badDays(printable(text)));
+  }
+  return days;
 }
 
-function formatRequests(rows: RequestRow[]): string {
-  if (rows.length === 0) return 'No requests tonight yet.\n';
-  const nameWidth = Math.min(20, Math.max(...rows.map((r) => r.customer_name.length)));
-  return rows
-    .map(
-      (r, i) =>
-        `${String(i + 1).padStart(3)}  ${r.local_time}  ${r.customer_name.padEnd(nameWidth)}  ${r.song_title} – ${r.original_artist}\n`,
-    )
-    .join('');
+// ---------------------------------------------------------------------------
+// The command line.
+
+interface OptionSpec {
+  /** Every spelling, the French one first. */
+  names: readonly string[];
+  takesValue?: boolean;
 }
 
-async function listRequests(pool: Pool): Promise<RequestRow[]> {
-  return (await pool.query<RequestRow>('select * from bar_owner.recent_requests()')).rows;
+interface CommandSpec {
+  names: readonly string[];
+  min: number;
+  max: number;
+  /** What a missing argument is, for the message. */
+  argument?: string;
+  options?: Readonly<Record<string, OptionSpec>>;
+}
+
+const COMMANDS = {
+  bar: { names: ['bar'], min: 1, max: Infinity, argument: Strings.barNameArgument },
+  open: {
+    names: ['ouvrir', 'open'],
+    min: 0,
+    max: 1,
+    options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  },
+  close: { names: ['fermer', 'close'], min: 0, max: 0 },
+  requests: {
+    names: ['demandes', 'requests'],
+    min: 0,
+    max: 0,
+    options: {
+      all: { names: ['--toutes', '--all'] },
+      hidden: { names: ['--masquees', '--masquées', '--hidden'] },
+      date: { names: ['--date'], takesValue: true },
+      watch: { names: ['--suivre', '--watch'] },
+    },
+  },
+  evenings: { names: ['soirees', 'soirées', 'evenings'], min: 0, max: 0 },
+  hide: { names: ['masquer', 'hide'], min: 1, max: 1, argument: Strings.numberArgument },
+  show: { names: ['afficher', 'show'], min: 1, max: 1, argument: Strings.numberArgument },
+  block: {
+    names: ['bloquer', 'block'],
+    min: 1,
+    max: 1,
+    argument: Strings.numberArgument,
+    options: {
+      untilUnblocked: {
+        names: ['--jusqu-a-deblocage', '--jusqu-à-déblocage', '--until-unblocked'],
+      },
+    },
+  },
+  unblock: {
+    names: ['debloquer', 'débloquer', 'unblock'],
+    min: 0,
+    max: 1,
+    argument: Strings.numberArgument,
+    options: { all: { names: ['--tous', '--all'] } },
+  },
+  status: { names: ['etat', 'état', 'status'], min: 0, max: 0 },
+  purge: { names: ['purger', 'purge'], min: 0, max: 0 },
+  retention: {
+    names: ['conservation', 'retention'],
+    min: 1,
+    max: 1,
+    argument: Strings.daysArgument,
+  },
+  boothAccess: { names: ['acces-cabine', 'accès-cabine', 'booth-access'], min: 0, max: 0 },
+} satisfies Record<string, CommandSpec>;
+
+type Command = keyof typeof COMMANDS;
+
+interface Parsed {
+  command: Command;
+  args: string[];
+  options: Record<string, string | true>;
+}
+
+const HELP_WORDS = new Set(['aide', 'help', '--help', '-h', '--aide']);
+
+/** The command line, checked before anything connects; throws one line. */
+function parse(argv: readonly string[]): Parsed {
+  const [word, ...rest] = argv;
+  const entry = Object.entries(COMMANDS).find(([, spec]) =>
+    (spec.names as readonly string[]).includes(word ?? ''),
+  );
+  if (!entry) throw new OwnerError(Strings.unknownCommand(printable(argv.join(' '))));
+  const [command, spec] = entry as [Command, CommandSpec];
+  const name = spec.names[0]!;
+  const args: string[] = [];
+  const options: Record<string, string | true> = {};
+  for (let i = 0; i < rest.length; i++) {
+    const item = rest[i]!;
+    if (!item.startsWith('--')) {
+      args.push(item);
+      continue;
+    }
+    const [flag, inline] = item.includes('=')
+      ? [item.slice(0, item.indexOf('=')), item.slice(item.indexOf('=') + 1)]
+      : [item, undefined];
+    const option = Object.entries(spec.options ?? {}).find(([, o]) => o.names.includes(flag));
+    if (!option) throw new OwnerError(Strings.unknownOption(name, printable(flag)));
+    const [key, o] = option;
+    if (o.takesValue) {
+      const value = inline ?? rest[++i];
+      if (value === undefined || value.startsWith('--')) {
+        throw new OwnerError(Strings.optionNeedsValue(o.names[0]!));
+      }
+      options[key] = value;
+    } else {
+      if (inline !== undefined) throw new OwnerError(Strings.unknownOption(name, printable(item)));
+      options[key] = true;
+    }
+  }
+  if (args.length < spec.min) throw new OwnerError(Strings.missingArgument(name, spec.argument!));
+  if (args.length > spec.max) throw new OwnerError(Strings.tooManyArguments(name));
+  // Every value is checked here, so that bad input changes nothing.
+  if (command === 'open' && args[0] !== undefined) args[0] = accessCode(args[0]);
+  if (command === 'bar' && args.join(' ').trim() === '') {
+    throw new OwnerError(Strings.missingArgument(name, spec.argument!));
+  }
+  if (command === 'unblock' && (options.all === true) === (args.length === 1)) {
+    throw new OwnerError(
+      args.length === 1
+        ? Strings.numberOrAll(name)
+        : Strings.missingArgument(name, Strings.unblockArgument),
+    );
+  }
+  if (['hide', 'show', 'block', 'unblock'].includes(command) && args.length === 1) {
+    requestNumber(args[0]!);
+  }
+  if (command === 'retention') retentionDays(args[0]!);
+  if (typeof options.date === 'string') {
+    calendarDate(options.date);
+    if (options.watch) throw new OwnerError(Strings.conflictingOptions('--date', '--suivre'));
+  }
+  return { command, args, options };
+}
+
+// ---------------------------------------------------------------------------
+// What the database answers, in the owner's words.
+
+function describeRaised(error: unknown, parsed: Parsed): string | null {
+  const e = error as { message?: unknown; code?: unknown; detail?: unknown };
+  switch (e.message) {
+    case 'invalid_access_code':
+      return Strings.raisedInvalidAccessCode;
+    case 'invalid_bar_name':
+      return Strings.raisedInvalidBarName;
+    case 'bar_not_configured':
+      return Strings.raisedBarNotConfigured;
+    case 'invalid_retention':
+      return Strings.raisedInvalidRetention;
+    case 'no_evening':
+      return Strings.raisedNoEvening;
+    case 'no_such_request':
+      return Strings.raisedNoSuchRequest(Number(parsed.args[0]));
+    case 'evening_closed':
+      return Strings.raisedEveningClosed;
+    case 'not_a_booth_role':
+      return Strings.notABoothRole(BOOTH_ROLE);
+    case 'evening_in_use': {
+      const detail = JSON.parse(String(e.detail)) as {
+        code: string;
+        requests: number;
+        last_hour: number;
+      };
+      return Strings.eveningInUse(detail.code, detail.requests, detail.last_hour);
+    }
+  }
+  if (parsed.command === 'boothAccess' && e.code === '42501') return 'create_role';
+  return null;
+}
+
+// ---------------------------------------------------------------------------
+// The commands.
+
+interface Context {
+  pool: Pool;
+  url: URL;
+  options: OwnerOptions;
+  columns: number;
+}
+
+interface StatusRow {
+  access_code: string | null;
+  opened_at: string | null;
+  request_count: string | number;
+  latest_request_at: string | null;
+  evening_code: string | null;
+  evening_open: boolean | null;
+  evening_opened_at: string | null;
+  hidden_count: string | number;
+  retention_days: number;
+  blocked_count: string | number;
+}
+
+interface EveningRow {
+  id: string;
+  local_date: string;
+  access_code: string;
+  opened_at: string;
+  closed_at: string | null;
+  request_count: string | number;
+  hidden_count: string | number;
+}
+
+const line = (text: string) => `${text}\n`;
+
+async function status(pool: Pool): Promise<StatusRow> {
+  return (await pool.query<StatusRow>('select * from bar_owner.evening_status()')).rows[0]!;
+}
+
+function listText(
+  header: ListHeader,
+  rows: ListedRequest[],
+  hiddenList: boolean,
+  all: boolean,
+  columns: number,
+): string {
+  let out = line(
+    cut(hiddenList ? Strings.listHiddenHeader(header) : Strings.listHeader(header), columns),
+  );
+  const total = hiddenList ? header.hidden : header.shown;
+  if (!all && total > rows.length)
+    out += line(cut(Strings.listLatestOnly(rows.length, total), columns));
+  if (rows.length === 0) {
+    out += line(
+      hiddenList
+        ? Strings.noHiddenRequests
+        : header.open
+          ? Strings.noRequestsYet
+          : Strings.noRequests,
+    );
+  }
+  for (const row of formatRequestLines(rows, columns)) out += line(row);
+  return out;
+}
+
+/** The current evening's list (the open one, else the latest). */
+async function currentList(ctx: Context, all: boolean, hidden: boolean): Promise<string> {
+  const s = await status(ctx.pool);
+  if (s.evening_code === null) return line(Strings.noEveningYet);
+  const limit = all ? null : LIST_LIMIT;
+  // The booth's login may read the shown ones only, through current_requests.
+  const { rows } = hidden
+    ? await ctx.pool.query<ListedRequest>(
+        'select * from bar_owner.evening_requests(null, true, $1)',
+        [limit],
+      )
+    : await ctx.pool.query<ListedRequest>('select * from bar_owner.current_requests($1)', [limit]);
+  const header: ListHeader = {
+    code: s.evening_code,
+    date: s.evening_opened_at!,
+    open: s.evening_open === true,
+    shown: Number(s.request_count),
+    hidden: Number(s.hidden_count),
+  };
+  return listText(header, rows, hidden, all, ctx.columns);
+}
+
+async function listOnDate(
+  ctx: Context,
+  date: string,
+  all: boolean,
+  hidden: boolean,
+): Promise<string> {
+  const { rows: evenings } = await ctx.pool.query<EveningRow>(
+    'select * from bar_owner.evenings($1::date, null)',
+    [date],
+  );
+  if (evenings.length === 0) return line(Strings.noEveningOnDate(date));
+  const { rows: open } = await ctx.pool.query<{ id: string | null }>(
+    'select id from bar_owner.current_evening() where closed_at is null',
+  );
+  let out = '';
+  // Oldest first, each evening with its own numbers.
+  for (const e of [...evenings].reverse()) {
+    const { rows } = await ctx.pool.query<ListedRequest>(
+      'select * from bar_owner.evening_requests($1, $2, $3)',
+      [e.id, hidden, all ? null : LIST_LIMIT],
+    );
+    const header: ListHeader = {
+      code: e.access_code,
+      date: `${e.local_date} ${e.opened_at}`,
+      open: open[0]?.id === e.id,
+      shown: Number(e.request_count),
+      hidden: Number(e.hidden_count),
+    };
+    out += (out ? '\n' : '') + listText(header, rows, hidden, all, ctx.columns);
+  }
+  return out;
 }
 
 const defaultWait = (ms: number, signal: AbortSignal) =>
@@ -106,11 +409,11 @@ const defaultWait = (ms: number, signal: AbortSignal) =>
     }
   });
 
-async function watchRequests(pool: Pool, url: URL, options: OwnerOptions): Promise<void> {
-  const { io } = options;
-  const signal = options.signal ?? new AbortController().signal;
-  const wait = options.wait ?? defaultWait;
-  const now = options.now ?? (() => new Date());
+async function watchRequests(ctx: Context, all: boolean, hidden: boolean): Promise<void> {
+  const { io } = ctx.options;
+  const signal = ctx.options.signal ?? new AbortController().signal;
+  const wait = ctx.options.wait ?? defaultWait;
+  const now = ctx.options.now ?? (() => new Date());
   const clock = new Intl.DateTimeFormat('fr-CH', {
     timeZone: 'Europe/Zurich',
     hour: '2-digit',
@@ -121,123 +424,274 @@ async function watchRequests(pool: Pool, url: URL, options: OwnerOptions): Promi
   while (!signal.aborted) {
     let body: string;
     try {
-      body = formatRequests(await listRequests(pool));
+      body = await currentList(ctx, all, hidden);
     } catch (error) {
       // The screen behind the bar keeps trying through a lost connection.
-      body = `${describeFailure(error, url)}\nTrying again in 5 seconds.\n`;
+      body = line(describeFailure(error, ctx.url)) + line(Strings.watchRetry);
     }
     if (signal.aborted) break;
-    const header = `Requests – updated ${clock.format(now())}, every 5 s (Ctrl+C stops)\n\n`;
+    const header = line(cut(Strings.watchHeader(clock.format(now())), ctx.columns)) + '\n';
     io.write((io.isTerminal ? '\x1b[2J\x1b[H' : '\n') + header + body);
     await wait(WATCH_INTERVAL_MS, signal);
   }
 }
 
-async function run(
-  command: string,
-  args: string[],
-  flags: string[],
-  pool: Pool,
-  url: URL,
-  options: OwnerOptions,
-) {
-  const { io } = options;
-  switch (command) {
+interface ModeratedRow {
+  rank: number;
+  customer_name: string;
+  song_title: string;
+  original_artist: string;
+  changed?: boolean;
+  other_requests?: string | number;
+}
+
+async function run(parsed: Parsed, ctx: Context): Promise<void> {
+  const { pool } = ctx;
+  const { io } = ctx.options;
+  const { args, options } = parsed;
+  const moderate = async (sql: string, params: unknown[]) =>
+    (await pool.query<ModeratedRow>(sql, params)).rows[0]!;
+  switch (parsed.command) {
     case 'bar': {
       const { rows } = await pool.query<{ name: string }>(
         'select bar_owner.set_bar_name($1) as name',
         [args.join(' ')],
       );
-      io.write(`The bar is named “${rows[0]!.name}”.\n`);
+      io.write(line(Strings.barNamed(shown(rows[0]!.name))));
       return;
     }
     case 'open': {
-      const { rows } = await pool.query<{ code: string }>(
-        'select bar_owner.open_evening($1) as code',
-        [args[0] === undefined ? null : checkAccessCode(args[0])],
+      const { rows } = await pool.query<{
+        access_code: string;
+        retired_code: string | null;
+        retired_requests: string | number | null;
+        purged_requests: string | number;
+        purged_evenings: string | number;
+        purged_attempts: string | number;
+      }>('select * from bar_owner.open_evening($1, $2)', [
+        args[0] ?? null,
+        options.confirm === true,
+      ]);
+      const r = rows[0]!;
+      const { rows: kept } = await pool.query<{ retention_days: number }>(
+        'select retention_days from public.bar',
       );
-      const code = rows[0]!.code;
+      const purge = Strings.purgedOnOpen({
+        requests: Number(r.purged_requests),
+        evenings: Number(r.purged_evenings),
+        attempts: Number(r.purged_attempts),
+        days: kept[0]?.retention_days ?? 30,
+      });
       io.write(
-        `Evening open, code ${code} (any evening still open was closed).\n` +
-          `Poster: npm run poster -- --code ${code} --url <the guest web app's address>\n`,
+        line(Strings.opened(r.access_code)) +
+          line(
+            r.retired_code === null
+              ? Strings.noEveningRetired
+              : Strings.retired(r.retired_code, Number(r.retired_requests)),
+          ) +
+          (purge ? line(purge) : '') +
+          line(Strings.posterHint),
       );
       return;
     }
     case 'close': {
-      const { rows } = await pool.query<{ code: string | null }>(
-        'select bar_owner.close_evening() as code',
+      const { rows } = await pool.query<{ access_code: string; request_count: string | number }>(
+        'select * from bar_owner.close_evening()',
       );
       io.write(
-        rows[0]!.code === null
-          ? 'No evening was open.\n'
-          : `Evening ${rows[0]!.code} closed: guests can no longer send requests.\n`,
+        line(
+          rows.length === 0
+            ? Strings.nothingToClose
+            : Strings.closed(rows[0]!.access_code, Number(rows[0]!.request_count)),
+        ),
       );
       return;
     }
-    case 'requests':
-      if (flags.includes('--watch')) return watchRequests(pool, url, options);
-      io.write(formatRequests(await listRequests(pool)));
-      return;
-    case 'status': {
-      const { rows } = await pool.query<{
-        access_code: string | null;
-        opened_at: string | null;
-        request_count: string | number;
-        latest_request_at: string | null;
-      }>('select * from bar_owner.evening_status()');
-      const s = rows[0]!;
-      const count = Number(s.request_count);
+    case 'requests': {
+      const all = options.all === true;
+      const hidden = options.hidden === true;
+      if (options.watch) return watchRequests(ctx, all, hidden);
       io.write(
-        (s.access_code === null
-          ? 'No evening is open: guests cannot send requests.\n'
-          : `Open evening: code ${s.access_code}, opened ${s.opened_at}.\n`) +
-          (count === 0
-            ? 'Tonight: no requests yet.\n'
-            : `Tonight: ${count} request${count === 1 ? '' : 's'}, the latest at ${s.latest_request_at}.\n`),
+        typeof options.date === 'string'
+          ? await listOnDate(ctx, options.date, all, hidden)
+          : await currentList(ctx, all, hidden),
+      );
+      return;
+    }
+    case 'evenings': {
+      const { rows } = await pool.query<EveningRow>('select * from bar_owner.evenings(null, $1)', [
+        EVENINGS_LIMIT,
+      ]);
+      if (rows.length === 0) {
+        io.write(line(Strings.noEvenings));
+        return;
+      }
+      io.write(
+        line(Strings.eveningsHeader) +
+          rows
+            .map((e) =>
+              line(
+                Strings.eveningLine({
+                  date: e.local_date,
+                  code: e.access_code,
+                  openedAt: e.opened_at,
+                  closedAt: e.closed_at,
+                  shown: Number(e.request_count),
+                  hidden: Number(e.hidden_count),
+                }),
+              ),
+            )
+            .join(''),
+      );
+      return;
+    }
+    case 'hide':
+    case 'show': {
+      const hide = parsed.command === 'hide';
+      const r = await moderate('select * from bar_owner.set_request_hidden($1, $2)', [
+        requestNumber(args[0]!),
+        hide,
+      ]);
+      const label = requestLabel(r);
+      io.write(
+        line(
+          hide
+            ? r.changed
+              ? Strings.hidden(label)
+              : Strings.alreadyHidden(label)
+            : r.changed
+              ? Strings.shownAgain(label)
+              : Strings.alreadyShown(label),
+        ),
+      );
+      return;
+    }
+    case 'block': {
+      const forever = options.untilUnblocked === true;
+      const r = await moderate('select * from bar_owner.block_guest($1, $2)', [
+        requestNumber(args[0]!),
+        forever,
+      ]);
+      io.write(line(Strings.blocked(requestLabel(r), forever, Number(r.other_requests))));
+      return;
+    }
+    case 'unblock': {
+      if (options.all === true) {
+        const { rows } = await pool.query<{ n: string | number }>(
+          'select bar_owner.unblock_all() as n',
+        );
+        io.write(line(Strings.unblockedAll(Number(rows[0]!.n))));
+        return;
+      }
+      const r = await moderate('select * from bar_owner.unblock_guest($1)', [
+        requestNumber(args[0]!),
+      ]);
+      const label = requestLabel(r);
+      io.write(line(r.changed ? Strings.unblocked(label) : Strings.notBlocked(label)));
+      return;
+    }
+    case 'status': {
+      const s = await status(pool);
+      const count = Strings.statusCount(
+        Number(s.request_count),
+        Number(s.hidden_count),
+        s.latest_request_at,
+      );
+      io.write(
+        (s.access_code !== null
+          ? line(Strings.statusOpen(s.access_code, s.opened_at!))
+          : line(Strings.statusNoneOpen) +
+            (s.evening_code !== null
+              ? line(Strings.statusLastEvening(s.evening_code, s.evening_opened_at!))
+              : '')) +
+          (s.evening_code !== null ? line(count) : '') +
+          (Number(s.blocked_count) > 0
+            ? line(Strings.statusBlocked(Number(s.blocked_count)))
+            : '') +
+          line(Strings.statusRetention(s.retention_days)),
+      );
+      return;
+    }
+    case 'purge': {
+      const { rows } = await pool.query<{
+        requests: string | number;
+        evenings: string | number;
+        attempts: string | number;
+        retention_days: number;
+      }>('select * from bar_owner.purge()');
+      const r = rows[0]!;
+      io.write(
+        line(
+          Strings.purged({
+            requests: Number(r.requests),
+            evenings: Number(r.evenings),
+            attempts: Number(r.attempts),
+            days: r.retention_days,
+          }),
+        ),
+      );
+      return;
+    }
+    case 'retention': {
+      const { rows } = await pool.query<{ days: number }>(
+        'select bar_owner.set_retention($1) as days',
+        [retentionDays(args[0]!)],
+      );
+      io.write(line(Strings.retentionSet(rows[0]!.days)));
+      return;
+    }
+    case 'boothAccess': {
+      const role = ctx.options.boothRole ?? BOOTH_ROLE;
+      const password = newBoothPassword();
+      const { rows: who } = await pool.query<{ user: string }>('select current_user as user');
+      const { rows } = await pool.query<{ created: boolean }>(
+        'select bar_owner.grant_booth_access($1, $2) as created',
+        [role, scramVerifier(password)],
+      );
+      const suffix = poolerSuffix(safeDecode(ctx.url.username), who[0]!.user);
+      io.write(
+        line(rows[0]!.created ? Strings.boothCreated(role) : Strings.boothRenewed(role)) +
+          line(Strings.boothUrlIntro) +
+          line(boothUrl(ctx.url, role, password, suffix)) +
+          (suffix ? line(Strings.boothPoolerSuffix(suffix)) : '') +
+          line(Strings.boothCanDo),
       );
       return;
     }
   }
 }
 
-const COMMANDS: Record<string, { min: number; max: number; flags?: string[] }> = {
-  bar: { min: 1, max: Infinity },
-  open: { min: 0, max: 1 },
-  close: { min: 0, max: 0 },
-  requests: { min: 0, max: 0, flags: ['--watch'] },
-  status: { min: 0, max: 0 },
-};
-
 /** Runs one owner command; resolves with the exit code. */
 export async function runOwner(argv: string[], options: OwnerOptions): Promise<number> {
   const { io } = options;
-  const [command, ...rest] = argv;
-  const spec = command === undefined ? undefined : COMMANDS[command];
-  const flags = rest.filter((a) => a.startsWith('--'));
-  const args = rest.filter((a) => !a.startsWith('--'));
-  if (
-    !spec ||
-    args.length < spec.min ||
-    args.length > spec.max ||
-    flags.some((f) => !spec.flags?.includes(f))
-  ) {
-    if (command !== undefined && command !== 'help' && command !== '--help') {
-      io.error(`Not a command: ${printable(argv.join(' '))}`);
-    }
-    io.write(`${USAGE}\n`);
+  if (argv.length === 0 || HELP_WORDS.has(argv[0]!)) {
+    io.write(line(Strings.usage));
+    return argv.length === 0 ? 2 : 0;
+  }
+  let parsed: Parsed;
+  try {
+    parsed = parse(argv);
+  } catch (error) {
+    io.error(error instanceof OwnerError ? error.message : String(error));
     return 2;
   }
 
   let url: URL | null = null;
   let pool: Pool | null = null;
   try {
-    if (command === 'open' && args[0] !== undefined) checkAccessCode(args[0]);
     url = parseDatabaseUrl(options.env.DATABASE_URL);
     pool = openPool(url);
-    await run(command!, args, flags, pool, url, options);
+    const columns = io.isTerminal && io.columns && io.columns > 20 ? io.columns : DEFAULT_COLUMNS;
+    await run(parsed, { pool, url, options, columns });
     return 0;
   } catch (error) {
-    io.error(describeRaised(error) ?? describeFailure(error, url));
+    const raised = describeRaised(error, parsed);
+    const user = url ? safeDecode(url.username) || 'postgres' : 'postgres';
+    io.error(
+      raised === 'create_role'
+        ? Strings.boothNeedsCreateRole(user)
+        : (raised ?? describeFailure(error, url)),
+    );
     return 1;
   } finally {
     await pool?.end().catch(() => {});
@@ -253,8 +707,11 @@ if (require.main === module) {
     signal: stop.signal,
     io: {
       write: (text) => process.stdout.write(text),
-      error: (line) => process.stderr.write(`${line}\n`),
+      error: (text) => process.stderr.write(`${text}\n`),
       isTerminal: process.stdout.isTTY === true,
+      get columns() {
+        return process.stdout.columns;
+      },
     },
   }).then((code) => {
     process.exitCode = code;

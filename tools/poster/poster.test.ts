@@ -115,7 +115,7 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
   });
   beforeEach(async () => {
     await sql.query(
-      'truncate public.song_request, public.access_code_attempt, public.karaoke_evening, public.bar',
+      'truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar',
     );
   });
   const setUp = async (bar: string | null, code: string | null) => {
