@@ -9,7 +9,8 @@ export function useReducedMotion(): boolean {
   useEffect(() => {
     let current = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
-      (enabled) => current && setReduced(enabled),
+      // Off is where it starts: only a change is worth a render.
+      (enabled) => current && enabled && setReduced(true),
       () => {},
     );
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
