@@ -8,6 +8,7 @@ import {
   Card,
   Surface,
   Text,
+  ThemeProvider,
   TouchableRipple,
   useTheme,
 } from 'react-native-paper';
@@ -15,6 +16,8 @@ import {
 import { MaterialIcons } from './icons';
 import type { SubmittedRequest } from './song_request';
 import { Strings } from './strings';
+import { appThemeAt } from './theme';
+import { useTextScale } from './theme_scale';
 
 /** Filled, full width; while sending it shows progress and cannot be pressed. */
 export function SendButton({
@@ -124,14 +127,21 @@ export function ErrorMessage({
   );
 }
 
-/** The backend's record of the request, and the way to a new one. */
-export function Confirmation({
-  request,
-  onNewRequest,
-}: {
+interface ConfirmationProps {
   request: SubmittedRequest;
   onNewRequest: () => void;
-}) {
+}
+
+/** The backend's record of the request, and the way to a new one, at the guest's text size. */
+export function Confirmation(props: ConfirmationProps) {
+  return (
+    <ThemeProvider theme={appThemeAt(useTextScale().fonts)}>
+      <ConfirmationCard {...props} />
+    </ThemeProvider>
+  );
+}
+
+function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
   const { colors } = useTheme();
   const foreground = { color: colors.onPrimaryContainer };
   return (
