@@ -161,6 +161,16 @@ it('moves nothing with reduced motion: no label transition, a still spinner', as
   }
 });
 
+it('opens the verification page without sliding it in when motion is reduced', async () => {
+  const page = await app.open({ kind: 'wait' });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(app.web.url);
+  await fill(page, CODE);
+  await page.getByRole('button', { name: Strings.form.send }).click();
+  await shown(page.getByRole('dialog', { name: Strings.verification.title }));
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+});
+
 describe('the verification page', () => {
   it('shows a named progress indicator until the widget is there, and 48 × 48 touch areas', async () => {
     const page = await app.open({ kind: 'wait' });
@@ -173,17 +183,19 @@ describe('the verification page', () => {
       await page.getByRole('progressbar', { name: Strings.verification.loading }).count(),
     ).toBe(0);
 
-    const close = await page
-      .getByRole('button', { name: Strings.verification.close })
-      .boundingBox();
-    expect(close!.width).toBeGreaterThanOrEqual(48);
-    expect(close!.height).toBeGreaterThanOrEqual(48);
+    // Layout boxes, not drawn ones: the page may still be sliding in.
+    const touchArea = (name: string) =>
+      page
+        .getByRole('button', { name })
+        .evaluate((node: HTMLElement) => [node.offsetWidth, node.offsetHeight]);
+    for (const side of await touchArea(Strings.verification.close)) {
+      expect(side).toBeGreaterThanOrEqual(48);
+    }
     await fireWidget(page, 'fail', '300030');
-    const retry = page.getByRole('button', { name: Strings.verification.retry });
-    await shown(retry);
-    const retryBox = await retry.boundingBox();
-    expect(retryBox!.height).toBeGreaterThanOrEqual(48);
-    expect(retryBox!.width).toBeGreaterThanOrEqual(48);
+    await shown(page.getByRole('button', { name: Strings.verification.retry }));
+    for (const side of await touchArea(Strings.verification.retry)) {
+      expect(side).toBeGreaterThanOrEqual(48);
+    }
   });
 
   it('keeps the progress indicator while the widget’s script does not arrive', async () => {
