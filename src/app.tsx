@@ -2,7 +2,7 @@
 // every text comes from Strings, and the web page is written with lang="fr-CH".
 
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -55,10 +55,14 @@ export function CustomerApp({ service, tokenProvider, onReady, start }: Customer
 function ConfigMissingScreen() {
   return (
     <SafeAreaView style={styles.configMissing}>
-      <View style={styles.configMissingColumn}>
+      <View style={styles.configMissingColumn} role="main">
         <MaterialCommunityIcons name="cog-outline" size={56} color={colors.error} />
         <View style={styles.gap16} />
-        <Text style={[TYPE_SCALE.headlineSmall, styles.centredText]} accessibilityRole="header">
+        <Text
+          style={[TYPE_SCALE.headlineSmall, styles.centredText]}
+          accessibilityRole="header"
+          {...HEADING_LEVEL_1}
+        >
           {Strings.configMissing.title}
         </Text>
         <View style={styles.gap8} />
@@ -69,6 +73,9 @@ function ConfigMissingScreen() {
     </SafeAreaView>
   );
 }
+
+// The page's one top-level heading on the web (React Native's types lack the attribute).
+const HEADING_LEVEL_1 = Platform.OS === 'web' ? ({ 'aria-level': 1 } as object) : {};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },

@@ -5,6 +5,7 @@ import { Platform, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { invalidityOf, type FieldProps } from './form_field_props';
+import { useTextScale } from './theme_scale';
 
 export { ErrorMessage, Header, SendButton } from './request_blocks';
 export type { FieldProps } from './form_field_props';
@@ -25,6 +26,7 @@ export function Field({
   ...input
 }: FieldProps) {
   const { fonts } = useTheme();
+  const scale = useTextScale();
   const invalid = invalidityOf({ error, messageId, refusal });
   const marks =
     invalid === null
@@ -42,19 +44,41 @@ export function Field({
         accessibilityLabel={label}
         error={invalid !== null}
         contentStyle={contentStyle}
+        // The system's whole font scale, not the toolkit's cap of 1.5; the
+        // field grows with it (the toolkit's input is 48 high below its label's room).
+        maxFontSizeMultiplier={NO_FONT_SCALE_CAP}
+        style={scale.text === 1 ? undefined : { height: INPUT_HEIGHT * scale.text }}
         {...marks}
         {...input}
       />
       {/* Body medium rather than the usual 12: read in a dark bar. */}
       {error !== null ? (
-        <HelperText type="error" visible nativeID={messageId} style={fonts.bodyMedium}>
+        <HelperText
+          type="error"
+          visible
+          nativeID={messageId}
+          style={fonts.bodyMedium}
+          maxFontSizeMultiplier={NO_FONT_SCALE_CAP}
+        >
           {error}
         </HelperText>
       ) : help !== undefined ? (
-        <HelperText type="info" visible numberOfLines={3} style={fonts.bodyMedium}>
+        // Three lines at most at the default size; whole at a larger one.
+        <HelperText
+          type="info"
+          visible
+          numberOfLines={scale.text === 1 ? 3 : undefined}
+          style={fonts.bodyMedium}
+          maxFontSizeMultiplier={NO_FONT_SCALE_CAP}
+        >
           {help}
         </HelperText>
       ) : null}
     </View>
   );
 }
+
+/** React Native's "no limit" for a text's font scale. */
+const NO_FONT_SCALE_CAP = 0;
+/** The toolkit's outlined input below the 8 points it keeps for the floated label. */
+const INPUT_HEIGHT = 48;

@@ -13,6 +13,7 @@ import {
   TextInput,
   View,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -20,7 +21,9 @@ import { invalidityOf, type FieldProps } from './form_field_props';
 import { MaterialIcons } from './icons';
 import { Strings } from './strings';
 import { DARK_COLORS as colors } from './theme_colors';
-import { TYPE_SCALE } from './type_scale';
+import { useReducedMotion } from './theme_motion';
+import { useTextScale } from './theme_scale';
+import { scaleRole, TYPE_SCALE } from './type_scale';
 
 export type { FieldProps } from './form_field_props';
 
@@ -32,8 +35,11 @@ const FLOAT_SCALE = 0.75;
 const labelMotion = {
   transitionProperty: 'transform, color',
   transitionDuration: '150ms',
-  transformOrigin: 'left top',
 } as unknown as TextStyle;
+const labelOrigin = { transformOrigin: 'left top' } as unknown as TextStyle;
+
+/** What the fields and their texts disable while the request is sent: dimmed, still 4.5:1. */
+const SENDING_TEXT = colors.outline;
 
 /**
  * An outlined text field: the label inside the field while it is empty and
@@ -41,6 +47,9 @@ const labelMotion = {
  * when focused, in the error colour with an error; the help or error text below.
  * A field in error is marked with `aria-invalid` and `aria-describedby`, which
  * points at its message (below it, or elsewhere for a refusal).
+ *
+ * Everything that holds text grows with the guest's text size; a label too long
+ * for one line wraps, and the field grows by its extra lines.
  */
 export function Field({
   inputRef,
@@ -54,7 +63,13 @@ export function Field({
   value,
   ...input
 }: FieldProps) {
+  const scale = useTextScale();
+  const reducedMotion = useReducedMotion();
   const [focused, setFocused] = useState(false);
+  const [labelLines, setLabelLines] = useState(1);
+  const [width, setWidth] = useState<number | null>(null);
+  const metrics = fieldMetrics(scale.fonts, labelLines);
+  const styles = fieldStylesAt(scale.fonts);
   const invalid = invalidityOf({ error, messageId, refusal });
   const hasError = invalid !== null;
   const floated = focused || value !== '';
@@ -68,35 +83,49 @@ export function Field({
   const labelColor = hasError
     ? colors.error
     : disabled
-      ? colors.onSurfaceDisabled
+      ? SENDING_TEXT
       : focused
         ? colors.primary
         : colors.onSurfaceVariant;
   return (
     <View>
-      <View style={fieldStyles.box}>
+      <View
+        style={{ height: metrics.boxHeight }}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
         <View
           pointerEvents="none"
           style={[
-            fieldStyles.outline,
+            styles.outline,
             { borderColor: outlineColor, borderWidth: hasError || focused ? 2 : 1 },
           ]}
         />
         {floated ? (
-          // Clears the outline behind the floated label.
-          <View pointerEvents="none" style={fieldStyles.gapClip}>
-            <Text style={fieldStyles.gap}>{label}</Text>
+          // Clears the outline behind the floated label (its first line).
+          <View
+            pointerEvents="none"
+            style={[
+              styles.gapClip,
+              labelLines > 1 && width !== null ? { width: metrics.gapWidth(width) } : null,
+            ]}
+          >
+            <Text style={styles.gap}>{label}</Text>
           </View>
         ) : null}
         <Text
           aria-hidden
           pointerEvents="none"
-          numberOfLines={1}
+          onLayout={(event) =>
+            setLabelLines(
+              Math.max(1, Math.round(event.nativeEvent.layout.height / metrics.lineHeight)),
+            )
+          }
           style={[
-            fieldStyles.label,
-            labelMotion,
+            styles.label,
+            labelOrigin,
+            reducedMotion ? null : labelMotion,
             { color: labelColor },
-            floated ? fieldStyles.labelFloated : null,
+            floated ? styles.labelFloated : null,
           ]}
         >
           {label}
@@ -112,20 +141,24 @@ export function Field({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
-            fieldStyles.input,
-            { color: disabled ? colors.onSurfaceDisabled : colors.onSurface },
-            contentStyle,
+            styles.input,
+            { top: metrics.inputTop, color: disabled ? SENDING_TEXT : colors.onSurface },
+            scaledLetterSpacing(contentStyle, scale.fonts),
           ]}
           {...input}
         />
       </View>
       {/* Body medium rather than the usual 12: read in a dark bar. */}
       {error !== null ? (
-        <Text nativeID={messageId} style={[fieldStyles.helper, { color: colors.error }]}>
+        <Text nativeID={messageId} style={[styles.helper, { color: colors.error }]}>
           {error}
         </Text>
       ) : help !== undefined ? (
-        <Text numberOfLines={3} style={[fieldStyles.helper, { color: colors.onSurfaceVariant }]}>
+        // Three lines at most at the default size; whole at a larger one.
+        <Text
+          numberOfLines={scale.text === 1 ? 3 : undefined}
+          style={[styles.helper, { color: colors.onSurfaceVariant }]}
+        >
           {help}
         </Text>
       ) : null}
@@ -133,58 +166,104 @@ export function Field({
   );
 }
 
-const fieldStyles = StyleSheet.create({
-  box: { height: 56 },
-  outline: {
-    position: 'absolute',
-    top: 6,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: ROUNDNESS,
-    backgroundColor: colors.background,
-  },
-  gapClip: { position: 'absolute', top: 5.6, left: 9, height: 2.8, overflow: 'hidden' },
-  gap: {
-    ...TYPE_SCALE.bodyLarge,
-    fontSize: 16 * FLOAT_SCALE,
-    lineHeight: 16,
-    paddingHorizontal: 6.2,
-    color: 'transparent',
-    backgroundColor: colors.background,
-  },
-  label: {
-    ...TYPE_SCALE.bodyLarge,
-    position: 'absolute',
-    top: 22,
-    left: 0,
-    lineHeight: 19.2,
-    paddingHorizontal: 16,
-  },
-  labelFloated: {
-    transform: [{ translateX: 2.9 }, { translateY: -23.1 }, { scale: FLOAT_SCALE }],
-  },
-  input: {
-    ...TYPE_SCALE.bodyLarge,
-    position: 'absolute',
-    top: 8,
-    left: 0,
-    right: 0,
-    height: 48,
-    lineHeight: 19.2,
-    paddingHorizontal: 16,
-    // The outline drawn above is the focus mark.
-    outlineStyle: 'none',
-  } as unknown as TextStyle,
-  helper: {
-    ...TYPE_SCALE.bodyMedium,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-});
+/** A letter spacing the caller gives grows with the text. */
+function scaledLetterSpacing(style: FieldProps['contentStyle'], factor: number) {
+  if (factor === 1 || style === null || style === undefined) return style;
+  const flat = StyleSheet.flatten(style);
+  return flat.letterSpacing === undefined
+    ? flat
+    : { ...flat, letterSpacing: flat.letterSpacing * factor };
+}
 
-/** The page title: microphone, app name, what the page is for. */
+/** The field's vertical layout at text size `s`, with a label of `lines` lines. */
+function fieldMetrics(s: number, lines: number) {
+  const lineHeight = 19.2 * s;
+  const extra = lines - 1;
+  return {
+    lineHeight,
+    boxHeight: 56 * s + extra * lineHeight,
+    // Typed text goes below the floated label's last line.
+    inputTop: 8 * s + extra * lineHeight * FLOAT_SCALE,
+    /** The floated label wraps as the resting one does, at three quarters of the size. */
+    gapWidth: (fieldWidth: number) => (fieldWidth - 2 * LABEL_INSET) * FLOAT_SCALE + 2 * GAP_INSET,
+  };
+}
+
+const LABEL_INSET = 16;
+const GAP_INSET = 6.2;
+
+const fieldStylesCache = new Map<number, ReturnType<typeof makeFieldStyles>>();
+function fieldStylesAt(s: number) {
+  let styles = fieldStylesCache.get(s);
+  if (styles === undefined) {
+    styles = makeFieldStyles(s);
+    fieldStylesCache.set(s, styles);
+  }
+  return styles;
+}
+
+function makeFieldStyles(s: number) {
+  const bodyLarge = scaleRole(TYPE_SCALE.bodyLarge, s);
+  return StyleSheet.create({
+    outline: {
+      position: 'absolute',
+      top: 6 * s,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      borderRadius: ROUNDNESS,
+      backgroundColor: colors.background,
+    },
+    gapClip: {
+      position: 'absolute',
+      top: 6 * s - 0.4,
+      left: 9,
+      height: 2.8,
+      overflow: 'hidden',
+      alignItems: 'flex-start',
+    },
+    gap: {
+      ...bodyLarge,
+      fontSize: 16 * s * FLOAT_SCALE,
+      lineHeight: 16 * s,
+      paddingHorizontal: GAP_INSET,
+      color: 'transparent',
+      backgroundColor: colors.background,
+    },
+    label: {
+      ...bodyLarge,
+      position: 'absolute',
+      top: 22 * s,
+      left: 0,
+      right: 0,
+      lineHeight: 19.2 * s,
+      paddingHorizontal: LABEL_INSET,
+    },
+    labelFloated: {
+      transform: [{ translateX: 2.9 }, { translateY: -23.1 * s }, { scale: FLOAT_SCALE }],
+    },
+    input: {
+      ...bodyLarge,
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: 48 * s,
+      lineHeight: 19.2 * s,
+      paddingHorizontal: LABEL_INSET,
+      // The outline drawn above is the focus mark.
+      outlineStyle: 'none',
+    } as unknown as TextStyle,
+    helper: {
+      ...scaleRole(TYPE_SCALE.bodyMedium, s),
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+    },
+  });
+}
+
+/** The page title: microphone, app name (the page's one top-level heading), what the page is for. */
 export function Header() {
+  const type = typeAt(useTextScale().fonts);
   return (
     <View style={styles.centred}>
       <MaterialIcons
@@ -196,24 +275,41 @@ export function Header() {
         accessibilityLabel={Strings.header.microphone}
       />
       <View style={styles.gap8} />
-      <Text style={[TYPE_SCALE.displaySmall, styles.centredText, styles.onSurface]} role="heading">
+      <Text
+        style={[type.displaySmall, styles.centredText, styles.onSurface]}
+        role="heading"
+        {...HEADING_LEVEL_1}
+      >
         {Strings.header.title}
       </Text>
       <View style={styles.gap4} />
-      <Text style={[TYPE_SCALE.titleLarge, styles.centredText, { color: colors.primary }]}>
+      <Text style={[type.titleLarge, styles.centredText, { color: colors.primary }]}>
         {Strings.header.subtitle}
       </Text>
     </View>
   );
 }
 
+// React Native's types do not know the attribute; react-native-web draws an <h1> for it.
+const HEADING_LEVEL_1 = { 'aria-level': 1 } as object;
+
 /** Filled, full width; while sending it shows progress and cannot be pressed. */
-export function SendButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
+export function SendButton({
+  submitting,
+  onPress,
+  onLayout,
+}: {
+  submitting: boolean;
+  onPress: () => void;
+  onLayout?: ViewProps['onLayout'];
+}) {
+  const type = typeAt(useTextScale().fonts);
   // Progress must stay readable in a dark room: brighter than the usual disabled text.
   const foreground = submitting ? colors.onSurfaceVariant : colors.onPrimary;
   return (
     <Pressable
       onPress={onPress}
+      onLayout={onLayout}
       disabled={submitting}
       accessibilityRole="button"
       accessibilityState={{ disabled: submitting, busy: submitting }}
@@ -231,7 +327,7 @@ export function SendButton({ submitting, onPress }: { submitting: boolean; onPre
                 <View style={styles.gap12Row} />
               </>
             ) : null}
-            <Text style={[TYPE_SCALE.labelLarge, { color: foreground }]}>
+            <Text style={[type.labelLarge, { color: foreground }]}>
               {submitting ? Strings.form.sending : Strings.form.send}
             </Text>
           </View>
@@ -241,12 +337,21 @@ export function SendButton({ submitting, onPress }: { submitting: boolean; onPre
   );
 }
 
-/** A small circular progress indicator: 20 by 20, stroke 2, turning. */
+/**
+ * A small circular progress indicator: 20 by 20, stroke 2, turning (still when
+ * the guest asked for less motion). The button's busy state and its text say
+ * what it shows, so assistive technologies skip it.
+ */
 function Spinner({ color }: { color: string }) {
+  const reducedMotion = useReducedMotion();
   return (
     <View
-      accessibilityRole="progressbar"
-      style={[styles.spinner, { borderTopColor: color, borderRightColor: color }]}
+      aria-hidden
+      style={[
+        styles.spinner,
+        reducedMotion ? null : styles.turning,
+        { borderTopColor: color, borderRightColor: color },
+      ]}
     />
   );
 }
@@ -262,10 +367,19 @@ function Overlay({ shown, children }: { shown: boolean; children: ReactNode }) {
 }
 
 /** A failure's message in an error-coloured card, read out as soon as it appears. */
-export function ErrorMessage({ message, messageId }: { message: string; messageId?: string }) {
+export function ErrorMessage({
+  message,
+  messageId,
+  onLayout,
+}: {
+  message: string;
+  messageId?: string;
+  onLayout?: ViewProps['onLayout'];
+}) {
+  const type = typeAt(useTextScale().fonts);
   const foreground = colors.onErrorContainer;
   return (
-    <View accessibilityLiveRegion="polite">
+    <View accessibilityLiveRegion="polite" onLayout={onLayout}>
       <View style={[styles.card, { backgroundColor: colors.errorContainer }]}>
         <View style={styles.errorRow}>
           <MaterialIcons
@@ -279,7 +393,7 @@ export function ErrorMessage({ message, messageId }: { message: string; messageI
           <View style={styles.gap12Row} />
           <Text
             nativeID={messageId}
-            style={[TYPE_SCALE.bodyMedium, styles.errorText, { color: foreground }]}
+            style={[type.bodyMedium, styles.errorText, { color: foreground }]}
           >
             {message}
           </Text>
@@ -287,6 +401,21 @@ export function ErrorMessage({ message, messageId }: { message: string; messageI
       </View>
     </View>
   );
+}
+
+const typeCache = new Map<number, typeof TYPE_SCALE>([[1, TYPE_SCALE]]);
+/** The type scale at the guest's text size. */
+function typeAt(factor: number): typeof TYPE_SCALE {
+  let type = typeCache.get(factor);
+  if (type === undefined) {
+    type = StyleSheet.create(
+      Object.fromEntries(
+        Object.entries(TYPE_SCALE).map(([name, role]) => [name, scaleRole(role, factor)]),
+      ) as unknown as typeof TYPE_SCALE,
+    );
+    typeCache.set(factor, type);
+  }
+  return type;
 }
 
 const styles = StyleSheet.create({
@@ -315,6 +444,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 2,
     borderColor: 'transparent',
+  },
+  turning: {
     // react-native-web's CSS animation, as its own activity indicator uses.
     animationKeyframes: [
       { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },

@@ -14,6 +14,7 @@ import { Modal } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DisplayContext } from './display_context';
+import { useReducedMotion } from './theme_motion';
 
 interface OpenPage {
   id: number;
@@ -33,6 +34,8 @@ const BackActionContext = createContext<RegisterBackAction | null>(null);
  */
 export function PageHost({ children }: { children: ReactNode }) {
   const [pages, setPages] = useState<readonly OpenPage[]>([]);
+  // Android drops the slide itself when animations are off; the browser does not.
+  const reducedMotion = useReducedMotion();
   const nextId = useRef(1);
 
   const context = useMemo<DisplayContext>(
@@ -78,7 +81,7 @@ export function PageHost({ children }: { children: ReactNode }) {
         <Modal
           key={page.id}
           visible
-          animationType="slide"
+          animationType={reducedMotion ? 'none' : 'slide'}
           presentationStyle="fullScreen"
           statusBarTranslucent
           navigationBarTranslucent

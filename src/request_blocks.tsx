@@ -1,13 +1,14 @@
 // The display blocks of the request screen: its header, the send button, the
 // error card and the confirmation.
 
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import {
   ActivityIndicator,
   Button,
   Card,
   Surface,
   Text,
+  ThemeProvider,
   TouchableRipple,
   useTheme,
 } from 'react-native-paper';
@@ -15,16 +16,30 @@ import {
 import { MaterialIcons } from './icons';
 import type { SubmittedRequest } from './song_request';
 import { Strings } from './strings';
+import { appThemeAt } from './theme';
+import { useTextScale } from './theme_scale';
 
 /** Filled, full width; while sending it shows progress and cannot be pressed. */
-export function SendButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
+export function SendButton({
+  submitting,
+  onPress,
+  onLayout,
+}: {
+  submitting: boolean;
+  onPress: () => void;
+  onLayout?: ViewProps['onLayout'];
+}) {
   const { colors, roundness } = useTheme();
   const background = submitting ? colors.surfaceDisabled : colors.primary;
   // Progress must stay readable in a dark room: brighter than the usual disabled text.
   const foreground = submitting ? colors.onSurfaceVariant : colors.onPrimary;
   const shape = { borderRadius: 5 * roundness };
   return (
-    <Surface elevation={0} style={[styles.sendButton, shape, { backgroundColor: background }]}>
+    <Surface
+      elevation={0}
+      style={[styles.sendButton, shape, { backgroundColor: background }]}
+      onLayout={onLayout}
+    >
       <TouchableRipple
         borderless
         style={[styles.sendTouchable, shape]}
@@ -75,11 +90,19 @@ export function Header() {
 }
 
 /** A failure's message in an error-coloured card, read out as soon as it appears. */
-export function ErrorMessage({ message, messageId }: { message: string; messageId?: string }) {
+export function ErrorMessage({
+  message,
+  messageId,
+  onLayout,
+}: {
+  message: string;
+  messageId?: string;
+  onLayout?: ViewProps['onLayout'];
+}) {
   const { colors } = useTheme();
   const foreground = colors.onErrorContainer;
   return (
-    <View accessibilityLiveRegion="polite">
+    <View accessibilityLiveRegion="polite" onLayout={onLayout}>
       <Card mode="contained" style={[styles.card, { backgroundColor: colors.errorContainer }]}>
         <View style={styles.errorRow}>
           <MaterialIcons
@@ -104,14 +127,21 @@ export function ErrorMessage({ message, messageId }: { message: string; messageI
   );
 }
 
-/** The backend's record of the request, and the way to a new one. */
-export function Confirmation({
-  request,
-  onNewRequest,
-}: {
+interface ConfirmationProps {
   request: SubmittedRequest;
   onNewRequest: () => void;
-}) {
+}
+
+/** The backend's record of the request, and the way to a new one, at the guest's text size. */
+export function Confirmation(props: ConfirmationProps) {
+  return (
+    <ThemeProvider theme={appThemeAt(useTextScale().fonts)}>
+      <ConfirmationCard {...props} />
+    </ThemeProvider>
+  );
+}
+
+function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
   const { colors } = useTheme();
   const foreground = { color: colors.onPrimaryContainer };
   return (

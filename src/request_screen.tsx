@@ -3,8 +3,11 @@
 
 import {
   type ComponentProps,
+  type RefObject,
   useCallback,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -16,6 +19,8 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -32,6 +37,7 @@ import {
 import { MAX_LENGTH, normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
+import { useReducedMotion } from './theme_motion';
 
 /** Characters that may be typed into the code field; anything else is dropped. */
 const ACCESS_CODE_CHARACTER = /[A-Za-z0-9 -]/g;
@@ -226,6 +232,9 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
     [controller],
   );
 
+  const scrollView = useRef<ScrollView>(null);
+  const reveal = useRevealFailure(shownFailure, scrollView);
+
   const accessCodeInput = useRef<NativeTextInput>(null);
   const customerNameInput = useRef<NativeTextInput>(null);
   const songTitleInput = useRef<NativeTextInput>(null);
@@ -280,10 +289,14 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
       {/* Edge to edge, Android no longer shrinks the window for the keyboard. */}
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView
+          ref={scrollView}
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
+          onLayout={reveal.onViewportLayout}
+          onScroll={reveal.onScroll}
+          scrollEventThrottle={16}
         >
-          <View style={styles.column}>
+          <View style={styles.column} role="main" onLayout={reveal.onColumnLayout}>
             <Header />
             <View style={styles.gap32} />
             {phase === RequestFormPhase.succeeded && lastRequest !== null ? (
@@ -292,7 +305,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                 onNewRequest={() => controller.startNewRequest()}
               />
             ) : (
-              <View>
+              <View onLayout={reveal.onFormLayout}>
                 <Field
                   inputRef={accessCodeInput}
                   label={Strings.form.accessCodeLabel}
@@ -375,11 +388,16 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                     <ErrorMessage
                       message={Strings.failureMessage(shownFailure)}
                       messageId={MESSAGE_ID.failure}
+                      onLayout={reveal.onCardLayout}
                     />
                     <View style={styles.gap16} />
                   </>
                 ) : null}
-                <SendButton submitting={submitting} onPress={() => void submit()} />
+                <SendButton
+                  submitting={submitting}
+                  onPress={() => void submit()}
+                  onLayout={reveal.onButtonLayout}
+                />
               </View>
             )}
           </View>
@@ -458,6 +476,74 @@ async function _submit(context: SubmitContext): Promise<void> {
     },
     token,
   );
+}
+
+/** Space kept between a revealed card and the edge of the page. */
+const REVEAL_MARGIN = 16;
+
+/**
+ * Brings a newly shown failure's card fully on screen, with the send button
+ * below it when both fit (the guest may have scrolled down to the button, and the
+ * card pushes it away); its top first when the card alone is taller than the page.
+ * Positions come from layout events: the card's within the form, the form's
+ * within the column, the column's within the scrolled content.
+ */
+function useRevealFailure(
+  failure: SubmissionFailure | null,
+  scrollView: RefObject<ScrollView | null>,
+) {
+  const reducedMotion = useReducedMotion();
+  const animated = useRef(true);
+  useEffect(() => {
+    animated.current = !reducedMotion;
+  }, [reducedMotion]);
+  const pending = useRef(false);
+  // Before the card's first layout event, which does the scrolling.
+  useLayoutEffect(() => {
+    pending.current = failure !== null;
+  }, [failure]);
+
+  return useMemo(() => {
+    const layout = {
+      viewport: 0,
+      offset: 0,
+      column: 0,
+      form: 0,
+      button: 0,
+      card: null as LayoutRectangle | null,
+    };
+    const revealIfPending = () => {
+      const { viewport, offset, column, form, button, card } = layout;
+      if (!pending.current || card === null || viewport === 0) return;
+      pending.current = false;
+      const top = column + form + card.y;
+      const bottom = top + card.height + REVEAL_MARGIN + button;
+      let target = offset;
+      if (bottom + REVEAL_MARGIN > offset + viewport) target = bottom + REVEAL_MARGIN - viewport;
+      target = Math.max(0, Math.min(target, top - REVEAL_MARGIN));
+      if (target !== offset)
+        scrollView.current?.scrollTo({ y: target, animated: animated.current });
+    };
+    const at =
+      (key: 'column' | 'form' | 'button', side: 'y' | 'height') => (event: LayoutChangeEvent) => {
+        layout[key] = event.nativeEvent.layout[side];
+      };
+    return {
+      onViewportLayout: (event: LayoutChangeEvent) => {
+        layout.viewport = event.nativeEvent.layout.height;
+      },
+      onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+        layout.offset = event.nativeEvent.contentOffset.y;
+      },
+      onColumnLayout: at('column', 'y'),
+      onFormLayout: at('form', 'y'),
+      onButtonLayout: at('button', 'height'),
+      onCardLayout: (event: LayoutChangeEvent) => {
+        layout.card = event.nativeEvent.layout;
+        revealIfPending();
+      },
+    };
+  }, [scrollView]);
 }
 
 /** The confirmation, once the later screens have arrived (a send waits for them). */

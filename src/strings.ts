@@ -95,6 +95,7 @@ export const Strings = {
     explanation:
       'Cette vérification n’est demandée qu’une seule fois sur ce téléphone. Elle se fait en général automatiquement.',
     retry: 'Réessayer',
+    loading: 'Chargement de la vérification…',
     tooSlow: 'La vérification a pris trop de temps. Veuillez réessayer.',
     unreachable:
       'Le service de vérification est injoignable. Vérifiez votre connexion Internet, puis réessayez.',

@@ -250,6 +250,20 @@ describe('TurnstilePage', () => {
     expect(onClose).toHaveBeenCalledWith(TOKEN);
   });
 
+  it('shows a named progress indicator until the page has loaded, again on a retry, never over a failure', () => {
+    renderPage();
+    const progress = () => screen.queryByRole('progressbar', { name: V.loading });
+    expect(progress()).toBeOnTheScreen();
+    act(() => latestWebView().props.onLoadEnd({ nativeEvent: {} }));
+    expect(progress()).toBeNull();
+
+    post('{"type":"error","code":"x"}');
+    fireEvent.press(screen.getByText(V.retry));
+    expect(progress()).toBeOnTheScreen();
+    act(() => latestWebView().props.onError({ nativeEvent: {} }));
+    expect(progress()).toBeNull();
+  });
+
   it('lets every retry restart the timer from its own start', async () => {
     const { clock } = renderPage();
     await advance(clock, 60_000);

@@ -67,6 +67,8 @@ export function TurnstilePage({
 
   const [_controller, setController] = useState<WebViewController>({ key: 1 });
   const [_error, setError] = useState<string | null>(null);
+  // Until the web view's page has loaded; the page then shows its own status.
+  const [loading, setLoading] = useState(true);
   const _timer = useRef<TimerHandle | null>(null);
   const _completed = useRef(false);
   // False once the page has handed back its result or left the display.
@@ -97,6 +99,7 @@ export function TurnstilePage({
   function _load() {
     cancelTimer();
     setError(null);
+    setLoading(true);
     setController((previous) => ({ key: previous.key + 1 }));
     startTimer();
   }
@@ -173,7 +176,13 @@ export function TurnstilePage({
   return (
     // The loaded page stays alive behind a failure: a guest may still finish the
     // challenge, and its token is then delivered. Only a new load replaces it.
-    <VerificationFrame onClose={_leave} error={_error} onRetry={_load} hiddenCheck="covered">
+    <VerificationFrame
+      onClose={_leave}
+      error={_error}
+      onRetry={_load}
+      hiddenCheck="covered"
+      loading={loading}
+    >
       <WebView
         key={_controller.key}
         style={[styles.webView, { backgroundColor: theme.colors.background }]}
@@ -187,6 +196,7 @@ export function TurnstilePage({
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={_onShouldStartLoad}
         onError={_onLoadError}
+        onLoadEnd={() => setLoading(false)}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}

@@ -93,6 +93,8 @@ export function TurnstilePage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const shown = useWidgetShown(container);
+
   function retry() {
     setError(null);
     check.current?.load(container.current);
@@ -103,12 +105,31 @@ export function TurnstilePage({
   useBrowserBack(leave);
 
   return (
-    <VerificationFrame onClose={leave} error={error} onRetry={retry}>
+    <VerificationFrame onClose={leave} error={error} onRetry={retry} loading={!shown}>
       <View style={styles.widgetArea}>
         <View ref={container} style={styles.widget} testID="turnstile-widget" />
       </View>
     </VerificationFrame>
   );
+}
+
+/**
+ * Whether the widget is in the page: the script draws it into the container
+ * (once it has arrived, which can take long on a bar's Wi-Fi) and a retry
+ * takes it away.
+ */
+function useWidgetShown(container: { current: unknown }): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const element = container.current as Element | null;
+    if (typeof MutationObserver !== 'function' || !(element instanceof Element)) return;
+    const update = () => setShown(element.childElementCount > 0);
+    const observer = new MutationObserver(update);
+    observer.observe(element, { childList: true });
+    update();
+    return () => observer.disconnect();
+  }, [container]);
+  return shown;
 }
 
 /**

@@ -43,3 +43,31 @@ export const TYPE_SCALE = {
 } as const;
 
 export type TypeRole = keyof typeof TYPE_SCALE;
+
+/** The guest's text size against the type scale's. */
+export interface TextScale {
+  /** How much larger than designed text is drawn (1 at the default size). */
+  text: number;
+  /**
+   * What the app itself multiplies font sizes by: 1 where the system already
+   * draws text larger (Android scales every font size by its font scale).
+   */
+  fonts: number;
+}
+
+export const DEFAULT_TEXT_SCALE: TextScale = { text: 1, fonts: 1 };
+
+/** A type role's sizes multiplied by `factor`; the role itself at 1. */
+export function scaleRole<T extends Pick<TextStyle, 'fontSize' | 'lineHeight' | 'letterSpacing'>>(
+  role: T,
+  factor: number,
+): T {
+  if (factor === 1) return role;
+  const times = (value: number | undefined) => (value === undefined ? undefined : value * factor);
+  return {
+    ...role,
+    fontSize: times(role.fontSize),
+    lineHeight: times(role.lineHeight),
+    letterSpacing: times(role.letterSpacing),
+  };
+}

@@ -1,13 +1,28 @@
 // The verification page's frame: app bar with its close button, the explanation,
-// then the check itself or, over it, the failure text with "Réessayer".
+// then the check itself (with a progress indicator while it loads) or, over it,
+// the failure text with "Réessayer".
 
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Appbar, Button, Text, Tooltip, useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Text,
+  ThemeProvider,
+  Tooltip,
+  useTheme,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from './icons';
 import { Strings } from './strings';
+import { appThemeAt } from './theme';
+import { useReducedMotion } from './theme_motion';
+import { useTextScale } from './theme_scale';
+
+/** The smallest touch area of a control, in points. */
+const MIN_TOUCH = 48;
 
 export interface VerificationFrameProps {
   /** The close button: leaves with no result. */
@@ -27,25 +42,47 @@ export interface VerificationFrameProps {
    * and its one parent to stay alive.
    */
   hiddenCheck?: 'removed' | 'covered';
+  /** True until the check shows: a progress indicator stands where it will be. */
+  loading?: boolean;
 }
 
-export function VerificationFrame({
+/** The frame in the app's theme at the guest's text size. */
+export function VerificationFrame(props: VerificationFrameProps) {
+  return (
+    <ThemeProvider theme={appThemeAt(useTextScale().fonts)}>
+      <Frame {...props} />
+    </ThemeProvider>
+  );
+}
+
+function Frame({
   onClose,
   error,
   onRetry,
   children,
   hiddenCheck = 'removed',
+  loading = false,
 }: VerificationFrameProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const page = useRef<View>(null);
+  useDialogName(page, Strings.verification.title);
+  const progress =
+    loading && error === null ? (
+      <View pointerEvents="none" style={styles.loading}>
+        <Progress />
+      </View>
+    ) : null;
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View ref={page} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <Tooltip title={Strings.verification.close}>
           <Appbar.Action
             icon={CloseIcon}
             accessibilityLabel={Strings.verification.close}
             onPress={onClose}
+            // 40 points drawn, 48 to touch; the same room in the bar as before.
+            style={styles.closeButton}
           />
         </Tooltip>
         <Appbar.Content title={Strings.verification.title} />
@@ -61,7 +98,10 @@ export function VerificationFrame({
         </Text>
         {hiddenCheck === 'removed' ? (
           <>
-            <View style={error === null ? styles.check : styles.hidden}>{children}</View>
+            <View style={error === null ? styles.check : styles.hidden}>
+              {children}
+              {progress}
+            </View>
             {error === null ? null : (
               <Failure error={error} onRetry={onRetry} style={styles.errorView} />
             )}
@@ -78,6 +118,7 @@ export function VerificationFrame({
             >
               {children}
             </View>
+            {progress}
             {error === null ? null : (
               <Failure
                 error={error}
@@ -116,11 +157,40 @@ function Failure({
       >
         {error}
       </Text>
-      <Button mode="contained" onPress={onRetry}>
+      <Button mode="contained" onPress={onRetry} contentStyle={styles.touchArea}>
         {Strings.verification.retry}
       </Button>
     </View>
   );
+}
+
+/** Named, so that a screen reader says what is loading; still when motion is reduced. */
+function Progress() {
+  const reducedMotion = useReducedMotion();
+  return (
+    <ActivityIndicator
+      accessibilityLabel={Strings.verification.loading}
+      animating={!reducedMotion}
+      hidesWhenStopped={false}
+    />
+  );
+}
+
+/**
+ * On the web the page is drawn in react-native-web's modal, which gives its
+ * dialog no name and calls it a dialog only once its opening animation is over
+ * (until then it is a bare `aria-modal` element): the page names it after its
+ * title and says at once what it is.
+ */
+function useDialogName(page: { current: unknown }, name: string): void {
+  useEffect(() => {
+    const node = page.current as { closest?: (selector: string) => Element | null } | null;
+    if (typeof node?.closest !== 'function') return;
+    const dialog = node.closest('[aria-modal="true"]');
+    if (dialog === null) return;
+    if (!dialog.hasAttribute('role')) dialog.setAttribute('role', 'dialog');
+    if (!dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', name);
+  }, [page, name]);
 }
 
 function CloseIcon({ size, color }: { size: number; color: string }) {
@@ -137,4 +207,16 @@ const styles = StyleSheet.create({
   // Opaque and above the check, which it hides.
   errorLayer: { justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 },
   errorText: { textAlign: 'center' },
+  closeButton: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, margin: 2 },
+  touchArea: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
+  // Where the check's widget appears: below the explanation, its height.
+  loading: {
+    position: 'absolute',
+    top: 8,
+    left: 0,
+    right: 0,
+    height: 65,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

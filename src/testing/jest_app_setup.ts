@@ -9,3 +9,17 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// React Native's test setup draws at a font scale of 2; the phone's default is 1.
+// A test of a larger text size sets its own.
+{
+  const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+  const atDefaultSize = <T extends { fontScale: number }>(metrics: T): T => ({
+    ...metrics,
+    fontScale: 1,
+  });
+  Dimensions.set({
+    window: atDefaultSize(Dimensions.get('window')),
+    screen: atDefaultSize(Dimensions.get('screen')),
+  });
+}
