@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in the order that fails fastest: format, lint, types, unit and
-# component tests, the Android bundle (Hermes), then the browser tests.
+# component tests, the Android bundle (Hermes), then the browser tests
+# (Chromium, then Firefox and WebKit).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,4 +27,7 @@ if [ -n "${HERMES_VM:-}" ]; then
 else
   echo "skipped: HERMES_VM is not set (it names the Hermes VM, e.g. ../shared/tools/hermes/hermes)"
 fi
-step browser && npm run --silent test:e2e -- --ci
+step "browser: chromium" && npm run --silent test:e2e -- --ci --testPathIgnorePatterns 'guest_path_(firefox|webkit)'
+# The same guest path in the engines of the guests' other phones (the export is built).
+step "browser: firefox and webkit" &&
+  npx jest -c jest.e2e.config.js --ci --runInBand e2e/guest_path_firefox.test.ts e2e/guest_path_webkit.test.ts
