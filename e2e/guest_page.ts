@@ -19,7 +19,10 @@ export interface GuestPage {
   type(label: string, text: string): Promise<void>;
   /** Clicks the visible button with this name. */
   press(name: string): Promise<void>;
-  /** Console errors and uncaught exceptions seen in the tab so far. */
+  /**
+   * Console errors and uncaught exceptions seen in the tab so far (in WebKit from
+   * the end of each load on: classic WebDriver cannot hook in earlier).
+   */
   errors(): Promise<string[]>;
   close(): Promise<void>;
 }

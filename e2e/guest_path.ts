@@ -17,9 +17,9 @@ export function describeGuestPath(name: EngineName): void {
     let page: GuestPage | undefined;
 
     beforeAll(async () => {
+      site = await serveApp(WEB_EXPORT);
       // Only the fake's dummy token signs up.
       backend = await startBackend({ captchaToken: '' });
-      site = await serveApp(WEB_EXPORT);
       proxy = await startTurnstileProxy();
       engine = await startEngine(name, proxy);
     });
