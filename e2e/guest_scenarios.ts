@@ -113,7 +113,10 @@ export async function checkOnceThenSessionKept({ page, appUrl, backend }: Scenar
   // At rest: ciphertext only, under a key that cannot be read out.
   const session = await storedSession(page, STORAGE_KEY);
   expect(session.stored).toMatch(/^v1:[A-Za-z0-9+/]+=*$/);
-  expect(session.stored).not.toMatch(/eyJ|refresh|access_token/);
+  // Not merely encoded: the bytes show no token and no field name. (Matching
+  // "eyJ" in the base64 text itself fails now and then: ciphertext is random.)
+  const bytes = Buffer.from(session.stored!.slice(3), 'base64').toString('latin1');
+  expect(bytes).not.toMatch(/access_token|refresh_token|eyJhbGci/);
   expect(session).toMatchObject({
     algorithm: { name: 'AES-GCM', length: 256 },
     extractable: false,
