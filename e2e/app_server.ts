@@ -71,6 +71,10 @@ export async function serveApp(root: string): Promise<AppServer> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   const rules = parseHeadersFile(readFileSync(path.join(base, '_headers'), 'utf8'));
+  // Without a header policy no report would ever come, and the tests would see none.
+  if (!headersFor(rules, '/')['content-security-policy']) {
+    throw new Error(`${base}/_headers gives the page no Content-Security-Policy`);
+  }
   const reports: unknown[] = [];
   const server = http.createServer((request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;

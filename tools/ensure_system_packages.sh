@@ -8,7 +8,9 @@ missing=()
 [ -x /usr/bin/firefox-esr ] || missing+=(firefox-esr)
 # The driver package brings MiniBrowser along.
 [ -x /usr/bin/WebKitWebDriver ] || missing+=(webkit2gtk-driver)
-[ -x /usr/bin/xvfb-run ] || missing+=(xvfb xauth)
+[ -x /usr/bin/xvfb-run ] || missing+=(xvfb)
+# xvfb-run needs it, and xvfb only recommends it.
+[ -x /usr/bin/xauth ] || missing+=(xauth)
 ls /usr/lib/postgresql/*/bin/initdb >/dev/null 2>&1 || missing+=(postgresql)
 # The poster test renders the PDF and reads its texts and fonts with poppler.
 [ -x /usr/bin/pdftoppm ] || missing+=(poppler-utils)
