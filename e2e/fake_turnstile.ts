@@ -6,6 +6,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 export const TURNSTILE_SCRIPT = 'https://challenges.cloudflare.com/turnstile/v0/api.js';
 export const TURNSTILE_FRAME = 'https://challenges.cloudflare.com/fake-widget/';
 export const DUMMY_TOKEN = 'XXXX.DUMMY.TOKEN.XXXX';
+export const FAKE_WIDGET_FRAME =
+  '<!doctype html><html lang="fr"><body style="background:#151218"></body></html>';
 
 /** What a rendered widget does by itself; "wait" leaves it to `fireWidget`. */
 export type WidgetBehaviour =
@@ -26,7 +28,8 @@ export interface FakeTurnstileLog {
   removed: string[];
 }
 
-function script(behaviour: WidgetBehaviour): string {
+/** The fake's script, for a given behaviour (also served by the proxy of the other engines). */
+export function fakeTurnstileScript(behaviour: WidgetBehaviour): string {
   const act = behaviour.kind === 'wait' ? null : behaviour.kind;
   return `(function () {
   var log = (window.__turnstile = { renders: [], removed: [] });
@@ -90,12 +93,12 @@ export async function routeFakeTurnstile(
     scriptRequests.push(route.request().url());
     if (behaviour.kind === 'unreachable') return route.abort('connectionrefused');
     if (behaviour.kind === 'hang') return new Promise<void>(() => {});
-    return route.fulfill({ contentType: 'text/javascript', body: script(behaviour) });
+    return route.fulfill({ contentType: 'text/javascript', body: fakeTurnstileScript(behaviour) });
   });
   await context.route(`${TURNSTILE_FRAME}*`, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><html lang="fr"><body style="background:#151218"></body></html>',
+      body: FAKE_WIDGET_FRAME,
     }),
   );
   return {

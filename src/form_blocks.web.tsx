@@ -269,6 +269,7 @@ export function Header() {
       <MaterialIcons
         name="mic-external-on"
         size={64}
+        style={styles.headerIcon}
         color={colors.primary}
         accessible
         accessibilityRole="image"
@@ -420,6 +421,8 @@ function typeAt(factor: number): typeof TYPE_SCALE {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
+  // A glyph's line is otherwise `line-height: normal`, which Firefox makes 1.2 times the size.
+  headerIcon: { lineHeight: 64 },
   centredText: { textAlign: 'center' },
   onSurface: { color: colors.onSurface },
   card: { borderRadius: 3 * ROUNDNESS },

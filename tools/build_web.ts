@@ -75,6 +75,8 @@ export function contentSecurityPolicy(origin: string, { header }: { header: bool
     "img-src 'self' data:",
     `connect-src ${origin}`,
     `frame-src ${TURNSTILE_ORIGIN}`,
+    // Without it default-src would refuse the manifest in Chromium, Firefox and
+    // Safari. WebKitGTK, built without manifest support, logs it as unknown.
     "manifest-src 'self'",
     "base-uri 'none'",
     "form-action 'none'",

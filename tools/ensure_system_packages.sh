@@ -1,9 +1,16 @@
 #!/usr/bin/env bash
-# The browser tests need Debian's Chromium, the SQL tests a PostgreSQL
+# The browser tests need Debian's Chromium, Firefox ESR and WebKitGTK (its
+# WebDriver and MiniBrowser, run under xvfb-run), the SQL tests a PostgreSQL
 # server and the poster test poppler; install them when missing (CI runs as root).
 set -euo pipefail
 missing=()
 [ -x /usr/bin/chromium ] || missing+=(chromium)
+[ -x /usr/bin/firefox-esr ] || missing+=(firefox-esr)
+# The driver package brings MiniBrowser along.
+[ -x /usr/bin/WebKitWebDriver ] || missing+=(webkit2gtk-driver)
+[ -x /usr/bin/xvfb-run ] || missing+=(xvfb)
+# xvfb-run needs it, and xvfb only recommends it.
+[ -x /usr/bin/xauth ] || missing+=(xauth)
 ls /usr/lib/postgresql/*/bin/initdb >/dev/null 2>&1 || missing+=(postgresql)
 # The poster test renders the PDF and reads its texts and fonts with poppler.
 [ -x /usr/bin/pdftoppm ] || missing+=(poppler-utils)

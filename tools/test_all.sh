@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in the order that fails fastest: format, lint, types, unit and
-# component tests, the Android bundle (Hermes), then the browser tests.
+# component tests, the Android bundle (Hermes), then the browser tests
+# (Chromium, then Firefox and WebKit).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -23,4 +24,7 @@ echo "Hermes bundle: $hbc ($(wc -c <"$hbc") bytes)"
 # HERMES_VM or ../shared/tools/hermes/hermes; without one the step says how to
 # build it and skips (.ci/run makes sure CI has it).
 step "core on hermes" && npx tsx tools/hermes_check/run.ts --skip-without-vm
-step browser && npm run --silent test:e2e -- --ci
+step "browser: chromium" && npm run --silent test:e2e -- --ci --testPathIgnorePatterns 'guest_path_(firefox|webkit)'
+# The same guest path in the engines of the guests' other phones (the export is built).
+step "browser: firefox and webkit" &&
+  npx jest -c jest.e2e.config.js --ci --runInBand e2e/guest_path_firefox.test.ts e2e/guest_path_webkit.test.ts

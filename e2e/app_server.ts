@@ -1,0 +1,127 @@
+// Serves the web export as the static host does: with the headers of its
+// `_headers` file, plus a `report-uri` on the policy so that every engine's
+// CSP violations reach the test (classic WebDriver has no console to read).
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const REPORTS = '/__csp-reports';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+type Rule = { pattern: string; headers: [string, string][] };
+
+/** The rules of a `_headers` file: a path pattern, then its indented headers. */
+export function parseHeadersFile(text: string): Rule[] {
+  const rules: Rule[] = [];
+  for (const line of text.split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: [] });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    const rule = rules[rules.length - 1];
+    if (colon < 0 || rule === undefined) throw new Error(`Unreadable _headers line: ${line}`);
+    rule.headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+  }
+  return rules;
+}
+
+/** Every matching rule applies, as on Netlify and Cloudflare Pages; `*` matches the rest. */
+export function headersFor(rules: Rule[], pathname: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const { pattern, headers } of rules) {
+    const matches = pattern.endsWith('*')
+      ? pathname.startsWith(pattern.slice(0, -1))
+      : pathname === pattern;
+    if (matches) for (const [name, value] of headers) out[name.toLowerCase()] = value;
+  }
+  return out;
+}
+
+export interface AppServer {
+  readonly url: string;
+  /** CSP reports received (each as the browser sent it). */
+  readonly reports: unknown[];
+  close(): Promise<void>;
+}
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export async function serveApp(root: string): Promise<AppServer> {
+  const base = path.resolve(root);
+  const index = path.join(base, 'index.html');
+  const rules = parseHeadersFile(readFileSync(path.join(base, '_headers'), 'utf8'));
+  // Without a header policy no report would ever come, and the tests would see none.
+  if (!headersFor(rules, '/')['content-security-policy']) {
+    throw new Error(`${base}/_headers gives the page no Content-Security-Policy`);
+  }
+  const reports: unknown[] = [];
+  const server = http.createServer((request, response) => {
+    const pathname = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    if (pathname === REPORTS && request.method === 'POST') {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        try {
+          reports.push(JSON.parse(text));
+        } catch {
+          reports.push(text);
+        }
+        response.writeHead(204).end();
+      });
+      return;
+    }
+    let wanted: string;
+    try {
+      wanted = path.join(base, path.normalize(decodeURIComponent(pathname)));
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const inside = wanted.startsWith(base + path.sep);
+    const file = inside && isFile(wanted) ? wanted : index;
+    const headers = headersFor(rules, pathname);
+    const policy = headers['content-security-policy'];
+    if (policy) headers['content-security-policy'] = `${policy}; report-uri ${REPORTS}`;
+    response.writeHead(200, {
+      ...headers,
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    reports,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

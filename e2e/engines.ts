@@ -1,0 +1,313 @@
+// One implementation of the guest page per driver: Chromium through Playwright
+// (routing the fake Turnstile), Firefox ESR through puppeteer-core over WebDriver
+// BiDi, and WebKitGTK through WebKitWebDriver and MiniBrowser; the last two reach
+// the fake Turnstile through the local proxy.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type {
+  Browser as PlaywrightBrowser,
+  ElementHandle as PlaywrightElement,
+  Page as PlaywrightPage,
+} from 'playwright-core';
+import puppeteer, {
+  type Browser as PuppeteerBrowser,
+  type ElementHandle as PuppeteerElement,
+} from 'puppeteer-core';
+
+import { routeFakeTurnstile } from './fake_turnstile';
+import {
+  targetExpression,
+  type Engine,
+  type EngineName,
+  type GuestPage,
+  type Target,
+} from './guest_page';
+import { launchChromium } from './harness';
+import { TURNSTILE_HOST, type TurnstileProxy } from './turnstile_proxy';
+import { KEY, WebDriverSession, isElementRef } from './webdriver';
+
+/** A guest's phone; WebKit gets the narrowest window MiniBrowser allows. */
+const PHONE = { width: 393, height: 851 };
+const WEBKIT_WINDOW = { width: 447, height: 851 };
+
+/** `set` (a variable's value), else the first of `names` on PATH. */
+export function executable(variable: string, set: string | undefined, names: string[]): string {
+  if (set) return set;
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of names) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error(`None of ${names.join(', ')} on PATH: install it or set ${variable}`);
+}
+
+function miniBrowserPath(): string {
+  const set = process.env.MINIBROWSER_PATH;
+  if (set) return set;
+  // Debian puts it under the architecture's library folder.
+  const found = readdirSync('/usr/lib')
+    .map((dir) => path.join('/usr/lib', dir, 'webkit2gtk-4.1', 'MiniBrowser'))
+    .filter((file) => existsSync(file));
+  if (found[0] === undefined) {
+    throw new Error('No MiniBrowser: install webkit2gtk-driver or set MINIBROWSER_PATH');
+  }
+  return found[0];
+}
+
+/** The body of an in-page function that settles `expression` and hands back JSON. */
+const settle = (expression: string) =>
+  `Promise.resolve().then(() => (${expression})).then(` +
+  `(value) => ({ ok: JSON.stringify(value === undefined ? null : value) }),` +
+  `(error) => ({ error: String(error && error.stack || error) }))`;
+
+function unpack<T>(answer: unknown): T {
+  const { ok, error } = answer as { ok?: string; error?: string };
+  if (error !== undefined) throw new Error(error);
+  return JSON.parse(ok ?? 'null') as T;
+}
+
+// Chromium ------------------------------------------------------------------
+
+export async function chromiumEngine(): Promise<Engine> {
+  const browser: PlaywrightBrowser = await launchChromium();
+  return {
+    name: 'chromium',
+    viewport: PHONE,
+    async open() {
+      const context = await browser.newContext({ viewport: PHONE, locale: 'fr-CH' });
+      await routeFakeTurnstile(context);
+      const page: PlaywrightPage = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      const element = async (target: Target) => {
+        const handle = (
+          await page.evaluateHandle(targetExpression(target))
+        ).asElement() as PlaywrightElement<HTMLElement> | null;
+        if (handle === null) throw new Error(`No ${target.kind} « ${target.name} »`);
+        return handle;
+      };
+      return {
+        engine: 'chromium',
+        goto: async (url) => void (await page.goto(url)),
+        reload: async () => void (await page.reload()),
+        evaluate: async <T>(expression: string) =>
+          unpack<T>(await page.evaluate(settle(expression))),
+        type: async (label, text) => (await element({ kind: 'field', name: label })).fill(text),
+        press: async (name) => (await element({ kind: 'button', name })).click(),
+        errors: async () => errors,
+        close: () => context.close(),
+      } satisfies GuestPage;
+    },
+    close: () => browser.close(),
+  };
+}
+
+// Firefox -------------------------------------------------------------------
+
+export async function firefoxEngine(proxy: TurnstileProxy): Promise<Engine> {
+  const browser: PuppeteerBrowser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: executable('FIREFOX_PATH', process.env.FIREFOX_PATH, [
+      'firefox-esr',
+      'firefox',
+    ]),
+    headless: true,
+    // Only the proxy's fake Turnstile host has a certificate of its own making:
+    // the proxy refuses every other host but 127.0.0.1.
+    acceptInsecureCerts: true,
+    extraPrefsFirefox: {
+      'network.proxy.type': 1,
+      'network.proxy.ssl': '127.0.0.1',
+      'network.proxy.ssl_port': proxy.port,
+      'network.proxy.http': '127.0.0.1',
+      'network.proxy.http_port': proxy.port,
+      'network.proxy.no_proxies_on': '127.0.0.1',
+      'intl.accept_languages': 'fr-CH, fr',
+    },
+  });
+  return {
+    name: 'firefox',
+    viewport: PHONE,
+    async open() {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport(PHONE);
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      const element = async (target: Target) => {
+        const handle = (
+          await page.evaluateHandle(targetExpression(target))
+        ).asElement() as PuppeteerElement<Element> | null;
+        if (handle === null) throw new Error(`No ${target.kind} « ${target.name} »`);
+        return handle;
+      };
+      return {
+        engine: 'firefox',
+        goto: async (url) => void (await page.goto(url)),
+        reload: async () => void (await page.reload()),
+        evaluate: async <T>(expression: string) =>
+          unpack<T>(await page.evaluate(settle(expression))),
+        async type(label, text) {
+          const field = await element({ kind: 'field', name: label });
+          await field.click();
+          await page.keyboard.down('Control');
+          await page.keyboard.press('a');
+          await page.keyboard.up('Control');
+          await page.keyboard.press('Backspace');
+          if (text !== '') await page.keyboard.type(text);
+        },
+        press: async (name) => (await element({ kind: 'button', name })).click(),
+        errors: async () => errors,
+        close: () => context.close(),
+      } satisfies GuestPage;
+    },
+    close: () => browser.close(),
+  };
+}
+
+// WebKit --------------------------------------------------------------------
+
+/** Errors that a page reports once the hook is in; classic WebDriver has no console. */
+const HOOK_ERRORS = `
+  if (!window.__pageErrors) {
+    const errors = (window.__pageErrors = []);
+    addEventListener('error', (event) => errors.push(String(event.message)));
+    addEventListener('unhandledrejection', (event) => errors.push(String(event.reason)));
+    const original = console.error;
+    console.error = function (...args) {
+      errors.push(args.map(String).join(' '));
+      return original.apply(this, args);
+    };
+  }`;
+
+async function freePort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+async function startWebKitDriver(): Promise<{ url: string; process: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(
+    'xvfb-run',
+    [
+      '-a',
+      executable('WEBKIT_WEBDRIVER_PATH', process.env.WEBKIT_WEBDRIVER_PATH, ['WebKitWebDriver']),
+      `--port=${port}`,
+    ],
+    {
+      detached: true,
+      stdio: 'ignore',
+      env: { ...process.env, WEBKIT_DISABLE_COMPOSITING_MODE: '1' },
+    },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      const status = (await (await fetch(`${url}/status`)).json()) as { value: { ready: boolean } };
+      if (status.value.ready) return { url, process: child };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('WebKitWebDriver did not start');
+}
+
+export async function webkitEngine(proxy: TurnstileProxy): Promise<Engine> {
+  const driver = await startWebKitDriver();
+  return {
+    name: 'webkit',
+    viewport: WEBKIT_WINDOW,
+    async open() {
+      const session = await WebDriverSession.create(driver.url, {
+        'webkitgtk:browserOptions': {
+          binary: miniBrowserPath(),
+          // The standard proxy capability is not applied; MiniBrowser's own switches are.
+          args: ['--automation', `--proxy=http://${proxy.address}`, '--ignore-host=127.0.0.1'],
+          // The fake Turnstile host's certificate, for that host only.
+          certificates: [{ host: TURNSTILE_HOST, certificateFile: proxy.certificateFile }],
+        },
+      });
+      await session.setWindowRect(WEBKIT_WINDOW);
+      const errors: string[] = [];
+      const collect = async () => {
+        try {
+          const seen = (await session.execute('return window.__pageErrors || []')) as string[];
+          errors.push(...seen);
+          await session.execute('if (window.__pageErrors) window.__pageErrors.length = 0');
+        } catch {
+          // No document to ask.
+        }
+      };
+      const element = async (target: Target) => {
+        const found = await session.execute(`return ${targetExpression(target)}`);
+        if (!isElementRef(found)) throw new Error(`No ${target.kind} « ${target.name} »`);
+        return found;
+      };
+      const evaluate = async <T>(expression: string) => {
+        await session.execute(HOOK_ERRORS);
+        return unpack<T>(
+          await session.executeAsync(
+            `const done = arguments[arguments.length - 1]; ${settle(expression)}.then(done);`,
+          ),
+        );
+      };
+      return {
+        engine: 'webkit',
+        async goto(url) {
+          await collect();
+          await session.navigate(url);
+          await session.execute(HOOK_ERRORS);
+        },
+        async reload() {
+          await collect();
+          await session.refresh();
+          await session.execute(HOOK_ERRORS);
+        },
+        evaluate,
+        async type(label, text) {
+          const field = await element({ kind: 'field', name: label });
+          await session.click(field);
+          await session.sendKeys(field, `${KEY.control}a${KEY.null}${KEY.backspace}`);
+          if (text !== '') await session.sendKeys(field, text);
+        },
+        press: async (name) => void (await session.click(await element({ kind: 'button', name }))),
+        async errors() {
+          await collect();
+          return errors;
+        },
+        async close() {
+          await session.delete();
+        },
+      } satisfies GuestPage;
+    },
+    async close() {
+      if (driver.process.pid !== undefined) process.kill(-driver.process.pid, 'SIGTERM');
+    },
+  };
+}
+
+export async function startEngine(name: EngineName, proxy: TurnstileProxy): Promise<Engine> {
+  if (name === 'chromium') return chromiumEngine();
+  if (name === 'firefox') return firefoxEngine(proxy);
+  return webkitEngine(proxy);
+}

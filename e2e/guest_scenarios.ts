@@ -1,0 +1,240 @@
+// The guest's main path, written once and run in every engine (every_engine.test.ts).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { Strings } from '../src/strings';
+import {
+  fieldValue,
+  focusedLabel,
+  run,
+  shownTarget,
+  shownText,
+  type GuestPage,
+} from './guest_page';
+import { CODE, RPC, SIGNUP, WEB_EXPORT, type GuestApp } from './harness';
+
+export const STORAGE_KEY = 'sb-127-auth-token';
+
+const LABEL = {
+  code: 'Code de la soirée',
+  name: 'Votre prénom',
+  title: 'Titre de la chanson',
+  artist: 'Artiste original',
+};
+const SEND = 'Envoyer ma demande';
+const ANOTHER = 'Faire une autre demande';
+
+/** What a scenario needs besides the page: the backend, the app's address, the fake widget's log. */
+export interface ScenarioContext {
+  readonly page: GuestPage;
+  readonly appUrl: string;
+  readonly backend: GuestApp['backend'];
+  rowsWithTitle(title: string): Promise<number>;
+}
+
+interface Draft {
+  code?: string;
+  name?: string;
+  title: string;
+  artist?: string;
+}
+
+async function fill(
+  page: GuestPage,
+  { code = CODE, name = 'Léa', title, artist = 'Jacques Brel' }: Draft,
+) {
+  await shownTarget(page, { kind: 'field', name: LABEL.code });
+  await page.type(LABEL.code, code);
+  await page.type(LABEL.name, name);
+  await page.type(LABEL.title, title);
+  await page.type(LABEL.artist, artist);
+}
+
+const widgetRenders = (page: GuestPage) =>
+  run(page, () => {
+    const log = (window as unknown as { __turnstile?: { renders: { sitekey: string }[] } })
+      .__turnstile;
+    return log ? log.renders.length : 0;
+  });
+
+/** The stored session as it sits at rest, and what its key lets out. */
+function storedSession(page: GuestPage, storageKey: string) {
+  return run(
+    page,
+    async (key: string) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('karaoke-demandes');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
+        const request = db.transaction('keys').objectStore('keys').get('session_store_key_v1');
+        request.onsuccess = () => resolve(request.result as CryptoKey);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      const exported = await Promise.allSettled([
+        crypto.subtle.exportKey('raw', cryptoKey),
+        crypto.subtle.exportKey('jwk', cryptoKey),
+      ]);
+      return {
+        stored: localStorage.getItem(key),
+        algorithm: cryptoKey.algorithm,
+        extractable: cryptoKey.extractable,
+        exported: exported.map((result) =>
+          result.status === 'rejected' ? (result.reason as Error).name : 'exported',
+        ),
+      };
+    },
+    storageKey,
+  );
+}
+
+export async function checkOnceThenSessionKept({ page, appUrl, backend }: ScenarioContext) {
+  const stats = () => backend.stats();
+  await page.goto(appUrl);
+  await fill(page, { title: 'Ne me quitte pas' });
+  await page.press(SEND);
+  // The check runs in the page (the fake widget passes) and its token signs up.
+  await shownText(page, Strings.confirmation.recorded);
+  await shownText(page, '«Ne me quitte pas» – Jacques Brel');
+  expect(await widgetRenders(page)).toBe(1);
+  expect(stats()[SIGNUP]).toBe(1);
+
+  // A second request needs no check.
+  await page.press(ANOTHER);
+  await shownTarget(page, { kind: 'field', name: LABEL.title });
+  await page.type(LABEL.title, 'Amsterdam');
+  await page.type(LABEL.artist, 'Jacques Brel');
+  await page.press(SEND);
+  await shownText(page, '«Amsterdam» – Jacques Brel');
+  expect(await widgetRenders(page)).toBe(1);
+
+  // At rest: ciphertext only, under a key that cannot be read out.
+  const session = await storedSession(page, STORAGE_KEY);
+  expect(session.stored).toMatch(/^v1:[A-Za-z0-9+/]+=*$/);
+  // Not merely encoded: the bytes show no token and no field name. (Matching
+  // "eyJ" in the base64 text itself fails now and then: ciphertext is random.)
+  const bytes = Buffer.from(session.stored!.slice(3), 'base64').toString('latin1');
+  expect(bytes).not.toMatch(/access_token|refresh_token|eyJhbGci/);
+  expect(session).toMatchObject({
+    algorithm: { name: 'AES-GCM', length: 256 },
+    extractable: false,
+    exported: ['InvalidAccessError', 'InvalidAccessError'],
+  });
+
+  // A reload keeps the session: no check, no new sign-up; code and name are remembered.
+  await page.reload();
+  await shownTarget(page, { kind: 'field', name: LABEL.code });
+  expect(await fieldValue(page, LABEL.code)).toBe(CODE);
+  expect(await fieldValue(page, LABEL.name)).toBe('Léa');
+  await page.type(LABEL.title, 'La Bohème');
+  await page.type(LABEL.artist, 'Charles Aznavour');
+  await page.press(SEND);
+  await shownText(page, '«La Bohème» – Charles Aznavour');
+  expect(await widgetRenders(page)).toBe(0);
+  expect(stats()[SIGNUP]).toBe(1);
+  expect(stats()[RPC]).toBe(3);
+}
+
+export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
+  await page.goto(`${appUrl}/#code=k4r40`);
+  await shownTarget(page, { kind: 'field', name: LABEL.code });
+  expect(await fieldValue(page, LABEL.code)).toBe(CODE);
+  // The code leaves the address bar (and so the history).
+  expect(await page.evaluate('location.href')).toBe(`${appUrl}/`);
+}
+
+export async function wrongCodeCard({ page, appUrl, rowsWithTitle }: ScenarioContext) {
+  await page.goto(appUrl);
+  await fill(page, { code: 'ZZZZZ', title: 'Hallelujah', artist: 'Leonard Cohen' });
+  await page.press(SEND);
+  await shownText(page, Strings.failureMessage('invalidAccessCode'));
+  expect(await fieldValue(page, LABEL.title)).toBe('Hallelujah');
+  expect(
+    await page.evaluate(
+      `document.querySelector('[aria-label="${LABEL.code}"]').getAttribute('aria-invalid')`,
+    ),
+  ).toBe('true');
+  expect(await rowsWithTitle('Hallelujah')).toBe(0);
+}
+
+export async function emptyTitle({ page, appUrl, backend }: ScenarioContext) {
+  await page.goto(appUrl);
+  await fill(page, { title: '' });
+  await page.press(SEND);
+  await shownText(page, Strings.validation.songTitleEmpty);
+  expect(await focusedLabel(page)).toBe(LABEL.title);
+  expect(backend.stats()[SIGNUP]).toBeUndefined();
+  expect(backend.stats()[RPC]).toBeUndefined();
+}
+
+/** The body of the built page, as it arrives before any script. */
+function builtBody(): string {
+  const html = readFileSync(path.join(WEB_EXPORT, 'index.html'), 'utf8');
+  return html.slice(html.indexOf('<body'), html.lastIndexOf('</body>'));
+}
+
+type Box = { y: number; height: number };
+
+/**
+ * The app's header and the page's static header sit at the same place: the
+ * 64 px microphone in a 64 px box in every engine (Firefox gives a glyph's
+ * line `line-height: normal`, 1.2 times the size, unless told otherwise).
+ */
+export async function headerBoxes({ page, appUrl }: ScenarioContext) {
+  await page.goto(appUrl);
+  await shownTarget(page, { kind: 'button', name: SEND });
+  const measure = (scope: string) =>
+    run(
+      page,
+      async (within: string) => {
+        await document.fonts.ready;
+        const root = document.querySelector(within)!;
+        const box = (element: Element | null | undefined) => {
+          if (!element) return null;
+          const { y, height } = element.getBoundingClientRect();
+          return { y, height };
+        };
+        const withText = (text: string) =>
+          [...root.querySelectorAll('*')].find(
+            (element) => element.childElementCount === 0 && element.textContent === text,
+          );
+        return {
+          microphone: box(root.querySelector('[aria-label="Microphone de karaoké"]')),
+          title: box(withText('Karaoké')),
+        };
+      },
+      scope,
+    );
+  const app = (await measure('#root')) as { microphone: Box; title: Box };
+  expect(app.microphone.height).toBe(64);
+  expect(app.title.y - app.microphone.y).toBe(64 + 8);
+
+  // The static copy, put back over the running app, lands on the same pixels.
+  await run(
+    page,
+    (body: string) => {
+      // Parsed inert (no script runs, nothing loads), then only the header goes in.
+      const template = document.createElement('template');
+      template.innerHTML = body;
+      document.body.append(template.content.querySelector('#static-header')!);
+    },
+    builtBody(),
+  );
+  const copy = (await measure('#static-header')) as { microphone: Box; title: Box };
+  expect(copy.microphone.height).toBe(64);
+  expect(Math.abs(copy.microphone.y - app.microphone.y)).toBeLessThan(0.5);
+  expect(Math.abs(copy.title.y - app.title.y)).toBeLessThan(0.5);
+}
+
+export const SCENARIOS: [string, (context: ScenarioContext) => Promise<void>][] = [
+  [
+    'a first request through the check, a second without it, the session kept encrypted across a reload',
+    checkOnceThenSessionKept,
+  ],
+  ['the link fills in the code and leaves the address bar', linkFillsTheCode],
+  ['a wrong code gets its card and marks the field', wrongCodeCard],
+  ['an empty title gets its field error and the focus', emptyTitle],
+  ['the header’s microphone sits in a 64 px box, static copy and app alike', headerBoxes],
+];
