@@ -119,7 +119,9 @@ it('takes a guest through the check in the page once, keeps the session encrypte
   // At rest: ciphertext only, under a key that cannot be read out.
   const stored = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
   expect(stored).toMatch(/^v1:[A-Za-z0-9+/]+=*$/);
-  expect(stored).not.toMatch(/eyJ|refresh|access_token/);
+  // The bytes, not the base64 text: random ciphertext spells "eyJ" now and then.
+  const bytes = Buffer.from(stored!.slice(3), 'base64').toString('latin1');
+  expect(bytes).not.toMatch(/access_token|refresh_token|eyJhbGci/);
   const key = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('karaoke-demandes');
