@@ -14,7 +14,7 @@ step lint && npx eslint . --max-warnings 0
 step types && npx tsc --noEmit
 step unit && npx jest --ci
 step "sql on postgresql" && bash tools/with_postgres.sh npx jest --ci server/
-step "owner command on postgresql" && bash tools/with_postgres.sh npx jest --ci tools/owner/
+step "owner command and poster on postgresql" && bash tools/with_postgres.sh npx jest --ci tools/owner/ tools/poster/
 step "android bundle" && npm run --silent export:android >/dev/null
 # The export must be Hermes bytecode, not plain JavaScript.
 hbc=$(find dist-android/_expo/static/js/android -name '*.hbc' | head -1)

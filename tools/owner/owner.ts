@@ -59,24 +59,14 @@ export interface OwnerOptions {
   boothRole?: string;
 }
 
-/** The evening code as the app normalises it (kept for the poster). */
-export function checkAccessCode(text: string): string {
-  const code = text.toUpperCase().replace(/[\s-]+/g, '');
-  if (!/^[A-Z0-9]{5}$/.test(code)) {
-    throw new OwnerError(
-      `"${printable(text)}" cannot be an evening code: a code is 5 letters A-Z or digits 0-9, for example K4R4X.`,
-    );
-  }
-  return code;
-}
-
 /** An argument of the owner's own, echoed in a message: printable and short. */
 function printable(text: string): string {
   const safe = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
   return safe.length > 20 ? `${safe.slice(0, 20)}…` : safe;
 }
 
-function accessCode(text: string): string {
+/** The evening code as the app normalises it; `ouvrir` and the poster check it so. */
+export function checkAccessCode(text: string): string {
   const code = text.toUpperCase().replace(/[\s-]+/g, '');
   if (!/^[A-Z0-9]{5}$/.test(code)) throw new OwnerError(Strings.badAccessCode(printable(text)));
   return code;
@@ -221,7 +211,7 @@ function parse(argv: readonly string[]): Parsed {
   if (args.length < spec.min) throw new OwnerError(Strings.missingArgument(name, spec.argument!));
   if (args.length > spec.max) throw new OwnerError(Strings.tooManyArguments(name));
   // Every value is checked here, so that bad input changes nothing.
-  if (command === 'open' && args[0] !== undefined) args[0] = accessCode(args[0]);
+  if (command === 'open' && args[0] !== undefined) args[0] = checkAccessCode(args[0]);
   if (command === 'bar' && args.join(' ').trim() === '') {
     throw new OwnerError(Strings.missingArgument(name, spec.argument!));
   }

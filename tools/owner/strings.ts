@@ -150,7 +150,7 @@ export const Strings = {
   blocked: (label: RequestLabel, untilUnblocked: boolean, others: number) =>
     `L’invité de la demande ${label} est bloqué ${untilUnblocked ? 'jusqu’à « debloquer »' : 'pour cette soirée'} : ses prochaines demandes seront refusées.` +
     (others > 0
-      ? ` Il en a envoyé ${others} autre${others <= 1 ? '' : 's'} ce soir : masquez-les au besoin.`
+      ? ` Il en a envoyé ${others} autre${others <= 1 ? '' : 's'} ce soir : masquez-l${others <= 1 ? 'a' : 'es'} au besoin.`
       : ''),
   unblocked: (label: RequestLabel) => `L’invité de la demande ${label} n’est plus bloqué.`,
   notBlocked: (label: RequestLabel) => `L’invité de la demande ${label} n’était pas bloqué.`,
@@ -185,7 +185,7 @@ export const Strings = {
   // acces-cabine
   boothCreated: (role: string) => `Accès de la cabine créé (utilisateur « ${role} »).`,
   boothRenewed: (role: string) =>
-    `Accès de la cabine renouvelé (utilisateur « ${role} ») : l’ancien mot de passe ne fonctionne plus.`,
+    `Accès de la cabine renouvelé (utilisateur « ${role} ») : l’ancien mot de passe n’ouvre plus de nouvelle connexion ; un écran déjà ouvert à la cabine continue, relancez-le avec la nouvelle chaîne.`,
   boothUrlIntro:
     'Sa chaîne de connexion, affichée cette seule fois (elle contient le mot de passe) : sur l’ordinateur de la cabine, mettez-la dans DATABASE_URL à la place de la vôtre.',
   boothCanDo:
@@ -195,7 +195,7 @@ export const Strings = {
 
   // Connection failures (database_url.ts).
   whereToFind:
-    'hébergé : bouton «Connect» du tableau de bord, «Session pooler» ; backend local : la ligne «Database:» de npm start',
+    'hébergé : bouton «Connect» du tableau de bord, «Session pooler» ; backend local : la ligne «Base de données :» de npm start',
   urlNotSet: (where: string) => `DATABASE_URL n’est pas défini (${where}).`,
   urlNotAUrl:
     'DATABASE_URL n’est pas une chaîne de connexion : elle a la forme postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE.',
