@@ -15,6 +15,12 @@ export interface OutsideInput {
 export class FormInbox {
   private _listener: ((input: OutsideInput) => void) | null = null;
   private _waiting: OutsideInput[] = [];
+  private _onFirstAttach: (() => void) | null;
+
+  /** `onFirstAttach`: run once, when the form first attaches (in the commit that mounts it). */
+  constructor(onFirstAttach: (() => void) | null = null) {
+    this._onFirstAttach = onFirstAttach;
+  }
 
   deliver(input: OutsideInput): void {
     if (this._listener !== null) this._listener(input);
@@ -27,6 +33,9 @@ export class FormInbox {
     const waiting = this._waiting;
     this._waiting = [];
     for (const input of waiting) listener(input);
+    const first = this._onFirstAttach;
+    this._onFirstAttach = null;
+    first?.();
     return () => {
       if (this._listener === listener) this._listener = null;
     };

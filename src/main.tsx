@@ -176,7 +176,8 @@ export function AppRoot({
       start={app.start}
       inbox={inbox}
       onReady={() => {
-        takeOverStaticForm(app.service === null ? null : inbox);
+        // Without settings there is no form to take over: the static one only goes.
+        if (app.service === null) takeOverStaticForm(null);
         void SplashScreen.hideAsync().catch(() => {});
         prefetchLaterScreens();
       }}
@@ -192,7 +193,9 @@ export function main(): void {
   // Read before anything else runs, and taken out of the address bar at once.
   // As if pasted into the empty field: its filter keeps what fits.
   const linkAccessCode = codeFromLink(globalThis, (text) => filterAccessCodeInput(text));
-  const inbox = new FormInbox();
+  // The form takes over the page's static one in the commit that mounts it:
+  // never two forms at once.
+  const inbox: FormInbox = new FormInbox(() => takeOverStaticForm(inbox));
   // A second link opened on the open page.
   watchLinkCode(
     globalThis,

@@ -5,6 +5,7 @@ import {
   type ComponentProps,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -212,9 +213,9 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
   const preparing = useRef(false);
   // A send waiting for a part of the app: shown as sending from the press on.
   const [fetchingParts, setFetchingParts] = useState(false);
-  // A press that came from outside, sent once its texts are on screen.
-  const pressFromOutside = useRef(false);
+  // Presses that came from outside, each sent once the render holding its texts is done.
   const [outsidePresses, setOutsidePresses] = useState(0);
+  const sentOutsidePresses = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -284,7 +285,8 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
     );
   };
 
-  useEffect(
+  // Attached in the commit that mounts the form, in time for the page's static form.
+  useLayoutEffect(
     () =>
       inbox?.attach(({ texts: outside = {}, press = false }) => {
         for (const name of FIELD_ORDER) {
@@ -297,16 +299,13 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
             [name]: name === 'accessCode' ? filterAccessCodeInput(text) : text,
           }));
         }
-        if (press) {
-          pressFromOutside.current = true;
-          setOutsidePresses((count) => count + 1);
-        }
+        if (press) setOutsidePresses((count) => count + 1);
       }),
     [inbox],
   );
   useEffect(() => {
-    if (!pressFromOutside.current) return;
-    pressFromOutside.current = false;
+    if (outsidePresses === sentOutsidePresses.current) return;
+    sentOutsidePresses.current = outsidePresses;
     void submit();
   }, [outsidePresses, submit]);
 

@@ -44,6 +44,10 @@ const realTimers: TakeoverTimers = {
  * Hands what the guest did in the static form to the app's form (through
  * `inbox`) and removes the static form; without an inbox (no form in the app)
  * it only removes it. Later calls do nothing.
+ *
+ * Called while React commits the app's form (a layout effect), so that
+ * no script ever sees both forms: the form's updates are then applied before
+ * the commit ends, and the selection is set once they are (a microtask).
  */
 export function takeOverStaticForm(
   inbox: FormInbox | null,
@@ -54,8 +58,10 @@ export function takeOverStaticForm(
   if (!document || !screen) return;
   let waiting = false;
 
-  const attempt = () => {
+  /** `inCommit`: called from React's commit, where its updates are applied before it returns. */
+  const attempt = (inCommit: boolean) => {
     if (!screen.isConnected) return;
+    const now = <T>(run: () => T): T => (inCommit ? run() : flushSync(run));
     const root = document.documentElement;
     root.classList.add(TAKING_OVER_CLASS);
     // Two frames: the app's new state is drawn once, without its transitions.
@@ -73,7 +79,7 @@ export function takeOverStaticForm(
     }
     const pressed = screen.hasAttribute('data-pressed');
     const focused = fields.find(({ input }) => input !== null && input === document.activeElement);
-    if (inbox !== null) flushSync(() => inbox.deliver({ texts, press: pressed }));
+    if (inbox !== null) now(() => inbox.deliver({ texts, press: pressed }));
 
     const appInput = (name: FormFieldName) =>
       document.querySelector<HTMLInputElement>(
@@ -83,21 +89,25 @@ export function takeOverStaticForm(
       const target = appInput(focused.name);
       const from = focused.input!;
       if (target !== null) {
-        flushSync(() => target.focus({ preventScroll: true }));
+        now(() => target.focus({ preventScroll: true }));
         if (document.activeElement !== target) {
           waitForGuest();
           return;
         }
-        target.setSelectionRange(
-          from.selectionStart,
-          from.selectionEnd,
-          from.selectionDirection ?? undefined,
+        const { selectionStart, selectionEnd, selectionDirection } = from;
+        // Once the field holds the text taken over.
+        queueMicrotask(() =>
+          target.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined),
         );
       }
     }
     const scroller = scrollingAncestor(appInput('accessCode'));
-    if (scroller !== null) scroller.scrollTop = screen.scrollTop;
+    const scrollTop = screen.scrollTop;
     screen.remove();
+    if (scroller !== null) {
+      scroller.scrollTop = scrollTop;
+      queueMicrotask(() => (scroller.scrollTop = scrollTop));
+    }
   };
 
   /** Tries again at the guest's next pause in typing, tap or blur. */
@@ -118,7 +128,7 @@ export function takeOverStaticForm(
       screen!.removeEventListener('input', onInput);
       screen!.removeEventListener('click', retry);
       screen!.removeEventListener('focusout', onFocusOut);
-      attempt();
+      attempt(false);
     }
     screen.addEventListener('input', onInput);
     // A tap is a gesture: there, the focus may move.
@@ -126,7 +136,7 @@ export function takeOverStaticForm(
     screen.addEventListener('focusout', onFocusOut);
   };
 
-  attempt();
+  attempt(true);
 }
 
 function scrollingAncestor(element: Element | null): Element | null {
