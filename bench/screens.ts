@@ -13,7 +13,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/harness';
 import { format, resolveConfig } from 'prettier';
 
 import { diffPngs } from '../e2e/pixel_diff';
@@ -150,7 +152,7 @@ async function main(): Promise<void> {
     accessCode: CODE,
     signupsPerHourPerIp: 1000,
   });
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+  const browser = await launchChromium({ headless: true });
   const rows: string[] = [];
   try {
     for (const dir of ['before', 'after', 'differences']) {
