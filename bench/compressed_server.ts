@@ -1,5 +1,6 @@
 // Serves a web export from 127.0.0.1 the way a static host does: every file
-// compressed (gzip, level 9, done once at start), the page itself never cached,
+// compressed (gzip, level 9, done once at start), hashed files cached for good
+// and the others (the page, the service worker) checked each time,
 // unknown paths answered with index.html.
 
 import { readdirSync, readFileSync } from 'node:fs';
@@ -57,13 +58,14 @@ export async function serveCompressed(root: string): Promise<CompressedServer> {
     const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const found = files.get(pathname);
     const entry = found ?? index;
-    const isPage = entry === index;
+    // As the build's _headers say: only hashed files are kept for good.
+    const hashed = found !== undefined && /^\/(_expo\/static|assets)\//.test(pathname);
     res.writeHead(200, {
       'Content-Type': entry.type,
       'Content-Length': entry.body.length,
       ...(entry.gzip ? { 'Content-Encoding': 'gzip' } : {}),
       // A fresh browser per load anyway; as a host would send them.
-      'Cache-Control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     res.end(entry.body);
   });

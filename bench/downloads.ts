@@ -148,12 +148,24 @@ function appEnvironment(web: WebBuildSettings): Record<string, string> {
   return previewBuildEnv(web);
 }
 
-/** The app's web export with tree shaking on, for the phone's first load. */
+/**
+ * The guest web app's production build (`npm run build:web`: tree shaking, the
+ * page's policy, the service worker), for the phone's loads.
+ */
 export async function buildTreeShakenWebExport(web: WebBuildSettings): Promise<void> {
-  progress('exports: the app for the web again, with tree shaking');
-  await expoExport(ROOT, 'web', APP_WEB_TREE_SHAKEN, {
-    ...appEnvironment(web),
-    ...TREE_SHAKING_ENV,
+  progress('exports: the app for the web again, as its production build (tree shaking)');
+  const tmp = path.join(OUT, 'tmp', path.basename(APP_WEB_TREE_SHAKEN));
+  await rm(tmp, { recursive: true, force: true });
+  await mkdir(tmp, { recursive: true });
+  await run('npx', ['tsx', 'tools/build_web.ts', '--out', APP_WEB_TREE_SHAKEN], {
+    env: {
+      ...process.env,
+      TMPDIR: tmp,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...appEnvironment(web),
+    },
   });
 }
 

@@ -1,15 +1,25 @@
-// A guest's first load on a phone: Chromium as a 393×851 touch phone with its
-// CPU slowed 4× and Slow-4G network emulation, the export served compressed.
-// Times the form becoming interactive (the app) against the first frame (the
-// blank app), and counts the bytes that came over the wire.
+// A guest's first and return visits on a phone: Chromium as a 393×851 touch
+// phone with its CPU slowed 4× and Slow-4G network emulation, each build served
+// compressed as a static host serves it. For the app's production build, the
+// blank Expo app and the hand-written floor page (bench/floor/), side by side:
+//   typeable: the first field is on screen and takes a keystroke;
+//   ready: a press sends (the app's own form has taken over; the blank app's
+//     first frame; the floor page's script has run);
+//   blocking: long tasks (over 50 ms) summed, the part over 50 ms of each,
+//     from the first paint to ready;
+//   the return visit: the same browser opens the page again (warm cache and,
+//     for the app, its service worker).
 //
-// On its own: npx tsx bench/first_load.ts APP_EXPORT_DIR BLANK_EXPORT_DIR [loads]
+// On its own: npx tsx bench/first_load.ts APP_DIR BLANK_DIR FLOOR_DIR [loads] [rounds]
 
-import { chromium, type Page } from 'playwright-core';
+import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/harness';
 import { serveCompressed } from './compressed_server';
-import { median, progress } from './lib';
-import { FIRST_FIELD, watchScript } from './startup';
+import { median, OUT, progress, quantile, ROOT } from './lib';
 
 /** The phone profile every load runs under. */
 export const PHONE = {
@@ -24,25 +34,87 @@ export const PHONE = {
   uploadBytesPerSecond: 750_000 / 8,
 } as const;
 
-export interface FirstLoad {
-  /** Navigation start to the form being interactive (the blank app: its first frame). */
+export type Kind = 'app' | 'blank' | 'floor';
+
+export interface Visit {
+  typeableMs: number;
   readyMs: number;
-  /** Navigation start to the first contentful paint. */
   firstPaintMs: number;
-  /** Every byte received (headers and compressed bodies) by the time the page was ready. */
+  /** From the first paint to ready. */
+  blockingMs: number;
+  /** From the first paint until the network has been quiet for a second (later screens included). */
+  blockingToQuietMs: number;
+  /** Navigation start to the page's first byte. */
+  pageResponseMs: number;
+  /** Every byte received (headers and compressed bodies) by ready, and once quiet. */
   bytesAtReady: number;
-  /** The same once the network has been quiet for a second after that. */
   bytesTotal: number;
-  requests: number;
 }
 
-export interface FirstLoads {
-  app: FirstLoad[];
-  blank: FirstLoad[];
+export interface GuestLoad {
+  first: Visit;
+  /** None for the blank app. */
+  again: Visit | null;
 }
 
-const DEFAULT_LOADS = 5;
+export type Rounds = Record<Kind, GuestLoad[]>[];
+
+const DEFAULT_LOADS = 7;
+const DEFAULT_ROUNDS = 3;
 const QUIET_MS = 1000;
+const SEND = 'Envoyer ma demande';
+const BLANK_TEXT = 'Open up App.tsx';
+
+/** The hand-written page, with the app's two icon fonts, ready to serve. */
+export function floorPage(): string {
+  const dir = path.join(OUT, 'floor-web');
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(path.join(ROOT, 'bench', 'floor'), dir, { recursive: true });
+  mkdirSync(path.join(dir, 'assets'));
+  for (const font of ['app_material_icons.ttf', 'app_community_icons.ttf']) {
+    cpSync(path.join(ROOT, 'assets', 'fonts', font), path.join(dir, 'assets', font));
+  }
+  return dir;
+}
+
+/**
+ * Runs in the page before its scripts: at each frame, until both hold, whether
+ * the first field is on screen and editable, and whether the page is ready;
+ * and every long task.
+ */
+function watchScript(kind: Kind): string {
+  const ready = {
+    app: `() => !document.getElementById('static-screen') &&
+      [...document.querySelectorAll('#root [role="button"], #root button')].some(
+        (el) => el.textContent.trim() === ${JSON.stringify(SEND)} && visible(el) &&
+          el.getAttribute('aria-disabled') !== 'true')`,
+    blank: `() => [...document.querySelectorAll('div')].some((el) => el.childElementCount === 0 &&
+      el.textContent.startsWith(${JSON.stringify(BLANK_TEXT)}) && visible(el))`,
+    floor: `() => document.documentElement.hasAttribute('data-ready')`,
+  }[kind];
+  return `(() => {
+    const visible = (el) => !!el && el.getClientRects().length > 0;
+    const bench = { longTasks: [] };
+    window.__bench = bench;
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    const typeable = () => {
+      const field = document.querySelector('input');
+      return visible(field) && !field.disabled && !field.readOnly;
+    };
+    const ready = ${ready};
+    const frame = () => {
+      const now = performance.now();
+      if (bench.typeable === undefined && typeable()) bench.typeable = now;
+      if (bench.ready === undefined && ready()) bench.ready = now;
+      if (bench.ready === undefined || (${kind !== 'blank'} && bench.typeable === undefined)) {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  })();`;
+}
 
 async function waitForQuietNetwork(page: Page, inFlight: () => number): Promise<void> {
   let quietSince = Date.now();
@@ -52,8 +124,56 @@ async function waitForQuietNetwork(page: Page, inFlight: () => number): Promise<
   }
 }
 
-export async function loadOnPhone(url: string, kind: 'app' | 'blank'): Promise<FirstLoad> {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+async function visit(
+  page: Page,
+  url: string,
+  kind: Kind,
+  network: { received: () => number; inFlight: () => number },
+): Promise<Visit> {
+  const startBytes = network.received();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (window as { __bench?: { ready?: number } }).__bench?.ready,
+    null,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
+  const bytesAtReady = network.received() - startBytes;
+  await waitForQuietNetwork(page, network.inFlight);
+  const seen = await page.evaluate(() => {
+    const bench = (
+      window as unknown as {
+        __bench: { ready: number; typeable?: number; longTasks: [number, number][] };
+      }
+    ).__bench;
+    const paint =
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    return { ...bench, paint, response: navigation?.responseStart ?? Number.NaN };
+  });
+  const blocking = (until: number) =>
+    seen.longTasks
+      .filter(([start]) => start >= seen.paint && start < until)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  return {
+    // On screen, not only laid out: no sooner than the first paint.
+    typeableMs: kind === 'blank' ? Number.NaN : Math.max(seen.typeable ?? Number.NaN, seen.paint),
+    readyMs: seen.ready,
+    firstPaintMs: seen.paint,
+    blockingMs: blocking(seen.ready),
+    blockingToQuietMs: blocking(Number.POSITIVE_INFINITY),
+    pageResponseMs: seen.response,
+    bytesAtReady,
+    bytesTotal: network.received() - startBytes,
+  };
+}
+
+export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
+  const browser = await launchChromium({ headless: true });
   try {
     const context = await browser.newContext({
       viewport: PHONE.viewport,
@@ -62,6 +182,7 @@ export async function loadOnPhone(url: string, kind: 'app' | 'blank'): Promise<F
       hasTouch: PHONE.hasTouch,
       locale: 'fr-CH',
     });
+    await context.addInitScript(watchScript(kind));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -75,90 +196,99 @@ export async function loadOnPhone(url: string, kind: 'app' | 'blank'): Promise<F
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
 
     let received = 0;
-    let requests = 0;
     const pending = new Set<string>();
-    cdp.on('Network.requestWillBeSent', (event) => {
-      requests++;
-      pending.add(event.requestId);
-    });
+    cdp.on('Network.requestWillBeSent', (event) => pending.add(event.requestId));
     cdp.on('Network.loadingFinished', (event) => {
       received += event.encodedDataLength;
       pending.delete(event.requestId);
     });
     cdp.on('Network.loadingFailed', (event) => pending.delete(event.requestId));
+    const network = { received: () => received, inFlight: () => pending.size };
 
-    await page.addInitScript(watchScript(kind));
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as { __benchReadyAt?: number }).__benchReadyAt, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const bytesAtReady = received;
-    const readyMs = await page.evaluate(
-      () => (window as unknown as { __benchReadyAt: number }).__benchReadyAt,
-    );
-    await waitForQuietNetwork(page, () => pending.size);
-    const firstPaintMs = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    );
+    const first = await visit(page, url, kind, network);
     if (kind === 'app') {
-      const field = page.getByLabel(FIRST_FIELD);
+      // The field really takes the focus.
+      const field = page.getByLabel('Code de la soirée');
       await field.focus();
       if (!(await field.evaluate((el) => el === document.activeElement))) {
         throw new Error('the first field did not take the focus');
       }
+      // The worker (of a production build) has taken the build in before the guest comes back.
+      if ((await page.locator('meta[name="service-worker"]').count()) > 0) {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+          timeout: 30_000,
+        });
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      }
     }
-    return { readyMs, firstPaintMs, bytesAtReady, bytesTotal: received, requests };
+    const again = kind === 'blank' ? null : await visit(page, url, kind, network);
+    return { first, again };
   } finally {
     await browser.close();
   }
 }
 
-/** One warm-up load of each, then `loads` fresh loads of each, alternating. */
-export async function measureFirstLoads(
-  appWebDir: string,
-  blankWebDir: string,
+/** `rounds` rounds of `loads` fresh phones of each, alternating, after one warm-up of each. */
+export async function measureGuestLoads(
+  dirs: Record<Kind, string>,
   loads = DEFAULT_LOADS,
-): Promise<FirstLoads> {
-  const app = await serveCompressed(appWebDir);
-  const blank = await serveCompressed(blankWebDir);
+  rounds = DEFAULT_ROUNDS,
+): Promise<Rounds> {
+  const kinds: Kind[] = ['app', 'blank', 'floor'];
+  const servers = await Promise.all(kinds.map((kind) => serveCompressed(dirs[kind])));
+  const urls = Object.fromEntries(kinds.map((kind, i) => [kind, servers[i]!.url])) as Record<
+    Kind,
+    string
+  >;
   try {
-    progress(`first load on a phone: warm-up, then ${loads} fresh loads of each, alternating`);
-    await loadOnPhone(app.url, 'app');
-    await loadOnPhone(blank.url, 'blank');
-    const result: FirstLoads = { app: [], blank: [] };
-    for (let i = 0; i < loads; i++) {
-      result.app.push(await loadOnPhone(app.url, 'app'));
-      result.blank.push(await loadOnPhone(blank.url, 'blank'));
+    progress(`guest loads: warm-up, then ${rounds} rounds of ${loads} phones of each, alternating`);
+    for (const kind of kinds) await loadOnPhone(urls[kind], kind);
+    const result: Rounds = [];
+    for (let round = 0; round < rounds; round++) {
+      const loadsOf: Record<Kind, GuestLoad[]> = { app: [], blank: [], floor: [] };
+      for (let i = 0; i < loads; i++) {
+        for (const kind of kinds) loadsOf[kind].push(await loadOnPhone(urls[kind], kind));
+      }
+      const m = (kind: Kind, pick: (l: GuestLoad) => number) =>
+        median(loadsOf[kind].map(pick)).toFixed(0);
+      progress(
+        `guest loads, round ${round + 1}: typeable app ${m('app', (l) => l.first.typeableMs)} / floor ${m('floor', (l) => l.first.typeableMs)} ms; ready app ${m('app', (l) => l.first.readyMs)} / blank ${m('blank', (l) => l.first.readyMs)} ms; again typeable app ${m('app', (l) => l.again!.typeableMs)} / floor ${m('floor', (l) => l.again!.typeableMs)} ms; blocking ${m('app', (l) => l.first.blockingMs)} ms`,
+      );
+      result.push(loadsOf);
     }
-    const ready = (list: FirstLoad[]) => median(list.map((l) => l.readyMs)).toFixed(0);
-    progress(
-      `first load on a phone: app median ${ready(result.app)} ms, blank ${ready(result.blank)} ms`,
-    );
     return result;
   } finally {
-    await app.close();
-    await blank.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
+/** "512 ms (p10 480 – p90 540)" */
+export function figure(values: readonly number[]): string {
+  return `${median(values).toFixed(0)} ms (p10 ${quantile(values, 0.1).toFixed(0)} – p90 ${quantile(values, 0.9).toFixed(0)}, n=${values.length})`;
+}
+
 if (require.main === module) {
-  const [appDir, blankDir, loads] = process.argv.slice(2);
+  const [appDir, blankDir, floorDir, loads, rounds] = process.argv.slice(2);
   if (!appDir || !blankDir) {
     process.stderr.write(
-      'usage: npx tsx bench/first_load.ts APP_EXPORT_DIR BLANK_EXPORT_DIR [loads]\n',
+      'usage: npx tsx bench/first_load.ts APP_DIR BLANK_DIR [FLOOR_DIR] [loads] [rounds]\n',
     );
     process.exit(2);
   }
-  measureFirstLoads(appDir, blankDir, loads ? Number(loads) : DEFAULT_LOADS)
+  measureGuestLoads(
+    { app: appDir, blank: blankDir, floor: floorDir || floorPage() },
+    loads ? Number(loads) : DEFAULT_LOADS,
+    rounds ? Number(rounds) : DEFAULT_ROUNDS,
+  )
     .then((result) => {
-      for (const kind of ['app', 'blank'] as const) {
-        const list = result[kind];
-        const m = (pick: (l: FirstLoad) => number) => median(list.map(pick)).toFixed(0);
-        process.stdout.write(
-          `${kind}: ready ${m((l) => l.readyMs)} ms (${list.map((l) => l.readyMs.toFixed(0)).join(', ')}), first paint ${m((l) => l.firstPaintMs)} ms, ${m((l) => l.bytesAtReady)} B at ready, ${m((l) => l.bytesTotal)} B total, ${m((l) => l.requests)} requests\n`,
-        );
-      }
+      result.forEach((round, i) => {
+        for (const kind of ['app', 'blank', 'floor'] as const) {
+          const list = round[kind];
+          process.stdout.write(
+            `round ${i + 1} ${kind}: typeable ${figure(list.map((l) => l.first.typeableMs))}, ready ${figure(list.map((l) => l.first.readyMs))}, blocking ${figure(list.map((l) => l.first.blockingMs))}${list[0]?.again ? `, again typeable ${figure(list.map((l) => l.again!.typeableMs))}` : ''}\n`,
+          );
+        }
+      });
     })
     .catch((error: unknown) => {
       process.stderr.write(

@@ -10,7 +10,7 @@ import { rm } from 'node:fs/promises';
 import { previewBuildEnv } from '../tools/dev_backend/preview_env';
 import { BLANK_DIR, ensureBlankApp } from './blank_app';
 import { expoExport, measureWebJs, TREE_SHAKING_ENV } from './downloads';
-import { measureFirstLoads, type FirstLoad } from './first_load';
+import { floorPage, measureGuestLoads, type GuestLoad } from './first_load';
 import { bytes, checkoutRevision, median, OUT, progress, ratio, ROOT } from './lib';
 
 const WORK = path.join(OUT, 'levers');
@@ -43,12 +43,16 @@ async function main(): Promise<void> {
         ...(shaken ? TREE_SHAKING_ENV : {}),
       });
       const js = measureWebJs(dir);
-      const result = await measureFirstLoads(dir, blankWeb, loads);
-      const m = (list: FirstLoad[], pick: (l: FirstLoad) => number) => median(list.map(pick));
-      const ready = m(result.app, (l) => l.readyMs);
-      const blank = m(result.blank, (l) => l.readyMs);
+      const [result] = await measureGuestLoads(
+        { app: dir, blank: blankWeb, floor: floorPage() },
+        loads,
+        1,
+      );
+      const m = (list: GuestLoad[], pick: (l: GuestLoad) => number) => median(list.map(pick));
+      const ready = m(result!.app, (l) => l.first.readyMs);
+      const blank = m(result!.blank, (l) => l.first.readyMs);
       lines.push(
-        `| ${revision} (${commit}) | ${shaken ? 'yes' : 'no'} | ${bytes(js.gzip)} B | ${bytes(m(result.app, (l) => l.bytesAtReady))} B | ${ready.toFixed(0)} ms | ${blank.toFixed(0)} ms | ${ratio(ready, blank)} |`,
+        `| ${revision} (${commit}) | ${shaken ? 'yes' : 'no'} | ${bytes(js.gzip)} B | ${bytes(m(result!.app, (l) => l.first.bytesAtReady))} B | ${ready.toFixed(0)} ms | ${blank.toFixed(0)} ms | ${ratio(ready, blank)} |`,
       );
       progress(lines.at(-1)!);
     }

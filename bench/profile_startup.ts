@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../e2e/harness';
 
 import { serveDirectory } from '../tools/dev_backend/static_server';
 
@@ -80,7 +80,7 @@ async function main(): Promise<void> {
   let wall = 0;
   try {
     for (let i = 0; i < loads; i++) {
-      const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+      const browser = await launchChromium();
       const page = await browser.newPage();
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Profiler.enable');

@@ -27,7 +27,8 @@ import {
   measureWebJs,
   type ExportSizes,
 } from './downloads';
-import { measureFirstLoads, PHONE, type FirstLoad } from './first_load';
+import { chromiumPath } from '../e2e/harness';
+import { figure, floorPage, measureGuestLoads, PHONE, type GuestLoad } from './first_load';
 import { measureHeap } from './heap';
 import type { HeapSample } from './heap_child';
 import { measureIdleCost } from './idle';
@@ -78,7 +79,7 @@ function machine(): string {
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
   let chromium = 'unknown';
   try {
-    chromium = execFileSync('/usr/bin/chromium', ['--version'], {
+    chromium = execFileSync(chromiumPath(), ['--version'], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'ignore'],
     }).trim();
@@ -136,8 +137,11 @@ async function main(): Promise<void> {
     // The timed figures last, with nothing else running.
     const cost = await measureClientCost();
     const startup = await measureStartup(APP_WEB, BLANK_WEB);
-    const phone = await measureFirstLoads(APP_WEB, BLANK_WEB);
-    const phoneTreeShaken = await measureFirstLoads(APP_WEB_TREE_SHAKEN, BLANK_WEB);
+    const rounds = await measureGuestLoads({
+      app: APP_WEB_TREE_SHAKEN,
+      blank: BLANK_WEB,
+      floor: floorPage(),
+    });
     const treeShakenStartup = treeShaken
       ? await measureStartup(APP_WEB_TREE_SHAKEN, BLANK_WEB)
       : null;
@@ -255,43 +259,60 @@ async function main(): Promise<void> {
     ]);
 
     const profile = `${PHONE.viewport.width}×${PHONE.viewport.height} touch, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latencyMs} ms RTT, ${((PHONE.downloadBytesPerSecond * 8) / 1e6).toFixed(1)} Mbit/s down, ${((PHONE.uploadBytesPerSecond * 8) / 1e3).toFixed(0)} kbit/s up, gzip`;
-    const firstLoadRows = (label: string, loads: FirstLoad[], blankLoads: FirstLoad[]): Row[] => {
-      const m = (list: FirstLoad[], pick: (l: FirstLoad) => number) => median(list.map(pick));
-      const ready = m(loads, (l) => l.readyMs);
-      const blankReady = m(blankLoads, (l) => l.readyMs);
-      const wire = m(loads, (l) => l.bytesAtReady);
-      const blankWire = m(blankLoads, (l) => l.bytesAtReady);
-      return [
-        [
-          `7. First load on a phone${label}: to an interactive form`,
-          `${ready.toFixed(0)} ms`,
-          `blank first frame ${blankReady.toFixed(0)} ms`,
-          ratio(ready, blankReady),
-          '≤ 1.50',
-          `${profile}; app ${spread(
-            loads.map((l) => l.readyMs),
-            0,
-            ' ms',
-          )}, first paint ${m(loads, (l) => l.firstPaintMs).toFixed(0)} ms; blank ${spread(
-            blankLoads.map((l) => l.readyMs),
-            0,
-            ' ms',
-          )}`,
-        ],
-        [
-          `7. First load on a phone${label}: over the wire`,
-          `${bytes(wire)} B`,
-          `blank ${bytes(blankWire)} B`,
-          ratio(wire, blankWire),
-          '≈ 150 kB',
-          `by the time each is ready, headers included; ${m(loads, (l) => l.requests)} requests (blank ${m(blankLoads, (l) => l.requests)}); after a quiet second ${bytes(m(loads, (l) => l.bytesTotal))} B (blank ${bytes(m(blankLoads, (l) => l.bytesTotal))} B)`,
-        ],
+    rounds.forEach((round, i) => {
+      const of = (list: GuestLoad[], pick: (l: GuestLoad) => number) => list.map(pick);
+      const m = (list: GuestLoad[], pick: (l: GuestLoad) => number) => median(of(list, pick));
+      const label = `round ${i + 1} of ${rounds.length}`;
+      const row = (
+        name: string,
+        app: number[],
+        baselineName: string,
+        baseline: number[],
+        target: string,
+        notes: string,
+      ): Row => [
+        `8. ${name} (${label})`,
+        figure(app),
+        `${baselineName} ${figure(baseline)}`,
+        ratio(median(app), median(baseline)),
+        target,
+        notes,
       ];
-    };
-    rows.push(
-      ...firstLoadRows('', phone.app, phone.blank),
-      ...firstLoadRows(', tree-shaken', phoneTreeShaken.app, phoneTreeShaken.blank),
-    );
+      rows.push(
+        row(
+          'Typeable: the first field takes a keystroke',
+          of(round.app, (l) => l.first.typeableMs),
+          'floor page',
+          of(round.floor, (l) => l.first.typeableMs),
+          '≤ 1.25 × floor',
+          `${profile}; first paint ${m(round.app, (l) => l.first.firstPaintMs).toFixed(0)} ms (floor ${m(round.floor, (l) => l.first.firstPaintMs).toFixed(0)} ms)`,
+        ),
+        row(
+          'Ready: a press sends',
+          of(round.app, (l) => l.first.readyMs),
+          'blank first frame',
+          of(round.blank, (l) => l.first.readyMs),
+          '≤ 1.35 × blank',
+          `the app's own form has taken over; ${bytes(m(round.app, (l) => l.first.bytesAtReady))} B over the wire by then (blank ${bytes(m(round.blank, (l) => l.first.bytesAtReady))} B, floor ${bytes(m(round.floor, (l) => l.first.bytesAtReady))} B), ${bytes(m(round.app, (l) => l.first.bytesTotal))} B after a quiet second; floor ready ${figure(of(round.floor, (l) => l.first.readyMs))}`,
+        ),
+        row(
+          'Return visit: typeable',
+          of(round.app, (l) => l.again!.typeableMs),
+          'floor page',
+          of(round.floor, (l) => l.again!.typeableMs),
+          '≤ 1.25 × floor',
+          `the same browser again (HTTP cache, the app's service worker, whose own fetch of the page escapes the page's network emulation); app ready ${figure(of(round.app, (l) => l.again!.readyMs))}, ${bytes(m(round.app, (l) => l.again!.bytesTotal))} B over the page's wire (floor ${bytes(m(round.floor, (l) => l.again!.bytesTotal))} B)`,
+        ),
+        row(
+          'Blocking time, first paint to ready',
+          of(round.app, (l) => l.first.blockingMs),
+          'blank',
+          of(round.blank, (l) => l.first.blockingMs),
+          '≤ 150 ms',
+          `long tasks over 50 ms, the part over 50 ms of each; until the network is quiet (later screens included): app ${figure(of(round.app, (l) => l.first.blockingToQuietMs))}`,
+        ),
+      );
+    });
 
     if (treeShaken && treeShakenStartup) {
       const shaken = (figure: string, measured: number, baseline: number, now: number): Row => [

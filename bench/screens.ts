@@ -13,11 +13,13 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/harness';
 import { format, resolveConfig } from 'prettier';
 
 import { diffPngs } from '../e2e/pixel_diff';
-import { startDevBackend } from '../tools/dev_backend/dev_backend';
+import { startDevBackend, type DevBackend } from '../tools/dev_backend/dev_backend';
 import { previewBuildEnv } from '../tools/dev_backend/preview_env';
 import { serveDirectory } from '../tools/dev_backend/static_server';
 import { expoExport } from './downloads';
@@ -93,8 +95,15 @@ async function fillAndSend(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
 }
 
-async function shoot(browser: Browser, dirs: { plain: string; verify: string }, state: State) {
+async function shoot(
+  browser: Browser,
+  backend: DevBackend,
+  dirs: { plain: string; verify: string },
+  state: State,
+) {
   const site = await serveDirectory(state === 'verification_page' ? dirs.verify : dirs.plain);
+  // The backend answers only the pages it is told of.
+  backend.allowOrigin(site.url);
   const page = await phone(browser);
   try {
     await page.goto(site.url);
@@ -150,7 +159,7 @@ async function main(): Promise<void> {
     accessCode: CODE,
     signupsPerHourPerIp: 1000,
   });
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+  const browser = await launchChromium({ headless: true });
   const rows: string[] = [];
   try {
     for (const dir of ['before', 'after', 'differences']) {
@@ -159,8 +168,8 @@ async function main(): Promise<void> {
     const scratch = await browser.newPage();
     for (const state of STATES) {
       progress(`screens: ${state}`);
-      const a = await shoot(browser, before, state);
-      const b = await shoot(browser, after, state);
+      const a = await shoot(browser, backend, before, state);
+      const b = await shoot(browser, backend, after, state);
       const diff = await diffPngs(scratch, a, b, THRESHOLD, { image: true });
       writeFileSync(path.join(SCREENS, 'before', `${state}.png`), a);
       writeFileSync(path.join(SCREENS, 'after', `${state}.png`), b);

@@ -2,8 +2,7 @@
 // send button enabled, the first field focusable), against the blank app's
 // first frame (its text visible). A new browser, so a fresh profile, per load.
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from '../e2e/harness';
 import { serveDirectory } from '../tools/dev_backend/static_server';
 import { median, progress } from './lib';
 
@@ -36,7 +35,9 @@ export function watchScript(kind: 'app' | 'blank'): string {
     const ready = ${
       kind === 'app'
         ? `() => {
-      const button = [...document.querySelectorAll('[role="button"],button')]
+      // The app's own form, once it has taken over the page's static one.
+      if (document.getElementById('static-screen')) return false;
+      const button = [...document.querySelectorAll('#root [role="button"], #root button')]
         .find((el) => el.textContent.trim() === ${JSON.stringify(SEND)});
       if (!visible(button) || button.getAttribute('aria-disabled') === 'true' || button.disabled) return false;
       const field = document.querySelector('input[aria-label=${JSON.stringify(FIRST_FIELD)}]');
@@ -58,7 +59,7 @@ export function watchScript(kind: 'app' | 'blank'): string {
 }
 
 async function load(url: string, kind: 'app' | 'blank'): Promise<LoadTiming> {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+  const browser = await launchChromium({ headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await page.addInitScript(watchScript(kind));

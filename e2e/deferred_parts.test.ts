@@ -10,7 +10,11 @@ import { CODE, RPC, setUpGuestApp } from './harness';
 
 const CONNECTION = Strings.failureMessage('connection');
 
-const app = setUpGuestApp({ phone: { viewport: { width: 393, height: 851 } }, truncate: false });
+const app = setUpGuestApp({
+  // The service worker would keep the later screens from its first install on.
+  phone: { viewport: { width: 393, height: 851 }, serviceWorkers: 'block' },
+  truncate: false,
+});
 
 test('the later screens cannot arrive: a lost connection, nothing sent; the next press sends once', async () => {
   const page = app.page;

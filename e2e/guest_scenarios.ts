@@ -218,11 +218,11 @@ export async function headerBoxes({ page, appUrl }: ScenarioContext) {
       // Parsed inert (no script runs, nothing loads), then only the header goes in.
       const template = document.createElement('template');
       template.innerHTML = body;
-      document.body.append(template.content.querySelector('#static-header')!);
+      document.body.append(template.content.querySelector('#static-screen')!);
     },
     builtBody(),
   );
-  const copy = (await measure('#static-header')) as { microphone: Box; title: Box };
+  const copy = (await measure('#static-screen')) as { microphone: Box; title: Box };
   expect(copy.microphone.height).toBe(64);
   expect(Math.abs(copy.microphone.y - app.microphone.y)).toBeLessThan(0.5);
   expect(Math.abs(copy.title.y - app.title.y)).toBeLessThan(0.5);

@@ -78,7 +78,7 @@ describe.each([
       await after.goto(site.url);
       await after.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
       await after.evaluate(() => document.fonts.ready.then(() => undefined));
-      expect(await after.locator('#static-header').count()).toBe(0);
+      expect(await after.locator('#static-screen').count()).toBe(0);
       // The connection for the first send is opened while the guest types.
       expect(await after.locator('link[rel="preconnect"]').getAttribute('href')).toBe(
         'http://127.0.0.1:54329',

@@ -10,6 +10,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import type { TokenProvider } from './display_context';
+import type { FormInbox } from './form_inbox';
 import { MaterialCommunityIcons } from './icons';
 import { PageHost } from './page_host';
 import type { RequestFormStart } from './request_form_controller';
@@ -29,9 +30,11 @@ export interface CustomerAppProps {
   onReady?: () => void;
   /** What the request form starts with (texts kept from earlier, a request to resend). */
   start?: RequestFormStart | null;
+  /** Texts and a press for the form from outside it (web: the page's static form, a new link). */
+  inbox?: FormInbox | null;
 }
 
-export function CustomerApp({ service, tokenProvider, onReady, start }: CustomerAppProps) {
+export function CustomerApp({ service, tokenProvider, onReady, start, inbox }: CustomerAppProps) {
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -42,7 +45,12 @@ export function CustomerApp({ service, tokenProvider, onReady, start }: Customer
             {service === null ? (
               <ConfigMissingScreen />
             ) : (
-              <RequestScreen service={service} tokenProvider={tokenProvider} start={start} />
+              <RequestScreen
+                service={service}
+                tokenProvider={tokenProvider}
+                start={start}
+                inbox={inbox}
+              />
             )}
           </View>
         </PageHost>

@@ -1,4 +1,9 @@
-import { deferredPart, PartUnavailableError } from './deferred_parts';
+import {
+  deferredPart,
+  laterScreens,
+  PartUnavailableError,
+  prefetchLaterScreens,
+} from './deferred_parts';
 
 describe('a deferred part', () => {
   test('is fetched once, however many ask while it comes, and then held', async () => {
@@ -28,4 +33,17 @@ describe('a deferred part', () => {
     expect(await part.load()).toBe('page');
     expect(fetchPart).toHaveBeenCalledTimes(2);
   });
+});
+
+test('the later screens are fetched only once the page is idle', () => {
+  const tasks: (() => void)[] = [];
+  const load = jest.spyOn(laterScreens, 'load').mockResolvedValue({} as never);
+  try {
+    prefetchLaterScreens((task) => tasks.push(task));
+    expect(load).not.toHaveBeenCalled();
+    tasks.forEach((task) => task());
+    expect(load).toHaveBeenCalledTimes(1);
+  } finally {
+    load.mockRestore();
+  }
 });

@@ -1,7 +1,7 @@
 // What the first screen does not draw is fetched after it: the verification
 // page (with its widget) and the confirmation. On the web they are a file of
 // their own that the form does not wait for; on the phone they are in the
-// bundle. They are fetched as soon as the form is up, and a send waits for
+// bundle. They are fetched once the form is up and the page idle, and a send waits for
 // them, so that a part that cannot arrive (the bar's Wi-Fi) fails the send as
 // a lost connection before anything goes out, and the next press tries again.
 
@@ -59,7 +59,27 @@ export function deferredTokenProvider(captcha: CaptchaConfig): TokenProvider {
   return async (context) => (await laterScreens.load()).tokenProvider(captcha)(context);
 }
 
-/** Fetches the later screens in the background; a failure is left for the send to meet. */
-export function prefetchLaterScreens(): void {
-  void laterScreens.load().catch(() => {});
+/** Runs a task once the page (or the phone's JavaScript thread) has nothing else to do. */
+export type IdleScheduler = (task: () => void) => void;
+
+/** At the latest this long after it is asked for, the idle task runs anyway. */
+export const IDLE_DEADLINE_MS = 3000;
+/** Where there is no idle callback (Safari), the task waits this long. */
+export const NO_IDLE_CALLBACK_DELAY_MS = 1000;
+
+const whenIdle: IdleScheduler = (task) => {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(task, { timeout: IDLE_DEADLINE_MS });
+  } else {
+    setTimeout(task, NO_IDLE_CALLBACK_DELAY_MS);
+  }
+};
+
+/**
+ * Fetches the later screens in the background once the form is up and the page
+ * is idle, so that their fetch and evaluation do not hold up the guest's first
+ * keystrokes; a failure is left for the send to meet.
+ */
+export function prefetchLaterScreens(idle: IdleScheduler = whenIdle): void {
+  idle(() => void laterScreens.load().catch(() => {}));
 }

@@ -1,4 +1,4 @@
-import { codeFromLink, type LinkPage } from './link_code';
+import { codeFromLink, watchLinkCode, type LinkPage } from './link_code';
 
 // The code field's filter (letters, digits, space, "-"; upper case; 7 at most).
 const filter = (text: string) =>
@@ -48,4 +48,21 @@ test.each([[''], ['#'], ['#top'], ['#codes=K4R4X']])('%s is not a code link and 
 
 test('outside a browser there is no link', () => {
   expect(codeFromLink({}, filter)).toBeNull();
+});
+
+test('a new fragment on the open page hands its code over; other fragments are left alone', () => {
+  const { link, replaced } = page('');
+  let changed = () => {};
+  const codes: string[] = [];
+  watchLinkCode(
+    { ...link, addEventListener: (_type, listener) => (changed = listener) },
+    filter,
+    (code) => codes.push(code),
+  );
+  for (const hash of ['#top', '#code=zz.99-y', '#code=!!!']) {
+    link.location!.hash = hash;
+    changed();
+  }
+  expect(codes).toEqual(['ZZ99-Y']);
+  expect(replaced).toEqual(['/soiree/?table=4', '/soiree/?table=4']);
 });

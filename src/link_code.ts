@@ -42,3 +42,24 @@ function codeParameter(hash: string): string | null {
   }
   return null;
 }
+
+/** The part of `window` that watching the link needs. */
+export interface LinkWindow extends LinkPage {
+  addEventListener?: (type: 'hashchange', listener: () => void) => void;
+}
+
+/**
+ * A link opened on the page that is already open changes only its fragment:
+ * its code is handed to `onCode` as a first load's is (filtered, then taken
+ * out of the address bar). Does nothing where there is no page (the phone).
+ */
+export function watchLinkCode(
+  page: LinkWindow,
+  filter: (text: string) => string,
+  onCode: (code: string) => void,
+): void {
+  page.addEventListener?.('hashchange', () => {
+    const code = codeFromLink(page, filter);
+    if (code !== null) onCode(code);
+  });
+}

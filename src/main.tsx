@@ -21,7 +21,8 @@ import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { deferredTokenProvider, prefetchLaterScreens } from './deferred_parts';
 import { KeptRequestStore } from './kept_request';
-import { codeFromLink } from './link_code';
+import { FormInbox } from './form_inbox';
+import { codeFromLink, watchLinkCode } from './link_code';
 import { createNativeBackendPlatform } from './native_platform';
 import type { RequestFormStart } from './request_form_controller';
 import { filterAccessCodeInput } from './request_screen';
@@ -33,7 +34,7 @@ import {
 } from './song_request_service';
 import { DARK_COLORS } from './theme_colors';
 import { preconnect } from './preconnect';
-import { removeStaticHeader } from './static_header';
+import { takeOverStaticForm } from './static_header';
 
 /** What the first screen is built with. */
 export interface StartedApp {
@@ -145,8 +146,18 @@ const startUpLogger: Logger = {
   error: (event, fields) => console.error(event, fields ?? {}),
 };
 
-/** Shows nothing (the splash screen stays) until start-up has finished. */
-export function AppRoot({ started }: { started: Promise<StartedApp> }) {
+/**
+ * Shows nothing (the splash screen stays, on the web the page's static form)
+ * until start-up has finished.
+ */
+export function AppRoot({
+  started,
+  inbox = null,
+}: {
+  started: Promise<StartedApp>;
+  /** Outside input for the form: the page's static form, a new link. */
+  inbox?: FormInbox | null;
+}) {
   const [app, setApp] = useState<StartedApp | null>(null);
   useEffect(() => {
     let current = true;
@@ -163,8 +174,10 @@ export function AppRoot({ started }: { started: Promise<StartedApp> }) {
       service={app.service}
       tokenProvider={app.tokenProvider}
       start={app.start}
+      inbox={inbox}
       onReady={() => {
-        removeStaticHeader();
+        // Without settings there is no form to take over: the static one only goes.
+        if (app.service === null) takeOverStaticForm(null);
         void SplashScreen.hideAsync().catch(() => {});
         prefetchLaterScreens();
       }}
@@ -180,6 +193,15 @@ export function main(): void {
   // Read before anything else runs, and taken out of the address bar at once.
   // As if pasted into the empty field: its filter keeps what fits.
   const linkAccessCode = codeFromLink(globalThis, (text) => filterAccessCodeInput(text));
+  // The form takes over the page's static one in the commit that mounts it:
+  // never two forms at once.
+  const inbox: FormInbox = new FormInbox(() => takeOverStaticForm(inbox));
+  // A second link opened on the open page.
+  watchLinkCode(
+    globalThis,
+    (text) => filterAccessCodeInput(text),
+    (code) => inbox.deliver({ texts: { accessCode: code } }),
+  );
   const config = SupabaseConfig.fromEnvironment(undefined, {
     inPageVerification: Platform.OS === 'web',
   });
@@ -198,5 +220,5 @@ export function main(): void {
   ]).then(([app]) => app);
   // The root must be registered now, while the bundle loads: the native side
   // asks for it right after. It waits for start-up itself.
-  registerRootComponent(() => <AppRoot started={started} />);
+  registerRootComponent(() => <AppRoot started={started} inbox={inbox} />);
 }

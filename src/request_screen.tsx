@@ -29,6 +29,7 @@ import type { DisplayContext, TokenProvider } from './display_context';
 import { usePageHost } from './page_host';
 import { laterScreens, PartUnavailableError } from './deferred_parts';
 import { ErrorMessage, Field, Header, SendButton } from './form_blocks';
+import type { FormInbox } from './form_inbox';
 import {
   RequestFormController,
   RequestFormPhase,
@@ -176,9 +177,11 @@ export interface RequestScreenProps {
   tokenProvider: TokenProvider | null;
   /** Texts, submission id and card the form starts with; none starts it empty. */
   start?: RequestFormStart | null;
+  /** Texts and a press from outside the form (the page's static form, a new link). */
+  inbox?: FormInbox | null;
 }
 
-export function RequestScreen({ service, tokenProvider, start }: RequestScreenProps) {
+export function RequestScreen({ service, tokenProvider, start, inbox }: RequestScreenProps) {
   const pageHost = usePageHost();
   // One controller for the screen's lifetime, disposed with it.
   const [controller] = useState(() => new RequestFormController(service, start ?? undefined));
@@ -213,6 +216,11 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
 
   const mounted = useRef(true);
   const preparing = useRef(false);
+  // A send waiting for a part of the app: shown as sending from the press on.
+  const [fetchingParts, setFetchingParts] = useState(false);
+  // Presses that came from outside, each sent once the render holding its texts is done.
+  const [outsidePresses, setOutsidePresses] = useState(0);
+  const sentOutsidePresses = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -259,6 +267,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
           })[name].current?.focus(),
         isMounted: () => mounted.current,
         preparing,
+        showFetchingParts: setFetchingParts,
       }),
     [controller, service, tokenProvider, pageHost, texts],
   );
@@ -283,6 +292,30 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
       edited.text === text ? undefined : { start: edited.caret, end: edited.caret },
     );
   };
+
+  // Attached in the commit that mounts the form, in time for the page's static form.
+  useLayoutEffect(
+    () =>
+      inbox?.attach(({ texts: outside = {}, press = false }) => {
+        for (const name of FIELD_ORDER) {
+          const text = outside[name];
+          if (text === undefined) continue;
+          setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
+          if (name === 'accessCode') setCodeRefused(false);
+          setTexts((current) => ({
+            ...current,
+            [name]: name === 'accessCode' ? filterAccessCodeInput(text) : text,
+          }));
+        }
+        if (press) setOutsidePresses((count) => count + 1);
+      }),
+    [inbox],
+  );
+  useEffect(() => {
+    if (outsidePresses === sentOutsidePresses.current) return;
+    sentOutsidePresses.current = outsidePresses;
+    void submit();
+  }, [outsidePresses, submit]);
 
   return (
     <SafeAreaView style={styles.page}>
@@ -394,7 +427,7 @@ export function RequestScreen({ service, tokenProvider, start }: RequestScreenPr
                   </>
                 ) : null}
                 <SendButton
-                  submitting={submitting}
+                  submitting={submitting || fetchingParts}
                   onPress={() => void submit()}
                   onLayout={reveal.onButtonLayout}
                 />
@@ -418,6 +451,7 @@ interface SubmitContext {
   focusField: (name: FieldName) => void;
   isMounted: () => boolean;
   preparing: { current: boolean };
+  showFetchingParts: (fetching: boolean) => void;
 }
 
 /** The send action, from the button or the keyboard's send key. */
@@ -441,7 +475,14 @@ async function _submit(context: SubmitContext): Promise<void> {
   context.preparing.current = true;
   try {
     // What a success shows must be here before a token is spent or anything is sent.
-    await laterScreens.load();
+    if (laterScreens.current() === null) {
+      context.showFetchingParts(true);
+      try {
+        await laterScreens.load();
+      } finally {
+        if (context.isMounted()) context.showFetchingParts(false);
+      }
+    }
     if (tokenProvider !== null && !service.hasSession) {
       try {
         token = await tokenProvider(context.pageHost);

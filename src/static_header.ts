@@ -1,4 +1,6 @@
-// The page's static header exists only on the web (see static_header.web.ts).
+// The page's static first screen exists only on the web (see static_header.web.ts).
 
-/** Removes the page's static header once the app draws its own; nothing to do here. */
-export function removeStaticHeader(): void {}
+import type { FormInbox } from './form_inbox';
+
+/** Takes over the page's static form once the app draws its own; nothing to do here. */
+export function takeOverStaticForm(_inbox: FormInbox | null): void {}

@@ -7,7 +7,10 @@ import {
   buildSettings,
   contentSecurityPolicy,
   headersFile,
+  SERVICE_WORKER_POLICY,
+  serviceWorker,
   withPolicyMeta,
+  withProductionHead,
 } from './build_web';
 
 test('the policy allows the backend origin only, and the header also forbids framing', () => {
@@ -52,10 +55,10 @@ test('a page with an inline script is refused', () => {
   expect(() => withPolicyMeta(page, "default-src 'none'")).toThrow(/inline scripts/);
 });
 
-test('the headers file sends the policy everywhere and caches only hashed files for good', () => {
+test('the headers file sends the page its policy, the worker its own, and caches only hashed files for good', () => {
   const text = headersFile('POLICY');
   expect(text).toMatch(
-    /^\/\*\n {2}Content-Security-Policy: POLICY\n {2}Referrer-Policy: no-referrer\n {2}X-Frame-Options: DENY\n/,
+    /^\/\*\n {2}Referrer-Policy: no-referrer\n {2}X-Frame-Options: DENY\n {2}X-Content-Type-Options: nosniff\n/,
   );
   const rules = text.split('\n').reduce<Record<string, string[]>>((all, line, i, lines) => {
     if (line.startsWith('/')) all[line] = [];
@@ -68,8 +71,20 @@ test('the headers file sends the policy everywhere and caches only hashed files 
     }
     return all;
   }, {});
-  expect(rules['/index.html']).toEqual(['Cache-Control: no-cache']);
-  expect(rules['/']).toEqual(['Cache-Control: no-cache']);
+  const page = ['Content-Security-Policy: POLICY', 'Cache-Control: no-cache'];
+  expect(rules['/index.html']).toEqual(page);
+  expect(rules['/']).toEqual(page);
+  // Hosts join every matching rule's values: the page's policy must not reach the worker.
+  expect(rules['/sw.js']).toEqual([
+    "Content-Security-Policy: default-src 'none'; connect-src 'self'",
+    'Cache-Control: no-cache',
+  ]);
+  expect(SERVICE_WORKER_POLICY).toBe("default-src 'none'; connect-src 'self'");
+  expect(
+    Object.entries(rules)
+      .filter(([, lines]) => lines.some((l) => l.includes('POLICY')))
+      .map(([rule]) => rule),
+  ).toEqual(['/', '/index.html']);
   expect(rules['/_expo/static/*']).toEqual(['Cache-Control: public, max-age=31536000, immutable']);
   expect(rules['/assets/*']).toEqual(['Cache-Control: public, max-age=31536000, immutable']);
 });
@@ -94,4 +109,39 @@ test('settings: the environment beats .env.local, which beats .env; EXPO_NO_DOTE
     EXPO_PUBLIC_TURNSTILE_SITE_KEY: 'env-site',
     EXPO_PUBLIC_VERIFICATION_PAGE_URL: '',
   });
+});
+
+const FONTS = [
+  '/assets/assets/fonts/app_community_icons.b593d1936587eec90d71493ffed3db31.ttf',
+  '/assets/assets/fonts/app_material_icons.e670b5b5ecdbd2280e6837287d8c5157.ttf',
+];
+
+test('the production page preloads the exported fonts, draws the microphone with one, and names the worker', () => {
+  const html = withProductionHead(
+    PAGE.replace('<title>', '<!-- icon-fonts -->\n    <title>'),
+    FONTS,
+  );
+  for (const url of FONTS) {
+    expect(html).toContain(
+      `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
+    );
+  }
+  expect(html).toContain(`src: url('${FONTS[1]}')`);
+  expect(html).toContain('<meta name="service-worker" content="/sw.js" />');
+  expect(() => withProductionHead(PAGE, FONTS)).toThrow(/icon-fonts/);
+  expect(() => withProductionHead('<!-- icon-fonts -->', FONTS.slice(0, 1))).toThrow(/material/);
+});
+
+test('the worker of a build lists its files, and another build gives another worker', () => {
+  const template = "const VERSION = 'development';\nconst PRECACHE = [];\n";
+  const files = ['/_expo/static/js/web/index-1.js', '/assets/a.1.ttf'];
+  const worker = serviceWorker(template, 'page one', files);
+  expect(worker).toContain(
+    `const PRECACHE = ["/","/_expo/static/js/web/index-1.js","/assets/a.1.ttf"];`,
+  );
+  expect(worker).not.toContain("'development'");
+  expect(serviceWorker(template, 'page two', files)).not.toBe(worker);
+  expect(serviceWorker(template, 'page one', files.slice(1))).not.toBe(worker);
+  expect(serviceWorker(template, 'page one', files)).toBe(worker);
+  expect(() => serviceWorker('nothing to fill', 'page', files)).toThrow(/template/);
 });

@@ -5,7 +5,8 @@
 // gets a `_headers` file (Netlify, Cloudflare Pages) with the headers to send.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
 
@@ -109,22 +110,35 @@ export function withPolicyMeta(html: string, policy: string): string {
   return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
 }
 
+/** The service worker's own policy: it fetches the page's files, nothing else. */
+export const SERVICE_WORKER_POLICY = "default-src 'none'; connect-src 'self'";
+
+/** Served from the root, so that its scope is the whole app. */
+export const SERVICE_WORKER_PATH = '/sw.js';
+
 /**
  * The headers to send, in the `_headers` format of Netlify and Cloudflare Pages.
  * Hashed files never change; the page and the unhashed files are checked each time.
+ * The page's policy goes with the page only: hosts join the values of every rule
+ * that matches a path, and the service worker, which needs a policy of its own,
+ * would then be held to both.
  */
 export function headersFile(policy: string): string {
   return [
     '/*',
-    `  Content-Security-Policy: ${policy}`,
     '  Referrer-Policy: no-referrer',
     // For browsers that ignore frame-ancestors.
     '  X-Frame-Options: DENY',
     '  X-Content-Type-Options: nosniff',
     '',
     '/',
+    `  Content-Security-Policy: ${policy}`,
     '  Cache-Control: no-cache',
     '/index.html',
+    `  Content-Security-Policy: ${policy}`,
+    '  Cache-Control: no-cache',
+    SERVICE_WORKER_PATH,
+    `  Content-Security-Policy: ${SERVICE_WORKER_POLICY}`,
     '  Cache-Control: no-cache',
     '/manifest.webmanifest',
     '  Cache-Control: no-cache',
@@ -137,6 +151,82 @@ export function headersFile(policy: string): string {
     '  Cache-Control: public, max-age=31536000, immutable',
     '',
   ].join('\n');
+}
+
+/** Where the page template takes the production build's icon fonts. */
+const ICON_FONTS_MARK = '<!-- icon-fonts -->';
+
+/**
+ * The page with the icon fonts preloaded under their exported names (fetched
+ * beside the script, not after it has run), the static header's microphone
+ * drawn with the first of them, and the service worker announced. The
+ * development server serves the fonts elsewhere, so its page has none of this.
+ */
+export function withProductionHead(html: string, fontUrls: string[]): string {
+  if (!html.includes(ICON_FONTS_MARK))
+    throw new Error(`The page template has no ${ICON_FONTS_MARK}`);
+  const material = fontUrls.find((url) => /\/app_material_icons\.[0-9a-f]+\.ttf$/.test(url));
+  if (material === undefined) throw new Error('The export has no app_material_icons font');
+  const lines = [
+    ...fontUrls.map(
+      (url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
+    ),
+    '<style>',
+    `  @font-face { font-family: 'app_material_icons'; src: url('${material}'); }`,
+    '  html #static-screen .mic { visibility: visible; }',
+    '</style>',
+    `<meta name="service-worker" content="${SERVICE_WORKER_PATH}" />`,
+  ];
+  return html.replace(ICON_FONTS_MARK, lines.join('\n    '));
+}
+
+/** A file's name with the first 32 hex digits of its content's MD5, as Expo names assets. */
+function hashedName(file: string, content: Buffer): string {
+  const hash = createHash('md5').update(content).digest('hex');
+  const ext = path.extname(file);
+  return `${path.basename(file, ext)}-${hash}${ext}`;
+}
+
+/** The early script moves beside the app's scripts under a hashed name, cached for good. */
+function hashEarlyScript(out: string, html: string): string {
+  const from = path.join(out, 'early_form.js');
+  const content = readFileSync(from);
+  const name = hashedName(from, content);
+  renameSync(from, path.join(out, '_expo', 'static', 'js', name));
+  const tag = '<script src="/early_form.js" defer></script>';
+  if (!html.includes(tag)) throw new Error(`The page template has no ${tag}`);
+  return html.replace(tag, `<script src="/_expo/static/js/${name}" defer></script>`);
+}
+
+/** Every file of the export under `dir`, as absolute URL paths. */
+export function urlsUnder(out: string, dir: string): string[] {
+  const base = path.join(out, dir);
+  if (!existsSync(base)) return [];
+  return readdirSync(base, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `/${path.relative(out, path.join(entry.parentPath, entry.name))}`)
+    .map((url) => url.split(path.sep).join('/'))
+    .sort();
+}
+
+/**
+ * The service worker for this build: its template with the files to keep
+ * (the page and everything hashed) and a version that changes with any of them,
+ * so that a new build installs a new worker.
+ */
+export function serviceWorker(template: string, page: string, hashed: string[]): string {
+  const version = createHash('sha256')
+    .update(page)
+    .update(hashed.join('\n'))
+    .digest('hex')
+    .slice(0, 16);
+  const filled = template
+    .replace("const VERSION = 'development';", `const VERSION = '${version}';`)
+    .replace('const PRECACHE = [];', `const PRECACHE = ${JSON.stringify(['/', ...hashed])};`);
+  if (!filled.includes(version) || filled.includes('const PRECACHE = [];')) {
+    throw new Error('The service worker template has no VERSION or PRECACHE to fill in');
+  }
+  return filled;
 }
 
 interface Options {
@@ -184,14 +274,18 @@ function main(): void {
   if (exported.status !== 0) throw new Error('expo export failed');
 
   const index = path.join(out, 'index.html');
-  writeFileSync(
-    index,
-    withPolicyMeta(readFileSync(index, 'utf8'), contentSecurityPolicy(origin, { header: false })),
-  );
+  const fonts = urlsUnder(out, 'assets').filter((url) => url.endsWith('.ttf'));
+  let page = hashEarlyScript(out, withProductionHead(readFileSync(index, 'utf8'), fonts));
+  page = withPolicyMeta(page, contentSecurityPolicy(origin, { header: false }));
+  writeFileSync(index, page);
   writeFileSync(
     path.join(out, '_headers'),
     headersFile(contentSecurityPolicy(origin, { header: true })),
   );
+  // Only the build registers a worker: the template in the export is replaced.
+  const hashed = [...urlsUnder(out, '_expo/static'), ...urlsUnder(out, 'assets')];
+  const template = readFileSync(path.join(ROOT, 'public', 'sw.js'), 'utf8');
+  writeFileSync(path.join(out, 'sw.js'), serviceWorker(template, page, hashed));
   console.log(
     `Guest web app in ${path.relative(ROOT, out) || '.'} (backend ${origin}, ` +
       `verification ${settings.EXPO_PUBLIC_TURNSTILE_SITE_KEY ? 'on' : 'off'}, ` +

@@ -1,0 +1,206 @@
+// The page's own form, typed into before the app's script has arrived, then
+// taken over by the app: nothing typed is lost, the focus and selection stay,
+// the screen does not jump, and a press made meanwhile is sent. Also a second
+// link opened on the open page. Needs `npm run export:web:e2e` (dist-web-e2e/).
+
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+import { CODE, setUpGuestApp, shown } from './harness';
+import { routeFakeTurnstile } from './fake_turnstile';
+import { diffPngs } from './pixel_diff';
+
+const app = setUpGuestApp({ backend: { captchaToken: '' }, phonePerTest: false });
+
+const PHONE: BrowserContextOptions = {
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-CH',
+};
+
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** A phone whose app script is held back until `release` is called. */
+async function openHeld(viewport = { width: 393, height: 851 }, hash = '') {
+  context = await app.browser.newContext({ ...PHONE, viewport });
+  await routeFakeTurnstile(context, { kind: 'pass' });
+  const page = await context.newPage();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(`${app.web.url}/${hash}`, { waitUntil: 'commit' });
+  await staticScreen(page).and(page.locator('[data-early-form]')).waitFor();
+  return { page, release };
+}
+
+const staticScreen = (page: Page) => page.locator('#static-screen');
+const appField = (page: Page, label: string) => page.locator(`#root input[aria-label="${label}"]`);
+const staticField = (page: Page, name: string) =>
+  page.locator(`#static-screen input[name="${name}"]`);
+
+async function takenOver(page: Page): Promise<void> {
+  await staticScreen(page).waitFor({ state: 'detached', timeout: 15_000 });
+  // The transitions the takeover held back are on again.
+  await page.waitForFunction(() => !document.documentElement.classList.contains('taking-over'));
+}
+
+/** Until the labels' transitions have ended. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+
+const focusedField = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLInputElement | null;
+    return el?.tagName === 'INPUT'
+      ? {
+          label: el.getAttribute('aria-label'),
+          inApp: el.closest('#root') !== null,
+          start: el.selectionStart,
+          end: el.selectionEnd,
+        }
+      : null;
+  });
+
+describe.each([
+  { width: 393, height: 851 },
+  { width: 320, height: 568 },
+])('at $width×$height', (viewport) => {
+  test('what is typed before the app arrives stays, with the focus and selection, and nothing jumps', async () => {
+    const { page, release } = await openHeld(viewport);
+    // A paste goes through the filter first, then the limit.
+    await staticField(page, 'accessCode').fill('');
+    await staticField(page, 'accessCode').focus();
+    await page.keyboard.insertText('ab.cd.ef.gh');
+    await staticField(page, 'customerName').pressSequentially('Léa');
+    await staticField(page, 'songTitle').pressSequentially('Respect');
+    // The caret inside the title, two characters selected.
+    await staticField(page, 'songTitle').evaluate((el: HTMLInputElement) =>
+      el.setSelectionRange(2, 4),
+    );
+    expect(await staticField(page, 'accessCode').inputValue()).toBe('ABCDEFG');
+    await settled(page);
+    const before = await page.screenshot();
+
+    release();
+    await takenOver(page);
+    expect(await appField(page, 'Code de la soirée').inputValue()).toBe('ABCDEFG');
+    expect(await appField(page, 'Votre prénom').inputValue()).toBe('Léa');
+    expect(await appField(page, 'Titre de la chanson').inputValue()).toBe('Respect');
+    expect(await focusedField(page)).toEqual({
+      label: 'Titre de la chanson',
+      inApp: true,
+      start: 2,
+      end: 4,
+    });
+    const after = await page.screenshot();
+    const diff = await diffPngs(page, before, after);
+    expect(diff.share).toBeLessThanOrEqual(0.01);
+  });
+});
+
+test('the form scrolled before the app arrives stays where it was', async () => {
+  const { page, release } = await openHeld({ width: 320, height: 568 });
+  await staticField(page, 'originalArtist').focus();
+  // Down to the button, as a guest about to press it.
+  const scrolled = await staticScreen(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+  expect(scrolled).toBeGreaterThan(0);
+  await settled(page);
+  const before = await page.screenshot();
+  release();
+  await takenOver(page);
+  const after = await page.screenshot();
+  const diff = await diffPngs(page, before, after);
+  expect(diff.share).toBeLessThanOrEqual(0.01);
+});
+
+test('a press before the app arrives is shown as sending, then sent by the app', async () => {
+  const { page, release } = await openHeld();
+  await staticField(page, 'accessCode').pressSequentially(CODE.toLowerCase());
+  await staticField(page, 'customerName').pressSequentially('Léa');
+  await staticField(page, 'songTitle').pressSequentially('Avant le script');
+  await staticField(page, 'originalArtist').pressSequentially('Aretha Franklin');
+  // The last field's send key.
+  await page.keyboard.press('Enter');
+  await shown(page.getByRole('button', { name: 'Envoi en cours…' }));
+
+  release();
+  await shown(page.getByText('Merci, Léa.'));
+  expect(await app.rowsWithTitle('Avant le script')).toBe(1);
+});
+
+test('a press with a field left empty gets the app’s validation', async () => {
+  const { page, release } = await openHeld();
+  await staticField(page, 'accessCode').pressSequentially(CODE);
+  await page.locator('#static-screen button').click();
+  release();
+  await takenOver(page);
+  await shown(page.getByText('Veuillez indiquer votre prénom.'));
+  await shown(page.getByRole('button', { name: 'Envoyer ma demande' }));
+  expect(await focusedField(page)).toMatchObject({ label: 'Votre prénom', inApp: true });
+});
+
+test('where a script cannot move the focus (iPhone), the static field stays until the guest taps', async () => {
+  const { page, release } = await openHeld();
+  // As an iPhone: a script's focus is honoured only while a tap is handled.
+  await page.evaluate(() => {
+    let tapping = false;
+    window.addEventListener(
+      'click',
+      () => {
+        tapping = true;
+        setTimeout(() => (tapping = false));
+      },
+      true,
+    );
+    const focus = HTMLElement.prototype.focus;
+    HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+      if (this.closest('#root') !== null && !tapping) return;
+      focus.call(this, options);
+    };
+  });
+  await staticField(page, 'customerName').pressSequentially('Lé');
+  release();
+  // The app is up beneath and has the texts; the guest's field keeps the focus
+  // (the keyboard stays open).
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('#root input[aria-label="Votre prénom"]') as HTMLInputElement)
+        ?.value === 'Lé',
+  );
+  expect(await staticScreen(page).count()).toBe(1);
+  await page.keyboard.type('a');
+  expect(await focusedField(page)).toMatchObject({ inApp: false });
+
+  await staticField(page, 'songTitle').click();
+  await takenOver(page);
+  expect(await appField(page, 'Votre prénom').inputValue()).toBe('Léa');
+  expect(await focusedField(page)).toMatchObject({ label: 'Titre de la chanson', inApp: true });
+});
+
+test('a second link opened on the open page fills its code in, as a first load does', async () => {
+  const { page, release } = await openHeld(undefined, '#code=k4r-4x');
+  // The early script fills it in from the first bytes.
+  expect(await staticField(page, 'accessCode').inputValue()).toBe('K4R-4X');
+  release();
+  await takenOver(page);
+  const code = appField(page, 'Code de la soirée');
+  expect(await code.inputValue()).toBe('K4R-4X');
+  expect(await page.evaluate(() => location.hash)).toBe('');
+
+  await page.evaluate(() => (location.hash = '#code=zz.99.y'));
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('#root input[aria-label="Code de la soirée"]') as HTMLInputElement)
+        ?.value === 'ZZ99Y',
+  );
+  expect(await page.evaluate(() => location.hash)).toBe('');
+});
