@@ -9,6 +9,7 @@ import {
   run,
   shownTarget,
   shownText,
+  waitUntil,
   type GuestPage,
 } from './guest_page';
 import { CODE, RPC, SIGNUP, WEB_EXPORT, type GuestApp } from './harness';
@@ -37,6 +38,20 @@ interface Draft {
   name?: string;
   title: string;
   artist?: string;
+}
+
+// The page's static form is typeable before the app runs and is replaced by the
+// app's own once it starts; typing into it is tested on its own in Chromium.
+// Here the scenarios wait for the app, so that no field goes away under a keystroke.
+async function appTookOver(page: GuestPage): Promise<void> {
+  await waitUntil(page, 'the app’s own form', () =>
+    page.evaluate<boolean>('document.getElementById("static-screen") === null'),
+  );
+}
+
+async function open(page: GuestPage, url: string): Promise<void> {
+  await page.goto(url);
+  await appTookOver(page);
 }
 
 async function fill(
@@ -92,7 +107,7 @@ function storedSession(page: GuestPage, storageKey: string) {
 
 export async function checkOnceThenSessionKept({ page, appUrl, backend }: ScenarioContext) {
   const stats = () => backend.stats();
-  await page.goto(appUrl);
+  await open(page, appUrl);
   await fill(page, { title: 'Ne me quitte pas' });
   await page.press(SEND);
   // The check runs in the page (the fake widget passes) and its token signs up.
@@ -125,6 +140,7 @@ export async function checkOnceThenSessionKept({ page, appUrl, backend }: Scenar
 
   // A reload keeps the session: no check, no new sign-up; code and name are remembered.
   await page.reload();
+  await appTookOver(page);
   await shownTarget(page, { kind: 'field', name: LABEL.code });
   expect(await fieldValue(page, LABEL.code)).toBe(CODE);
   expect(await fieldValue(page, LABEL.name)).toBe('Léa');
@@ -138,7 +154,7 @@ export async function checkOnceThenSessionKept({ page, appUrl, backend }: Scenar
 }
 
 export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
-  await page.goto(`${appUrl}/#code=k4r40`);
+  await open(page, `${appUrl}/#code=k4r40`);
   await shownTarget(page, { kind: 'field', name: LABEL.code });
   expect(await fieldValue(page, LABEL.code)).toBe(CODE);
   // The code leaves the address bar (and so the history).
@@ -146,7 +162,7 @@ export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
 }
 
 export async function wrongCodeCard({ page, appUrl, rowsWithTitle }: ScenarioContext) {
-  await page.goto(appUrl);
+  await open(page, appUrl);
   await fill(page, { code: 'ZZZZZ', title: 'Hallelujah', artist: 'Leonard Cohen' });
   await page.press(SEND);
   await shownText(page, Strings.failureMessage('invalidAccessCode'));
@@ -160,7 +176,7 @@ export async function wrongCodeCard({ page, appUrl, rowsWithTitle }: ScenarioCon
 }
 
 export async function emptyTitle({ page, appUrl, backend }: ScenarioContext) {
-  await page.goto(appUrl);
+  await open(page, appUrl);
   await fill(page, { title: '' });
   await page.press(SEND);
   await shownText(page, Strings.validation.songTitleEmpty);
@@ -183,7 +199,7 @@ type Box = { y: number; height: number };
  * line `line-height: normal`, 1.2 times the size, unless told otherwise).
  */
 export async function headerBoxes({ page, appUrl }: ScenarioContext) {
-  await page.goto(appUrl);
+  await open(page, appUrl);
   await shownTarget(page, { kind: 'button', name: SEND });
   const measure = (scope: string) =>
     run(

@@ -187,6 +187,16 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
     await expect(new Client({ connectionString: boothUrl }).connect()).rejects.toMatchObject({
       code: '28P01',
     });
+    // The socket form without a host carries the user in its query.
+    const socketOwnerUrl = `postgresql:///bar?host=${encodeURIComponent(dir)}&port=${port}&user=app_owner&password=ownerpass`;
+    const third = await command(['acces-cabine'], socketOwnerUrl);
+    const socketBoothUrl = third.text.split('\n').find((l) => l.startsWith('postgresql:'))!;
+    const viaSocket = new Client({ connectionString: socketBoothUrl });
+    await viaSocket.connect();
+    expect((await viaSocket.query('select current_user as who')).rows).toEqual([
+      { who: 'bar_booth_login' },
+    ]);
+    await viaSocket.end();
     const { rows: evening } = await owner.query(
       'select access_code, closed_at from public.karaoke_evening',
     );

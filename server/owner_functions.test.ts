@@ -265,11 +265,23 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
         )
       ).rows;
     const { rows } = await db.query<Record<string, unknown>>(
-      'select rank, customer_name, other_requests::int from bar_owner.block_guest(2, false)',
+      'select rank, customer_name, other_requests::int, until_unblocked from bar_owner.block_guest(2, false)',
     );
-    expect(rows).toEqual([{ rank: 2, customer_name: 'Zoé', other_requests: 1 }]);
+    expect(rows).toEqual([
+      { rank: 2, customer_name: 'Zoé', other_requests: 1, until_unblocked: false },
+    ]);
     expect(await blocks()).toEqual([{ user_id: prankster, forever: false }]);
-    await db.query('select * from bar_owner.block_guest(3, true)');
+    // A block is strengthened, never shortened.
+    const block = async (rank: number, untilUnblocked: boolean) =>
+      (
+        await db.query<{ until_unblocked: boolean }>(
+          'select until_unblocked from bar_owner.block_guest($1, $2)',
+          [rank, untilUnblocked],
+        )
+      ).rows[0]!.until_unblocked;
+    expect(await block(3, true)).toBe(true);
+    expect(await blocks()).toEqual([{ user_id: prankster, forever: true }]);
+    expect(await block(2, false)).toBe(true);
     expect(await blocks()).toEqual([{ user_id: prankster, forever: true }]);
     const unblock = async (rank: number) =>
       (

@@ -347,6 +347,7 @@ drop function if exists bar_owner.open_evening(text);
 drop function if exists bar_owner.close_evening();
 drop function if exists bar_owner.recent_requests();
 drop function if exists bar_owner.evening_status();
+drop function if exists bar_owner.block_guest(integer, boolean);
 
 -- Names the bar (its one row), or renames it.
 create or replace function bar_owner.set_bar_name(p_name text) returns text
@@ -692,12 +693,14 @@ end;
 $$;
 
 -- Blocks the guest identity behind request number p_rank of the current
--- evening: for that evening, which must be open, or until unblocked.
--- "other_requests" counts that guest's other requests of the evening.
+-- evening: for that evening, which must be open, or until unblocked. Never
+-- weakens a block: "until_unblocked" tells whether the guest is now blocked
+-- until unblocked. "other_requests" counts that guest's other requests of the
+-- evening.
 create or replace function bar_owner.block_guest(p_rank integer, p_until_unblocked boolean)
 returns table (
   rank integer, customer_name text, song_title text, original_artist text,
-  other_requests bigint)
+  other_requests bigint, until_unblocked boolean)
 language plpgsql
 volatile
 set search_path = ''
@@ -715,7 +718,10 @@ begin
   end if;
   insert into public.guest_block (user_id, evening_id) values (v_row.user_id, v_evening)
     on conflict (user_id) do update set evening_id = excluded.evening_id,
-                                        blocked_at = pg_catalog.now();
+                                        blocked_at = pg_catalog.now()
+    where public.guest_block.evening_id is not null;
+  select b.evening_id is null into until_unblocked from public.guest_block b
+   where b.user_id = v_row.user_id;
   rank := v_row.evening_rank;
   customer_name := v_row.customer_name;
   song_title := v_row.song_title;

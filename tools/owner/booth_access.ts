@@ -37,10 +37,21 @@ export function poolerSuffix(urlUser: string, databaseUser: string): string {
   return urlUser.startsWith(`${databaseUser}.`) ? urlUser.slice(databaseUser.length + 1) : '';
 }
 
-/** DATABASE_URL with only its user and password replaced. */
+/**
+ * DATABASE_URL with only its user and password replaced. A URL without a host
+ * (a local socket named by `host=`) cannot carry them in the authority, and a
+ * `user` or `password` query parameter overrides the authority: those are
+ * replaced, or added when the authority cannot hold them.
+ */
 export function boothUrl(ownerUrl: URL, role: string, password: string, suffix: string): string {
   const url = new URL(ownerUrl.toString());
-  url.username = encodeURIComponent(suffix ? `${role}.${suffix}` : role);
-  url.password = password;
+  const user = suffix ? `${role}.${suffix}` : role;
+  const inQuery = url.hostname === '';
+  if (!inQuery) {
+    url.username = encodeURIComponent(user);
+    url.password = password;
+  }
+  if (inQuery || url.searchParams.has('user')) url.searchParams.set('user', user);
+  if (inQuery || url.searchParams.has('password')) url.searchParams.set('password', password);
   return url.toString();
 }

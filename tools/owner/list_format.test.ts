@@ -1,3 +1,5 @@
+import { Client } from 'pg';
+
 import { cut, displayWidth, formatRequestLines, type ListedRequest } from './list_format';
 
 const row = (
@@ -74,5 +76,35 @@ describe('the booth connection string', () => {
       'postgresql://bar_booth_login.abcdefgh:Pw_-1@aws-0-eu.pooler.example:5432/postgres?sslmode=verify-full',
     );
     expect(poolerSuffix('postgres', 'postgres')).toBe('');
+  });
+
+  // What the pg client makes of the string is what the booth connects as.
+  it.each([
+    [
+      'the local socket form',
+      'postgresql:///postgres?host=/tmp/karaoke-db-Ab12&user=postgres',
+      'postgresql:///postgres?host=%2Ftmp%2Fkaraoke-db-Ab12&user=bar_booth_login&password=Pw_-1',
+    ],
+    [
+      'a host with user and password parameters',
+      'postgresql://owner:s3cr%40t@db.example/bar?user=postgres&password=hunter2&sslmode=require',
+      'postgresql://bar_booth_login:Pw_-1@db.example/bar?user=bar_booth_login&password=Pw_-1&sslmode=require',
+    ],
+    [
+      'an ordinary URL',
+      'postgresql://postgres:s3cr%40t@localhost/bar?host=%2Frun%2Fpg&port=5433',
+      'postgresql://bar_booth_login:Pw_-1@localhost/bar?host=%2Frun%2Fpg&port=5433',
+    ],
+  ])('really connects as the booth: %s', (_case, owner, expected) => {
+    const { boothUrl } = jest.requireActual<typeof import('./booth_access')>('./booth_access');
+    const booth = boothUrl(new URL(owner), 'bar_booth_login', 'Pw_-1', '');
+    expect(booth).toBe(expected);
+    const { connectionParameters } = new Client({ connectionString: booth }) as unknown as {
+      connectionParameters: { user: string; password: string };
+    };
+    expect([connectionParameters.user, connectionParameters.password]).toEqual([
+      'bar_booth_login',
+      'Pw_-1',
+    ]);
   });
 });

@@ -1,7 +1,9 @@
 // The owner's command against real databases: the local backend's PGlite over
 // the Postgres wire, and the PostgreSQL server of DATABASE_URL when set.
 
+import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import path from 'node:path';
 
 import { Client } from 'pg';
 
@@ -176,6 +178,13 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     expect((await owner(target.url, ['block', '2', '--until-unblocked'])).out).toContain(
       'bloqué jusqu’à « debloquer »',
     );
+    // An evening block leaves the longer one as it is.
+    expect((await owner(target.url, ['bloquer', '2'])).out).toBe(
+      'L’invité de la demande n° 2 (Zoé, Free Bird – Jacques Brel) était déjà bloqué jusqu’à « debloquer » : ce blocage plus long reste en place.\n',
+    );
+    expect(
+      (await sql.query('select evening_id is null as forever from public.guest_block')).rows,
+    ).toEqual([{ forever: true }]);
     expect((await owner(target.url, ['etat'])).out).toContain(
       '1 invité bloqué (npm run owner -- debloquer N, ou --tous).',
     );
@@ -408,4 +417,60 @@ it('keeps the watch screen going when the database goes away', async () => {
   stop.abort();
   tick();
   expect(await watching).toBe(0);
+});
+
+describe('an output closed early, as by « | head »', () => {
+  const run = (argv: string[], databaseUrl?: string) =>
+    new Promise<{ code: number | null; stderr: string }>((resolve, reject) => {
+      const child = spawn(
+        path.join(__dirname, '../../node_modules/.bin/tsx'),
+        [path.join(__dirname, 'owner.ts'), ...argv],
+        {
+          env: { ...process.env, DATABASE_URL: databaseUrl ?? '' },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        },
+      );
+      // Closed before the command writes anything.
+      child.stdout.destroy();
+      let stderr = '';
+      child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+      child.on('error', reject);
+      child.on('close', (code) => resolve({ code, stderr }));
+    });
+
+  it('ends every command quietly, the watch screen too', async () => {
+    const backend = await startDevBackend({ serveSql: true });
+    try {
+      const runs = await Promise.all([
+        run(['aide']),
+        run(['etat'], backend.sqlUrl!),
+        run(['demandes', '--suivre'], backend.sqlUrl!),
+      ]);
+      expect(runs).toEqual([
+        { code: 141, stderr: '' },
+        { code: 141, stderr: '' },
+        { code: 141, stderr: '' },
+      ]);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('leaves the booth access as it was when its string could not be shown', async () => {
+    const backend = await startDevBackend({ serveSql: true });
+    try {
+      expect(await run(['acces-cabine'], backend.sqlUrl!)).toEqual({
+        code: 141,
+        stderr:
+          'La chaîne de la cabine n’a pas pu être affichée (sortie fermée) : rien n’a été changé, l’ancienne chaîne reste valable. Relancez npm run owner -- acces-cabine sans « | head ».\n',
+      });
+      const sql = new Client({ connectionString: backend.sqlUrl! });
+      await sql.connect();
+      const { rows } = await sql.query(`select 1 from pg_roles where rolname = 'bar_booth_login'`);
+      await sql.end();
+      expect(rows).toEqual([]);
+    } finally {
+      await backend.close();
+    }
+  });
 });

@@ -36,8 +36,12 @@ export const LIST_LIMIT = 50;
 export const EVENINGS_LIMIT = 30;
 
 export interface OwnerIo {
-  /** Writes text as it is (lines end with "\n"). */
-  write(text: string): void;
+  /**
+   * Writes text as it is (lines end with "\n"). May return a promise that
+   * settles once the text is out, rejecting when it could not be written;
+   * anything else it returns is ignored.
+   */
+  write(text: string): unknown;
   /** Writes one line of failure. */
   error(line: string): void;
   /** True when the output is a terminal that can be cleared. */
@@ -433,6 +437,7 @@ interface ModeratedRow {
   original_artist: string;
   changed?: boolean;
   other_requests?: string | number;
+  until_unblocked?: boolean;
 }
 
 async function run(parsed: Parsed, ctx: Context): Promise<void> {
@@ -562,7 +567,14 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
         requestNumber(args[0]!),
         forever,
       ]);
-      io.write(line(Strings.blocked(requestLabel(r), forever, Number(r.other_requests))));
+      const others = Number(r.other_requests);
+      io.write(
+        line(
+          !forever && r.until_unblocked
+            ? Strings.alreadyBlockedUntilUnblocked(requestLabel(r), others)
+            : Strings.blocked(requestLabel(r), forever, others),
+        ),
+      );
       return;
     }
     case 'unblock': {
@@ -633,19 +645,38 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
     case 'boothAccess': {
       const role = ctx.options.boothRole ?? BOOTH_ROLE;
       const password = newBoothPassword();
-      const { rows: who } = await pool.query<{ user: string }>('select current_user as user');
-      const { rows } = await pool.query<{ created: boolean }>(
-        'select bar_owner.grant_booth_access($1, $2) as created',
-        [role, scramVerifier(password)],
-      );
-      const suffix = poolerSuffix(safeDecode(ctx.url.username), who[0]!.user);
-      io.write(
-        line(rows[0]!.created ? Strings.boothCreated(role) : Strings.boothRenewed(role)) +
-          line(Strings.boothUrlIntro) +
-          line(boothUrl(ctx.url, role, password, suffix)) +
-          (suffix ? line(Strings.boothPoolerSuffix(suffix)) : '') +
-          line(Strings.boothCanDo),
-      );
+      const client = await pool.connect();
+      try {
+        const { rows: who } = await client.query<{ user: string }>('select current_user as user');
+        await client.query('begin');
+        const { rows } = await client.query<{ created: boolean }>(
+          'select bar_owner.grant_booth_access($1, $2) as created',
+          [role, scramVerifier(password)],
+        );
+        const suffix = poolerSuffix(safeDecode(ctx.url.username), who[0]!.user);
+        // Written before the new password counts, and undone when it could
+        // not be: a renewal whose string is lost would cut the booth off.
+        try {
+          await io.write(
+            line(rows[0]!.created ? Strings.boothCreated(role) : Strings.boothRenewed(role)) +
+              line(Strings.boothUrlIntro) +
+              line(boothUrl(ctx.url, role, password, suffix)) +
+              (suffix ? line(Strings.boothPoolerSuffix(suffix)) : '') +
+              line(Strings.boothCanDo),
+          );
+        } catch {
+          await client.query('rollback');
+          throw new OwnerError(Strings.boothNotShown);
+        }
+        try {
+          await client.query('commit');
+        } catch (error) {
+          io.error(Strings.boothMaybeNotSaved);
+          throw error;
+        }
+      } finally {
+        client.release();
+      }
       return;
     }
   }
@@ -688,22 +719,47 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
   }
 }
 
+/** What a shell reports for a command stopped by a closed pipe (128 + SIGPIPE). */
+export const OUTPUT_CLOSED_EXIT = 141;
+
 if (require.main === module) {
   const stop = new AbortController();
   process.once('SIGINT', () => stop.abort());
   process.once('SIGTERM', () => stop.abort());
+  // A reader that went away (`| head`) ends the command as a closed pipe
+  // ends any command, without a stack trace; what was not written is dropped.
+  let outputExit: number | null = null;
+  let errorsClosed = false;
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    outputExit ??= error.code === 'EPIPE' ? OUTPUT_CLOSED_EXIT : 1;
+    process.exitCode = outputExit;
+    stop.abort();
+  });
+  process.stderr.on('error', () => {
+    errorsClosed = true;
+  });
   runOwner(process.argv.slice(2), {
     env: process.env,
     signal: stop.signal,
     io: {
-      write: (text) => process.stdout.write(text),
-      error: (text) => process.stderr.write(`${text}\n`),
+      write: (text) => {
+        const written = new Promise<void>((resolve, reject) => {
+          if (outputExit !== null) reject(new Error('output closed'));
+          else process.stdout.write(text, (error) => (error ? reject(error) : resolve()));
+        });
+        // Only acces-cabine waits for it; the others must not fail on it.
+        written.catch(() => {});
+        return written;
+      },
+      error: (text) => {
+        if (!errorsClosed) process.stderr.write(`${text}\n`);
+      },
       isTerminal: process.stdout.isTTY === true,
       get columns() {
         return process.stdout.columns;
       },
     },
   }).then((code) => {
-    process.exitCode = code;
+    process.exitCode = outputExit ?? code;
   });
 }

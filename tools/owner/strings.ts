@@ -8,6 +8,10 @@ export const RETENTION_MAX_DAYS = 3650;
 const plural = (n: number | bigint, one: string, many: string) =>
   `${n} ${Number(n) <= 1 ? one : many}`;
 const requests = (n: number) => plural(n, 'demande', 'demandes');
+const othersHint = (others: number) =>
+  others > 0
+    ? ` Il en a envoyé ${others} autre${others <= 1 ? '' : 's'} ce soir : masquez-l${others <= 1 ? 'a' : 'es'} au besoin.`
+    : '';
 
 /** A request as a line names it: "n° 3 (Zoé, Free Bird – Lynyrd Skynyrd)". */
 export type RequestLabel = string;
@@ -149,9 +153,10 @@ export const Strings = {
   alreadyShown: (label: RequestLabel) => `La demande ${label} n’était pas masquée.`,
   blocked: (label: RequestLabel, untilUnblocked: boolean, others: number) =>
     `L’invité de la demande ${label} est bloqué ${untilUnblocked ? 'jusqu’à « debloquer »' : 'pour cette soirée'} : ses prochaines demandes seront refusées.` +
-    (others > 0
-      ? ` Il en a envoyé ${others} autre${others <= 1 ? '' : 's'} ce soir : masquez-l${others <= 1 ? 'a' : 'es'} au besoin.`
-      : ''),
+    othersHint(others),
+  alreadyBlockedUntilUnblocked: (label: RequestLabel, others: number) =>
+    `L’invité de la demande ${label} était déjà bloqué jusqu’à « debloquer » : ce blocage plus long reste en place.` +
+    othersHint(others),
   unblocked: (label: RequestLabel) => `L’invité de la demande ${label} n’est plus bloqué.`,
   notBlocked: (label: RequestLabel) => `L’invité de la demande ${label} n’était pas bloqué.`,
   unblockedAll: (n: number) =>
@@ -190,6 +195,10 @@ export const Strings = {
     'Sa chaîne de connexion, affichée cette seule fois (elle contient le mot de passe) : sur l’ordinateur de la cabine, mettez-la dans DATABASE_URL à la place de la vôtre.',
   boothCanDo:
     'Elle ne permet que « demandes » (sans --masquees ni --date) et « etat » ; pour en changer le mot de passe, relancez npm run owner -- acces-cabine.',
+  boothNotShown:
+    'La chaîne de la cabine n’a pas pu être affichée (sortie fermée) : rien n’a été changé, l’ancienne chaîne reste valable. Relancez npm run owner -- acces-cabine sans « | head ».',
+  boothMaybeNotSaved:
+    'Le nouveau mot de passe n’a peut-être pas été enregistré : la chaîne affichée ci-dessus peut ne pas fonctionner. Relancez npm run owner -- acces-cabine.',
   boothPoolerSuffix: (suffix: string) =>
     `Le nom d’utilisateur garde le suffixe « .${suffix} » de votre DATABASE_URL : le pooler en a besoin.`,
 
