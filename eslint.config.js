@@ -29,4 +29,55 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // The screens, the form and the verification page reach the backend only
+    // through the submission service; the seams they share are in src/seams.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/backend/**',
+      'src/testing/**',
+      'src/main.tsx',
+      'src/main.test.tsx',
+      'src/song_request_service.ts',
+      'src/song_request_service.test.ts',
+      'src/platform/session_vault*',
+      'src/platform/native_platform*',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/backend', '**/backend/*'],
+              message: 'Use src/seams.ts or the submission service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The protocol's folder is plain TypeScript: no UI, no platform module, and
+    // of the app's own files only the shared seams.
+    files: ['src/backend/**/*.ts'],
+    ignores: ['src/backend/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'expo', 'expo-*', '@expo/*', '@react-native*/*'],
+              message: 'The backend is plain TypeScript.',
+            },
+            {
+              group: ['../*', '!../seams'],
+              message: 'The backend imports only src/seams.ts of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -27,8 +27,7 @@ const modulePathIgnorePatterns = [
 ];
 
 const nodeTests = [
-  '<rootDir>/src/backend/**/*.test.ts',
-  '<rootDir>/src/*.test.ts',
+  '<rootDir>/src/**/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/tools/**/*.test.ts',
   '<rootDir>/plugins/**/*.test.ts',

@@ -4,7 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const appIcons = path.join(__dirname, 'src/icons.tsx');
+const appIcons = path.join(__dirname, 'src/look/icons.tsx');
 // The toolkit tries these in turn to find its icon font.
 const PAPER_ICON_IMPORTS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { TURNSTILE_BRIDGE_SCRIPT } from '../src/turnstile_policy';
+import { TURNSTILE_BRIDGE_SCRIPT } from '../src/verification/turnstile_policy';
 import { DUMMY_TOKEN as TOKEN, TURNSTILE_SCRIPT } from './fake_turnstile';
 import { launchChromium, SITE_KEY } from './harness';
 import { serveFolder, type StaticServer } from './static_server';

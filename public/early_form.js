@@ -3,7 +3,7 @@
 // a press of the button or of the last field's send key, remembered on the
 // screen (data-pressed) for the app to send once it has taken over. The code
 // filter is the app's applyAccessCodeEdit (src/request_screen.tsx), kept equal
-// by src/static_header.test.ts.
+// by src/platform/static_header.test.ts.
 (function (root) {
   'use strict';
 

@@ -6,7 +6,7 @@ import { CustomerApp } from './app';
 import { configureSecureRandom, SubmittedRequest } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
-import { appTheme } from './theme';
+import { appTheme } from './look/theme';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -10,16 +10,16 @@ import {
 } from 'react-native-safe-area-context';
 
 import type { TokenProvider } from './display_context';
-import type { FormInbox } from './form_inbox';
-import { MaterialCommunityIcons } from './icons';
-import { PageHost } from './page_host';
+import type { FormInbox } from './form/form_inbox';
+import { MaterialCommunityIcons } from './look/icons';
+import { PageHost } from './pages/page_host';
 import type { RequestFormStart } from './request_form_controller';
 import { RequestScreen } from './request_screen';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
-import { DARK_COLORS as colors } from './theme_colors';
-import { ToolkitProvider } from './toolkit_provider';
-import { TYPE_SCALE } from './type_scale';
+import { DARK_COLORS as colors } from './look/theme_colors';
+import { ToolkitProvider } from './look/toolkit_provider';
+import { TYPE_SCALE } from './look/type_scale';
 
 export interface CustomerAppProps {
   /** Null in a build without backend settings. */

@@ -1,4 +1,4 @@
-import type { Logger } from './backend/platform';
+import type { Logger } from './seams';
 import { CaptchaConfig, SupabaseConfig } from './config';
 
 function recordingLogger(): Logger & { events: string[] } {

@@ -1,7 +1,7 @@
 // Build-time settings. Expo inlines only literal `process.env.EXPO_PUBLIC_X`
 // reads, so each variable is read by name below.
 
-import type { Logger } from './backend/platform';
+import type { Logger } from './seams';
 
 /** The four settings as text, before checking. */
 export interface RawSettings {

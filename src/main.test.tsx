@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { randomBytes } from 'node:crypto';
 
 import type { BackendClient, BackendPlatform } from './backend/backend_client';
-import { silentLogger } from './backend/platform';
+import { silentLogger } from './seams';
 import { CaptchaConfig, SupabaseConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { AppRoot, StartRetryingService, startUp, type StartedApp, type StartUpParts } from './main';
@@ -15,7 +15,7 @@ import {
 } from './song_request';
 import { SupabaseSongRequestService, type SongRequestService } from './song_request_service';
 import { Strings } from './strings';
-import { KEPT_REQUEST_KEY } from './kept_request';
+import { KEPT_REQUEST_KEY } from './form/kept_request';
 import { MemoryStore } from './testing/backend_fixtures';
 import { FakeClock } from './testing/fake_clock';
 
@@ -29,7 +29,7 @@ jest.mock(
 );
 // Start-up gets its platform parts injected; the real ones need native modules.
 jest.mock('./turnstile_page', () => ({ turnstileTokenProvider: jest.fn() }));
-jest.mock('./native_platform', () => ({ createNativeBackendPlatform: jest.fn() }));
+jest.mock('./platform/native_platform', () => ({ createNativeBackendPlatform: jest.fn() }));
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 

@@ -9,21 +9,21 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { CustomerApp } from './app';
-import { MaterialCommunityIcons, MaterialIcons } from './icons';
+import { MaterialCommunityIcons, MaterialIcons } from './look/icons';
 import {
   initializeBackendClient,
   type BackendClient,
   type BackendPlatform,
   type BackendSettings,
 } from './backend/backend_client';
-import type { Logger } from './backend/platform';
+import type { Logger } from './seams';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
-import { deferredTokenProvider, prefetchLaterScreens } from './deferred_parts';
-import { KeptRequestStore } from './kept_request';
-import { FormInbox } from './form_inbox';
-import { codeFromLink, watchLinkCode } from './link_code';
-import { createNativeBackendPlatform } from './native_platform';
+import { deferredTokenProvider, prefetchLaterScreens } from './pages/deferred_parts';
+import { KeptRequestStore } from './form/kept_request';
+import { FormInbox } from './form/form_inbox';
+import { codeFromLink, watchLinkCode } from './form/link_code';
+import { createNativeBackendPlatform } from './platform/native_platform';
 import type { RequestFormStart } from './request_form_controller';
 import { filterAccessCodeInput } from './request_screen';
 import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
@@ -32,9 +32,9 @@ import {
   SupabaseSongRequestService,
   type SongRequestService,
 } from './song_request_service';
-import { DARK_COLORS } from './theme_colors';
-import { preconnect } from './preconnect';
-import { takeOverStaticForm } from './static_header';
+import { DARK_COLORS } from './look/theme_colors';
+import { preconnect } from './platform/preconnect';
+import { takeOverStaticForm } from './platform/static_header';
 
 /** What the first screen is built with. */
 export interface StartedApp {

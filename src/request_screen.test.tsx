@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { Dimensions, ScrollView, TextInput, View } from 'react-native';
 
 import { CustomerApp } from './app';
-import { PartUnavailableError } from './deferred_parts';
+import { PartUnavailableError } from './pages/deferred_parts';
 import type { DisplayContext, TokenProvider } from './display_context';
 import {
   configureSecureRandom,

@@ -26,10 +26,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DisplayContext, TokenProvider } from './display_context';
-import { usePageHost } from './page_host';
-import { laterScreens, PartUnavailableError } from './deferred_parts';
-import { ErrorMessage, Field, Header, SendButton } from './form_blocks';
-import type { FormInbox } from './form_inbox';
+import { usePageHost } from './pages/page_host';
+import { laterScreens, PartUnavailableError } from './pages/deferred_parts';
+import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
+import type { FormInbox } from './form/form_inbox';
 import {
   RequestFormController,
   RequestFormPhase,
@@ -38,7 +38,7 @@ import {
 import { MAX_LENGTH, normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
-import { useReducedMotion } from './theme_motion';
+import { useReducedMotion } from './look/theme_motion';
 
 /** Characters that may be typed into the code field; anything else is dropped. */
 const ACCESS_CODE_CHARACTER = /[A-Za-z0-9 -]/g;
@@ -604,7 +604,7 @@ function DeferredConfirmation(props: ComponentProps<ConfirmationComponent>) {
   return part === null ? null : <part.Confirmation {...props} />;
 }
 
-type ConfirmationComponent = typeof import('./later_screens').Confirmation;
+type ConfirmationComponent = typeof import('./pages/later_screens').Confirmation;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,7 +1,7 @@
 // Records that travel between the screen, the form controller and the
 // submission service, and the closed list of ways a submission can fail.
 
-import type { RandomBytes } from './backend/platform';
+import type { RandomBytes } from './seams';
 
 /** What the guest typed, already cleaned by the screen. */
 export interface SongRequestDraft {

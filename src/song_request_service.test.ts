@@ -4,7 +4,7 @@ import fc from 'fast-check';
 
 import { initializeBackendClient, type BackendClient } from './backend/backend_client';
 import { EncryptedKeyValueStore } from './backend/encrypted_store';
-import { silentLogger } from './backend/platform';
+import { silentLogger } from './seams';
 import type { SongRequestDraft, SubmissionFailure } from './song_request';
 import { SessionFormatError } from './backend/auth_errors';
 import { TransportError } from './backend/transport_error';

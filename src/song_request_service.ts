@@ -10,7 +10,7 @@ import {
 } from './backend/auth_errors';
 import type { BackendClient } from './backend/backend_client';
 import { DataApiError } from './backend/data_api_client';
-import { silentLogger, systemTimers, type Logger, type Timers } from './backend/platform';
+import { silentLogger, systemTimers, type Logger, type Timers } from './seams';
 import { TransportError } from './backend/transport_error';
 import {
   SubmissionException,

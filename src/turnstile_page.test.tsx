@@ -5,10 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
-import { PageHost, usePageHost } from './page_host';
+import { PageHost, usePageHost } from './pages/page_host';
 import { Strings } from './strings';
 import { TurnstilePage, turnstileTokenProvider, VERIFICATION_TIMEOUT_MS } from './turnstile_page';
-import { TURNSTILE_BRIDGE_SCRIPT } from './turnstile_policy';
+import { TURNSTILE_BRIDGE_SCRIPT } from './verification/turnstile_policy';
 import { FakeClock } from './testing/fake_clock';
 
 // Stand-in for the native web view: records the props of every web view created.

@@ -7,18 +7,18 @@ import { useTheme } from 'react-native-paper';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { systemTimers, type TimerHandle, type Timers } from './backend/platform';
+import { systemTimers, type TimerHandle, type Timers } from './seams';
 import type { CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
-import { usePageBackAction } from './page_host';
+import { usePageBackAction } from './pages/page_host';
 import { Strings } from './strings';
 import {
   decodeBridgeMessage,
   isNavigationAllowed,
   SCRIPT_UNAVAILABLE,
   TURNSTILE_BRIDGE_SCRIPT,
-} from './turnstile_policy';
-import { VerificationFrame } from './verification_frame';
+} from './verification/turnstile_policy';
+import { VerificationFrame } from './verification/verification_frame';
 
 /** How long one load of the verification page may take to yield a token. */
 export const VERIFICATION_TIMEOUT_MS = 60_000;

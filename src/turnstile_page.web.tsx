@@ -4,12 +4,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { systemTimers, type Timers } from './backend/platform';
+import { systemTimers, type Timers } from './seams';
 import type { CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
-import { usePageBackAction } from './page_host';
-import { createTurnstileLoader, InPageCheck, type TurnstileApi } from './turnstile_widget';
-import { VerificationFrame } from './verification_frame';
+import { usePageBackAction } from './pages/page_host';
+import {
+  createTurnstileLoader,
+  InPageCheck,
+  type TurnstileApi,
+} from './verification/turnstile_widget';
+import { VerificationFrame } from './verification/verification_frame';
 
 /** How long one load of the widget may take to yield a token. */
 export const VERIFICATION_TIMEOUT_MS = 60_000;

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Cuts the two icon fonts down to the glyphs the app shows (the full fonts are
 # about 1.7 MB together). Needs Debian's python3-fonttools; the result is committed.
-# Keep the lists in step with src/icons.tsx.
+# Keep the lists in step with src/look/icons.tsx.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 fonts=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts

@@ -7,12 +7,12 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchChromium } from '../e2e/harness';
-import { DARK_COLORS } from '../src/theme_colors';
+import { DARK_COLORS } from '../src/look/theme_colors';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'public', 'icons');
 const FONT = path.join(ROOT, 'assets', 'fonts', 'app_material_icons.ttf');
-/** "mic-external-on" in src/icons.tsx. */
+/** "mic-external-on" in src/look/icons.tsx. */
 const MICROPHONE = 61274;
 
 interface Icon {

@@ -7,7 +7,7 @@ import type {
   LogFields,
   Logger,
   SecretStore,
-} from '../backend/platform';
+} from '../seams';
 
 /** An unsigned JWT with this payload (the client never checks signatures). */
 export function makeJwt(payload: unknown): string {

@@ -1,4 +1,4 @@
-import type { TimerHandle, Timers } from '../backend/platform';
+import type { TimerHandle, Timers } from '../seams';
 
 interface Scheduled {
   id: number;

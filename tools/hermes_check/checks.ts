@@ -14,7 +14,7 @@ import {
   generateSubmissionId,
   normalizeAccessCode,
 } from '../../src/song_request';
-import { decodeBridgeMessage, isNavigationAllowed } from '../../src/turnstile_policy';
+import { decodeBridgeMessage, isNavigationAllowed } from '../../src/verification/turnstile_policy';
 import { MemoryStore, seededRandomBytes } from './stand_ins';
 
 export type Emit = (name: string, value: unknown) => void;

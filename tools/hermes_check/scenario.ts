@@ -12,7 +12,7 @@ import {
 import type { Fetch } from '../../src/backend/platform';
 import { EncryptedKeyValueStore } from '../../src/backend/encrypted_store';
 import { sessionStorageKey } from '../../src/backend/session_store';
-import { KeptRequestStore } from '../../src/kept_request';
+import { KeptRequestStore } from '../../src/form/kept_request';
 import { RequestFormController } from '../../src/request_form_controller';
 import { configureSecureRandom, generateSubmissionId } from '../../src/song_request';
 import { SupabaseSongRequestService } from '../../src/song_request_service';

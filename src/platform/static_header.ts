@@ -1,6 +1,6 @@
 // The page's static first screen exists only on the web (see static_header.web.ts).
 
-import type { FormInbox } from './form_inbox';
+import type { FormInbox } from '../form/form_inbox';
 
 /** Takes over the page's static form once the app draws its own; nothing to do here. */
 export function takeOverStaticForm(_inbox: FormInbox | null): void {}

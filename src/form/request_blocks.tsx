@@ -13,11 +13,11 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { MaterialIcons } from './icons';
-import type { SubmittedRequest } from './song_request';
-import { Strings } from './strings';
-import { appThemeAt } from './theme';
-import { useTextScale } from './theme_scale';
+import { MaterialIcons } from '../look/icons';
+import type { SubmittedRequest } from '../song_request';
+import { Strings } from '../strings';
+import { appThemeAt } from '../look/theme';
+import { useTextScale } from '../look/theme_scale';
 
 /** Filled, full width; while sending it shows progress and cannot be pressed. */
 export function SendButton({

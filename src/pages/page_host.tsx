@@ -13,8 +13,8 @@ import {
 import { Modal } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DisplayContext } from './display_context';
-import { useReducedMotion } from './theme_motion';
+import type { DisplayContext } from '../display_context';
+import { useReducedMotion } from '../look/theme_motion';
 
 interface OpenPage {
   id: number;

@@ -1,8 +1,8 @@
 // The browser's store for the session entry: WebCrypto AES-GCM under a
 // non-extractable key kept in IndexedDB; memory only where either is missing.
-import { indexedDbKeyHolder } from './backend/indexeddb_key_holder';
-import type { KeyValueStore, Logger } from './backend/platform';
-import { WebCryptoKeyValueStore } from './backend/webcrypto_store';
+import { indexedDbKeyHolder } from '../backend/indexeddb_key_holder';
+import type { KeyValueStore, Logger } from '../seams';
+import { WebCryptoKeyValueStore } from '../backend/webcrypto_store';
 
 export function openSessionStore(plain: KeyValueStore, logger: Logger): KeyValueStore {
   const crypto = globalThis.crypto as Crypto | undefined;

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
-const SOURCE = readFileSync(path.join(__dirname, '..', 'public', 'sw.js'), 'utf8');
+const SOURCE = readFileSync(path.join(__dirname, '..', '..', 'public', 'sw.js'), 'utf8');
 const ORIGIN = 'https://demandes.example.ch';
 
 interface FakeResponse {

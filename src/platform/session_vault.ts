@@ -3,8 +3,8 @@
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { EncryptedKeyValueStore } from './backend/encrypted_store';
-import type { KeyValueStore, Logger, SecretStore } from './backend/platform';
+import { EncryptedKeyValueStore } from '../backend/encrypted_store';
+import type { KeyValueStore, Logger, SecretStore } from '../seams';
 
 // The key never leaves this phone: a backup restored elsewhere cannot decrypt the session.
 const secureStoreOptions: SecureStore.SecureStoreOptions = {

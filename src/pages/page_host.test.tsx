@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import type { DisplayContext } from './display_context';
+import type { DisplayContext } from '../display_context';
 import { PageHost, usePageBackAction, usePageHost } from './page_host';
 
 jest.mock(

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
-import { CustomerApp } from './app';
+import { CustomerApp } from '../app';
 import { KEPT_REQUEST_KEY, KEPT_REQUEST_LIFETIME_MS, KeptRequestStore } from './kept_request';
 import {
   configureSecureRandom,
@@ -9,11 +9,11 @@ import {
   SubmittedRequest,
   type SongRequestDraft,
   type SubmissionFailure,
-} from './song_request';
-import type { SongRequestService } from './song_request_service';
-import { Strings } from './strings';
-import { MemoryStore, RecordingLogger } from './testing/backend_fixtures';
-import { FakeClock } from './testing/fake_clock';
+} from '../song_request';
+import type { SongRequestService } from '../song_request_service';
+import { Strings } from '../strings';
+import { MemoryStore, RecordingLogger } from '../testing/backend_fixtures';
+import { FakeClock } from '../testing/fake_clock';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -18,13 +18,13 @@ const COMMUNITY_GLYPHS = {
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
   'app_material_icons',
-  require('../assets/fonts/app_material_icons.ttf'),
+  require('../../assets/fonts/app_material_icons.ttf'),
 );
 
 export const MaterialCommunityIcons = createIconSet(
   COMMUNITY_GLYPHS,
   'app_community_icons',
-  require('../assets/fonts/app_community_icons.ttf'),
+  require('../../assets/fonts/app_community_icons.ttf'),
 );
 
 export default MaterialCommunityIcons;

@@ -1,5 +1,5 @@
-import { FakeClock } from './testing/fake_clock';
-import { Strings } from './strings';
+import { FakeClock } from '../testing/fake_clock';
+import { Strings } from '../strings';
 import {
   createTurnstileLoader,
   InPageCheck,

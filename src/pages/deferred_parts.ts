@@ -5,8 +5,8 @@
 // them, so that a part that cannot arrive (the bar's Wi-Fi) fails the send as
 // a lost connection before anything goes out, and the next press tries again.
 
-import type { CaptchaConfig } from './config';
-import type { TokenProvider } from './display_context';
+import type { CaptchaConfig } from '../config';
+import type { TokenProvider } from '../display_context';
 
 /** A part of the app could not be fetched. */
 export class PartUnavailableError extends Error {

@@ -6,11 +6,11 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
-import type { CaptchaConfig } from './config';
-import type { DisplayContext, TokenProvider } from './display_context';
-import { Confirmation as ConfirmationCard } from './request_blocks';
-import { appTheme } from './theme';
-import { turnstileTokenProvider } from './turnstile_page';
+import type { CaptchaConfig } from '../config';
+import type { DisplayContext, TokenProvider } from '../display_context';
+import { Confirmation as ConfirmationCard } from '../form/request_blocks';
+import { appTheme } from '../look/theme';
+import { turnstileTokenProvider } from '../turnstile_page';
 
 /** The confirmation, in the app's theme. */
 export function Confirmation(props: ComponentProps<typeof ConfirmationCard>) {

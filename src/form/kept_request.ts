@@ -4,9 +4,9 @@
 // once. Plain JSON in an entry of its own, beside the encrypted session entry:
 // it holds no secret. It never leaves the phone and never reaches a log.
 
-import type { KeyValueStore, Logger, Timers } from './backend/platform';
-import type { RequestFormStart, RequestFormTexts, RequestKeeper } from './request_form_controller';
-import { MAX_LENGTH as LIMITS, SubmissionFailure, type SongRequestDraft } from './song_request';
+import type { KeyValueStore, Logger, Timers } from '../seams';
+import type { RequestFormStart, RequestFormTexts, RequestKeeper } from '../request_form_controller';
+import { MAX_LENGTH as LIMITS, SubmissionFailure, type SongRequestDraft } from '../song_request';
 
 /** Key of the entry in the phone's key-value store. */
 export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';

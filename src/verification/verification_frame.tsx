@@ -15,11 +15,11 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcons } from './icons';
-import { Strings } from './strings';
-import { appThemeAt } from './theme';
-import { useReducedMotion } from './theme_motion';
-import { useTextScale } from './theme_scale';
+import { MaterialCommunityIcons } from '../look/icons';
+import { Strings } from '../strings';
+import { appThemeAt } from '../look/theme';
+import { useReducedMotion } from '../look/theme_motion';
+import { useTextScale } from '../look/theme_scale';
 
 /** The smallest touch area of a control, in points. */
 const MIN_TOUCH = 48;

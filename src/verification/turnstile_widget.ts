@@ -2,8 +2,8 @@
 // script, one render per load, and the mapping of its events to the page's outcomes.
 // Plain TypeScript: the DOM and the clock come in as parameters, so the rules run on Node.
 
-import type { TimerHandle, Timers } from './backend/platform';
-import { Strings } from './strings';
+import type { TimerHandle, Timers } from '../seams';
+import { Strings } from '../strings';
 
 /** The official address; "render=explicit" so that the widget is created with our options. */
 export const TURNSTILE_SCRIPT_URL =

@@ -4,14 +4,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
-import type { BackendPlatform, ClientInfo } from './backend/backend_client';
+import type { BackendPlatform, ClientInfo } from '../backend/backend_client';
 import {
   type AppLifecycle,
   type AppLifecycleState,
   type KeyValueStore,
   type Logger,
   systemTimers,
-} from './backend/platform';
+} from '../seams';
 import { openSessionStore } from './session_vault';
 
 const storage: KeyValueStore = {

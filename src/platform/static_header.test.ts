@@ -9,11 +9,11 @@ import vm from 'node:vm';
 
 import fc from 'fast-check';
 
-import { applyAccessCodeEdit } from './request_screen';
-import { MAX_LENGTH } from './song_request';
-import { Strings } from './strings';
+import { applyAccessCodeEdit } from '../request_screen';
+import { MAX_LENGTH } from '../song_request';
+import { Strings } from '../strings';
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 const page = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
 
 interface EarlyForm {

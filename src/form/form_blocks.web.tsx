@@ -18,12 +18,12 @@ import {
 } from 'react-native';
 
 import { invalidityOf, type FieldProps } from './form_field_props';
-import { MaterialIcons } from './icons';
-import { Strings } from './strings';
-import { DARK_COLORS as colors } from './theme_colors';
-import { useReducedMotion } from './theme_motion';
-import { useTextScale } from './theme_scale';
-import { scaleRole, TYPE_SCALE } from './type_scale';
+import { MaterialIcons } from '../look/icons';
+import { Strings } from '../strings';
+import { DARK_COLORS as colors } from '../look/theme_colors';
+import { useReducedMotion } from '../look/theme_motion';
+import { useTextScale } from '../look/theme_scale';
+import { scaleRole, TYPE_SCALE } from '../look/type_scale';
 
 export type { FieldProps } from './form_field_props';
 

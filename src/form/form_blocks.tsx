@@ -5,7 +5,7 @@ import { Platform, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { invalidityOf, type FieldProps } from './form_field_props';
-import { useTextScale } from './theme_scale';
+import { useTextScale } from '../look/theme_scale';
 
 export { ErrorMessage, Header, SendButton } from './request_blocks';
 export type { FieldProps } from './form_field_props';

@@ -11,8 +11,8 @@
 
 import { flushSync } from 'react-dom';
 
-import type { FormFieldName, FormInbox } from './form_inbox';
-import { Strings } from './strings';
+import type { FormFieldName, FormInbox } from '../form/form_inbox';
+import { Strings } from '../strings';
 
 /** The id of the static first screen in the page. */
 export const STATIC_SCREEN_ID = 'static-screen';
