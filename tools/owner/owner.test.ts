@@ -7,8 +7,7 @@ import path from 'node:path';
 
 import { Client } from 'pg';
 
-import { applyServerSql } from '../../server/database';
-import { openPostgresDatabase } from '../../server/test_databases';
+import { targets, type Target } from '../database_targets';
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { runOwner, WATCH_INTERVAL_MS, type OwnerOptions } from './owner';
 
@@ -29,25 +28,6 @@ async function owner(url: string | undefined, argv: string[], extra: Partial<Own
   });
   return run;
 }
-
-interface Target {
-  url: string;
-  close(): Promise<void>;
-}
-
-async function localBackend(): Promise<Target> {
-  const backend = await startDevBackend({ serveSql: true });
-  return { url: backend.sqlUrl!, close: () => backend.close() };
-}
-
-async function postgresServer(): Promise<Target> {
-  const db = await openPostgresDatabase(process.env.DATABASE_URL!);
-  await applyServerSql(db);
-  return { url: db.url, close: () => db.close() };
-}
-
-const targets: [string, () => Promise<Target>][] = [['the local backend', localBackend]];
-if (process.env.DATABASE_URL) targets.push(['the PostgreSQL server', postgresServer]);
 
 describe.each(targets)('npm run owner on %s', (_name, start) => {
   let target: Target;

@@ -10,9 +10,7 @@ import path from 'node:path';
 import jsQR from 'jsqr';
 import { Client } from 'pg';
 
-import { applyServerSql } from '../../server/database';
-import { openPostgresDatabase } from '../../server/test_databases';
-import { startDevBackend } from '../dev_backend/dev_backend';
+import { targets, type Target } from '../database_targets';
 import { posterLink, typedAddress } from './poster_link';
 import { PosterStrings as S } from './strings';
 
@@ -77,25 +75,6 @@ function poster(databaseUrl: string | undefined, ...args: string[]): Promise<Run
     );
   });
 }
-
-interface Target {
-  url: string;
-  close(): Promise<void>;
-}
-
-async function localBackend(): Promise<Target> {
-  const backend = await startDevBackend({ serveSql: true });
-  return { url: backend.sqlUrl!, close: () => backend.close() };
-}
-
-async function postgresServer(): Promise<Target> {
-  const db = await openPostgresDatabase(process.env.DATABASE_URL!);
-  await applyServerSql(db);
-  return { url: db.url, close: () => db.close() };
-}
-
-const targets: [string, () => Promise<Target>][] = [['the local backend', localBackend]];
-if (process.env.DATABASE_URL) targets.push(['the PostgreSQL server', postgresServer]);
 
 // Letters beyond Western European ones, which the PDF's built-in fonts cannot draw.
 const BAR = 'Le Micro d’Or – chez Zoë & Łukasz';
