@@ -1,25 +1,13 @@
 // Serves the web export as the static host does: with the headers of its
 // `_headers` file, plus a `report-uri` on the policy so that every engine's
 // CSP violations reach the test (classic WebDriver has no console to read).
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const REPORTS = '/__csp-reports';
+import { fileFor, listenLocal, TYPES } from '../tools/dev_backend/static_server';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
+const REPORTS = '/__csp-reports';
 
 type Rule = { pattern: string; headers: [string, string][] };
 
@@ -59,17 +47,8 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-function isFile(file: string): boolean {
-  try {
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
 export async function serveApp(root: string): Promise<AppServer> {
   const base = path.resolve(root);
-  const index = path.join(base, 'index.html');
   const rules = parseHeadersFile(readFileSync(path.join(base, '_headers'), 'utf8'));
   // Without a header policy no report would ever come, and the tests would see none.
   if (!headersFor(rules, '/')['content-security-policy']) {
@@ -92,15 +71,13 @@ export async function serveApp(root: string): Promise<AppServer> {
       });
       return;
     }
-    let wanted: string;
+    let file: string;
     try {
-      wanted = path.join(base, path.normalize(decodeURIComponent(pathname)));
+      file = fileFor(base, decodeURIComponent(pathname));
     } catch {
       response.writeHead(400).end();
       return;
     }
-    const inside = wanted.startsWith(base + path.sep);
-    const file = inside && isFile(wanted) ? wanted : index;
     const headers = headersFor(rules, pathname);
     const policy = headers['content-security-policy'];
     if (policy) headers['content-security-policy'] = `${policy}; report-uri ${REPORTS}`;
@@ -110,18 +87,5 @@ export async function serveApp(root: string): Promise<AppServer> {
     });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    reports,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  return { ...(await listenLocal(server)), reports };
 }

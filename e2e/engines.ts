@@ -3,7 +3,7 @@
 // BiDi, and WebKitGTK through WebKitWebDriver and MiniBrowser; the last two reach
 // the fake Turnstile through the local proxy.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -25,31 +25,13 @@ import {
   type GuestPage,
   type Target,
 } from './guest_page';
-import { launchChromium } from './harness';
+import { executable, launchChromium } from './harness';
 import { TURNSTILE_HOST, type TurnstileProxy } from './turnstile_proxy';
 import { KEY, WebDriverSession, isElementRef } from './webdriver';
 
 /** A guest's phone; WebKit gets the narrowest window MiniBrowser allows. */
 const PHONE = { width: 393, height: 851 };
 const WEBKIT_WINDOW = { width: 447, height: 851 };
-
-/** `set` (a variable's value), else the first of `names` on PATH. */
-export function executable(variable: string, set: string | undefined, names: string[]): string {
-  if (set) return set;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of names) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(`None of ${names.join(', ')} on PATH: install it or set ${variable}`);
-}
 
 function miniBrowserPath(): string {
   const set = process.env.MINIBROWSER_PATH;

@@ -72,38 +72,34 @@ const widgetRenders = (page: GuestPage) =>
     return log ? log.renders.length : 0;
   });
 
-/** The stored session as it sits at rest, and what its key lets out. */
-function storedSession(page: GuestPage, storageKey: string) {
-  return run(
-    page,
-    async (key: string) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('karaoke-demandes');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
-        const request = db.transaction('keys').objectStore('keys').get('session_store_key_v1');
-        request.onsuccess = () => resolve(request.result as CryptoKey);
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-      const exported = await Promise.allSettled([
-        crypto.subtle.exportKey('raw', cryptoKey),
-        crypto.subtle.exportKey('jwk', cryptoKey),
-      ]);
-      return {
-        stored: localStorage.getItem(key),
-        algorithm: cryptoKey.algorithm,
-        extractable: cryptoKey.extractable,
-        exported: exported.map((result) =>
-          result.status === 'rejected' ? (result.reason as Error).name : 'exported',
-        ),
-      };
-    },
-    storageKey,
-  );
+/** In the page: the stored session as it sits at rest, and what its key lets out. */
+export async function sessionAtRest(key: string) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('karaoke-demandes');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
+    const request = db.transaction('keys').objectStore('keys').get('session_store_key_v1');
+    request.onsuccess = () => resolve(request.result as CryptoKey);
+    request.onerror = () => reject(request.error);
+  });
+  db.close();
+  const exported = await Promise.allSettled([
+    crypto.subtle.exportKey('raw', cryptoKey),
+    crypto.subtle.exportKey('jwk', cryptoKey),
+  ]);
+  return {
+    stored: localStorage.getItem(key),
+    algorithm: cryptoKey.algorithm,
+    extractable: cryptoKey.extractable,
+    exported: exported.map((result) =>
+      result.status === 'rejected' ? (result.reason as Error).name : 'exported',
+    ),
+  };
 }
+
+const storedSession = (page: GuestPage, storageKey: string) => run(page, sessionAtRest, storageKey);
 
 export async function checkOnceThenSessionKept({ page, appUrl, backend }: ScenarioContext) {
   const stats = () => backend.stats();

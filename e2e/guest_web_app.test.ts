@@ -5,9 +5,8 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
 import { fireWidget, widgetLog, type WidgetBehaviour } from './fake_turnstile';
+import { sessionAtRest, STORAGE_KEY } from './guest_scenarios';
 import { CODE, RPC, SIGNUP, SITE_KEY, shown, setUpGuestApp } from './harness';
-
-const STORAGE_KEY = 'sb-127-auth-token';
 
 const TEXT = {
   ...Strings.verification,
@@ -117,34 +116,11 @@ it('takes a guest through the check in the page once, keeps the session encrypte
   expect((await widgetLog(page)).renders).toHaveLength(1);
 
   // At rest: ciphertext only, under a key that cannot be read out.
-  const stored = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+  const { stored, ...key } = await page.evaluate(sessionAtRest, STORAGE_KEY);
   expect(stored).toMatch(/^v1:[A-Za-z0-9+/]+=*$/);
   // The bytes, not the base64 text: random ciphertext spells "eyJ" now and then.
   const bytes = Buffer.from(stored!.slice(3), 'base64').toString('latin1');
   expect(bytes).not.toMatch(/access_token|refresh_token|eyJhbGci/);
-  const key = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('karaoke-demandes');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
-      const request = db.transaction('keys').objectStore('keys').get('session_store_key_v1');
-      request.onsuccess = () => resolve(request.result as CryptoKey);
-      request.onerror = () => reject(request.error);
-    });
-    const exported = await Promise.allSettled([
-      crypto.subtle.exportKey('raw', cryptoKey),
-      crypto.subtle.exportKey('jwk', cryptoKey),
-    ]);
-    return {
-      algorithm: cryptoKey.algorithm,
-      extractable: cryptoKey.extractable,
-      exported: exported.map((result) =>
-        result.status === 'rejected' ? (result.reason as Error).name : 'exported',
-      ),
-    };
-  });
   expect(key).toEqual({
     algorithm: { name: 'AES-GCM', length: 256 },
     extractable: false,

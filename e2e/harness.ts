@@ -31,12 +31,11 @@ export const WEB_EXPORT = path.join(__dirname, '..', 'dist-web-e2e');
 export const SIGNUP = 'POST /auth/v1/signup';
 export const RPC = 'POST /rest/v1/rpc/submit_song_request';
 
-/** `CHROMIUM_PATH`, else the first Chromium on PATH. */
-export function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH;
+/** `set` (a variable's value), else the first of `names` on PATH. */
+export function executable(variable: string, set: string | undefined, names: string[]): string {
   if (set) return set;
   const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
+  for (const name of names) {
     for (const dir of dirs) {
       const candidate = path.join(dir, name);
       try {
@@ -47,8 +46,12 @@ export function chromiumPath(): string {
       }
     }
   }
-  throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
+  throw new Error(`None of ${names.join(', ')} on PATH: install it or set ${variable}`);
 }
+
+/** `CHROMIUM_PATH`, else the first Chromium on PATH. */
+export const chromiumPath = (): string =>
+  executable('CHROMIUM_PATH', process.env.CHROMIUM_PATH, ['chromium', 'chromium-browser']);
 
 /** Chromium's sandbox cannot start as root; anyone else keeps it. */
 export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {

@@ -6,7 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const TYPES: Record<string, string> = {
+/** Content types by extension, for every server of a web export. */
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -27,12 +28,39 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-function isFile(file: string): boolean {
+export function isFile(file: string): boolean {
   try {
     return statSync(file).isFile();
   } catch {
     return false;
   }
+}
+
+/**
+ * The file of the export that answers `pathname` (already decoded): the file
+ * itself, else `index.html` as a single-page app needs, never one outside `base`.
+ */
+export function fileFor(base: string, pathname: string): string {
+  const wanted = path.join(base, path.normalize(pathname));
+  const inside = wanted === base || wanted.startsWith(base + path.sep);
+  return inside && isFile(wanted) ? wanted : path.join(base, 'index.html');
+}
+
+/** Listens on 127.0.0.1 (`port` 0: any free one); `close` also drops kept-alive connections. */
+export async function listenLocal(server: http.Server, port = 0): Promise<StaticServer> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
 }
 
 export async function serveDirectory(root: string, port = 0): Promise<StaticServer> {
@@ -48,27 +76,12 @@ export async function serveDirectory(root: string, port = 0): Promise<StaticServ
       res.writeHead(400).end();
       return;
     }
-    const wanted = path.join(base, path.normalize(pathname));
-    // Never outside the export, whatever the path says.
-    const inside = wanted === base || wanted.startsWith(base + path.sep);
-    const file = inside && isFile(wanted) ? wanted : index;
+    const file = fileFor(base, pathname);
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
     createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  const { port: bound } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${bound}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  return listenLocal(server, port);
 }
