@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { invalidityOf, type FieldProps } from './form_field_props';
-import { MaterialIcons } from '../look/icons';
+import { Pictogram } from './pictogram';
 import { Strings } from '../strings';
 import { DARK_COLORS as colors } from '../look/theme_colors';
 import { useReducedMotion } from '../look/theme_motion';
@@ -266,14 +266,12 @@ export function Header() {
   const type = typeAt(useTextScale().fonts);
   return (
     <View style={styles.centred}>
-      <MaterialIcons
+      <Pictogram
         name="mic-external-on"
         size={64}
         style={styles.headerIcon}
         color={colors.primary}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={Strings.header.microphone}
+        label={Strings.header.microphone}
       />
       <View style={styles.gap8} />
       <Text
@@ -383,13 +381,11 @@ export function ErrorMessage({
     <View accessibilityLiveRegion="polite" onLayout={onLayout}>
       <View style={[styles.card, { backgroundColor: colors.errorContainer }]}>
         <View style={styles.errorRow}>
-          <MaterialIcons
+          <Pictogram
             name="error-outline"
             size={24}
             color={foreground}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={Strings.form.errorIcon}
+            label={Strings.form.errorIcon}
           />
           <View style={styles.gap12Row} />
           <Text

@@ -13,8 +13,8 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { MaterialIcons } from '../look/icons';
 import type { SubmittedRequest } from '../song_request';
+import { Pictogram } from './pictogram';
 import { Strings } from '../strings';
 import { appThemeAt } from '../look/theme';
 import { useTextScale } from '../look/theme_scale';
@@ -69,13 +69,11 @@ export function Header() {
   const { colors } = useTheme();
   return (
     <View style={styles.centred}>
-      <MaterialIcons
+      <Pictogram
         name="mic-external-on"
         size={64}
         color={colors.primary}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={Strings.header.microphone}
+        label={Strings.header.microphone}
       />
       <View style={styles.gap8} />
       <Text variant="displaySmall" style={styles.centredText} accessibilityRole="header">
@@ -105,13 +103,11 @@ export function ErrorMessage({
     <View accessibilityLiveRegion="polite" onLayout={onLayout}>
       <Card mode="contained" style={[styles.card, { backgroundColor: colors.errorContainer }]}>
         <View style={styles.errorRow}>
-          <MaterialIcons
+          <Pictogram
             name="error-outline"
             size={24}
             color={foreground}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={Strings.form.errorIcon}
+            label={Strings.form.errorIcon}
           />
           <View style={styles.gap12Row} />
           <Text
@@ -148,13 +144,11 @@ function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
     <View accessibilityLiveRegion="polite">
       <Card mode="contained" style={[styles.card, { backgroundColor: colors.primaryContainer }]}>
         <View style={[styles.confirmationContent, styles.centred]}>
-          <MaterialIcons
+          <Pictogram
             name="check-circle"
             size={56}
             color={foreground.color}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={Strings.confirmation.icon}
+            label={Strings.confirmation.icon}
           />
           <View style={styles.gap12} />
           <Text variant="headlineSmall" style={[styles.centredText, foreground]}>
