@@ -58,6 +58,28 @@ function unpack<T>(answer: unknown): T {
   return JSON.parse(ok ?? 'null') as T;
 }
 
+/** What a page's own scripts report as errors: console errors and uncaught ones. */
+function errorLog() {
+  const errors: string[] = [];
+  return {
+    errors,
+    console(message: { type(): string; text(): string }) {
+      if (message.type() === 'error') errors.push(message.text());
+    },
+    uncaught: (error: unknown) => void errors.push(String(error)),
+  };
+}
+
+/** The element that `target` names, as the driver's handle. */
+async function elementOf<Handle>(
+  page: { evaluateHandle(expression: string): Promise<{ asElement(): unknown }> },
+  target: Target,
+): Promise<Handle> {
+  const handle = (await page.evaluateHandle(targetExpression(target))).asElement();
+  if (handle === null) throw new Error(`No ${target.kind} « ${target.name} »`);
+  return handle as Handle;
+}
+
 // Chromium ------------------------------------------------------------------
 
 export async function chromiumEngine(): Promise<Engine> {
@@ -69,18 +91,10 @@ export async function chromiumEngine(): Promise<Engine> {
       const context = await browser.newContext({ viewport: PHONE, locale: 'fr-CH' });
       await routeFakeTurnstile(context);
       const page: PlaywrightPage = await context.newPage();
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(String(error)));
-      const element = async (target: Target) => {
-        const handle = (
-          await page.evaluateHandle(targetExpression(target))
-        ).asElement() as PlaywrightElement<HTMLElement> | null;
-        if (handle === null) throw new Error(`No ${target.kind} « ${target.name} »`);
-        return handle;
-      };
+      const log = errorLog();
+      page.on('console', log.console);
+      page.on('pageerror', log.uncaught);
+      const element = (target: Target) => elementOf<PlaywrightElement<HTMLElement>>(page, target);
       return {
         engine: 'chromium',
         goto: async (url) => void (await page.goto(url)),
@@ -89,7 +103,7 @@ export async function chromiumEngine(): Promise<Engine> {
           unpack<T>(await page.evaluate(settle(expression))),
         type: async (label, text) => (await element({ kind: 'field', name: label })).fill(text),
         press: async (name) => (await element({ kind: 'button', name })).click(),
-        errors: async () => errors,
+        errors: async () => log.errors,
         close: () => context.close(),
       } satisfies GuestPage;
     },
@@ -127,18 +141,10 @@ export async function firefoxEngine(proxy: TurnstileProxy): Promise<Engine> {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       await page.setViewport(PHONE);
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(String(error)));
-      const element = async (target: Target) => {
-        const handle = (
-          await page.evaluateHandle(targetExpression(target))
-        ).asElement() as PuppeteerElement<Element> | null;
-        if (handle === null) throw new Error(`No ${target.kind} « ${target.name} »`);
-        return handle;
-      };
+      const log = errorLog();
+      page.on('console', log.console);
+      page.on('pageerror', log.uncaught);
+      const element = (target: Target) => elementOf<PuppeteerElement<Element>>(page, target);
       return {
         engine: 'firefox',
         goto: async (url) => void (await page.goto(url)),
@@ -155,7 +161,7 @@ export async function firefoxEngine(proxy: TurnstileProxy): Promise<Engine> {
           if (text !== '') await page.keyboard.type(text);
         },
         press: async (name) => (await element({ kind: 'button', name })).click(),
-        errors: async () => errors,
+        errors: async () => log.errors,
         close: () => context.close(),
       } satisfies GuestPage;
     },
