@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { applyServerSql, isPostgresError, type OwnedDatabase } from './database';
-import { testEngines } from './test_databases';
+import { EMPTY_EVERY_TABLE, testEngines } from './test_databases';
 
 jest.setTimeout(60_000);
 
@@ -60,7 +60,7 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
   });
   beforeEach(async () => {
     await db.exec(`
-      truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar;
+      ${EMPTY_EVERY_TABLE};
       insert into public.bar (name) values ('Le Micro d''Or');
     `);
   });

@@ -3,42 +3,19 @@
 
 import { randomUUID } from 'node:crypto';
 
-import { Pool } from 'pg';
-
 import {
   applyServerSql,
   callProcedure,
   isPostgresError,
-  openPglite,
-  pgPoolDatabase,
   type Caller,
   type OwnedDatabase,
 } from './database';
+import { EMPTY_EVERY_TABLE, testEnginesWith } from './test_databases';
 
 jest.setTimeout(60_000);
 
-/** A fresh database on the server of DATABASE_URL, dropped at the end. */
-async function openPostgres(): Promise<OwnedDatabase> {
-  const adminUrl = process.env.DATABASE_URL!;
-  const name = `karaoke_test_${randomUUID().replace(/-/g, '')}`;
-  const admin = new Pool({ connectionString: adminUrl, max: 1 });
-  await admin.query(`create database ${name}`);
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  // Enough connections for 100 callers at once.
-  const pool = new Pool({ connectionString: url.toString(), max: 110 });
-  return {
-    ...pgPoolDatabase(pool),
-    close: async () => {
-      await pool.end();
-      await admin.query(`drop database ${name}`);
-      await admin.end();
-    },
-  };
-}
-
-const engines: [string, () => Promise<OwnedDatabase>][] = [['PGlite', openPglite]];
-if (process.env.DATABASE_URL) engines.push(['PostgreSQL server', openPostgres]);
+// Enough connections for 100 callers at once.
+const engines = testEnginesWith(110);
 
 const CODE = 'K4R40';
 
@@ -60,7 +37,7 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
 
   beforeEach(async () => {
     await db.exec(`
-      truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar;
+      ${EMPTY_EVERY_TABLE};
       insert into public.bar (name) values ('Le Micro d''Or');
       insert into public.karaoke_evening (access_code) values ('${CODE}');
     `);

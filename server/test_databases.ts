@@ -7,16 +7,21 @@ import { Pool } from 'pg';
 
 import { openPglite, pgPoolDatabase, type OwnedDatabase } from './database';
 
+/** Empties every table of the SQL, between tests. */
+export const EMPTY_EVERY_TABLE =
+  'truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar';
+
 /** A fresh database on the server of `adminUrl`, dropped by `close`. */
 export async function openPostgresDatabase(
   adminUrl: string,
+  connections = 10,
 ): Promise<OwnedDatabase & { url: string }> {
   const name = `karaoke_test_${randomUUID().replace(/-/g, '')}`;
   const admin = new Pool({ connectionString: adminUrl, max: 1 });
   await admin.query(`create database ${name}`);
   const url = new URL(adminUrl);
   url.pathname = `/${name}`;
-  const pool = new Pool({ connectionString: url.toString(), max: 10 });
+  const pool = new Pool({ connectionString: url.toString(), max: connections });
   return {
     ...pgPoolDatabase(pool),
     url: url.toString(),
@@ -28,8 +33,12 @@ export async function openPostgresDatabase(
   };
 }
 
-export const testEngines: [string, () => Promise<OwnedDatabase>][] = [['PGlite', openPglite]];
-if (process.env.DATABASE_URL) {
+/** PGlite, and the server of DATABASE_URL when set with `connections` at most. */
+export function testEnginesWith(connections = 10): [string, () => Promise<OwnedDatabase>][] {
+  const engines: [string, () => Promise<OwnedDatabase>][] = [['PGlite', openPglite]];
   const url = process.env.DATABASE_URL;
-  testEngines.push(['PostgreSQL server', () => openPostgresDatabase(url)]);
+  if (url) engines.push(['PostgreSQL server', () => openPostgresDatabase(url, connections)]);
+  return engines;
 }
+
+export const testEngines = testEnginesWith();

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { Client } from 'pg';
 
+import { EMPTY_EVERY_TABLE } from '../../server/test_databases';
 import { targets, type Target } from '../database_targets';
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { runOwner, WATCH_INTERVAL_MS, type OwnerOptions } from './owner';
@@ -43,9 +44,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     await target?.close();
   });
   beforeEach(async () => {
-    await sql.query(
-      'truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar',
-    );
+    await sql.query(EMPTY_EVERY_TABLE);
   });
 
   const addRequest = (name: string, minutesAgo: number, title = 'Ne me quitte pas') =>

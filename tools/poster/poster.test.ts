@@ -10,6 +10,7 @@ import path from 'node:path';
 import jsQR from 'jsqr';
 import { Client } from 'pg';
 
+import { EMPTY_EVERY_TABLE } from '../../server/test_databases';
 import { targets, type Target } from '../database_targets';
 import { posterLink, typedAddress } from './poster_link';
 import { PosterStrings as S } from './strings';
@@ -93,9 +94,7 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
     await target?.close();
   });
   beforeEach(async () => {
-    await sql.query(
-      'truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar',
-    );
+    await sql.query(EMPTY_EVERY_TABLE);
   });
   const setUp = async (bar: string | null, code: string | null) => {
     if (bar !== null) await sql.query('select bar_owner.set_bar_name($1)', [bar]);
