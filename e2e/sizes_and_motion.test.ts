@@ -76,7 +76,8 @@ describe.each([
   { size: '320 × 568', options: SMALL },
 ])('at 200 % text on a $size phone', ({ options }) => {
   it('grows the fields and keeps every label and the help text whole', async () => {
-    const page = await openAt(options, 200);
+    // Without motion, so that a floated label is measured where it ends, not on its way.
+    const page = await openAt({ ...options, reducedMotion: 'reduce' }, 200);
     try {
       const input = page.getByLabel(Strings.form.accessCodeLabel, { exact: true });
       expect(await input.evaluate((node) => getComputedStyle(node).fontSize)).toBe('32px');
