@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const appIcons = path.join(__dirname, 'src/icons.tsx');
+const appIconsWeb = path.join(__dirname, 'src/icons.web.tsx');
 // The toolkit tries these in turn to find its icon font.
 const PAPER_ICON_IMPORTS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -17,7 +18,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     PAPER_ICON_IMPORTS.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
-    return { type: 'sourceFile', filePath: appIcons };
+    return { type: 'sourceFile', filePath: platform === 'web' ? appIconsWeb : appIcons };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,11 +1,10 @@
 // Start-up: settings, backend client, submission service, token provider, then
 // the first screen. The native splash screen stays until that screen is laid out.
 
-import * as Crypto from 'expo-crypto';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { CustomerApp } from './app';
@@ -26,7 +25,8 @@ import { codeFromLink, watchLinkCode } from './link_code';
 import { createNativeBackendPlatform } from './native_platform';
 import type { RequestFormStart } from './request_form_controller';
 import { filterAccessCodeInput } from './request_screen';
-import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
+import { configureAppRandom } from './secure_random';
+import { SubmissionException, SubmissionFailure } from './song_request';
 import {
   REQUEST_TIMEOUT_MS,
   SupabaseSongRequestService,
@@ -162,7 +162,11 @@ export function AppRoot({
   useEffect(() => {
     let current = true;
     void started.then((value) => {
-      if (current) setApp(value);
+      if (!current) return;
+      // The web page's static form is typeable meanwhile: the app's first render
+      // may run as many short tasks that yield to the guest rather than one long one.
+      if (Platform.OS === 'web') startTransition(() => setApp(value));
+      else setApp(value);
     });
     return () => {
       current = false;
@@ -189,7 +193,7 @@ export function main(): void {
   // Before anything else, so that the splash screen does not hide on the first empty frame.
   void SplashScreen.preventAutoHideAsync().catch(() => {});
   void SystemUI.setBackgroundColorAsync(DARK_COLORS.background).catch(() => {});
-  configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
+  configureAppRandom();
   // Read before anything else runs, and taken out of the address bar at once.
   // As if pasted into the empty field: its filter keeps what fits.
   const linkAccessCode = codeFromLink(globalThis, (text) => filterAccessCodeInput(text));
