@@ -23,6 +23,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web's production build only: each module runs when first used, so the
+// first file's evaluation, one task, skips what the first screen only needs
+// later, and the rest runs within the app's first render, which yields. The
+// phone and the development server keep Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The benchmark's scratch builds (a whole second app) are not part of this one.
 const blockList = [].concat(config.resolver.blockList ?? []);
 config.resolver.blockList = [
