@@ -183,7 +183,7 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
 
     // Renewing retires the old password.
     const second = await command(['booth-access'], ownerUrl);
-    expect(second.text).toContain('l’ancien mot de passe ne fonctionne plus');
+    expect(second.text).toContain('l’ancien mot de passe n’ouvre plus de nouvelle connexion');
     await expect(new Client({ connectionString: boothUrl }).connect()).rejects.toMatchObject({
       code: '28P01',
     });
