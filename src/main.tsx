@@ -4,7 +4,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { CustomerApp } from './app';
@@ -162,11 +162,7 @@ export function AppRoot({
   useEffect(() => {
     let current = true;
     void started.then((value) => {
-      if (!current) return;
-      // The web page's static form is typeable meanwhile: the app's first render
-      // may run as many short tasks that yield to the guest rather than one long one.
-      if (Platform.OS === 'web') startTransition(() => setApp(value));
-      else setApp(value);
+      if (current) setApp(value);
     });
     return () => {
       current = false;
