@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const appIcons = path.join(__dirname, 'src/look/icons.tsx');
+const appIconsWeb = path.join(__dirname, 'src/look/icons.web.tsx');
 // The toolkit tries these in turn to find its icon font.
 const PAPER_ICON_IMPORTS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -17,9 +18,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     PAPER_ICON_IMPORTS.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
-    return { type: 'sourceFile', filePath: appIcons };
+    return { type: 'sourceFile', filePath: platform === 'web' ? appIconsWeb : appIcons };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// The web's production build only: each module runs when first used, so the
+// first file's evaluation, one task, skips what the first screen only needs
+// later, and the rest runs within the app's first render, which yields. The
+// phone and the development server keep Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // The benchmark's scratch builds (a whole second app) are not part of this one.

@@ -2,12 +2,9 @@
 // every text comes from Strings, and the web page is written with lang="fr-CH".
 
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TokenProvider } from './display_context';
 import type { FormInbox } from './form/form_inbox';
@@ -18,6 +15,7 @@ import { RequestScreen } from './request_screen';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 import { DARK_COLORS as colors } from './look/theme_colors';
+import { firstWindowMetrics } from './platform/window_metrics';
 import { ToolkitProvider } from './look/toolkit_provider';
 import { TYPE_SCALE } from './look/type_scale';
 
@@ -35,9 +33,10 @@ export interface CustomerAppProps {
 }
 
 export function CustomerApp({ service, tokenProvider, onReady, start, inbox }: CustomerAppProps) {
+  const [metrics] = useState(firstWindowMetrics);
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ToolkitProvider>
         <StatusBar style="light" />
         <PageHost>

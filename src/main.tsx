@@ -1,7 +1,6 @@
 // Start-up: settings, backend client, submission service, token provider, then
 // the first screen. The native splash screen stays until that screen is laid out.
 
-import * as Crypto from 'expo-crypto';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
@@ -26,7 +25,8 @@ import { codeFromLink, watchLinkCode } from './form/link_code';
 import { createNativeBackendPlatform } from './platform/native_platform';
 import type { RequestFormStart } from './request_form_controller';
 import { filterAccessCodeInput } from './request_screen';
-import { configureSecureRandom, SubmissionException, SubmissionFailure } from './song_request';
+import { configureAppRandom } from './platform/secure_random';
+import { SubmissionException, SubmissionFailure } from './song_request';
 import {
   REQUEST_TIMEOUT_MS,
   SupabaseSongRequestService,
@@ -189,7 +189,7 @@ export function main(): void {
   // Before anything else, so that the splash screen does not hide on the first empty frame.
   void SplashScreen.preventAutoHideAsync().catch(() => {});
   void SystemUI.setBackgroundColorAsync(DARK_COLORS.background).catch(() => {});
-  configureSecureRandom(() => (length) => Crypto.getRandomBytes(length));
+  configureAppRandom();
   // Read before anything else runs, and taken out of the address bar at once.
   // As if pasted into the empty field: its filter keeps what fits.
   const linkAccessCode = codeFromLink(globalThis, (text) => filterAccessCodeInput(text));

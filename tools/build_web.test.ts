@@ -116,7 +116,7 @@ const FONTS = [
   '/assets/assets/fonts/app_material_icons.e670b5b5ecdbd2280e6837287d8c5157.ttf',
 ];
 
-test('the production page preloads the exported fonts, draws the microphone with one, and names the worker', () => {
+test('the production page preloads the exported fonts, declares their faces, and names the worker', () => {
   const html = withProductionHead(
     PAGE.replace('<title>', '<!-- icon-fonts -->\n    <title>'),
     FONTS,
@@ -126,10 +126,12 @@ test('the production page preloads the exported fonts, draws the microphone with
       `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
     );
   }
-  expect(html).toContain(`src: url('${FONTS[1]}')`);
+  expect(html).toContain(`font-family: 'app_material_icons'; src: url('${FONTS[1]}')`);
+  expect(html).toContain(`font-family: 'app_community_icons'; src: url('${FONTS[0]}')`);
   expect(html).toContain('<meta name="service-worker" content="/sw.js" />');
   expect(() => withProductionHead(PAGE, FONTS)).toThrow(/icon-fonts/);
   expect(() => withProductionHead('<!-- icon-fonts -->', FONTS.slice(0, 1))).toThrow(/material/);
+  expect(() => withProductionHead('<!-- icon-fonts -->', FONTS.slice(1))).toThrow(/community/);
 });
 
 test('the worker of a build lists its files, and another build gives another worker', () => {

@@ -158,21 +158,25 @@ const ICON_FONTS_MARK = '<!-- icon-fonts -->';
 
 /**
  * The page with the icon fonts preloaded under their exported names (fetched
- * beside the script, not after it has run), the static header's microphone
- * drawn with the first of them, and the service worker announced. The
+ * beside the script, not after it has run) and their faces declared (the app's
+ * icons draw with them without a font loader of their own), the static header's
+ * microphone drawn with the first of them, and the service worker announced. The
  * development server serves the fonts elsewhere, so its page has none of this.
  */
 export function withProductionHead(html: string, fontUrls: string[]): string {
   if (!html.includes(ICON_FONTS_MARK))
     throw new Error(`The page template has no ${ICON_FONTS_MARK}`);
-  const material = fontUrls.find((url) => /\/app_material_icons\.[0-9a-f]+\.ttf$/.test(url));
-  if (material === undefined) throw new Error('The export has no app_material_icons font');
+  const faces = ['app_material_icons', 'app_community_icons'].map((family) => {
+    const url = fontUrls.find((u) => new RegExp(`/${family}\\.[0-9a-f]+\\.ttf$`).test(u));
+    if (url === undefined) throw new Error(`The export has no ${family} font`);
+    return `  @font-face { font-family: '${family}'; src: url('${url}'); }`;
+  });
   const lines = [
     ...fontUrls.map(
       (url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
     ),
     '<style>',
-    `  @font-face { font-family: 'app_material_icons'; src: url('${material}'); }`,
+    ...faces,
     '  html #static-screen .mic { visibility: visible; }',
     '</style>',
     `<meta name="service-worker" content="${SERVICE_WORKER_PATH}" />`,
