@@ -37,7 +37,8 @@ async function main(): Promise<void> {
   try {
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir],
+      // The production build: its page declares the icon fonts the app draws with.
+      ['tsx', 'tools/build_web.ts', '--out', exportDir],
       {
         cwd: ROOT,
         stdio: 'inherit',
