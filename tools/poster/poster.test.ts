@@ -12,7 +12,7 @@ import { Client } from 'pg';
 
 import { EMPTY_EVERY_TABLE } from '../../server/test_databases';
 import { targets, type Target } from '../database_targets';
-import { posterLink, typedAddress } from './poster_link';
+import { MAX_LINK_LENGTH, posterLink, typedAddress } from './poster_link';
 import { PosterStrings as S } from './strings';
 
 jest.setTimeout(60_000);
@@ -208,6 +208,7 @@ describe('bad input, before any database is read', () => {
     [['--code', 'K4R4X', '--url', 'demandes.example.ch'], S.badUrl],
     [['--url', 'http://demandes.example.ch/'], S.urlNotHttps],
     [['--url', 'javascript:alert(1)'], S.urlNotHttps],
+    [['--url', `https://demandes.example.ch/${'a'.repeat(250)}`], S.urlTooLong(MAX_LINK_LENGTH)],
     [['--plus-tard'], S.laterWithoutCode],
     [['--code'], S.missingValue('--code')],
     [['--coed', 'K4R4X'], S.unknownOption('--coed')],

@@ -2,6 +2,12 @@
 
 import { PosterStrings as S } from './strings';
 
+/**
+ * The longest link the QR code carries: beyond it the code's modules get too
+ * small to be read from across a table (and past about 2,300 it cannot be made).
+ */
+export const MAX_LINK_LENGTH = 200;
+
 /** A refusal that the command shows as one line, changing nothing. */
 export class PosterError extends Error {
   override readonly name = 'PosterError';
@@ -26,7 +32,9 @@ function appUrl(text: string): URL {
 export function posterLink(address: string, code: string): string {
   const url = appUrl(address);
   url.hash = `code=${code}`;
-  return url.toString();
+  const link = url.toString();
+  if (link.length > MAX_LINK_LENGTH) throw new PosterError(S.urlTooLong(MAX_LINK_LENGTH));
+  return link;
 }
 
 /**

@@ -46,6 +46,8 @@ export const PosterStrings = {
     `«${shown(text)}» ne peut pas être un code de soirée : un code compte 5 lettres A–Z ou chiffres 0–9, par exemple K4R4X.`,
   badUrl:
     '--url doit être l’adresse complète de l’application web des clients, par exemple https://demandes.example.ch/.',
+  urlTooLong: (max: number) =>
+    `--url est trop longue pour un code QR lisible de loin (${max} caractères au plus avec le code) : donnez l’adresse de l’application web, sans plus.`,
   urlNotHttps:
     '--url doit commencer par https:// (les téléphones des clients l’ouvrent telle quelle).',
   noBar: 'Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".',
