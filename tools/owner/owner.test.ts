@@ -7,8 +7,7 @@ import path from 'node:path';
 
 import { Client } from 'pg';
 
-import { EMPTY_EVERY_TABLE } from '../../server/test_databases';
-import { targets, type Target } from '../database_targets';
+import { targets, useTarget } from '../database_targets';
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { runOwner, WATCH_INTERVAL_MS, type OwnerOptions } from './owner';
 
@@ -31,24 +30,10 @@ async function owner(url: string | undefined, argv: string[], extra: Partial<Own
 }
 
 describe.each(targets)('npm run owner on %s', (_name, start) => {
-  let target: Target;
-  let sql: Client;
-
-  beforeAll(async () => {
-    target = await start();
-    sql = new Client({ connectionString: target.url });
-    await sql.connect();
-  });
-  afterAll(async () => {
-    await sql?.end();
-    await target?.close();
-  });
-  beforeEach(async () => {
-    await sql.query(EMPTY_EVERY_TABLE);
-  });
+  const db = useTarget(start);
 
   const addRequest = (name: string, minutesAgo: number, title = 'Ne me quitte pas') =>
-    sql.query(
+    db.sql.query(
       `insert into public.song_request (submission_id, user_id, evening_id, customer_name,
          song_title, original_artist, created_at, evening_rank)
        select $1, $2, e.id, $3, $5, 'Jacques Brel', now() - make_interval(mins => $4),
@@ -59,35 +44,35 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     );
   const openCodes = async () =>
     (
-      await sql.query<{ access_code: string }>(
+      await db.sql.query<{ access_code: string }>(
         'select access_code from public.karaoke_evening where closed_at is null',
       )
     ).rows.map((r) => r.access_code);
 
   it('runs an evening in French: name the bar, open, status, requests, open again, close', async () => {
-    expect(await owner(target.url, ['ouvrir'])).toMatchObject({
+    expect(await owner(db.url, ['ouvrir'])).toMatchObject({
       code: 1,
       err: ['Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".'],
     });
-    expect((await owner(target.url, ['bar', 'Le', 'Micro', "d'Or"])).out).toBe(
+    expect((await owner(db.url, ['bar', 'Le', 'Micro', "d'Or"])).out).toBe(
       "Le bar s’appelle désormais « Le Micro d'Or ».\n",
     );
 
-    const opened = await owner(target.url, ['ouvrir', 'k4r-4x']);
+    const opened = await owner(db.url, ['ouvrir', 'k4r-4x']);
     expect(opened).toMatchObject({ code: 0, err: [] });
     expect(opened.out).toBe(
       'Soirée ouverte, code K4R4X.\nAucune soirée n’était ouverte.\nAffiche : npm run poster\n',
     );
-    expect((await owner(target.url, ['etat'])).out).toMatch(
+    expect((await owner(db.url, ['etat'])).out).toMatch(
       /^Soirée ouverte : code K4R4X, depuis le \d{4}-\d\d-\d\d \d\d:\d\d\.\nAucune demande\.\nConservation : 30 jours/,
     );
-    expect((await owner(target.url, ['demandes'])).out).toMatch(
+    expect((await owner(db.url, ['demandes'])).out).toMatch(
       /^Soirée K4R4X du \d{4}-\d\d-\d\d \d\d:\d\d \(ouverte\) – 0 demande\nAucune demande pour le moment\.\n$/,
     );
 
     await addRequest('Léa', 20);
     await addRequest('Jean-Baptiste', 3);
-    const listed = (await owner(target.url, ['requests'])).out.split('\n');
+    const listed = (await owner(db.url, ['requests'])).out.split('\n');
     expect(listed.slice(1)).toEqual([
       expect.stringMatching(/^ {2}1 {2}\d\d:\d\d {2}Léa {12}Ne me quitte pas – Jacques Brel$/),
       expect.stringMatching(
@@ -96,18 +81,16 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
       '',
     ]);
     const latest = listed[2]!.slice(5, 10);
-    expect((await owner(target.url, ['status'])).out).toContain(
-      `2 demandes, la dernière à ${latest}.`,
-    );
+    expect((await owner(db.url, ['status'])).out).toContain(`2 demandes, la dernière à ${latest}.`);
 
     // An evening in use is not closed by surprise: its code is on the posters.
-    const refused = await owner(target.url, ['ouvrir']);
+    const refused = await owner(db.url, ['ouvrir']);
     expect(refused).toMatchObject({ code: 1, out: '' });
     expect(refused.err).toEqual([
       'Rien n’a changé : la soirée ouverte (code K4R4X, 2 demandes, dont 2 dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ouvrir --confirmer',
     ]);
     expect(await openCodes()).toEqual(['K4R4X']);
-    const again = await owner(target.url, ['open', '--confirm']);
+    const again = await owner(db.url, ['open', '--confirm']);
     const drawn = /code ([A-Z0-9]{5})\./.exec(again.out)![1]!;
     expect(drawn).toMatch(/^[A-HJ-NP-Z2-9]{5}$/);
     expect(again.out).toContain(
@@ -115,12 +98,12 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     );
     expect(await openCodes()).toEqual([drawn]);
 
-    expect((await owner(target.url, ['fermer'])).out).toBe(
+    expect((await owner(db.url, ['fermer'])).out).toBe(
       `Soirée ${drawn} fermée (0 demande) : les invités ne peuvent plus envoyer de demande.\n`,
     );
-    expect((await owner(target.url, ['close'])).out).toBe('Aucune soirée n’était ouverte.\n');
-    expect((await owner(target.url, ['status'])).out).toContain('Aucune soirée n’est ouverte');
-    const evenings = (await owner(target.url, ['soirees'])).out.split('\n');
+    expect((await owner(db.url, ['close'])).out).toBe('Aucune soirée n’était ouverte.\n');
+    expect((await owner(db.url, ['status'])).out).toContain('Aucune soirée n’est ouverte');
+    const evenings = (await owner(db.url, ['soirees'])).out.split('\n');
     expect(evenings).toEqual([
       'Date        Code   Ouverte  Fermée            Demandes',
       expect.stringMatching(
@@ -130,65 +113,65 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
       '',
     ]);
     const today = evenings[1]!.slice(0, 10);
-    const byDate = (await owner(target.url, ['demandes', '--date', today])).out;
+    const byDate = (await owner(db.url, ['demandes', '--date', today])).out;
     expect(byDate.match(/^Soirée \w{5} du /gm)).toHaveLength(2);
     expect(byDate).toContain('Jean-Baptiste');
   });
 
   it('hides, shows, blocks and unblocks by the number in the list', async () => {
-    await owner(target.url, ['bar', 'Le Micro']);
-    await owner(target.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'K4R4X']);
     await addRequest('Léa', 9);
     await addRequest('Zoé', 8, 'Free Bird');
     await addRequest('Marc', 7);
-    expect((await owner(target.url, ['masquer', '2'])).out).toBe(
+    expect((await owner(db.url, ['masquer', '2'])).out).toBe(
       'Demande n° 2 (Zoé, Free Bird – Jacques Brel) masquée : elle n’apparaît plus dans la liste.\n',
     );
-    const list = (await owner(target.url, ['demandes'])).out.split('\n');
+    const list = (await owner(db.url, ['demandes'])).out.split('\n');
     expect(list[0]).toMatch(/– 2 demandes \(et 1 masquée\)$/);
     expect(list.slice(1, 3).map((l) => l.slice(0, 3))).toEqual(['  1', '  3']);
-    expect((await owner(target.url, ['demandes', '--masquees'])).out).toMatch(
+    expect((await owner(db.url, ['demandes', '--masquees'])).out).toMatch(
       /– 1 demande masquée\n {2}2 {2}\d\d:\d\d {2}Zoé {2}Free Bird – Jacques Brel\n$/,
     );
-    expect((await owner(target.url, ['show', '2'])).out).toContain('de nouveau dans la liste');
-    expect((await owner(target.url, ['bloquer', '2'])).out).toBe(
+    expect((await owner(db.url, ['show', '2'])).out).toContain('de nouveau dans la liste');
+    expect((await owner(db.url, ['bloquer', '2'])).out).toBe(
       'L’invité de la demande n° 2 (Zoé, Free Bird – Jacques Brel) est bloqué pour cette soirée : ses prochaines demandes seront refusées.\n',
     );
-    expect((await owner(target.url, ['block', '2', '--until-unblocked'])).out).toContain(
+    expect((await owner(db.url, ['block', '2', '--until-unblocked'])).out).toContain(
       'bloqué jusqu’à « debloquer »',
     );
     // An evening block leaves the longer one as it is.
-    expect((await owner(target.url, ['bloquer', '2'])).out).toBe(
+    expect((await owner(db.url, ['bloquer', '2'])).out).toBe(
       'L’invité de la demande n° 2 (Zoé, Free Bird – Jacques Brel) était déjà bloqué jusqu’à « debloquer » : ce blocage plus long reste en place.\n',
     );
     expect(
-      (await sql.query('select evening_id is null as forever from public.guest_block')).rows,
+      (await db.sql.query('select evening_id is null as forever from public.guest_block')).rows,
     ).toEqual([{ forever: true }]);
-    expect((await owner(target.url, ['etat'])).out).toContain(
+    expect((await owner(db.url, ['etat'])).out).toContain(
       '1 invité bloqué (npm run owner -- debloquer N, ou --tous).',
     );
-    expect((await owner(target.url, ['debloquer', '2'])).out).toContain('n’est plus bloqué');
-    await owner(target.url, ['bloquer', '1', '--jusqu-a-deblocage']);
-    await owner(target.url, ['bloquer', '3']);
-    expect((await owner(target.url, ['debloquer', '--tous'])).out).toBe('2 invités débloqués.\n');
-    expect((await owner(target.url, ['etat'])).out).not.toContain('bloqué');
-    expect(await owner(target.url, ['masquer', '9'])).toMatchObject({
+    expect((await owner(db.url, ['debloquer', '2'])).out).toContain('n’est plus bloqué');
+    await owner(db.url, ['bloquer', '1', '--jusqu-a-deblocage']);
+    await owner(db.url, ['bloquer', '3']);
+    expect((await owner(db.url, ['debloquer', '--tous'])).out).toBe('2 invités débloqués.\n');
+    expect((await owner(db.url, ['etat'])).out).not.toContain('bloqué');
+    expect(await owner(db.url, ['masquer', '9'])).toMatchObject({
       code: 1,
       err: [expect.stringMatching(/^La soirée en cours n’a pas de demande n° 9 : /)],
     });
   });
 
   it('sets the retention and purges', async () => {
-    await owner(target.url, ['bar', 'Le Micro']);
-    expect((await owner(target.url, ['conservation', '7'])).out).toBe(
+    await owner(db.url, ['bar', 'Le Micro']);
+    expect((await owner(db.url, ['conservation', '7'])).out).toBe(
       'Durée de conservation : 7 jours. Elle s’applique à chaque ouverture de soirée et à « purger ».\n',
     );
-    expect((await owner(target.url, ['purger'])).out).toBe(
+    expect((await owner(db.url, ['purger'])).out).toBe(
       'Rien à effacer : aucune donnée n’a plus de 7 jours.\n',
     );
-    await owner(target.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', 'K4R4X']);
     await addRequest('Léa', 8 * 24 * 60);
-    expect((await owner(target.url, ['purge'])).out).toBe(
+    expect((await owner(db.url, ['purge'])).out).toBe(
       'Effacé : 1 demande, 0 soirée, 0 tentative de code de plus de 7 jours.\n',
     );
   });
@@ -216,9 +199,9 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     [['fermer', 'maintenant'], /^« fermer » prend moins de valeurs/],
     [['opne'], /^Commande inconnue : opne\. La liste des commandes : npm run owner -- aide$/],
   ])('refuses %j with one French line and changes nothing', async (argv, line) => {
-    await owner(target.url, ['bar', 'Le Micro']);
-    await owner(target.url, ['ouvrir', 'AAAAA']);
-    const run = await owner(target.url, argv);
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'AAAAA']);
+    const run = await owner(db.url, argv);
     expect(run.code).toBe(2);
     expect(run.out).toBe('');
     expect(run.err).toEqual([expect.stringMatching(line)]);
@@ -226,8 +209,8 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
   });
 
   it('keeps the watch screen up to date every 5 seconds until stopped', async () => {
-    await owner(target.url, ['bar', 'Le Micro']);
-    await owner(target.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'K4R4X']);
     const stop = new AbortController();
     const waits: number[] = [];
     let tick: () => void = () => {};
@@ -235,7 +218,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     const screensSeen: string[] = [];
     const run: Run = { code: -1, out: '', err: [] };
     const watching = runOwner(['requests', '--watch'], {
-      env: { DATABASE_URL: target.url },
+      env: { DATABASE_URL: db.url },
       signal: stop.signal,
       now: () => new Date(Date.UTC(2026, 11, 20, 20, 5, 9)),
       io: {

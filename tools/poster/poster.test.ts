@@ -8,10 +8,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import jsQR from 'jsqr';
-import { Client } from 'pg';
 
-import { EMPTY_EVERY_TABLE } from '../../server/test_databases';
-import { targets, type Target } from '../database_targets';
+import { targets, useTarget } from '../database_targets';
 import { MAX_LINK_LENGTH, posterLink, typedAddress } from './poster_link';
 import { PosterStrings as S } from './strings';
 
@@ -81,30 +79,16 @@ function poster(databaseUrl: string | undefined, ...args: string[]): Promise<Run
 const BAR = 'Le Micro d’Or – chez Zoë & Łukasz';
 
 describe.each(targets)('npm run poster on %s', (_name, start) => {
-  let target: Target;
-  let sql: Client;
-
-  beforeAll(async () => {
-    target = await start();
-    sql = new Client({ connectionString: target.url });
-    await sql.connect();
-  });
-  afterAll(async () => {
-    await sql?.end();
-    await target?.close();
-  });
-  beforeEach(async () => {
-    await sql.query(EMPTY_EVERY_TABLE);
-  });
+  const db = useTarget(start);
   const setUp = async (bar: string | null, code: string | null) => {
-    if (bar !== null) await sql.query('select bar_owner.set_bar_name($1)', [bar]);
-    if (code !== null) await sql.query('select bar_owner.open_evening($1)', [code]);
+    if (bar !== null) await db.sql.query('select bar_owner.set_bar_name($1)', [bar]);
+    if (code !== null) await db.sql.query('select bar_owner.open_evening($1)', [code]);
   };
 
   it('prints the open evening: bar, code with a dotted zero, QR code, the address to type', async () => {
     await setUp(BAR, 'K4R40');
     const run = await poster(
-      target.url,
+      db.url,
       '--url',
       'https://demandes.example.ch/',
       '--out',
@@ -137,13 +121,13 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
 
   it('takes a given code when it is tonight’s, and one to be opened later with --plus-tard', async () => {
     await setUp(BAR, 'K4R4X');
-    const tonight = await poster(target.url, '--code', ' k4r-4x ', '--out', 'tonight.pdf');
+    const tonight = await poster(db.url, '--code', ' k4r-4x ', '--out', 'tonight.pdf');
     expect(tonight).toMatchObject({ status: 0, stderr: '' });
     expect(tonight.stdout).toContain(S.noQr);
     expect(text(path.join(dir, 'tonight.pdf'))).toContain(S.page.inTheApp('K4R4X'));
     expect(decodeQr(path.join(dir, 'tonight.pdf'))).toBeNull();
 
-    const later = await poster(target.url, '--code', 'SAM26', '--later', '--out', 'samedi.pdf');
+    const later = await poster(db.url, '--code', 'SAM26', '--later', '--out', 'samedi.pdf');
     expect(later).toMatchObject({ status: 0, stderr: '' });
     expect(later.stdout.split('\n')).toContain(S.notOpenYet('SAM26'));
     expect(text(path.join(dir, 'samedi.pdf'))).toContain('SAM26');
@@ -153,7 +137,7 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
     await setUp(BAR, 'GIT42');
     const file = path.join(ROOT, 'affiches', 'affiche-GIT42.pdf');
     try {
-      const run = await poster(target.url);
+      const run = await poster(db.url);
       expect(run.status).toBe(0);
       expect(run.stdout).toContain(S.written(file));
       expect(existsSync(file)).toBe(true);
@@ -195,7 +179,7 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
   ])('refuses %s with one line and writes nothing', async (_case, bar, code, args, line) => {
     await setUp(bar, code);
     const before = readdirSync(dir);
-    const run = await poster(target.url, ...args);
+    const run = await poster(db.url, ...args);
     expect(run).toEqual({ status: 1, stdout: '', stderr: `${line}\n` });
     expect(readdirSync(dir)).toEqual(before);
   });
