@@ -106,6 +106,8 @@ it.each<[string[], string]>([
   [['0'], S.unknownOption('0')],
   [['--port'], S.optionNeedsValue('--port')],
   [['--port', 'abc'], S.optionNeedsNumber('--port')],
+  [['--allow-host', ''], S.badHostName('')],
+  [['--allow-origin', 'http://x.example/path'], S.badOrigin('http://x.example/path')],
 ])('refuses the backend flags %p with one French line', (argv, line) => {
   let refused: unknown = null;
   try {

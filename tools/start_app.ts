@@ -82,8 +82,14 @@ export function optionRefusal(error: NodeJS.ErrnoException): string {
       return S.unknownOption(named);
     case 'ERR_PARSE_ARGS_INVALID_OPTION_VALUE':
       return S.optionNeedsValue(named);
-    default:
+    case 'ERR_DEV_NUMBER':
       return S.optionNeedsNumber(named);
+    case 'ERR_DEV_HOST_NAME':
+      return S.badHostName(String((error as { value?: unknown }).value));
+    case 'ERR_DEV_ORIGIN':
+      return S.badOrigin(String((error as { value?: unknown }).value));
+    default:
+      return S.unexpected(error.message);
   }
 }
 

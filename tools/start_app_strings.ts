@@ -45,5 +45,9 @@ export const StartStrings = {
     `Valeur manquante ou refusée pour ${option}. Aide : npm start -- aide`,
   optionNeedsNumber: (option: string) =>
     `${option} attend un nombre entier. Aide : npm start -- aide`,
+  badHostName: (value: string) =>
+    `--allow-host attend un nom d’hôte seul, sans port (p. ex. 10.0.2.2), pas «${value}».`,
+  badOrigin: (value: string) =>
+    `--allow-origin attend une origine, p. ex. http://localhost:8081, pas «${value}».`,
   unexpected: (message: string) => `Erreur inattendue : ${message}`,
 };

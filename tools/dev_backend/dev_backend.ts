@@ -162,13 +162,26 @@ export function jsonNesting(text: string): number {
   return deepest;
 }
 
+/** A refused option value; `code` tells which check refused it, for the tools that word it. */
+export function optionValueError(
+  code: 'ERR_DEV_HOST_NAME' | 'ERR_DEV_ORIGIN' | 'ERR_DEV_NUMBER',
+  value: string,
+  message: string,
+): Error & { code: string; value: string } {
+  return Object.assign(new Error(message), { code, value });
+}
+
 /** A host name as a Host header spells it, lower case, IPv6 in brackets. */
 export function normalHostName(name: string): string {
   const lower = name.trim().toLowerCase();
   const bare = lower.startsWith('[') && lower.endsWith(']') ? lower.slice(1, -1) : lower;
   if (/^[0-9a-f:.]+$/.test(bare) && bare.split(':').length > 2) return `[${bare}]`;
   if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/.test(lower)) {
-    throw new Error(`Not a host name: "${name}" (give the name alone, without a port)`);
+    throw optionValueError(
+      'ERR_DEV_HOST_NAME',
+      name,
+      `Not a host name: "${name}" (give the name alone, without a port)`,
+    );
   }
   return lower;
 }
@@ -179,13 +192,21 @@ export function normalOrigin(text: string): string {
   try {
     url = new URL(text);
   } catch {
-    throw new Error(`Not an origin: "${text}" (e.g. http://localhost:8081)`);
+    throw optionValueError(
+      'ERR_DEV_ORIGIN',
+      text,
+      `Not an origin: "${text}" (e.g. http://localhost:8081)`,
+    );
   }
   if (
     (url.protocol !== 'http:' && url.protocol !== 'https:') ||
     url.origin !== text.trim().replace(/\/$/, '')
   ) {
-    throw new Error(`Not an origin: "${text}" (e.g. http://localhost:8081)`);
+    throw optionValueError(
+      'ERR_DEV_ORIGIN',
+      text,
+      `Not an origin: "${text}" (e.g. http://localhost:8081)`,
+    );
   }
   return url.origin;
 }

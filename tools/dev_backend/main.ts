@@ -11,7 +11,9 @@
 import { parseArgs } from 'node:util';
 
 import {
+  optionValueError,
   normalHostName,
+  normalOrigin,
   startDevBackend,
   type DevBackend,
   type DevBackendOptions,
@@ -50,7 +52,9 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
   });
   const integer = (name: string, text: string | undefined): number | undefined => {
     if (text === undefined) return undefined;
-    if (!/^\d+$/.test(text)) throw new Error(`--${name} must be a whole number`);
+    if (!/^\d+$/.test(text)) {
+      throw optionValueError('ERR_DEV_NUMBER', text, `--${name} must be a whole number`);
+    }
     return Number(text);
   };
   const hosts = (values['allow-host'] ?? []).map(normalHostName);
@@ -68,7 +72,11 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
     withoutProcedure: values['without-procedure'] ?? false,
     serveSql: true,
     allowedHosts: hosts,
-    allowedOrigins: [...previewOrigins(env, hosts), ...(values['allow-origin'] ?? [])],
+    // Checked here, so that a bad value is refused before anything starts.
+    allowedOrigins: [
+      ...previewOrigins(env, hosts),
+      ...(values['allow-origin'] ?? []).map(normalOrigin),
+    ],
     log: values.quiet ? undefined : (line) => console.log(line),
   };
 }
