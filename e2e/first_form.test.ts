@@ -31,7 +31,7 @@ async function openHeld(viewport = { width: 393, height: 851 }, hash = '') {
   const page = await context.newPage();
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/app-\d+-[0-9a-f]+\.js$/, async (route) => {
     await released;
     await route.continue();
   });

@@ -35,6 +35,7 @@ import {
 import { DARK_COLORS } from './look/theme_colors';
 import { preconnect } from './platform/preconnect';
 import { takeOverStaticForm } from './platform/static_header';
+import { firstScreenShown, renderFirstScreen } from './platform/first_render';
 
 /** What the first screen is built with. */
 export interface StartedApp {
@@ -162,7 +163,7 @@ export function AppRoot({
   useEffect(() => {
     let current = true;
     void started.then((value) => {
-      if (current) setApp(value);
+      if (current) renderFirstScreen(() => setApp(value));
     });
     return () => {
       current = false;
@@ -176,6 +177,7 @@ export function AppRoot({
       start={app.start}
       inbox={inbox}
       onReady={() => {
+        firstScreenShown();
         // Without settings there is no form to take over: the static one only goes.
         if (app.service === null) takeOverStaticForm(null);
         void SplashScreen.hideAsync().catch(() => {});
@@ -219,6 +221,10 @@ export function main(): void {
     loadIconFonts(startUpLogger),
   ]).then(([app]) => app);
   // The root must be registered now, while the bundle loads: the native side
-  // asks for it right after. It waits for start-up itself.
-  registerRootComponent(() => <AppRoot started={started} inbox={inbox} />);
+  // asks for it right after. It waits for start-up itself. On the web it
+  // mounts at once, React's start being the heaviest step: in a task of its
+  // own, while start-up reads the stored session.
+  const register = () => registerRootComponent(() => <AppRoot started={started} inbox={inbox} />);
+  if (Platform.OS === 'web') setTimeout(register, 0);
+  else register();
 }

@@ -1,14 +1,17 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import {
   backendOrigin,
   buildSettings,
+  COMPILE_HINT,
   contentSecurityPolicy,
   headersFile,
   SERVICE_WORKER_POLICY,
   serviceWorker,
+  splitBundle,
   withPolicyMeta,
   withProductionHead,
 } from './build_web';
@@ -146,4 +149,57 @@ test('the worker of a build lists its files, and another build gives another wor
   expect(serviceWorker(template, 'page one', files.slice(1))).not.toBe(worker);
   expect(serviceWorker(template, 'page one', files)).toBe(worker);
   expect(() => serviceWorker('nothing to fill', 'page', files)).toThrow(/template/);
+});
+
+describe('the app script in parts', () => {
+  // A Metro bundle's shape: the runtime, one module definition a line (a
+  // module's comment may run over several lines), then the start calls.
+  const definition = (id: number, body: string) =>
+    `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
+  const BUNDLE = [
+    'var __BUNDLE_START_TIME__=0;',
+    '!(function(g){var f={};g.__d=function(x,id){f[id]=x};g.__r=function(id){var m={exports:{}};f[id](g,g.__r,null,null,m,m.exports,[]);return m.exports};})(globalThis);',
+    definition(0, 'r(1);r(2);r(3);globalThis.started.push("main")'),
+    definition(1, 'globalThis.started.push("small")'),
+    `__d(function(g,r,i,a,m,e,d){/*${'x'.repeat(300)}`,
+    ' * a comment line of the module below',
+    ' */globalThis.started.push("large")},2,[]);',
+    definition(3, 'globalThis.started.push("medium")'),
+    definition(4, 'globalThis.started.push("setup")'),
+    '__r(4);',
+    '__r(0);',
+    '',
+  ].join('\n');
+
+  test('the runtime runs first, then every module once, the smaller first, then the start in a task of its own', () => {
+    const parts = splitBundle(BUNDLE, 100);
+    expect(parts[0]).toMatch(/^\/\/# allFunctionsCalledOnLoad\nvar __BUNDLE_START_TIME__/);
+    const definitions = parts.slice(0, -1);
+    for (const part of definitions) expect(part.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    const lengths = definitions.map((part) => part.length);
+    expect(lengths.slice(1)).toEqual([...lengths.slice(1)].sort((a, b) => a - b));
+    for (const id of [0, 1, 2, 3, 4]) {
+      expect(parts.filter((part) => part.includes(`},${id},[]);`))).toHaveLength(1);
+    }
+    expect(parts.join('\n')).toContain(' * a comment line of the module below\n */');
+
+    const tasks: (() => void)[] = [];
+    const context = vm.createContext({
+      started: [] as string[],
+      setTimeout: (run: () => void) => tasks.push(run),
+    });
+    vm.runInContext('globalThis.started = started;', context);
+    for (const part of parts) vm.runInContext(part, context);
+    expect(context.started).toEqual([]);
+    expect(tasks).toHaveLength(1);
+    tasks[0]!();
+    expect(context.started).toEqual(['setup', 'small', 'large', 'medium', 'main']);
+  });
+
+  test.each([
+    ['no module definitions', '__r(0);'],
+    ['no start call', `var x;\n${definition(0, '')}`],
+  ])('a bundle with %s stops the build', (_, code) => {
+    expect(() => splitBundle(code)).toThrow(/app script has no/);
+  });
 });

@@ -1,12 +1,12 @@
 // The guest web app's production build: a static folder for any HTTPS host.
-//   npm run build:web [-- --out dist-web] [-- --no-tree-shaking]
+//   npm run build:web [-- --out dist-web] [-- --no-tree-shaking] [-- --source-maps]
 // Settings come from the environment, else from the .env files in Expo's order.
 // The built page carries its Content-Security-Policy as a meta tag, and the folder
 // gets a `_headers` file (Netlify, Cloudflare Pages) with the headers to send.
 
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
 
@@ -191,15 +191,90 @@ function hashedName(file: string, content: Buffer): string {
   return `${path.basename(file, ext)}-${hash}${ext}`;
 }
 
-/** The early script moves beside the app's scripts under a hashed name, cached for good. */
-function hashEarlyScript(out: string, html: string): string {
-  const from = path.join(out, 'early_form.js');
+/** A script of `public/` moves beside the app's scripts under a hashed name, cached for good. */
+function hashPublicScript(out: string, html: string, file: string, attributes = ''): string {
+  const from = path.join(out, file);
   const content = readFileSync(from);
   const name = hashedName(from, content);
   renameSync(from, path.join(out, '_expo', 'static', 'js', name));
-  const tag = '<script src="/early_form.js" defer></script>';
-  if (!html.includes(tag)) throw new Error(`The page template has no ${tag}`);
-  return html.replace(tag, `<script src="/_expo/static/js/${name}" defer></script>`);
+  const tag = `<script src="/${file}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`The page has no ${tag}`);
+  return html.replace(tag, `<script src="/_expo/static/js/${name}"${attributes} defer></script>`);
+}
+
+/** About this many bytes of module definitions go in one part of the app's first script. */
+export const SCRIPT_PART_BYTES = 64_000;
+
+/** V8's explicit compile hint for a whole script file. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Splits a Metro bundle between its module definitions into parts to be run
+ * in order: the runtime first, then the definitions, smaller parts before
+ * larger (parts arrive in about that order, and each runs as it comes), and
+ * the start calls last, in a task of their own. A definition only registers
+ * its module, so each part is a script of its own, compiled in its own task,
+ * whatever the order of the definitions.
+ */
+export function splitBundle(code: string, partBytes = SCRIPT_PART_BYTES): string[] {
+  const lines = code.split('\n');
+  const first = lines.findIndex((line) => line.startsWith('__d('));
+  if (first < 0) throw new Error('The app script has no module definitions');
+  let end = lines.length;
+  while (end > first && (lines[end - 1] === '' || lines[end - 1]!.startsWith('__r('))) end--;
+  const start = lines.slice(end).filter((line) => line !== '');
+  if (start.length === 0) throw new Error('The app script has no start call');
+
+  const modules: string[] = [];
+  for (let i = first; i < end; i++) {
+    if (lines[i]!.startsWith('__d(')) modules.push(lines[i]!);
+    else modules[modules.length - 1] += `\n${lines[i]}`;
+  }
+  const groups: string[][] = [[]];
+  let size = 0;
+  for (const module of modules) {
+    if (size > 0 && size + module.length > partBytes) {
+      groups.push([]);
+      size = 0;
+    }
+    groups.at(-1)!.push(module);
+    size += module.length + 1;
+  }
+  // Chromium's hint: compile every function of the part while it downloads, on
+  // a background thread, rather than each on the main thread at its first call.
+  // Other engines read a comment.
+  const parts = groups.map((group) => group.join('\n')).sort((a, b) => a.length - b.length);
+  parts[0] = [...lines.slice(0, first), parts[0]].join('\n');
+  for (let i = 0; i < parts.length; i++) parts[i] = `${COMPILE_HINT}\n${parts[i]}`;
+  // The app starts once every part has run; a task of its own, not the last part's.
+  return [...parts, `setTimeout(function () {\n${start.join('\n')}\n}, 0);`];
+}
+
+/**
+ * The page's app script (Expo's one script tag) becomes parts: all preloaded
+ * from the head, run in order by `app_scripts.js`.
+ */
+function splitFirstScript(out: string, html: string): string {
+  const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = tag.exec(html);
+  if (found === null) throw new Error("The export's page has no app script");
+  const file = path.join(out, found[1]!);
+  const parts = splitBundle(readFileSync(file, 'utf8'));
+  const urls = parts.map((code, i) => {
+    const name = hashedName(`app-${i + 1}.js`, Buffer.from(code));
+    writeFileSync(path.join(path.dirname(file), name), code);
+    return `/_expo/static/js/web/${name}`;
+  });
+  rmSync(file);
+  const preloads = urls.map((url) => `<link rel="preload" href="${url}" as="script" />`);
+  return hashPublicScript(
+    out,
+    html
+      .replace(found[0], '<script src="/app_scripts.js" defer></script>')
+      .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`),
+    'app_scripts.js',
+    ` data-scripts="${urls.join(' ')}"`,
+  );
 }
 
 /** Every file of the export under `dir`, as absolute URL paths. */
@@ -236,14 +311,17 @@ export function serviceWorker(template: string, page: string, hashed: string[]):
 interface Options {
   out: string;
   treeShaking: boolean;
+  /** For profiling: the export keeps its source maps. */
+  sourceMaps: boolean;
 }
 
 function parseArgs(args: string[]): Options {
-  const options: Options = { out: 'dist-web', treeShaking: true };
+  const options: Options = { out: 'dist-web', treeShaking: true, sourceMaps: false };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--out') options.out = args[++i] ?? options.out;
     else if (arg === '--no-tree-shaking') options.treeShaking = false;
+    else if (arg === '--source-maps') options.sourceMaps = true;
     else throw new Error(`Unknown argument ${arg}`);
   }
   return options;
@@ -262,7 +340,16 @@ function main(): void {
 
   const exported = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      out,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: 'inherit',
@@ -279,7 +366,12 @@ function main(): void {
 
   const index = path.join(out, 'index.html');
   const fonts = urlsUnder(out, 'assets').filter((url) => url.endsWith('.ttf'));
-  let page = hashEarlyScript(out, withProductionHead(readFileSync(index, 'utf8'), fonts));
+  let page = hashPublicScript(
+    out,
+    withProductionHead(readFileSync(index, 'utf8'), fonts),
+    'early_form.js',
+  );
+  page = splitFirstScript(out, page);
   page = withPolicyMeta(page, contentSecurityPolicy(origin, { header: false }));
   writeFileSync(index, page);
   writeFileSync(
