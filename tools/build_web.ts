@@ -1,5 +1,5 @@
 // The guest web app's production build: a static folder for any HTTPS host.
-//   npm run build:web [-- --out dist-web] [-- --no-tree-shaking] [-- --source-maps]
+//   npm run build:web [-- --out dist-web] [-- --no-tree-shaking]
 // Settings come from the environment, else from the .env files in Expo's order.
 // The built page carries its Content-Security-Policy as a meta tag, and the folder
 // gets a `_headers` file (Netlify, Cloudflare Pages) with the headers to send.
@@ -311,17 +311,14 @@ export function serviceWorker(template: string, page: string, hashed: string[]):
 interface Options {
   out: string;
   treeShaking: boolean;
-  /** For profiling: the export keeps its source maps. */
-  sourceMaps: boolean;
 }
 
 function parseArgs(args: string[]): Options {
-  const options: Options = { out: 'dist-web', treeShaking: true, sourceMaps: false };
+  const options: Options = { out: 'dist-web', treeShaking: true };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--out') options.out = args[++i] ?? options.out;
     else if (arg === '--no-tree-shaking') options.treeShaking = false;
-    else if (arg === '--source-maps') options.sourceMaps = true;
     else throw new Error(`Unknown argument ${arg}`);
   }
   return options;
@@ -340,16 +337,7 @@ function main(): void {
 
   const exported = spawnSync(
     'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      out,
-      '--clear',
-      ...(options.sourceMaps ? ['--source-maps'] : []),
-    ],
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
     {
       cwd: ROOT,
       stdio: 'inherit',
