@@ -221,9 +221,9 @@ export function main(): void {
     loadIconFonts(startUpLogger),
   ]).then(([app]) => app);
   // The root must be registered now, while the bundle loads: the native side
-  // asks for it right after. It waits for start-up itself. On the web it
-  // mounts at once, React's start being the heaviest step: in a task of its
-  // own, while start-up reads the stored session.
+  // asks for it right after. It waits for start-up itself. On the web nothing
+  // asks: React's set-up, the heaviest step of the start, gets a task of its
+  // own while start-up reads the stored session.
   const register = () => registerRootComponent(() => <AppRoot started={started} inbox={inbox} />);
   if (Platform.OS === 'web') setTimeout(register, 0);
   else register();
