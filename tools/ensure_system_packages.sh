@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # The browser tests need Debian's Chromium, Firefox ESR and WebKitGTK (its
 # WebDriver and MiniBrowser, run under xvfb-run), the SQL tests a PostgreSQL
-# server, the poster test poppler, the list tests tmux and python3; install them when missing (CI runs as root).
+# server, the poster test poppler, and the list tests tmux and python3;
+# install them when missing (CI runs as root).
 set -euo pipefail
 missing=()
 [ -x /usr/bin/chromium ] || missing+=(chromium)
