@@ -18,7 +18,8 @@
 --   * requests per guest: 5 recorded requests within 10 minutes, then
 --     "rate_limited" (a repeated submission id is not counted), and 10 in the
 --     evening, then "evening_limit_reached" until the next evening;
---   * a guest the owner blocked: "guest_blocked".
+--   * a guest the owner blocked, and every guest while the owner has paused
+--     the evening's requests: "guest_blocked".
 --
 -- Nothing is kept forever: bar_owner.purge() deletes requests, evenings and
 -- code attempts older than public.bar.retention_days (30 by default), and
@@ -46,6 +47,10 @@ create table if not exists public.karaoke_evening (
   closed_at timestamptz,
   check (closed_at is null or closed_at >= opened_at)
 );
+
+-- Set while the owner has paused requests for the open evening: its code
+-- stays valid, and guests are refused as blocked ones are; null otherwise.
+alter table public.karaoke_evening add column if not exists paused_at timestamptz;
 
 -- At most one evening open at a time.
 create unique index if not exists karaoke_evening_one_open
@@ -467,6 +472,11 @@ begin
     if not found then
       raise exception 'no_active_session';
     end if;
+    -- A pause refuses as a block does (the same message to the guest), and
+    -- before the code, so that nothing is counted meanwhile.
+    if v_evening.paused_at is not null then
+      raise exception 'guest_blocked';
+    end if;
 
     -- Checked before the code, so that a locked guest learns nothing.
     select count(*), count(*) filter (where attempted_at > now() - wrong_code_window)
@@ -504,11 +514,15 @@ begin
     end if;
 
     -- The evening's row lock makes the evening's inserts take turns, so each
-    -- gets the next rank; an evening closed meanwhile takes no more requests.
-    perform 1 from public.karaoke_evening
+    -- gets the next rank; an evening closed or paused meanwhile takes no
+    -- more requests.
+    select * into v_evening from public.karaoke_evening
       where id = v_evening.id and closed_at is null for update;
     if not found then
       raise exception 'no_active_session';
+    end if;
+    if v_evening.paused_at is not null then
+      raise exception 'guest_blocked';
     end if;
     select coalesce(max(evening_rank), 0) + 1 into v_rank
       from public.song_request where evening_id = v_evening.id;
@@ -584,6 +598,9 @@ drop function if exists bar_owner.close_evening();
 drop function if exists bar_owner.recent_requests();
 drop function if exists bar_owner.evening_status();
 drop function if exists bar_owner.block_guest(integer, boolean);
+drop function if exists bar_owner.current_requests(integer);
+drop function if exists bar_owner.evening_requests(uuid, boolean, integer);
+drop function if exists bar_owner.evening_requests(uuid, boolean, integer, uuid);
 
 -- Names the bar (its one row), or renames it.
 create or replace function bar_owner.set_bar_name(p_name text) returns text
@@ -771,8 +788,9 @@ $$;
 -- The open evening's code and opening time (nulls when none is open), and
 -- the current evening (the open one, else the latest): its code, whether it
 -- is open, its shown and hidden request counts and the latest shown one's
--- local time; the retention in days and the number of guests blocked now.
--- Definer-run: the booth's login may call it.
+-- local time; the retention in days and the number of guests blocked now;
+-- whether the open evening's requests are paused, and since when (local
+-- time). Definer-run: the booth's login may call it.
 create or replace function bar_owner.evening_status()
 returns table (
   access_code text,
@@ -784,7 +802,9 @@ returns table (
   evening_opened_at text,
   hidden_count bigint,
   retention_days integer,
-  blocked_count bigint
+  blocked_count bigint,
+  evening_paused boolean,
+  paused_at text
 )
 language sql
 stable
@@ -803,7 +823,11 @@ as $$
          coalesce(t.hidden, 0),
          coalesce((select b.retention_days from public.bar b), 30)::integer,
          (select pg_catalog.count(*) from public.guest_block g
-           where g.evening_id is null or g.evening_id = e.id)
+           where g.evening_id is null or g.evening_id = e.id),
+         e.closed_at is null and e.paused_at is not null,
+         case when e.closed_at is null
+              then pg_catalog.to_char(e.paused_at at time zone 'Europe/Zurich', 'HH24:MI')
+         end
     from bar_owner.current_evening() e
     left join lateral (
       select pg_catalog.count(*) filter (where r.hidden_at is null) as shown,
@@ -812,26 +836,48 @@ as $$
         from public.song_request r where r.evening_id = e.id) t on true
 $$;
 
+-- The guest's mark in the owner's list: 3 letters (no I or O) from a hash
+-- of the guest identity and the evening, the same on each of that guest's
+-- rows of the evening and, for two guests, different but for 1 chance in
+-- 13,824. It does not lead back to the identity, and changes every evening.
+create or replace function bar_owner.guest_mark(p_user uuid, p_evening uuid) returns text
+language sql
+immutable
+set search_path = ''
+as $$
+  select pg_catalog.string_agg(pg_catalog.substr('ABCDEFGHJKLMNPQRSTUVWXYZ',
+           ((pg_catalog.get_byte(h.d, 2 * i) * 256 + pg_catalog.get_byte(h.d, 2 * i + 1)) % 24) + 1,
+           1), '' order by i)
+    from (select pg_catalog.sha256(pg_catalog.convert_to(
+                   'guest mark ' || p_user::text || ' ' || p_evening::text, 'UTF8')) as d) h,
+         pg_catalog.generate_series(0, 2) i
+$$;
+
 -- The current evening's requests, shown ones or, with p_hidden, hidden
--- ones, or those of evening p_evening: the latest p_limit (all when null),
--- in arrival order.
+-- ones, or those of evening p_evening, or with p_user those of one guest
+-- identity only: the latest p_limit (all when null), in arrival order, each
+-- with its guest's mark.
 create or replace function bar_owner.evening_requests(
   p_evening uuid default null,
   p_hidden boolean default false,
-  p_limit integer default 50
+  p_limit integer default 50,
+  p_user uuid default null
 ) returns table (
-  rank integer, local_time text, customer_name text, song_title text, original_artist text)
+  rank integer, local_time text, guest text, customer_name text, song_title text,
+  original_artist text)
 language sql
 stable
 set search_path = ''
 as $$
-  select l.rank, l.local_time, l.customer_name, l.song_title, l.original_artist
+  select l.rank, l.local_time, bar_owner.guest_mark(l.user_id, l.evening_id),
+         l.customer_name, l.song_title, l.original_artist
     from (select r.evening_rank as rank,
                  pg_catalog.to_char(r.created_at at time zone 'Europe/Zurich', 'HH24:MI') as local_time,
-                 r.customer_name, r.song_title, r.original_artist
+                 r.user_id, r.evening_id, r.customer_name, r.song_title, r.original_artist
             from public.song_request r
            where r.evening_id = coalesce(p_evening, (select e.id from bar_owner.current_evening() e))
              and (r.hidden_at is not null) = coalesce(p_hidden, false)
+             and (p_user is null or r.user_id = p_user)
            order by r.evening_rank desc
            limit p_limit) l
    order by l.rank
@@ -841,13 +887,14 @@ $$;
 -- Definer-run: the booth's login may call it.
 create or replace function bar_owner.current_requests(p_limit integer default 50)
 returns table (
-  rank integer, local_time text, customer_name text, song_title text, original_artist text)
+  rank integer, local_time text, guest text, customer_name text, song_title text,
+  original_artist text)
 language sql
 stable
 security definer
 set search_path = ''
 as $$
-  select * from bar_owner.evening_requests(null, false, p_limit)
+  select * from bar_owner.evening_requests(null, false, p_limit, null)
 $$;
 
 -- Evenings, latest first: the last p_limit, or those opened on p_date (bar
@@ -999,6 +1046,120 @@ as $$
   with gone as (delete from public.guest_block returning 1) select pg_catalog.count(*) from gone
 $$;
 
+-- Hides the current evening's requests numbered p_from[i] to p_to[i] (each
+-- pair a range, one number when equal), or shows them again, in one
+-- statement. Every number named as an end must exist, else nothing changes
+-- and "no_such_request" is raised with that number in DETAIL. "requests"
+-- counts the requests named, "changed" those that were not so already.
+create or replace function bar_owner.set_requests_hidden(
+  p_from integer[], p_to integer[], p_hidden boolean)
+returns table (requests bigint, changed bigint)
+language plpgsql
+volatile
+set search_path = ''
+as $$
+declare
+  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_missing integer;
+begin
+  if v_evening.id is null then
+    raise exception 'no_evening' using errcode = '55000';
+  end if;
+  select n into v_missing from pg_catalog.unnest(p_from || p_to) n
+   where not exists (select 1 from public.song_request r
+                      where r.evening_id = v_evening.id and r.evening_rank = n)
+   order by n limit 1;
+  if found then
+    raise exception 'no_such_request' using errcode = '22023', detail = v_missing::text;
+  end if;
+  with named as (
+    select r.id, r.hidden_at from public.song_request r
+     where r.evening_id = v_evening.id
+       and exists (select 1 from pg_catalog.unnest(p_from, p_to) g(a, b)
+                    where r.evening_rank between g.a and g.b)),
+  done as (
+    update public.song_request r
+       set hidden_at = case when p_hidden then pg_catalog.now() end
+      from named
+     where r.id = named.id and (named.hidden_at is not null) <> coalesce(p_hidden, false)
+    returning 1)
+  select (select pg_catalog.count(*) from named), (select pg_catalog.count(*) from done)
+    into requests, changed;
+  return next;
+end;
+$$;
+
+-- Hides (or shows again) every request of the current evening from the
+-- guest identity behind request number p_rank; with that guest's mark.
+create or replace function bar_owner.set_guest_hidden(p_rank integer, p_hidden boolean)
+returns table (guest text, requests bigint, changed bigint)
+language plpgsql
+volatile
+set search_path = ''
+as $$
+declare
+  v_row public.song_request := bar_owner.request_by_rank(p_rank);
+begin
+  guest := bar_owner.guest_mark(v_row.user_id, v_row.evening_id);
+  with named as (
+    select r.id, r.hidden_at from public.song_request r
+     where r.evening_id = v_row.evening_id and r.user_id = v_row.user_id),
+  done as (
+    update public.song_request r
+       set hidden_at = case when p_hidden then pg_catalog.now() end
+      from named
+     where r.id = named.id and (named.hidden_at is not null) <> coalesce(p_hidden, false)
+    returning 1)
+  select (select pg_catalog.count(*) from named), (select pg_catalog.count(*) from done)
+    into requests, changed;
+  return next;
+end;
+$$;
+
+-- The guest behind request number p_rank of the current evening: the mark,
+-- the identity (for evening_requests' p_user), and that guest's shown and
+-- hidden requests of the evening.
+create or replace function bar_owner.guest_of_request(p_rank integer)
+returns table (guest text, user_id uuid, shown bigint, hidden bigint, blocked boolean)
+language sql
+stable
+set search_path = ''
+as $$
+  select bar_owner.guest_mark(v.user_id, v.evening_id), v.user_id,
+         (select pg_catalog.count(*) from public.song_request r
+           where r.evening_id = v.evening_id and r.user_id = v.user_id and r.hidden_at is null),
+         (select pg_catalog.count(*) from public.song_request r
+           where r.evening_id = v.evening_id and r.user_id = v.user_id and r.hidden_at is not null),
+         exists (select 1 from public.guest_block b where b.user_id = v.user_id
+                   and (b.evening_id is null or b.evening_id = v.evening_id))
+    from bar_owner.request_by_rank(p_rank) v
+$$;
+
+-- Pauses the open evening's requests, or resumes them: its code stays valid
+-- (the posters with it), and guests are refused meanwhile. One row with the
+-- code and whether it changed, or no row when no evening is open.
+create or replace function bar_owner.set_evening_paused(p_paused boolean)
+returns table (access_code text, changed boolean)
+language plpgsql
+volatile
+set search_path = ''
+as $$
+declare
+  v_open public.karaoke_evening;
+begin
+  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  select * into v_open from public.karaoke_evening e where e.closed_at is null for update;
+  if found then
+    update public.karaoke_evening e
+       set paused_at = case when p_paused then coalesce(e.paused_at, pg_catalog.now()) end
+     where e.id = v_open.id;
+    access_code := v_open.access_code;
+    changed := (v_open.paused_at is not null) <> coalesce(p_paused, false);
+    return next;
+  end if;
+end;
+$$;
+
 -- Creates the booth's login role p_role, member of bar_booth and nothing
 -- else, or renews its password. Takes a SCRAM-SHA-256 verifier made by the
 -- caller, so that the password itself never reaches the server or its logs.
@@ -1044,11 +1205,14 @@ $$;
 
 revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening(),
   bar_owner.purge(), bar_owner.set_retention(integer), bar_owner.open_evening(text, boolean),
-  bar_owner.close_evening(), bar_owner.evening_status(), bar_owner.evening_requests(uuid, boolean, integer),
-  bar_owner.current_requests(integer), bar_owner.evenings(date, integer),
+  bar_owner.close_evening(), bar_owner.evening_status(),
+  bar_owner.evening_requests(uuid, boolean, integer, uuid), bar_owner.current_requests(integer), bar_owner.evenings(date, integer),
   bar_owner.request_by_rank(integer), bar_owner.set_request_hidden(integer, boolean),
   bar_owner.block_guest(integer, boolean), bar_owner.unblock_guest(integer),
-  bar_owner.unblock_all(), bar_owner.grant_booth_access(text, text)
+  bar_owner.unblock_all(), bar_owner.grant_booth_access(text, text),
+  bar_owner.guest_mark(uuid, uuid), bar_owner.set_requests_hidden(integer[], integer[], boolean),
+  bar_owner.set_guest_hidden(integer, boolean), bar_owner.guest_of_request(integer),
+  bar_owner.set_evening_paused(boolean)
   from public, anon, authenticated;
 
 grant usage on schema bar_owner to bar_booth;
