@@ -5,7 +5,10 @@ import { committedBlock, generatedBlock, SCHEMA_PATH } from './text_classes';
 
 // Generated from Node's Unicode tables: a Node with older tables than the
 // committed ones cannot check them.
-const [major, minor] = process.versions.unicode.split('.').map(Number) as [number, number];
+const [major, minor] = (process.versions.unicode ?? '0.0').split('.').map(Number) as [
+  number,
+  number,
+];
 const { block, unicode } = committedBlock(readFileSync(SCHEMA_PATH, 'utf8'));
 const [committedMajor, committedMinor] = unicode.split('.').map(Number) as [number, number];
 const older = major < committedMajor || (major === committedMajor && minor < committedMinor);

@@ -112,19 +112,25 @@ export function shown(text: string): string {
 export interface ListedRequest {
   rank: number;
   local_time: string;
+  /** The guest's mark for the evening (bar_owner.guest_mark), when listed. */
+  guest?: string;
   customer_name: string;
   song_title: string;
   original_artist: string;
 }
 
-/** One line per request, none wider than `columns`, numbers right-aligned. */
+/**
+ * One line per request, none wider than `columns`, numbers right-aligned:
+ * number, time, the guest's mark (when the rows have one), name, title – artist.
+ */
 export function formatRequestLines(rows: readonly ListedRequest[], columns: number): string[] {
   const rankWidth = Math.max(3, ...rows.map((r) => String(r.rank).length));
   const names = rows.map((r) => cut(shown(r.customer_name), NAME_COLUMNS));
   const nameWidth = Math.max(0, ...names.map(displayWidth));
+  const marks = rows.map((r) => (r.guest === undefined ? '' : `${shown(r.guest)}  `));
   return rows.map((r, i) => {
     const line =
-      `${String(r.rank).padStart(rankWidth)}  ${shown(r.local_time)}  ${padEnd(names[i]!, nameWidth)}  ` +
+      `${String(r.rank).padStart(rankWidth)}  ${shown(r.local_time)}  ${marks[i]}${padEnd(names[i]!, nameWidth)}  ` +
       `${shown(r.song_title)} – ${shown(r.original_artist)}`;
     return cut(line, columns);
   });
