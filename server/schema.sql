@@ -1075,7 +1075,8 @@ begin
   with named as (
     select r.id, r.hidden_at from public.song_request r
      where r.evening_id = v_evening.id
-       and exists (select 1 from pg_catalog.unnest(p_from, p_to) g(a, b)
+       and exists (select 1
+                     from rows from (pg_catalog.unnest(p_from), pg_catalog.unnest(p_to)) g(a, b)
                     where r.evening_rank between g.a and g.b)),
   done as (
     update public.song_request r

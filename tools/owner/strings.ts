@@ -10,7 +10,7 @@ const plural = (n: number | bigint, one: string, many: string) =>
 const requests = (n: number) => plural(n, 'demande', 'demandes');
 const othersHint = (others: number, rank: number) =>
   others > 0
-    ? ` Il en a envoyé ${others} autre${others <= 1 ? '' : 's'} ce soir$ : npm run owner -- demandes --client ${rank} les montre, masquer --client ${rank} les masque.`
+    ? ` Il en a envoyé ${others} autre${others <= 1 ? '' : 's'} ce soir : npm run owner -- demandes --client ${rank} les montre, masquer --client ${rank} les masque.`
     : '';
 
 /** A request as a line names it: "n° 3 (Zoé, Free Bird – Lynyrd Skynyrd)". */
@@ -89,7 +89,7 @@ export const Strings = {
   numbersOrClient: (command: string) =>
     `« ${command} » prend soit des numéros, soit --client N, pas les deux.`,
   badRange: (shown: string) =>
-    `« ${shown} » n’est pas une plage de demandes$ : écrivez le plus petit numéro d’abord, p. ex. 12-40.`,
+    `« ${shown} » n’est pas une plage de demandes : écrivez le plus petit numéro d’abord, p. ex. 12-40.`,
 
   // What the database functions raise, in the owner's words.
   raisedInvalidAccessCode:
@@ -156,7 +156,7 @@ export const Strings = {
     (g.hidden > 0 ? `, dont ${g.hidden} ${g.hidden <= 1 ? 'masquée' : 'masquées'}` : '') +
     (g.blocked ? ', bloqué' : ''),
   guestNoneShown: (rank: number) =>
-    `Aucune de ses demandes n’est affichée$ ; les masquées$ : npm run owner -- demandes --client ${rank} --masquees`,
+    `Aucune de ses demandes n’est affichée ; les masquées : npm run owner -- demandes --client ${rank} --masquees`,
   guestNoneHidden: 'Aucune de ses demandes n’est masquée.',
 
   // soirees
@@ -177,19 +177,19 @@ export const Strings = {
     `L’invité de la demande ${label} était déjà bloqué jusqu’à « debloquer » : ce blocage plus long reste en place.` +
     othersHint(others, rank),
   blockedHidden: (changed: number, total: number) =>
-    ` Ses demandes de la soirée sont masquées$ : ${plural(changed, 'demande changée', 'demandes changées')} sur ${total}.`,
+    ` Ses demandes de la soirée sont masquées : ${plural(changed, 'demande changée', 'demandes changées')} sur ${total}.`,
   manyHidden: (changed: number, named: number) =>
     changed === 0
-      ? `Rien n’a changé$ : ${named <= 1 ? 'la demande désignée était déjà masquée' : `les ${named} demandes désignées étaient déjà masquées`}.`
-      : `${plural(changed, 'demande masquée', 'demandes masquées')}${changed < named ? ` sur ${named} désignées (les autres l’étaient déjà)` : ''}$ : elles n’apparaissent plus dans la liste.`,
+      ? `Rien n’a changé : ${named <= 1 ? 'la demande désignée était déjà masquée' : `les ${named} demandes désignées étaient déjà masquées`}.`
+      : `${plural(changed, 'demande masquée', 'demandes masquées')}${changed < named ? ` sur ${named} désignées (les autres l’étaient déjà)` : ''} : elles n’apparaissent plus dans la liste.`,
   manyShown: (changed: number, named: number) =>
     changed === 0
-      ? `Rien n’a changé$ : ${named <= 1 ? 'la demande désignée n’était pas masquée' : `aucune des ${named} demandes désignées n’était masquée`}.`
-      : `${plural(changed, 'demande', 'demandes')} de nouveau dans la liste${changed < named ? ` (sur ${named} désignées$ ; les autres n’étaient pas masquées)` : ''}.`,
+      ? `Rien n’a changé : ${named <= 1 ? 'la demande désignée n’était pas masquée' : `aucune des ${named} demandes désignées n’était masquée`}.`
+      : `${plural(changed, 'demande', 'demandes')} de nouveau dans la liste${changed < named ? ` (sur ${named} désignées ; les autres n’étaient pas masquées)` : ''}.`,
   guestHidden: (mark: string, rank: number, changed: number, total: number) =>
-    `Client ${mark} (celui de la demande n° ${rank})$ : ${changed === 0 ? `rien n’a changé, ses ${total} demandes de la soirée étaient déjà masquées` : `${plural(changed, 'demande masquée', 'demandes masquées')} sur ${total} ce soir`}.`,
+    `Client ${mark} (celui de la demande n° ${rank}) : ${changed === 0 ? `rien n’a changé, ses ${total} demandes de la soirée étaient déjà masquées` : `${plural(changed, 'demande masquée', 'demandes masquées')} sur ${total} ce soir`}.`,
   guestShown: (mark: string, rank: number, changed: number, total: number) =>
-    `Client ${mark} (celui de la demande n° ${rank})$ : ${changed === 0 ? `rien n’a changé, aucune de ses ${total} demandes de la soirée n’était masquée` : `${plural(changed, 'demande', 'demandes')} sur ${total} de nouveau dans la liste`}.`,
+    `Client ${mark} (celui de la demande n° ${rank}) : ${changed === 0 ? `rien n’a changé, aucune de ses ${total} demandes de la soirée n’était masquée` : `${plural(changed, 'demande', 'demandes')} sur ${total} de nouveau dans la liste`}.`,
   unblocked: (label: RequestLabel) => `L’invité de la demande ${label} n’est plus bloqué.`,
   notBlocked: (label: RequestLabel) => `L’invité de la demande ${label} n’était pas bloqué.`,
   unblockedAll: (n: number) =>
@@ -199,15 +199,15 @@ export const Strings = {
 
   // pause, reprendre
   paused: (code: string) =>
-    `Demandes en pause pour la soirée ${code}$ : les clients lisent « Le service de demandes n’est pas disponible pour le moment ». Le code et les affiches restent valables$ ; pour reprendre$ : npm run owner -- reprendre`,
+    `Demandes en pause pour la soirée ${code} : les clients lisent « Le service de demandes n’est pas disponible pour le moment ». Le code et les affiches restent valables ; pour reprendre : npm run owner -- reprendre`,
   alreadyPaused: (code: string) =>
-    `Les demandes de la soirée ${code} étaient déjà en pause$ ; pour reprendre$ : npm run owner -- reprendre`,
+    `Les demandes de la soirée ${code} étaient déjà en pause ; pour reprendre : npm run owner -- reprendre`,
   resumed: (code: string) => `La soirée ${code} accepte de nouveau les demandes.`,
   notPaused: (code: string) => `Les demandes de la soirée ${code} n’étaient pas en pause.`,
   nothingToPause:
     'Aucune soirée n’est ouverte : il n’y a pas de demandes à suspendre ou à reprendre.',
   statusPaused: (since: string) =>
-    `Demandes en pause depuis ${since}$ : les clients ne peuvent rien envoyer (npm run owner -- reprendre).`,
+    `Demandes en pause depuis ${since} : les clients ne peuvent rien envoyer (npm run owner -- reprendre).`,
 
   // etat
   statusOpen: (code: string, openedAt: string) =>
