@@ -1072,8 +1072,10 @@ begin
   if found then
     raise exception 'no_such_request' using errcode = '22023', detail = v_missing::text;
   end if;
+  -- The update tests each row as it is now: a command running at the same
+  -- time is not counted twice.
   with named as (
-    select r.id, r.hidden_at from public.song_request r
+    select r.id from public.song_request r
      where r.evening_id = v_evening.id
        and exists (select 1
                      from rows from (pg_catalog.unnest(p_from), pg_catalog.unnest(p_to)) g(a, b)
@@ -1082,7 +1084,7 @@ begin
     update public.song_request r
        set hidden_at = case when p_hidden then pg_catalog.now() end
       from named
-     where r.id = named.id and (named.hidden_at is not null) <> coalesce(p_hidden, false)
+     where r.id = named.id and (r.hidden_at is not null) <> coalesce(p_hidden, false)
     returning 1)
   select (select pg_catalog.count(*) from named), (select pg_catalog.count(*) from done)
     into requests, changed;
@@ -1102,14 +1104,16 @@ declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
 begin
   guest := bar_owner.guest_mark(v_row.user_id, v_row.evening_id);
+  -- The update tests each row as it is now: a command running at the same
+  -- time is not counted twice.
   with named as (
-    select r.id, r.hidden_at from public.song_request r
+    select r.id from public.song_request r
      where r.evening_id = v_row.evening_id and r.user_id = v_row.user_id),
   done as (
     update public.song_request r
        set hidden_at = case when p_hidden then pg_catalog.now() end
       from named
-     where r.id = named.id and (named.hidden_at is not null) <> coalesce(p_hidden, false)
+     where r.id = named.id and (r.hidden_at is not null) <> coalesce(p_hidden, false)
     returning 1)
   select (select pg_catalog.count(*) from named), (select pg_catalog.count(*) from done)
     into requests, changed;
