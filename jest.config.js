@@ -14,6 +14,10 @@ const esmPackages = [
   '@react-native-async-storage/.*',
   '@material/material-color-utilities',
   '@noble/.*',
+  'string-width',
+  'get-east-asian-width',
+  'strip-ansi',
+  'ansi-regex',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

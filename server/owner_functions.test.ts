@@ -178,6 +178,19 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
     expect((await evenings()).map((e) => e.access_code)).toEqual(['K4R4X', 'BBBBB', 'CCCCC']);
   });
 
+  it('marks a guest with 3 letters, the same all evening, unlike other guests and evenings', async () => {
+    const { rows } = await db.query<{ a: string; b: string; next: string }>(`
+      select bar_owner.guest_mark(u, e) as a, bar_owner.guest_mark(u, e) as b,
+             bar_owner.guest_mark(u, gen_random_uuid()) as next
+        from (select gen_random_uuid() as u from generate_series(1, 200)) g,
+             (select gen_random_uuid() as e) x`);
+    expect(rows.every((r) => /^[A-HJ-NP-Z]{3}$/.test(r.a) && r.a === r.b)).toBe(true);
+    // 24³ = 13,824 marks: among 200 guests, about 1.4 pairs share one on average...
+    expect(new Set(rows.map((r) => r.a)).size).toBeGreaterThanOrEqual(190);
+    // ...and the next evening shuffles them.
+    expect(rows.filter((r) => r.a === r.next).length).toBeLessThanOrEqual(3);
+  });
+
   it('lists the latest 50 of the current evening by arrival number, hidden ones apart', async () => {
     await db.exec(`
       insert into public.karaoke_evening (access_code, opened_at, closed_at)
@@ -215,6 +228,8 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
         hidden_count: expect.anything(),
         retention_days: 30,
         blocked_count: expect.anything(),
+        evening_paused: false,
+        paused_at: null,
       },
     ]);
     expect([Number(status[0]!.request_count), Number(status[0]!.hidden_count)]).toEqual([58, 2]);

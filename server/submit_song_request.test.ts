@@ -267,6 +267,52 @@ describe.each(engines)('submit_song_request on %s', (_engine, open) => {
         ok: { customer_name: text, song_title: text, original_artist: text },
       });
     });
+
+    // What a terminal draws as nothing, or at a width of its own choosing.
+    it.each([
+      [
+        'Hangul fillers padding a forged row',
+        `Hello${'\u3164'.repeat(20)}\uFFA0\uFFA0  7 21:05 Léa`,
+        'Hello  7 21:05 Léa',
+      ],
+      [
+        'a soft hyphen and a leading filler',
+        '\u115FDé\u00ADsen\u00ADchan\u00ADtée',
+        'Désenchantée',
+      ],
+      ['word joiners and zero-width spaces', 'Free\u2060\u200BBird\uFEFF', 'FreeBird'],
+      [
+        'unassigned, private-use and noncharacter code points',
+        'A\u0378B\uE000C\uFDD0D\u{10FFFF}',
+        'ABCD',
+      ],
+      ['variation selectors outside emoji', 'a\uFE0Fb\uFE0E\u{E0100}c', 'abc'],
+      ['a joiner outside an emoji sequence', 'a\u200Db \u{1F525}\u200D', 'ab \u{1F525}'],
+      ['tags outside a flag', 'x\u{E0067}\u{E007F}', 'x'],
+      ['a grapheme joiner between a letter and its accent', 'Le\u034F\u0301a', 'Léa'],
+      ['a filler at the end, before spaces', 'Zoé \u3164 ', 'Zoé'],
+      [
+        'nothing of emoji sequences',
+        '\u2764\uFE0F\u200D\u{1F525} #\uFE0F\u20E3 \u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F} \u{1F469}\u{1F3FD}\u200D\u{1F373}',
+        '\u2764\uFE0F\u200D\u{1F525} #\uFE0F\u20E3 \u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F} \u{1F469}\u{1F3FD}\u200D\u{1F373}',
+      ],
+    ])('takes out %s', async (_case, text, stored) => {
+      const args = draft({ p_song_title: text });
+      expect(await call(guest(), args)).toMatchObject({ ok: { song_title: stored } });
+      const { rows } = await db.query<{ song_title: string }>(
+        'select song_title from public.song_request',
+      );
+      expect(rows).toEqual([{ song_title: stored }]);
+    });
+
+    it('answers a resend with or without the invisible characters as the same request', async () => {
+      const caller = guest();
+      const args = draft({ p_customer_name: 'Zo\u00ADé' });
+      expect(await call(caller, args)).toMatchObject({ ok: { already_submitted: false } });
+      expect(await call(caller, { ...args, p_customer_name: 'Zoé\u200B' })).toMatchObject({
+        ok: { customer_name: 'Zoé', already_submitted: true },
+      });
+    });
   });
 
   it("runs nothing of a caller's temporary objects as the owner", async () => {

@@ -52,12 +52,30 @@ describe('the request list on a terminal', () => {
     expect(lines[4]).toBe('  5  20:05  Tab et ligne  a b c – Lynyrd Skynyrd');
   });
 
-  it('measures wide characters as 2 and combining marks as 0', () => {
-    expect(
-      [['Léa'], ['Le\u0301a'], ['李小龍'], ['🎤'], ['👨‍👩‍👧'], ['🇨🇭'], ['\u200B']].map(([t]) =>
-        displayWidth(t!),
-      ),
-    ).toEqual([3, 3, 6, 2, 2, 2, 0]);
+  it('measures as the widest terminal draws: wide characters 2, combining marks 0', () => {
+    const cases: [string, number][] = [
+      ['Léa', 3],
+      ['Le\u0301a', 3],
+      ['李小龍', 6],
+      ['🎤', 2],
+      // Drawn 2 where the terminal joins the sequence, 6 where it does not.
+      ['👨‍👩‍👧', 6],
+      ['🇨🇭', 2],
+      ['\u200B', 0],
+      // The C library draws the Hangul fillers and the soft hyphen.
+      ['\u3164\u115F', 4],
+      ['\uFFA0\u00AD', 2],
+      ['\u{17000}\u{1B11F}', 4],
+      ['⚡♿⚓⛔⛪⛺⛽', 14],
+      ['\u3248', 2],
+      // VS16 makes a narrow pictograph an emoji two cells wide.
+      ['\u2764\uFE0F', 2],
+      ['\u2764\uFE0F\u200D\u{1F525}', 4],
+      ['\u{E000}\u0378', 4],
+      // A mark newer than xterm.js's tables takes a cell there.
+      ['a\u0616', 2],
+    ];
+    expect(cases.map(([t]) => [t, displayWidth(t)])).toEqual(cases);
     expect(cut('李小龍李小龍', 7)).toBe('李小龍…');
     expect(cut('court', 80)).toBe('court');
   });

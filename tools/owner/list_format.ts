@@ -2,6 +2,18 @@
 // a text can hold runs of spaces that would align a forged row under the real
 // ones, or be long enough to wrap into the next line, so whitespace collapses
 // and every line is cut to the terminal's width by display width.
+//
+// Terminals disagree on widths: the C library's wcwidth (tmux, most Linux
+// terminals) goes code point by code point, others measure whole graphemes
+// (emoji sequences as 2). Every width here is the largest of theirs, so a
+// line may come out shorter than the terminal, never longer. Ambiguous-width
+// characters (é among them) count 1, as terminals draw them outside CJK
+// settings.
+
+import { eastAsianWidth } from 'get-east-asian-width';
+import stringWidth from 'string-width';
+
+import { XTERM_WIDER } from './xterm_widths';
 
 /** Width assumed when the output is not a terminal. */
 export const DEFAULT_COLUMNS = 80;
@@ -10,67 +22,60 @@ const NAME_COLUMNS = 20;
 
 const segmenter = new Intl.Segmenter('fr-CH', { granularity: 'grapheme' });
 
-// East Asian Wide and Fullwidth blocks, and the emoji blocks drawn two cells wide.
-const WIDE: readonly (readonly [number, number])[] = [
-  [0x1100, 0x115f],
-  [0x231a, 0x231b],
-  [0x2329, 0x232a],
-  [0x23e9, 0x23ec],
-  [0x25fd, 0x25fe],
-  [0x2614, 0x2615],
-  [0x2648, 0x2653],
-  [0x26aa, 0x26ab],
-  [0x26bd, 0x26be],
-  [0x26c4, 0x26c5],
-  [0x2705, 0x2705],
-  [0x270a, 0x270b],
-  [0x2728, 0x2728],
-  [0x274c, 0x274c],
-  [0x2753, 0x2757],
-  [0x2795, 0x2797],
-  [0x2b1b, 0x2b1c],
-  [0x2b50, 0x2b55],
-  [0x2e80, 0x303e],
-  [0x3041, 0x33ff],
-  [0x3400, 0x4dbf],
-  [0x4e00, 0x9fff],
-  [0xa000, 0xa4cf],
-  [0xa960, 0xa97f],
-  [0xac00, 0xd7a3],
-  [0xf900, 0xfaff],
-  [0xfe10, 0xfe19],
-  [0xfe30, 0xfe6f],
-  [0xff00, 0xff60],
-  [0xffe0, 0xffe6],
-  [0x1f000, 0x1faff],
-  [0x20000, 0x3fffd],
-];
+// Drawn in no cell by the C library: marks, and the format characters that
+// are ignorable (not the soft hyphen).
+const NO_CELL = /^[\p{Mn}\p{Me}[[\p{Default_Ignorable_Code_Point}&&\p{Cf}]--\u00AD]]$/v;
+// Unassigned and private-use: a terminal draws them at a width of its own.
+const UNSETTLED = /^[\p{Cn}\p{Co}]$/v;
+const EMOJI_PRESENTATION = '\uFE0F';
 
-function isWide(codePoint: number): boolean {
+/**
+ * Cells the C library's wcwidth gives the code point `c`, or more: East Asian
+ * Wide and Fullwidth count 2, and so do the ambiguous ones from U+3000 on
+ * (it draws U+3248–U+324F wide).
+ */
+export function ruleWidth(c: string): number {
+  if (NO_CELL.test(c)) return 0;
+  if (UNSETTLED.test(c)) return 2;
+  const codePoint = c.codePointAt(0)!;
+  return eastAsianWidth(codePoint, { ambiguousAsWide: codePoint >= 0x3000 });
+}
+
+function xtermWidth(codePoint: number): number {
   let low = 0;
-  let high = WIDE.length - 1;
+  let high = XTERM_WIDER.length - 1;
   while (low <= high) {
     const mid = (low + high) >> 1;
-    const [from, to] = WIDE[mid]!;
+    const [from, to, cells] = XTERM_WIDER[mid]!;
     if (codePoint < from) high = mid - 1;
     else if (codePoint > to) low = mid + 1;
-    else return true;
+    else return cells;
   }
-  return false;
+  return 0;
 }
 
-const ZERO_WIDTH = /^[\p{Mn}\p{Me}\p{Default_Ignorable_Code_Point}]+$/u;
-const PICTOGRAPH = /\p{Extended_Pictographic}\uFE0F|\p{Regional_Indicator}/u;
+/** Cells a terminal that draws code point by code point gives `c`, at most. */
+function codePointWidth(c: string): number {
+  return Math.max(ruleWidth(c), xtermWidth(c.codePointAt(0)!));
+}
 
-/** Cells one grapheme takes: 0 for marks and invisibles, 2 for wide ones, else 1. */
+/**
+ * Cells one grapheme takes, counted so that no terminal draws it wider: the
+ * larger of what grapheme-aware terminals draw (string-width) and the sum
+ * over its code points, where VS16 may widen a narrow one to 2.
+ */
 function graphemeWidth(grapheme: string): number {
-  if (ZERO_WIDTH.test(grapheme)) return 0;
-  const first = grapheme.codePointAt(0)!;
-  if (isWide(first) || PICTOGRAPH.test(grapheme)) return 2;
-  return 1;
+  let sum = 0;
+  let previous = 0;
+  for (const c of grapheme) {
+    const w = c === EMOJI_PRESENTATION && previous === 1 ? 1 : codePointWidth(c);
+    sum += w;
+    previous = w;
+  }
+  return Math.max(sum, stringWidth(grapheme));
 }
 
-/** Display width of a text: wide characters count 2, combining marks 0. */
+/** Display width of a text: never less than a terminal draws it. */
 export function displayWidth(text: string): number {
   let width = 0;
   for (const { segment } of segmenter.segment(text)) width += graphemeWidth(segment);
@@ -107,19 +112,25 @@ export function shown(text: string): string {
 export interface ListedRequest {
   rank: number;
   local_time: string;
+  /** The guest's mark for the evening (bar_owner.guest_mark), when listed. */
+  guest?: string;
   customer_name: string;
   song_title: string;
   original_artist: string;
 }
 
-/** One line per request, none wider than `columns`, numbers right-aligned. */
+/**
+ * One line per request, none wider than `columns`, numbers right-aligned:
+ * number, time, the guest's mark (when the rows have one), name, title – artist.
+ */
 export function formatRequestLines(rows: readonly ListedRequest[], columns: number): string[] {
   const rankWidth = Math.max(3, ...rows.map((r) => String(r.rank).length));
   const names = rows.map((r) => cut(shown(r.customer_name), NAME_COLUMNS));
   const nameWidth = Math.max(0, ...names.map(displayWidth));
+  const marks = rows.map((r) => (r.guest === undefined ? '' : `${shown(r.guest)}  `));
   return rows.map((r, i) => {
     const line =
-      `${String(r.rank).padStart(rankWidth)}  ${shown(r.local_time)}  ${padEnd(names[i]!, nameWidth)}  ` +
+      `${String(r.rank).padStart(rankWidth)}  ${shown(r.local_time)}  ${marks[i]}${padEnd(names[i]!, nameWidth)}  ` +
       `${shown(r.song_title)} – ${shown(r.original_artist)}`;
     return cut(line, columns);
   });

@@ -74,9 +74,11 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     await addRequest('Jean-Baptiste', 3);
     const listed = (await owner(db.url, ['requests'])).out.split('\n');
     expect(listed.slice(1)).toEqual([
-      expect.stringMatching(/^ {2}1 {2}\d\d:\d\d {2}Léa {12}Ne me quitte pas – Jacques Brel$/),
       expect.stringMatching(
-        /^ {2}2 {2}\d\d:\d\d {2}Jean-Baptiste {2}Ne me quitte pas – Jacques Brel$/,
+        /^ {2}1 {2}\d\d:\d\d {2}[A-HJ-NP-Z]{3} {2}Léa {12}Ne me quitte pas – Jacques Brel$/,
+      ),
+      expect.stringMatching(
+        /^ {2}2 {2}\d\d:\d\d {2}[A-HJ-NP-Z]{3} {2}Jean-Baptiste {2}Ne me quitte pas – Jacques Brel$/,
       ),
       '',
     ]);
@@ -131,7 +133,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     expect(list[0]).toMatch(/– 2 demandes \(et 1 masquée\)$/);
     expect(list.slice(1, 3).map((l) => l.slice(0, 3))).toEqual(['  1', '  3']);
     expect((await owner(db.url, ['demandes', '--masquees'])).out).toMatch(
-      /– 1 demande masquée\n {2}2 {2}\d\d:\d\d {2}Zoé {2}Free Bird – Jacques Brel\n$/,
+      /– 1 demande masquée\n {2}2 {2}\d\d:\d\d {2}[A-HJ-NP-Z]{3} {2}Zoé {2}Free Bird – Jacques Brel\n$/,
     );
     expect((await owner(db.url, ['show', '2'])).out).toContain('de nouveau dans la liste');
     expect((await owner(db.url, ['bloquer', '2'])).out).toBe(

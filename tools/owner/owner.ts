@@ -26,7 +26,13 @@ import {
   shown,
   type ListedRequest,
 } from './list_format';
-import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings, type ListHeader } from './strings';
+import {
+  RETENTION_MAX_DAYS,
+  RETENTION_MIN_DAYS,
+  Strings,
+  type GuestHeader,
+  type ListHeader,
+} from './strings';
 
 /** How often `demandes --suivre` reads the requests again. */
 export const WATCH_INTERVAL_MS = 5_000;
@@ -79,6 +85,21 @@ export function checkAccessCode(text: string): string {
 function requestNumber(text: string): number {
   if (!/^[1-9][0-9]{0,8}$/.test(text)) throw new OwnerError(Strings.badNumber(printable(text)));
   return Number(text);
+}
+
+/** Request numbers and ranges ("12-40", "51", "12-40,51") as [from, to] lists. */
+export function requestRanges(items: readonly string[]): { from: number[]; to: number[] } {
+  const from: number[] = [];
+  const to: number[] = [];
+  for (const item of items.flatMap((a) => a.split(',')).filter(Boolean)) {
+    const range = /^([^-–]+)[-–]([^-–]+)$/.exec(item);
+    const a = requestNumber(range ? range[1]! : item);
+    const b = range ? requestNumber(range[2]!) : a;
+    if (a > b) throw new OwnerError(Strings.badRange(printable(item)));
+    from.push(a);
+    to.push(b);
+  }
+  return { from, to };
 }
 
 function calendarDate(text: string): string {
@@ -134,11 +155,24 @@ const COMMANDS = {
       hidden: { names: ['--masquees', '--masquées', '--hidden'] },
       date: { names: ['--date'], takesValue: true },
       watch: { names: ['--suivre', '--watch'] },
+      client: { names: ['--client'], takesValue: true },
     },
   },
   evenings: { names: ['soirees', 'soirées', 'evenings'], min: 0, max: 0 },
-  hide: { names: ['masquer', 'hide'], min: 1, max: 1, argument: Strings.numberArgument },
-  show: { names: ['afficher', 'show'], min: 1, max: 1, argument: Strings.numberArgument },
+  hide: {
+    names: ['masquer', 'hide'],
+    min: 0,
+    max: 100,
+    argument: Strings.numbersArgument,
+    options: { client: { names: ['--client'], takesValue: true } },
+  },
+  show: {
+    names: ['afficher', 'show'],
+    min: 0,
+    max: 100,
+    argument: Strings.numbersArgument,
+    options: { client: { names: ['--client'], takesValue: true } },
+  },
   block: {
     names: ['bloquer', 'block'],
     min: 1,
@@ -148,8 +182,11 @@ const COMMANDS = {
       untilUnblocked: {
         names: ['--jusqu-a-deblocage', '--jusqu-à-déblocage', '--until-unblocked'],
       },
+      hide: { names: ['--masquer', '--hide'] },
     },
   },
+  pause: { names: ['pause'], min: 0, max: 0 },
+  resume: { names: ['reprendre', 'resume'], min: 0, max: 0 },
   unblock: {
     names: ['debloquer', 'débloquer', 'unblock'],
     min: 0,
@@ -226,8 +263,20 @@ function parse(argv: readonly string[]): Parsed {
         : Strings.missingArgument(name, Strings.unblockArgument),
     );
   }
-  if (['hide', 'show', 'block', 'unblock'].includes(command) && args.length === 1) {
+  if (['block', 'unblock'].includes(command) && args.length === 1) {
     requestNumber(args[0]!);
+  }
+  if (command === 'hide' || command === 'show') {
+    if (typeof options.client === 'string') {
+      if (args.length > 0) throw new OwnerError(Strings.numbersOrClient(name));
+    } else if (requestRanges(args).from.length === 0) {
+      throw new OwnerError(Strings.missingArgument(name, spec.argument!));
+    }
+  }
+  if (typeof options.client === 'string') {
+    requestNumber(options.client);
+    if (options.date) throw new OwnerError(Strings.conflictingOptions('--client', '--date'));
+    if (options.watch) throw new OwnerError(Strings.conflictingOptions('--client', '--suivre'));
   }
   if (command === 'retention') retentionDays(args[0]!);
   if (typeof options.date === 'string') {
@@ -254,7 +303,12 @@ function describeRaised(error: unknown, parsed: Parsed): string | null {
     case 'no_evening':
       return Strings.raisedNoEvening;
     case 'no_such_request':
-      return Strings.raisedNoSuchRequest(Number(parsed.args[0]));
+      // DETAIL names the missing one of several numbers.
+      return Strings.raisedNoSuchRequest(
+        typeof e.detail === 'string' && e.detail
+          ? e.detail
+          : (parsed.args[0] ?? String(parsed.options.client)),
+      );
     case 'evening_closed':
       return Strings.raisedEveningClosed;
     case 'not_a_booth_role':
@@ -293,6 +347,8 @@ interface StatusRow {
   hidden_count: string | number;
   retention_days: number;
   blocked_count: string | number;
+  evening_paused: boolean | null;
+  paused_at: string | null;
 }
 
 interface EveningRow {
@@ -353,10 +409,45 @@ async function currentList(ctx: Context, all: boolean, hidden: boolean): Promise
     code: s.evening_code,
     date: s.evening_opened_at!,
     open: s.evening_open === true,
+    paused: s.evening_paused === true,
     shown: Number(s.request_count),
     hidden: Number(s.hidden_count),
   };
   return listText(header, rows, hidden, all, ctx.columns);
+}
+
+/** The requests of the guest behind request `rank`, shown ones or hidden ones. */
+async function guestList(ctx: Context, rank: number, all: boolean, hidden: boolean) {
+  const { rows: guests } = await ctx.pool.query<{
+    guest: string;
+    shown: string | number;
+    hidden: string | number;
+    blocked: boolean;
+  }>('select guest, shown, hidden, blocked from bar_owner.guest_of_request($1)', [rank]);
+  // The identity stays in the database: the rows are selected there.
+  const { rows } = await ctx.pool.query<ListedRequest>(
+    `select r.* from bar_owner.guest_of_request($1) g,
+            bar_owner.evening_requests(null, $2, $3, g.user_id) r`,
+    [rank, hidden, all ? null : LIST_LIMIT],
+  );
+  const g = guests[0]!;
+  const header: GuestHeader = {
+    mark: g.guest,
+    rank,
+    shown: Number(g.shown),
+    hidden: Number(g.hidden),
+    blocked: g.blocked,
+  };
+  let out = line(cut(Strings.guestListHeader(header), ctx.columns));
+  const total = hidden ? header.hidden : header.shown;
+  if (!all && total > rows.length) {
+    out += line(cut(Strings.listLatestOnly(rows.length, total), ctx.columns));
+  }
+  if (rows.length === 0) {
+    out += line(hidden ? Strings.guestNoneHidden : Strings.guestNoneShown(rank));
+  }
+  for (const row of formatRequestLines(rows, ctx.columns)) out += line(row);
+  return out;
 }
 
 async function listOnDate(
@@ -438,6 +529,34 @@ interface ModeratedRow {
   changed?: boolean;
   other_requests?: string | number;
   until_unblocked?: boolean;
+  guest_requests?: string | number;
+  hidden_changed?: string | number;
+}
+
+/** `masquer`/`afficher` with ranges, several numbers or --client: one statement each. */
+async function hideMany(ctx: Context, parsed: Parsed, hide: boolean): Promise<void> {
+  const { io } = ctx.options;
+  const client = parsed.options.client;
+  if (typeof client === 'string') {
+    const rank = requestNumber(client);
+    const { rows } = await ctx.pool.query<{
+      guest: string;
+      requests: string | number;
+      changed: string | number;
+    }>('select * from bar_owner.set_guest_hidden($1, $2)', [rank, hide]);
+    const r = rows[0]!;
+    const say = hide ? Strings.guestHidden : Strings.guestShown;
+    io.write(line(say(r.guest, rank, Number(r.changed), Number(r.requests))));
+    return;
+  }
+  const { from, to } = requestRanges(parsed.args);
+  const { rows } = await ctx.pool.query<{ requests: string | number; changed: string | number }>(
+    'select * from bar_owner.set_requests_hidden($1::integer[], $2::integer[], $3)',
+    [from, to, hide],
+  );
+  const r = rows[0]!;
+  const say = hide ? Strings.manyHidden : Strings.manyShown;
+  io.write(line(say(Number(r.changed), Number(r.requests))));
 }
 
 async function run(parsed: Parsed, ctx: Context): Promise<void> {
@@ -507,9 +626,11 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
       const hidden = options.hidden === true;
       if (options.watch) return watchRequests(ctx, all, hidden);
       io.write(
-        typeof options.date === 'string'
-          ? await listOnDate(ctx, options.date, all, hidden)
-          : await currentList(ctx, all, hidden),
+        typeof options.client === 'string'
+          ? await guestList(ctx, requestNumber(options.client), all, hidden)
+          : typeof options.date === 'string'
+            ? await listOnDate(ctx, options.date, all, hidden)
+            : await currentList(ctx, all, hidden),
       );
       return;
     }
@@ -543,6 +664,9 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
     case 'hide':
     case 'show': {
       const hide = parsed.command === 'hide';
+      if (typeof options.client === 'string' || args.length > 1 || /[-–,]/.test(args[0]!)) {
+        return hideMany(ctx, parsed, hide);
+      }
       const r = await moderate('select * from bar_owner.set_request_hidden($1, $2)', [
         requestNumber(args[0]!),
         hide,
@@ -563,16 +687,47 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
     }
     case 'block': {
       const forever = options.untilUnblocked === true;
-      const r = await moderate('select * from bar_owner.block_guest($1, $2)', [
-        requestNumber(args[0]!),
-        forever,
-      ]);
-      const others = Number(r.other_requests);
+      const rank = requestNumber(args[0]!);
+      // With --masquer, one statement: the block and the hiding happen together or not at all.
+      const r = await moderate(
+        options.hide === true
+          ? `select b.*, h.requests as guest_requests, h.changed as hidden_changed
+               from bar_owner.block_guest($1, $2) b, bar_owner.set_guest_hidden($1, true) h`
+          : 'select * from bar_owner.block_guest($1, $2)',
+        [rank, forever],
+      );
+      const others = options.hide === true ? 0 : Number(r.other_requests);
       io.write(
         line(
-          !forever && r.until_unblocked
-            ? Strings.alreadyBlockedUntilUnblocked(requestLabel(r), others)
-            : Strings.blocked(requestLabel(r), forever, others),
+          (!forever && r.until_unblocked
+            ? Strings.alreadyBlockedUntilUnblocked(requestLabel(r), others, rank)
+            : Strings.blocked(requestLabel(r), forever, others, rank)) +
+            (options.hide === true
+              ? Strings.blockedHidden(Number(r.hidden_changed), Number(r.guest_requests))
+              : ''),
+        ),
+      );
+      return;
+    }
+    case 'pause':
+    case 'resume': {
+      const pause = parsed.command === 'pause';
+      const { rows } = await pool.query<{ access_code: string; changed: boolean }>(
+        'select * from bar_owner.set_evening_paused($1)',
+        [pause],
+      );
+      const r = rows[0];
+      io.write(
+        line(
+          !r
+            ? Strings.nothingToPause
+            : pause
+              ? r.changed
+                ? Strings.paused(r.access_code)
+                : Strings.alreadyPaused(r.access_code)
+              : r.changed
+                ? Strings.resumed(r.access_code)
+                : Strings.notPaused(r.access_code),
         ),
       );
       return;
@@ -606,6 +761,7 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
             (s.evening_code !== null
               ? line(Strings.statusLastEvening(s.evening_code, s.evening_opened_at!))
               : '')) +
+          (s.evening_paused ? line(Strings.statusPaused(s.paused_at!)) : '') +
           (s.evening_code !== null ? line(count) : '') +
           (Number(s.blocked_count) > 0
             ? line(Strings.statusBlocked(Number(s.blocked_count)))

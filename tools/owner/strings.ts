@@ -8,9 +8,9 @@ export const RETENTION_MAX_DAYS = 3650;
 const plural = (n: number | bigint, one: string, many: string) =>
   `${n} ${Number(n) <= 1 ? one : many}`;
 const requests = (n: number) => plural(n, 'demande', 'demandes');
-const othersHint = (others: number) =>
+const othersHint = (others: number, rank: number) =>
   others > 0
-    ? ` Il en a envoyé ${others} autre${others <= 1 ? '' : 's'} ce soir : masquez-l${others <= 1 ? 'a' : 'es'} au besoin.`
+    ? ` Il en a envoyé ${others} autre${others <= 1 ? '' : 's'} ce soir : npm run owner -- demandes --client ${rank} les montre, masquer --client ${rank} les masque.`
     : '';
 
 /** A request as a line names it: "n° 3 (Zoé, Free Bird – Lynyrd Skynyrd)". */
@@ -25,18 +25,25 @@ export const Strings = {
     '        ferme la soirée ouverte et en ouvre une nouvelle (sans CODE, un code est',
     '        tiré au sort) ; refusé si la soirée ouverte a reçu des demandes dans la',
     '        dernière heure, sauf avec --confirmer',
-    '  demandes [--toutes] [--masquees] [--date AAAA-MM-JJ] [--suivre]',
+    '  demandes [--toutes] [--masquees] [--date AAAA-MM-JJ] [--suivre] [--client N]',
     '        les 50 dernières demandes, une par ligne ; --toutes : toutes ;',
     '        --masquees : les masquées ; --date : une soirée passée ;',
-    '        --suivre : relit la liste toutes les 5 secondes (Ctrl+C pour arrêter)',
+    '        --suivre : relit la liste toutes les 5 secondes (Ctrl+C pour arrêter) ;',
+    '        --client N : celles du client de la demande N (même marque de 3 lettres)',
     '  etat                       la soirée ouverte et ses demandes',
+    '  pause, reprendre           suspend les demandes de la soirée ouverte, ou les',
+    '                             reprend ; le code et les affiches restent valables',
     '  fermer                     ferme la soirée : plus aucune demande acceptée',
     '',
     'Modération (N : le numéro au début de la ligne dans « demandes »)',
-    '  masquer N, afficher N      retire la demande N de la liste, ou l’y remet',
-    '  bloquer N [--jusqu-a-deblocage]',
+    '  masquer N…, afficher N…    retire des demandes de la liste, ou les y remet :',
+    '                             des numéros et des plages, p. ex. masquer 12-40 51',
+    '  masquer --client N, afficher --client N',
+    '        toutes les demandes de la soirée du client de la demande N',
+    '  bloquer N [--jusqu-a-deblocage] [--masquer]',
     '        refuse les demandes de l’invité de la demande N pour la soirée, ou',
-    '        jusqu’à ce que vous le débloquiez',
+    '        jusqu’à ce que vous le débloquiez ; --masquer : masque aussi toutes',
+    '        ses demandes de la soirée',
     '  debloquer N, debloquer --tous',
     '        lève ce blocage (pour l’invité de la demande N, ou pour tous)',
     '',
@@ -65,6 +72,7 @@ export const Strings = {
     `L’option ${option} demande une valeur, par exemple ${option} 2026-12-18.`,
   barNameArgument: 'le nom du bar, par exemple : npm run owner -- bar "Le Micro d’Or"',
   numberArgument: 'le numéro d’une demande de la liste, par exemple 3',
+  numbersArgument: `des numéros de demandes de la liste, par exemple 12-40 51, ou --client N`,
   daysArgument: 'un nombre de jours, par exemple 30',
   unblockArgument: 'le numéro d’une demande de la liste, ou --tous',
 
@@ -78,6 +86,10 @@ export const Strings = {
     `« ${shown} » n’est pas une durée valable : donnez un nombre de jours de ${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS}.`,
   conflictingOptions: (a: string, b: string) => `Les options ${a} et ${b} ne vont pas ensemble.`,
   numberOrAll: (command: string) => `« ${command} » prend soit un numéro, soit --tous.`,
+  numbersOrClient: (command: string) =>
+    `« ${command} » prend soit des numéros, soit --client N, pas les deux.`,
+  badRange: (shown: string) =>
+    `« ${shown} » n’est pas une plage de demandes : écrivez le plus petit numéro d’abord, p. ex. 12-40.`,
 
   // What the database functions raise, in the owner's words.
   raisedInvalidAccessCode:
@@ -87,7 +99,7 @@ export const Strings = {
     'Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".',
   raisedInvalidRetention: `La durée de conservation va de ${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours.`,
   raisedNoEvening: 'Aucune soirée n’a encore été ouverte : il n’y a pas de demande à désigner.',
-  raisedNoSuchRequest: (rank: number) =>
+  raisedNoSuchRequest: (rank: number | string) =>
     `La soirée en cours n’a pas de demande n° ${rank} : voyez les numéros avec npm run owner -- demandes (et --masquees).`,
   raisedEveningClosed:
     'La soirée de cette demande est fermée : un blocage pour la soirée n’aurait plus d’effet. Ajoutez --jusqu-a-deblocage pour bloquer cet invité jusqu’à nouvel ordre.',
@@ -119,7 +131,7 @@ export const Strings = {
 
   // demandes
   listHeader: (h: ListHeader) => {
-    const state = h.open ? 'ouverte' : 'fermée';
+    const state = h.open ? (h.paused ? 'ouverte, en pause' : 'ouverte') : 'fermée';
     const count =
       h.hidden > 0
         ? `${requests(h.shown)} (et ${h.hidden} masquée${h.hidden <= 1 ? '' : 's'})`
@@ -139,6 +151,13 @@ export const Strings = {
   watchHeader: (time: string) =>
     `Demandes – mises à jour à ${time}, toutes les 5 secondes (Ctrl+C pour arrêter)`,
   watchRetry: 'Nouvel essai dans 5 secondes.',
+  guestListHeader: (g: GuestHeader) =>
+    `Client ${g.mark} (celui de la demande n° ${g.rank}) – ${plural(g.shown + g.hidden, 'demande', 'demandes')} ce soir` +
+    (g.hidden > 0 ? `, dont ${g.hidden} ${g.hidden <= 1 ? 'masquée' : 'masquées'}` : '') +
+    (g.blocked ? ', bloqué' : ''),
+  guestNoneShown: (rank: number) =>
+    `Aucune de ses demandes n’est affichée ; les masquées : npm run owner -- demandes --client ${rank} --masquees`,
+  guestNoneHidden: 'Aucune de ses demandes n’est masquée.',
 
   // soirees
   eveningsHeader: 'Date        Code   Ouverte  Fermée            Demandes',
@@ -151,18 +170,44 @@ export const Strings = {
   alreadyHidden: (label: RequestLabel) => `La demande ${label} était déjà masquée.`,
   shownAgain: (label: RequestLabel) => `Demande ${label} de nouveau dans la liste.`,
   alreadyShown: (label: RequestLabel) => `La demande ${label} n’était pas masquée.`,
-  blocked: (label: RequestLabel, untilUnblocked: boolean, others: number) =>
+  blocked: (label: RequestLabel, untilUnblocked: boolean, others: number, rank: number) =>
     `L’invité de la demande ${label} est bloqué ${untilUnblocked ? 'jusqu’à « debloquer »' : 'pour cette soirée'} : ses prochaines demandes seront refusées.` +
-    othersHint(others),
-  alreadyBlockedUntilUnblocked: (label: RequestLabel, others: number) =>
+    othersHint(others, rank),
+  alreadyBlockedUntilUnblocked: (label: RequestLabel, others: number, rank: number) =>
     `L’invité de la demande ${label} était déjà bloqué jusqu’à « debloquer » : ce blocage plus long reste en place.` +
-    othersHint(others),
+    othersHint(others, rank),
+  blockedHidden: (changed: number, total: number) =>
+    ` Ses demandes de la soirée sont masquées : ${plural(changed, 'demande changée', 'demandes changées')} sur ${total}.`,
+  manyHidden: (changed: number, named: number) =>
+    changed === 0
+      ? `Rien n’a changé : ${named <= 1 ? 'la demande désignée était déjà masquée' : `les ${named} demandes désignées étaient déjà masquées`}.`
+      : `${plural(changed, 'demande masquée', 'demandes masquées')}${changed < named ? ` sur ${named} désignées (les autres l’étaient déjà)` : ''} : elles n’apparaissent plus dans la liste.`,
+  manyShown: (changed: number, named: number) =>
+    changed === 0
+      ? `Rien n’a changé : ${named <= 1 ? 'la demande désignée n’était pas masquée' : `aucune des ${named} demandes désignées n’était masquée`}.`
+      : `${plural(changed, 'demande', 'demandes')} de nouveau dans la liste${changed < named ? ` (sur ${named} désignées ; les autres n’étaient pas masquées)` : ''}.`,
+  guestHidden: (mark: string, rank: number, changed: number, total: number) =>
+    `Client ${mark} (celui de la demande n° ${rank}) : ${changed === 0 ? `rien n’a changé, ses ${total} demandes de la soirée étaient déjà masquées` : `${plural(changed, 'demande masquée', 'demandes masquées')} sur ${total} ce soir`}.`,
+  guestShown: (mark: string, rank: number, changed: number, total: number) =>
+    `Client ${mark} (celui de la demande n° ${rank}) : ${changed === 0 ? `rien n’a changé, aucune de ses ${total} demandes de la soirée n’était masquée` : `${plural(changed, 'demande', 'demandes')} sur ${total} de nouveau dans la liste`}.`,
   unblocked: (label: RequestLabel) => `L’invité de la demande ${label} n’est plus bloqué.`,
   notBlocked: (label: RequestLabel) => `L’invité de la demande ${label} n’était pas bloqué.`,
   unblockedAll: (n: number) =>
     n === 0
       ? 'Aucun invité n’était bloqué.'
       : `${plural(n, 'invité débloqué', 'invités débloqués')}.`,
+
+  // pause, reprendre
+  paused: (code: string) =>
+    `Demandes en pause pour la soirée ${code} : les clients lisent « Le service de demandes n’est pas disponible pour le moment ». Le code et les affiches restent valables ; pour reprendre : npm run owner -- reprendre`,
+  alreadyPaused: (code: string) =>
+    `Les demandes de la soirée ${code} étaient déjà en pause ; pour reprendre : npm run owner -- reprendre`,
+  resumed: (code: string) => `La soirée ${code} accepte de nouveau les demandes.`,
+  notPaused: (code: string) => `Les demandes de la soirée ${code} n’étaient pas en pause.`,
+  nothingToPause:
+    'Aucune soirée n’est ouverte : il n’y a pas de demandes à suspendre ou à reprendre.',
+  statusPaused: (since: string) =>
+    `Demandes en pause depuis ${since} : les clients ne peuvent rien envoyer (npm run owner -- reprendre).`,
 
   // etat
   statusOpen: (code: string, openedAt: string) =>
@@ -249,8 +294,18 @@ export interface ListHeader {
   code: string;
   date: string;
   open: boolean;
+  /** The open evening's requests are paused. */
+  paused?: boolean;
   shown: number;
   hidden: number;
+}
+
+export interface GuestHeader {
+  mark: string;
+  rank: number;
+  shown: number;
+  hidden: number;
+  blocked: boolean;
 }
 
 export interface EveningLine {
