@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # The browser tests need Debian's Chromium, Firefox ESR and WebKitGTK (its
 # WebDriver and MiniBrowser, run under xvfb-run), the SQL tests a PostgreSQL
-# server and the poster test poppler; install them when missing (CI runs as root).
+# server, the poster test poppler and the live list's test tmux; install them
+# when missing (CI runs as root).
 set -euo pipefail
 missing=()
 [ -x /usr/bin/chromium ] || missing+=(chromium)
@@ -14,6 +15,8 @@ missing=()
 ls /usr/lib/postgresql/*/bin/initdb >/dev/null 2>&1 || missing+=(postgresql)
 # The poster test renders the PDF and reads its texts and fonts with poppler.
 [ -x /usr/bin/pdftoppm ] || missing+=(poppler-utils)
+# The owner's live list is tested as it draws in a real terminal.
+[ -x /usr/bin/tmux ] || missing+=(tmux)
 [ ${#missing[@]} -eq 0 ] && exit 0
 if [ "$(id -u)" -ne 0 ]; then
   echo "Please install: ${missing[*]} (sudo apt-get install -y ${missing[*]})" >&2

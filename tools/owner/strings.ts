@@ -119,7 +119,7 @@ export const Strings = {
 
   // demandes
   listHeader: (h: ListHeader) => {
-    const state = h.open ? 'ouverte' : 'fermée';
+    const state = eveningState(h);
     const count =
       h.hidden > 0
         ? `${requests(h.shown)} (et ${h.hidden} masquée${h.hidden <= 1 ? '' : 's'})`
@@ -127,7 +127,7 @@ export const Strings = {
     return `Soirée ${h.code} du ${h.date} (${state}) – ${count}`;
   },
   listHiddenHeader: (h: ListHeader) =>
-    `Soirée ${h.code} du ${h.date} (${h.open ? 'ouverte' : 'fermée'}) – ${plural(h.hidden, 'demande masquée', 'demandes masquées')}`,
+    `Soirée ${h.code} du ${h.date} (${eveningState(h)}) – ${plural(h.hidden, 'demande masquée', 'demandes masquées')}`,
   listLatestOnly: (shownCount: number, total: number) =>
     `Les ${shownCount} dernières sur ${total} ; toutes : npm run owner -- demandes --toutes`,
   noEveningYet: 'Aucune soirée n’a encore été ouverte : npm run owner -- ouvrir',
@@ -139,6 +139,15 @@ export const Strings = {
   watchHeader: (time: string) =>
     `Demandes – mises à jour à ${time}, toutes les 5 secondes (Ctrl+C pour arrêter)`,
   watchRetry: 'Nouvel essai dans 5 secondes.',
+  // The full-screen list (a terminal).
+  liveReading: 'Lecture de la liste… (q ou Ctrl+C pour arrêter)',
+  liveUpdated: (time: string) =>
+    `Mise à jour à ${time}, toutes les 5 secondes (q ou Ctrl+C pour arrêter)`,
+  liveStale: (time: string) => `Liste non mise à jour depuis ${time} – nouvel essai…`,
+  liveNeverRead: 'Liste pas encore lue – nouvel essai…',
+  liveReason: (reason: string) => `Dernier essai : ${reason}`,
+  liveLatest: (shownCount: number, total: number) =>
+    `Les ${shownCount} plus récentes sur ${total}, la dernière en bas :`,
 
   // soirees
   eveningsHeader: 'Date        Code   Ouverte  Fermée            Demandes',
@@ -249,8 +258,14 @@ export interface ListHeader {
   code: string;
   date: string;
   open: boolean;
+  /** Open, but taking no request for now. */
+  paused?: boolean;
   shown: number;
   hidden: number;
+}
+
+function eveningState(h: ListHeader): string {
+  return h.open ? (h.paused ? 'ouverte, en pause' : 'ouverte') : 'fermée';
 }
 
 export interface EveningLine {
