@@ -72,6 +72,7 @@ describe('a frame of the live list', () => {
     // Every word of the messages is whole: lines break between words.
     const text = stale.map(stripStyles).join(' ').replace(/\s+/g, ' ');
     expect(text).toContain('Liste non mise à jour depuis 18:56:00 – nouvel essai…');
+    expect(text).toMatch(/^Soirée K4R4X du 2026-12-20 18:47 \(ouverte\) – 60 demandes /);
     if (cols >= 40) expect(text).toContain('aucune réponse en 10 secondes.');
   });
 
@@ -80,7 +81,7 @@ describe('a frame of the live list', () => {
     expect(at80.slice(0, 3)).toEqual([
       'Soirée K4R4X du 2026-12-20 18:47 (ouverte) – 60 demandes',
       'Mise à jour à 18:56:00, toutes les 5 secondes (q ou Ctrl+C pour arrêter)',
-      'Les 21 plus récentes sur 60, la dernière en bas\u00a0:',
+      'Les 21 plus récentes sur 60\u00a0:',
     ]);
     expect(at80[3]).toMatch(/^ 40 {2}21:05 {2}Client 40 {2}Ne me quitte pas – Jacques Brel$/);
 

@@ -88,6 +88,15 @@ function wrapped(text: string, columns: number): string[] {
     .map((l) => cut(l, columns));
 }
 
+/** A message on one line: whole words only, then « … » when some are left out. */
+function clipped(text: string, columns: number): string {
+  if (displayWidth(text) <= columns) return text;
+  const first = wrapAnsi(text, Math.max(1, columns - 2), { hard: false, trim: true }).split(
+    '\n',
+  )[0]!;
+  return displayWidth(first) <= columns - 2 ? `${first} …` : cut(text, columns);
+}
+
 function reversed(text: string, columns: number): string[] {
   return wrapped(text, columns).map(
     (l) =>
@@ -107,7 +116,10 @@ function headerLines(state: LiveState, columns: number): string[] {
   else if (list.header === null) lines.push(...wrapped(Strings.noEveningYet, columns));
   else {
     const h = list.header;
-    lines.push(cut(list.hiddenList ? Strings.listHiddenHeader(h) : Strings.listHeader(h), columns));
+    // All of it, however narrow the screen: the code, open or closed, the counts.
+    lines.push(
+      ...wrapped(list.hiddenList ? Strings.listHiddenHeader(h) : Strings.listHeader(h), columns),
+    );
   }
   if (stale) {
     lines.push(
@@ -119,8 +131,8 @@ function headerLines(state: LiveState, columns: number): string[] {
   if (failure !== null && (stale || list === null)) {
     const reason = wrapped(Strings.liveReason(failure), columns);
     if (reason.length > REASON_LINES) {
-      reason.length = REASON_LINES;
-      reason[REASON_LINES - 1] = cut(`${reason[REASON_LINES - 1]!} …`, columns);
+      const rest = reason.splice(REASON_LINES - 1).join(' ');
+      reason.push(clipped(rest, columns));
     }
     lines.push(...reason);
   }
@@ -136,7 +148,9 @@ export function liveFrame(state: LiveState, columns: number, rows: number): stri
     const room = Math.max(0, rows - lines.length - 1);
     const total = list.hiddenList ? list.header.hidden : list.header.shown;
     const shown = list.rows.slice(Math.max(0, list.rows.length - room));
-    lines.push(shown.length < total ? cut(Strings.liveLatest(shown.length, total), columns) : '');
+    lines.push(
+      shown.length < total ? clipped(Strings.liveLatest(shown.length, total), columns) : '',
+    );
     if (list.rows.length === 0) {
       lines.push(
         list.hiddenList

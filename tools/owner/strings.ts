@@ -147,7 +147,7 @@ export const Strings = {
   liveNeverRead: 'Liste pas encore lue – nouvel essai…',
   liveReason: (reason: string) => `Dernier essai : ${reason}`,
   liveLatest: (shownCount: number, total: number) =>
-    `Les ${shownCount} plus récentes sur ${total}, la dernière en bas :`,
+    `Les ${shownCount} plus récentes sur ${total} :`,
 
   // soirees
   eveningsHeader: 'Date        Code   Ouverte  Fermée            Demandes',
