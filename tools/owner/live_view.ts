@@ -230,9 +230,10 @@ export async function runLiveView(options: LiveViewOptions): Promise<void> {
   const draw = () => {
     if (stop.signal.aborted) return;
     const now = clock.now();
-    terminal.write(
-      paint(liveFrame({ ...state, now }, terminal.columns, terminal.rows), terminal.rows),
-    );
+    // A terminal that reports no size (some serial consoles) gets the usual 80×24.
+    const columns = terminal.columns > 0 ? terminal.columns : 80;
+    const rows = terminal.rows > 0 ? terminal.rows : 24;
+    terminal.write(paint(liveFrame({ ...state, now }, columns, rows), rows));
     // Redrawn the moment the list turns stale, whatever a read waits on.
     cancelNotice();
     const due = (state.readAt ?? state.startedAt).getTime() + STALE_AFTER_MS - now.getTime();
@@ -249,7 +250,7 @@ export async function runLiveView(options: LiveViewOptions): Promise<void> {
     draw();
     while (!stop.signal.aborted) {
       try {
-        state.list = await read(rowsToRead(terminal.rows), stop.signal);
+        state.list = await read(rowsToRead(terminal.rows || 24), stop.signal);
         state.readAt = clock.now();
         state.failure = null;
       } catch (error) {
