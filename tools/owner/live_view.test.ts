@@ -364,7 +364,12 @@ const databaseUrl = process.env.DATABASE_URL;
       await until('the command ended', async () => (await format('#{pane_dead}')) === '1');
       const exit = Date.now() - pressed;
       expect(await format('#{alternate_on}')).toBe('0');
-      await until('its exit status', async () => (await format('#{pane_dead_status}')) === '0');
+      let dead = '';
+      await until('its exit status', async () => {
+        dead = await format('#{pane_dead}:#{pane_dead_status}:#{pane_dead_signal}');
+        return dead !== '1::';
+      });
+      expect(dead).toBe('1:0:');
       process.stdout.write(
         `live view, frozen server: notice after ${notice} ms, Ctrl+C ended it in ${exit} ms\n`,
       );
