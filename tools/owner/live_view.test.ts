@@ -4,7 +4,9 @@
 
 import { execFile, execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -307,6 +309,7 @@ const databaseUrl = process.env.DATABASE_URL;
 
   describe('the real command in tmux', () => {
     const socket = `owner-live-${randomUUID().slice(0, 8)}`;
+    const statusFile = path.join(tmpdir(), `${socket}.status`);
     const tmux = (...args: string[]) => run('tmux', ['-L', socket, ...args]);
     const pane = async (escapes = false) =>
       (await tmux('capture-pane', '-p', ...(escapes ? ['-e'] : []), '-t', 'live')).stdout;
@@ -314,6 +317,7 @@ const databaseUrl = process.env.DATABASE_URL;
       (await tmux('display-message', '-p', '-t', 'live', f)).stdout.trim();
     afterAll(() => {
       try {
+        rmSync(statusFile, { force: true });
         execFileSync('tmux', ['-L', socket, 'kill-server'], { stdio: 'ignore' });
       } catch {
         // Already gone.
@@ -325,7 +329,7 @@ const databaseUrl = process.env.DATABASE_URL;
       const command = [tsx, path.join(__dirname, 'owner.ts'), 'demandes', '--suivre'];
       await tmux(
         'new-session', '-d', '-s', 'live', '-x', '80', '-y', '24',
-        '-e', `DATABASE_URL=${proxyUrl}`, '-e', 'TZ=Europe/Zurich', command.join(' '),
+        '-e', `DATABASE_URL=${proxyUrl}`, `${command.join(' ')}; echo $? > ${statusFile}`,
       ); // prettier-ignore
       await tmux('set-option', '-t', 'live', 'remain-on-exit', 'on');
       await until('the list in tmux', async () => (await pane()).includes('Client 60'), 30_000);
@@ -364,12 +368,8 @@ const databaseUrl = process.env.DATABASE_URL;
       await until('the command ended', async () => (await format('#{pane_dead}')) === '1');
       const exit = Date.now() - pressed;
       expect(await format('#{alternate_on}')).toBe('0');
-      let dead = '';
-      await until('its exit status', async () => {
-        dead = await format('#{pane_dead}:#{pane_dead_status}:#{pane_dead_signal}');
-        return dead !== '1::';
-      });
-      expect(dead).toBe('1:0:');
+      // The shell that ran it keeps its status: tmux may drop a dead pane's last output.
+      expect(readFileSync(statusFile, 'utf8')).toBe('0\n');
       process.stdout.write(
         `live view, frozen server: notice after ${notice} ms, Ctrl+C ended it in ${exit} ms\n`,
       );
