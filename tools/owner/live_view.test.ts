@@ -278,6 +278,35 @@ const databaseUrl = process.env.DATABASE_URL;
     expect(view.screen).toMatchObject({ alternate: false, cursorShown: true });
   });
 
+  it('piped, prints the time limit of a hung read and tries again on a fresh connection', async () => {
+    const clock = new FakeClock(START);
+    const stop = new AbortController();
+    const printed: string[] = [];
+    const before = proxy.connections;
+    const watching = runOwner(['demandes', '--suivre'], {
+      env: { DATABASE_URL: proxyUrl },
+      io: { write: (t) => printed.push(t), error: () => {}, isTerminal: false },
+      clock,
+      signal: stop.signal,
+    });
+    await until('the first list', () => printed.length === 1);
+    expect(printed[0]).toContain('Client 60');
+    proxy.freeze();
+    await clock.advance(WATCH_INTERVAL_MS + 10_000);
+    expect(printed[1]).toBe(
+      '\nDemandes – mises à jour à 18:56:15, toutes les 5 secondes (Ctrl+C pour arrêter)\n\n' +
+        `Impossible de joindre la base de données à 127.0.0.1:${proxy.port} : aucune réponse en 10 secondes.\n` +
+        'Nouvel essai dans 5 secondes.\n',
+    );
+    await clock.advance(WATCH_INTERVAL_MS);
+    await until('a fresh connection', () => proxy.connections === before + 2);
+    proxy.thaw();
+    await until('the list again', () => printed.length === 3);
+    expect(printed[2]).toContain('Client 60');
+    stop.abort();
+    expect(await watching).toBe(0);
+  });
+
   it('ends at Ctrl+C while a read hangs, at once', async () => {
     const clock = new FakeClock(START);
     const view = virtualScreen(24);
