@@ -165,7 +165,7 @@ export function liveFrame(state: LiveState, columns: number, rows: number): stri
 }
 
 /** Requests a read should bring, so that the screen is full. */
-export function rowsToRead(rows: number): number {
+function rowsToRead(rows: number): number {
   return Math.max(1, rows);
 }
 
