@@ -337,20 +337,23 @@ const databaseUrl = process.env.DATABASE_URL;
   });
 
   describe('the real command in tmux', () => {
-    const socket = `owner-live-${randomUUID().slice(0, 8)}`;
-    const statusFile = path.join(tmpdir(), `${socket}.status`);
-    const tmux = (...args: string[]) => run('tmux', ['-L', socket, ...args]);
+    const name = `owner-live-${randomUUID().slice(0, 8)}`;
+    // A server of its own, on a socket it removes: nothing of the test outlives it.
+    const socket = path.join(tmpdir(), `${name}.tmux`);
+    const statusFile = path.join(tmpdir(), `${name}.status`);
+    const tmux = (...args: string[]) => run('tmux', ['-S', socket, ...args]);
     const pane = async (escapes = false) =>
       (await tmux('capture-pane', '-p', ...(escapes ? ['-e'] : []), '-t', 'live')).stdout;
     const format = async (f: string) =>
       (await tmux('display-message', '-p', '-t', 'live', f)).stdout.trim();
     afterAll(() => {
       try {
-        rmSync(statusFile, { force: true });
-        execFileSync('tmux', ['-L', socket, 'kill-server'], { stdio: 'ignore' });
+        execFileSync('tmux', ['-S', socket, 'kill-server'], { stdio: 'ignore' });
       } catch {
         // Already gone.
       }
+      rmSync(statusFile, { force: true });
+      rmSync(socket, { force: true });
     });
 
     it('fills 80×24 with the header on top, turns stale when frozen, quits at Ctrl+C', async () => {
