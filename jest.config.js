@@ -14,10 +14,15 @@ const esmPackages = [
   '@react-native-async-storage/.*',
   '@material/material-color-utilities',
   '@noble/.*',
+  // The owner's live list and what it builds on.
+  'ansi-escapes',
+  'environment',
+  'ansi-styles',
+  'wrap-ansi',
   'string-width',
-  'get-east-asian-width',
   'strip-ansi',
   'ansi-regex',
+  'get-east-asian-width',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

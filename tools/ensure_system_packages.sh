@@ -15,8 +15,9 @@ missing=()
 ls /usr/lib/postgresql/*/bin/initdb >/dev/null 2>&1 || missing+=(postgresql)
 # The poster test renders the PDF and reads its texts and fonts with poppler.
 [ -x /usr/bin/pdftoppm ] || missing+=(poppler-utils)
-# The list tests draw in tmux and read the C library's widths through python3.
-command -v tmux >/dev/null || missing+=(tmux)
+# The list tests draw in tmux (the live list and the widths) and read the C
+# library's widths through python3.
+[ -x /usr/bin/tmux ] || missing+=(tmux)
 command -v python3 >/dev/null || missing+=(python3)
 [ ${#missing[@]} -eq 0 ] && exit 0
 if [ "$(id -u)" -ne 0 ]; then

@@ -11,7 +11,8 @@ export class OwnerError extends Error {
   override readonly name = 'OwnerError';
 }
 
-function describeTarget(url: URL): string {
+/** The host (or socket folder) and port of a connection string, never its secrets. */
+export function describeTarget(url: URL): string {
   const socketDir = url.searchParams.get('host');
   const host = socketDir ?? (url.hostname || 'localhost');
   return url.port ? `${host}:${url.port}` : host;

@@ -10,6 +10,7 @@ import { Client } from 'pg';
 import { targets, useTarget } from '../database_targets';
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { runOwner, WATCH_INTERVAL_MS, type OwnerOptions } from './owner';
+import { FakeClock, until } from './testing_clock';
 
 jest.setTimeout(60_000);
 
@@ -210,56 +211,36 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     expect(await openCodes()).toEqual(['AAAAA']);
   });
 
-  it('keeps the watch screen up to date every 5 seconds until stopped', async () => {
+  it('prints the list every 5 seconds until stopped, without screen codes when piped', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
     await owner(db.url, ['ouvrir', 'K4R4X']);
     const stop = new AbortController();
-    const waits: number[] = [];
-    let tick: () => void = () => {};
-    let screens = 0;
-    const screensSeen: string[] = [];
+    const clock = new FakeClock(Date.UTC(2026, 11, 20, 20, 5, 9));
     const run: Run = { code: -1, out: '', err: [] };
+    const screens: string[] = [];
     const watching = runOwner(['requests', '--watch'], {
       env: { DATABASE_URL: db.url },
       signal: stop.signal,
-      now: () => new Date(Date.UTC(2026, 11, 20, 20, 5, 9)),
-      io: {
-        write: (t) => {
-          screens += 1;
-          screensSeen.push(t);
-        },
-        error: (l) => run.err.push(l),
-        isTerminal: true,
-      },
-      wait: (ms) =>
-        new Promise<void>((resolve) => {
-          waits.push(ms);
-          tick = resolve;
-        }),
+      clock,
+      io: { write: (t) => screens.push(t), error: (l) => run.err.push(l), isTerminal: false },
     });
-    const until = async (n: number) => {
-      for (let turns = 0; waits.length < n; turns += 1) {
-        if (turns > 100_000) throw new Error(`no wait after ${screens} screens: ${run.err}`);
-        await new Promise((r) => setImmediate(r));
-      }
-    };
 
-    await until(1);
-    expect(screensSeen[0]).toEqual(
-      expect.stringMatching(
-        /^\x1b\[2J\x1b\[HDemandes – mises à jour à 21:05:09, toutes les 5 secondes \(Ctrl\+C pour arrêter\)\n\nSoirée K4R4X du .*\nAucune demande pour le moment\.\n$/,
-      ),
+    await until('the first list', () => screens.length === 1);
+    expect(screens[0]).toMatch(
+      /^\nDemandes – mises à jour à 21:05:09, toutes les 5 secondes \(Ctrl\+C pour arrêter\)\n\nSoirée K4R4X du .*\nAucune demande pour le moment\.\n$/,
     );
     await addRequest('Léa', 1);
-    tick();
-    await until(2);
-    expect(screensSeen[1]).toContain('Léa');
-    expect(waits).toEqual([WATCH_INTERVAL_MS, WATCH_INTERVAL_MS]);
+    await clock.advance(WATCH_INTERVAL_MS - 1);
+    expect(screens).toHaveLength(1);
+    await clock.advance(1);
+    await until('the second list', () => screens.length === 2);
+    expect(screens[1]).toContain('mises à jour à 21:05:14');
+    expect(screens[1]).toContain('Léa');
 
     stop.abort();
-    tick();
     expect(await watching).toBe(0);
-    expect(screens).toBe(2);
+    expect(screens).toHaveLength(2);
+    expect(screens.join('')).not.toContain('\x1b');
     expect(run.err).toEqual([]);
   });
 });
@@ -347,39 +328,27 @@ describe('a connection string that does not work', () => {
   );
 });
 
-it('keeps the watch screen going when the database goes away', async () => {
+it('keeps the printed list going when the database goes away', async () => {
   const backend = await startDevBackend({ serveSql: true });
   const stop = new AbortController();
+  const clock = new FakeClock(Date.UTC(2026, 11, 20, 20, 5, 9));
   const screens: string[] = [];
-  let waits = 0;
-  let tick: () => void = () => {};
   const watching = runOwner(['requests', '--watch'], {
     env: { DATABASE_URL: backend.sqlUrl! },
     signal: stop.signal,
+    clock,
     io: { write: (t) => screens.push(t), error: () => {}, isTerminal: false },
-    wait: () =>
-      new Promise<void>((resolve) => {
-        waits += 1;
-        tick = resolve;
-      }),
   });
-  const until = async (n: number) => {
-    for (let turns = 0; waits < n; turns += 1) {
-      if (turns > 200_000) throw new Error(`no wait after ${screens.length} screens`);
-      await new Promise((r) => setImmediate(r));
-    }
-  };
-  await until(1);
+  await until('the first list', () => screens.length === 1);
   expect(screens[0]).toContain('Aucune demande pour le moment.');
   await backend.close();
-  tick();
-  await until(2);
+  await clock.advance(WATCH_INTERVAL_MS);
+  await until('the second list', () => screens.length === 2);
   expect(screens[1]).toMatch(
     /Impossible de joindre la base de données à \/\S+ : .*\nNouvel essai dans 5 secondes\.\n$/,
   );
   expect(screens[1]).not.toMatch(/\n\s+at /);
   stop.abort();
-  tick();
   expect(await watching).toBe(0);
 });
 

@@ -2,7 +2,7 @@
 // `npm run owner -- aide` lists the commands (French, with the English words
 // of earlier versions kept as aliases). Every text it prints is in strings.ts.
 
-import type { Pool } from 'pg';
+import type { Pool, QueryResult, QueryResultRow } from 'pg';
 
 import {
   BOOTH_ROLE,
@@ -27,15 +27,23 @@ import {
   type ListedRequest,
 } from './list_format';
 import {
+  clockTime,
+  pause,
+  runLiveView,
+  WATCH_INTERVAL_MS,
+  type LiveList,
+  type LiveTerminal,
+} from './live_view';
+import {
   RETENTION_MAX_DAYS,
   RETENTION_MIN_DAYS,
   Strings,
   type GuestHeader,
   type ListHeader,
 } from './strings';
+import { systemClock, TimedConnection, type Clock } from './timed_connection';
 
-/** How often `demandes --suivre` reads the requests again. */
-export const WATCH_INTERVAL_MS = 5_000;
+export { WATCH_INTERVAL_MS };
 /** Requests `demandes` shows without --toutes: the latest ones. */
 export const LIST_LIMIT = 50;
 /** Evenings `soirees` lists. */
@@ -59,12 +67,12 @@ export interface OwnerIo {
 export interface OwnerOptions {
   env: Record<string, string | undefined>;
   io: OwnerIo;
-  /** Resolves after `ms`, or at once when `signal` aborts. */
-  wait?: (ms: number, signal: AbortSignal) => Promise<void>;
   /** Ends `demandes --suivre`. */
   signal?: AbortSignal;
-  /** Wall clock, for the watch screen's "updated at". */
-  now?: () => Date;
+  /** The clock of `demandes --suivre`: its reads, time limits and "updated at". */
+  clock?: Clock;
+  /** A terminal to take over for `demandes --suivre`; without one it prints a list every 5 s. */
+  terminal?: LiveTerminal;
   /** The booth's login role; tests sharing one server use their own. */
   boothRole?: string;
 }
@@ -363,7 +371,7 @@ interface EveningRow {
 
 const line = (text: string) => `${text}\n`;
 
-async function status(pool: Pool): Promise<StatusRow> {
+async function status(pool: Queryable): Promise<StatusRow> {
   return (await pool.query<StatusRow>('select * from bar_owner.evening_status()')).rows[0]!;
 }
 
@@ -393,18 +401,24 @@ function listText(
   return out;
 }
 
-/** The current evening's list (the open one, else the latest). */
-async function currentList(ctx: Context, all: boolean, hidden: boolean): Promise<string> {
-  const s = await status(ctx.pool);
-  if (s.evening_code === null) return line(Strings.noEveningYet);
-  const limit = all ? null : LIST_LIMIT;
+interface Queryable {
+  query<R extends QueryResultRow>(text: string, values?: unknown[]): Promise<QueryResult<R>>;
+}
+
+/** The current evening (the open one, else the latest) and its latest requests. */
+async function readCurrent(
+  db: Queryable,
+  hidden: boolean,
+  limit: number | null,
+): Promise<LiveList> {
+  const s = await status(db);
+  if (s.evening_code === null) return { header: null, rows: [], hiddenList: hidden };
   // The booth's login may read the shown ones only, through current_requests.
   const { rows } = hidden
-    ? await ctx.pool.query<ListedRequest>(
-        'select * from bar_owner.evening_requests(null, true, $1)',
-        [limit],
-      )
-    : await ctx.pool.query<ListedRequest>('select * from bar_owner.current_requests($1)', [limit]);
+    ? await db.query<ListedRequest>('select * from bar_owner.evening_requests(null, true, $1)', [
+        limit,
+      ])
+    : await db.query<ListedRequest>('select * from bar_owner.current_requests($1)', [limit]);
   const header: ListHeader = {
     code: s.evening_code,
     date: s.evening_opened_at!,
@@ -413,7 +427,13 @@ async function currentList(ctx: Context, all: boolean, hidden: boolean): Promise
     shown: Number(s.request_count),
     hidden: Number(s.hidden_count),
   };
-  return listText(header, rows, hidden, all, ctx.columns);
+  return { header, rows, hiddenList: hidden };
+}
+
+async function currentList(db: Queryable, ctx: Context, all: boolean, hidden: boolean) {
+  const list = await readCurrent(db, hidden, all ? null : LIST_LIMIT);
+  if (list.header === null) return line(Strings.noEveningYet);
+  return listText(list.header, list.rows, hidden, all, ctx.columns);
 }
 
 /** The requests of the guest behind request `rank`, shown ones or hidden ones. */
@@ -483,41 +503,43 @@ async function listOnDate(
   return out;
 }
 
-const defaultWait = (ms: number, signal: AbortSignal) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(done, ms);
-    signal.addEventListener('abort', done, { once: true });
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-  });
-
 async function watchRequests(ctx: Context, all: boolean, hidden: boolean): Promise<void> {
-  const { io } = ctx.options;
+  const { io, terminal } = ctx.options;
   const signal = ctx.options.signal ?? new AbortController().signal;
-  const wait = ctx.options.wait ?? defaultWait;
-  const now = ctx.options.now ?? (() => new Date());
-  const clock = new Intl.DateTimeFormat('fr-CH', {
-    timeZone: 'Europe/Zurich',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  });
-  while (!signal.aborted) {
-    let body: string;
-    try {
-      body = await currentList(ctx, all, hidden);
-    } catch (error) {
-      // The screen behind the bar keeps trying through a lost connection.
-      body = line(describeFailure(error, ctx.url)) + line(Strings.watchRetry);
+  const clock = ctx.options.clock ?? systemClock;
+  // Every read has a time limit, and a fresh connection follows a failed one.
+  const connection = new TimedConnection(ctx.url, clock);
+  try {
+    if (terminal) {
+      await runLiveView({
+        terminal,
+        clock,
+        signal,
+        read: (fit, readSignal) =>
+          connection.read(
+            (client) => readCurrent(client, hidden, all ? null : Math.max(fit, LIST_LIMIT)),
+            readSignal,
+          ),
+        describe: (error) => describeFailure(error, ctx.url),
+      });
+      return;
     }
-    if (signal.aborted) break;
-    const header = line(cut(Strings.watchHeader(clock.format(now())), ctx.columns)) + '\n';
-    io.write((io.isTerminal ? '\x1b[2J\x1b[H' : '\n') + header + body);
-    await wait(WATCH_INTERVAL_MS, signal);
+    // Printed, one list every 5 seconds: what a file or another program can read.
+    while (!signal.aborted) {
+      let body: string;
+      try {
+        body = await connection.read((client) => currentList(client, ctx, all, hidden), signal);
+      } catch (error) {
+        if (signal.aborted) break;
+        // The screen behind the bar keeps trying through a lost connection.
+        body = line(describeFailure(error, ctx.url)) + line(Strings.watchRetry);
+      }
+      const header = line(cut(Strings.watchHeader(clockTime(clock.now())), ctx.columns)) + '\n';
+      io.write('\n' + header + body);
+      await pause(clock, WATCH_INTERVAL_MS, signal);
+    }
+  } finally {
+    connection.close();
   }
 }
 
@@ -630,7 +652,7 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
           ? await guestList(ctx, requestNumber(options.client), all, hidden)
           : typeof options.date === 'string'
             ? await listOnDate(ctx, options.date, all, hidden)
-            : await currentList(ctx, all, hidden),
+            : await currentList(pool, ctx, all, hidden),
       );
       return;
     }
@@ -878,6 +900,38 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
 /** What a shell reports for a command stopped by a closed pipe (128 + SIGPIPE). */
 export const OUTPUT_CLOSED_EXIT = 141;
 
+/** This process's terminal, for the full-screen list. */
+function processTerminal(): LiveTerminal {
+  const { stdin, stdout } = process;
+  return {
+    get columns() {
+      return stdout.columns;
+    },
+    get rows() {
+      return stdout.rows;
+    },
+    write: (text) => stdout.write(text),
+    onResize(listener) {
+      stdout.on('resize', listener);
+      return () => stdout.off('resize', listener);
+    },
+    // Raw mode: keys arrive one by one, and Ctrl+C as a key rather than a signal.
+    onKeys: stdin.isTTY
+      ? (listener) => {
+          const onData = (data: Buffer) => listener(data.toString('utf8'));
+          stdin.setRawMode(true);
+          stdin.on('data', onData);
+          stdin.resume();
+          return () => {
+            stdin.off('data', onData);
+            stdin.setRawMode(false);
+            stdin.pause();
+          };
+        }
+      : undefined,
+  };
+}
+
 if (require.main === module) {
   const stop = new AbortController();
   process.once('SIGINT', () => stop.abort());
@@ -915,6 +969,7 @@ if (require.main === module) {
         return process.stdout.columns;
       },
     },
+    terminal: process.stdout.isTTY ? processTerminal() : undefined,
   }).then((code) => {
     process.exitCode = outputExit ?? code;
   });

@@ -28,7 +28,8 @@ export const Strings = {
     '  demandes [--toutes] [--masquees] [--date AAAA-MM-JJ] [--suivre] [--client N]',
     '        les 50 dernières demandes, une par ligne ; --toutes : toutes ;',
     '        --masquees : les masquées ; --date : une soirée passée ;',
-    '        --suivre : relit la liste toutes les 5 secondes (Ctrl+C pour arrêter) ;',
+    '        --suivre : la liste en plein écran, relue toutes les 5 secondes',
+    '        (q ou Ctrl+C pour arrêter) ;',
     '        --client N : celles du client de la demande N (même marque de 3 lettres)',
     '  etat                       la soirée ouverte et ses demandes',
     '  pause, reprendre           suspend les demandes de la soirée ouverte, ou les',
@@ -131,7 +132,7 @@ export const Strings = {
 
   // demandes
   listHeader: (h: ListHeader) => {
-    const state = h.open ? (h.paused ? 'ouverte, en pause' : 'ouverte') : 'fermée';
+    const state = eveningState(h);
     const count =
       h.hidden > 0
         ? `${requests(h.shown)} (et ${h.hidden} masquée${h.hidden <= 1 ? '' : 's'})`
@@ -139,7 +140,7 @@ export const Strings = {
     return `Soirée ${h.code} du ${h.date} (${state}) – ${count}`;
   },
   listHiddenHeader: (h: ListHeader) =>
-    `Soirée ${h.code} du ${h.date} (${h.open ? 'ouverte' : 'fermée'}) – ${plural(h.hidden, 'demande masquée', 'demandes masquées')}`,
+    `Soirée ${h.code} du ${h.date} (${eveningState(h)}) – ${plural(h.hidden, 'demande masquée', 'demandes masquées')}`,
   listLatestOnly: (shownCount: number, total: number) =>
     `Les ${shownCount} dernières sur ${total} ; toutes : npm run owner -- demandes --toutes`,
   noEveningYet: 'Aucune soirée n’a encore été ouverte : npm run owner -- ouvrir',
@@ -158,6 +159,15 @@ export const Strings = {
   guestNoneShown: (rank: number) =>
     `Aucune de ses demandes n’est affichée ; les masquées : npm run owner -- demandes --client ${rank} --masquees`,
   guestNoneHidden: 'Aucune de ses demandes n’est masquée.',
+  // The full-screen list (a terminal).
+  liveReading: 'Lecture de la liste… (q ou Ctrl+C pour arrêter)',
+  liveUpdated: (time: string) =>
+    `Mise à jour à ${time}, toutes les 5 secondes (q ou Ctrl+C pour arrêter)`,
+  liveStale: (time: string) => `Liste non mise à jour depuis ${time} – nouvel essai…`,
+  liveNeverRead: 'Liste pas encore lue – nouvel essai…',
+  liveReason: (reason: string) => `Dernier essai : ${reason}`,
+  liveLatest: (shownCount: number, total: number) =>
+    `Les ${shownCount} plus récentes sur ${total} :`,
 
   // soirees
   eveningsHeader: 'Date        Code   Ouverte  Fermée            Demandes',
@@ -294,7 +304,7 @@ export interface ListHeader {
   code: string;
   date: string;
   open: boolean;
-  /** The open evening's requests are paused. */
+  /** Open, but taking no request for now. */
   paused?: boolean;
   shown: number;
   hidden: number;
@@ -306,6 +316,10 @@ export interface GuestHeader {
   shown: number;
   hidden: number;
   blocked: boolean;
+}
+
+function eveningState(h: ListHeader): string {
+  return h.open ? (h.paused ? 'ouverte, en pause' : 'ouverte') : 'fermée';
 }
 
 export interface EveningLine {
