@@ -2,7 +2,7 @@
 // `npm run owner -- aide` lists the commands (French, with the English words
 // of earlier versions kept as aliases). Every text it prints is in strings.ts.
 
-import type { Pool } from 'pg';
+import type { ClientBase, Pool } from 'pg';
 
 import {
   BOOTH_ROLE,
@@ -11,11 +11,13 @@ import {
   poolerSuffix,
   scramVerifier,
 } from './booth_access';
+import { inTransaction, Interrupted, INTERRUPTED_EXIT } from './changes';
 import {
   describeFailure,
   openPool,
   OwnerError,
   parseDatabaseUrl,
+  quietSslMode,
   safeDecode,
 } from './database_url';
 import {
@@ -26,7 +28,15 @@ import {
   shown,
   type ListedRequest,
 } from './list_format';
-import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings, type ListHeader } from './strings';
+import { swallowedByNpm } from './npm_options';
+import { MAX_LINK_LENGTH } from '../poster/poster_link';
+import {
+  RETENTION_MAX_DAYS,
+  RETENTION_MIN_DAYS,
+  Strings,
+  type ListHeader,
+  type Purged,
+} from './strings';
 
 /** How often `demandes --suivre` reads the requests again. */
 export const WATCH_INTERVAL_MS = 5_000;
@@ -57,6 +67,16 @@ export interface OwnerOptions {
   wait?: (ms: number, signal: AbortSignal) => Promise<void>;
   /** Ends `demandes --suivre`. */
   signal?: AbortSignal;
+  /** Ctrl+C: a change not yet committed is abandoned. */
+  interrupt?: AbortSignal;
+  /**
+   * Reads one line the owner types, after showing `prompt` where the owner
+   * sees it even when the output goes elsewhere; null at the end of the input
+   * or when interrupted. Without it, nothing can be confirmed.
+   */
+  ask?: (prompt: string) => Promise<string | null>;
+  /** Called once a change is committed: the command then ends with 0. */
+  onCommitted?: () => void;
   /** Wall clock, for the watch screen's "updated at". */
   now?: () => Date;
   /** The booth's login role; tests sharing one server use their own. */
@@ -81,13 +101,25 @@ function requestNumber(text: string): number {
   return Number(text);
 }
 
-function calendarDate(text: string): string {
-  const match = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
-  const date = match ? new Date(Date.UTC(+match[1]!, +match[2]! - 1, +match[3]!)) : null;
-  if (!date || date.toISOString().slice(0, 10) !== text) {
+/** A day as the owner writes it, 20.12.2026 (or ISO 2026-12-20); returns ISO. */
+export function calendarDate(text: string): string {
+  const swiss = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text.trim());
+  const iso = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text.trim());
+  const [year, month, day] = swiss
+    ? [+swiss[3]!, +swiss[2]!, +swiss[1]!]
+    : iso
+      ? [+iso[1]!, +iso[2]!, +iso[3]!]
+      : [NaN, NaN, NaN];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (
+    Number.isNaN(date.getTime()) ||
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  ) {
     throw new OwnerError(Strings.badDate(printable(text)));
   }
-  return text;
+  return date.toISOString().slice(0, 10);
 }
 
 function retentionDays(text: string): number {
@@ -117,7 +149,13 @@ interface CommandSpec {
 }
 
 const COMMANDS = {
-  bar: { names: ['bar'], min: 1, max: Infinity, argument: Strings.barNameArgument },
+  bar: {
+    names: ['bar'],
+    min: 0,
+    max: Infinity,
+    argument: Strings.barNameArgument,
+    options: { address: { names: ['--adresse', '--address'], takesValue: true } },
+  },
   open: {
     names: ['ouvrir', 'open'],
     min: 0,
@@ -158,12 +196,18 @@ const COMMANDS = {
     options: { all: { names: ['--tous', '--all'] } },
   },
   status: { names: ['etat', 'état', 'status'], min: 0, max: 0 },
-  purge: { names: ['purger', 'purge'], min: 0, max: 0 },
+  purge: {
+    names: ['purger', 'purge'],
+    min: 0,
+    max: 0,
+    options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  },
   retention: {
     names: ['conservation', 'retention'],
     min: 1,
     max: 1,
     argument: Strings.daysArgument,
+    options: { confirm: { names: ['--confirmer', '--confirm'] } },
   },
   boothAccess: { names: ['acces-cabine', 'accès-cabine', 'booth-access'], min: 0, max: 0 },
 } satisfies Record<string, CommandSpec>;
@@ -216,9 +260,10 @@ function parse(argv: readonly string[]): Parsed {
   if (args.length > spec.max) throw new OwnerError(Strings.tooManyArguments(name));
   // Every value is checked here, so that bad input changes nothing.
   if (command === 'open' && args[0] !== undefined) args[0] = checkAccessCode(args[0]);
-  if (command === 'bar' && args.join(' ').trim() === '') {
+  if (command === 'bar' && args.join(' ').trim() === '' && options.address === undefined) {
     throw new OwnerError(Strings.missingArgument(name, spec.argument!));
   }
+  if (typeof options.address === 'string') options.address = appAddress(options.address);
   if (command === 'unblock' && (options.all === true) === (args.length === 1)) {
     throw new OwnerError(
       args.length === 1
@@ -231,7 +276,7 @@ function parse(argv: readonly string[]): Parsed {
   }
   if (command === 'retention') retentionDays(args[0]!);
   if (typeof options.date === 'string') {
-    calendarDate(options.date);
+    options.date = calendarDate(options.date);
     if (options.watch) throw new OwnerError(Strings.conflictingOptions('--date', '--suivre'));
   }
   return { command, args, options };
@@ -247,6 +292,8 @@ function describeRaised(error: unknown, parsed: Parsed): string | null {
       return Strings.raisedInvalidAccessCode;
     case 'invalid_bar_name':
       return Strings.raisedInvalidBarName;
+    case 'invalid_app_url':
+      return Strings.raisedInvalidAppAddress;
     case 'bar_not_configured':
       return Strings.raisedBarNotConfigured;
     case 'invalid_retention':
@@ -440,67 +487,138 @@ interface ModeratedRow {
   until_unblocked?: boolean;
 }
 
+/** Shows the result of a committed change; never fails the command after the change. */
+async function say(ctx: Context, text: string): Promise<void> {
+  const { io } = ctx.options;
+  ctx.options.onCommitted?.();
+  try {
+    await io.write(text);
+  } catch {
+    // A closed output (`| head`): the owner still learns what was done.
+    for (const row of text.replace(/\n$/, '').split('\n')) io.error(row);
+  }
+}
+
+/** One change in one transaction, then its lines. */
+async function change<T>(
+  ctx: Context,
+  work: (client: ClientBase) => Promise<T>,
+  text: (result: T) => string,
+): Promise<void> {
+  const result = await inTransaction(
+    ctx.pool,
+    quietSslMode(ctx.url).toString(),
+    ctx.options.interrupt,
+    work,
+  );
+  await say(ctx, text(result));
+}
+
+interface PurgeRow {
+  requests: string | number;
+  evenings: string | number;
+  attempts: string | number;
+  retention_days: number;
+}
+
+const purgedCounts = (r: PurgeRow, days = r.retention_days): Purged => ({
+  requests: Number(r.requests),
+  evenings: Number(r.evenings),
+  attempts: Number(r.attempts),
+  days,
+});
+
 async function run(parsed: Parsed, ctx: Context): Promise<void> {
   const { pool } = ctx;
   const { io } = ctx.options;
   const { args, options } = parsed;
-  const moderate = async (sql: string, params: unknown[]) =>
-    (await pool.query<ModeratedRow>(sql, params)).rows[0]!;
+  const moderate = async (client: ClientBase, sql: string, params: unknown[]) =>
+    (await client.query<ModeratedRow>(sql, params)).rows[0]!;
   switch (parsed.command) {
     case 'bar': {
-      const { rows } = await pool.query<{ name: string }>(
-        'select bar_owner.set_bar_name($1) as name',
-        [args.join(' ')],
+      const name = args.join(' ');
+      const address = typeof options.address === 'string' ? options.address : null;
+      return change(
+        ctx,
+        async (client) => {
+          const named = name.trim()
+            ? (
+                await client.query<{ name: string }>('select bar_owner.set_bar_name($1) as name', [
+                  name,
+                ])
+              ).rows[0]!.name
+            : null;
+          if (address !== null) await client.query('select bar_owner.set_app_url($1)', [address]);
+          return named;
+        },
+        (named) =>
+          (named !== null ? line(Strings.barNamed(shown(named))) : '') +
+          (address !== null ? line(Strings.appAddressSet(address)) : ''),
       );
-      io.write(line(Strings.barNamed(shown(rows[0]!.name))));
-      return;
     }
     case 'open': {
-      const { rows } = await pool.query<{
-        access_code: string;
-        retired_code: string | null;
-        retired_requests: string | number | null;
-        purged_requests: string | number;
-        purged_evenings: string | number;
-        purged_attempts: string | number;
-      }>('select * from bar_owner.open_evening($1, $2)', [
-        args[0] ?? null,
-        options.confirm === true,
-      ]);
-      const r = rows[0]!;
-      const { rows: kept } = await pool.query<{ retention_days: number }>(
-        'select retention_days from public.bar',
-      );
-      const purge = Strings.purgedOnOpen({
-        requests: Number(r.purged_requests),
-        evenings: Number(r.purged_evenings),
-        attempts: Number(r.purged_attempts),
-        days: kept[0]?.retention_days ?? 30,
-      });
-      io.write(
-        line(Strings.opened(r.access_code)) +
-          line(
-            r.retired_code === null
-              ? Strings.noEveningRetired
-              : Strings.retired(r.retired_code, Number(r.retired_requests)),
-          ) +
-          (purge ? line(purge) : '') +
-          line(Strings.posterHint),
-      );
-      return;
+      try {
+        return await change(
+          ctx,
+          async (client) => {
+            const { rows } = await client.query<{
+              access_code: string;
+              retired_code: string | null;
+              retired_requests: string | number | null;
+              purged_requests: string | number;
+              purged_evenings: string | number;
+              purged_attempts: string | number;
+            }>('select * from bar_owner.open_evening($1, $2)', [
+              args[0] ?? null,
+              options.confirm === true,
+            ]);
+            const { rows: kept } = await client.query<{ retention_days: number }>(
+              'select retention_days from public.bar',
+            );
+            return { r: rows[0]!, days: kept[0]?.retention_days ?? 30 };
+          },
+          ({ r, days }) => {
+            const purge = Strings.purgedOnOpen({
+              requests: Number(r.purged_requests),
+              evenings: Number(r.purged_evenings),
+              attempts: Number(r.purged_attempts),
+              days,
+            });
+            return (
+              line(Strings.opened(r.access_code)) +
+              line(
+                r.retired_code === null
+                  ? Strings.noEveningRetired
+                  : Strings.retired(r.retired_code, Number(r.retired_requests)),
+              ) +
+              (purge ? line(purge) : '') +
+              line(Strings.posterHint)
+            );
+          },
+        );
+      } catch (error) {
+        const e = error as { message?: unknown; detail?: unknown };
+        if (e.message !== 'evening_already_open') throw error;
+        io.write(line(Strings.alreadyOpen(String(e.detail))));
+        return;
+      }
     }
     case 'close': {
-      const { rows } = await pool.query<{ access_code: string; request_count: string | number }>(
-        'select * from bar_owner.close_evening()',
+      return change(
+        ctx,
+        async (client) =>
+          (
+            await client.query<{ access_code: string; request_count: string | number }>(
+              'select * from bar_owner.close_evening()',
+            )
+          ).rows,
+        (rows) =>
+          line(
+            rows.length === 0
+              ? Strings.nothingToClose
+              : Strings.closed(rows[0]!.access_code, Number(rows[0]!.request_count)),
+          ),
       );
-      io.write(
-        line(
-          rows.length === 0
-            ? Strings.nothingToClose
-            : Strings.closed(rows[0]!.access_code, Number(rows[0]!.request_count)),
-        ),
-      );
-      return;
     }
     case 'requests': {
       const all = options.all === true;
@@ -543,54 +661,67 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
     case 'hide':
     case 'show': {
       const hide = parsed.command === 'hide';
-      const r = await moderate('select * from bar_owner.set_request_hidden($1, $2)', [
-        requestNumber(args[0]!),
-        hide,
-      ]);
-      const label = requestLabel(r);
-      io.write(
-        line(
-          hide
-            ? r.changed
-              ? Strings.hidden(label)
-              : Strings.alreadyHidden(label)
-            : r.changed
-              ? Strings.shownAgain(label)
-              : Strings.alreadyShown(label),
-        ),
+      return change(
+        ctx,
+        (client) =>
+          moderate(client, 'select * from bar_owner.set_request_hidden($1, $2)', [
+            requestNumber(args[0]!),
+            hide,
+          ]),
+        (r) => {
+          const label = requestLabel(r);
+          return line(
+            hide
+              ? r.changed
+                ? Strings.hidden(label)
+                : Strings.alreadyHidden(label)
+              : r.changed
+                ? Strings.shownAgain(label)
+                : Strings.alreadyShown(label),
+          );
+        },
       );
-      return;
     }
     case 'block': {
       const forever = options.untilUnblocked === true;
-      const r = await moderate('select * from bar_owner.block_guest($1, $2)', [
-        requestNumber(args[0]!),
-        forever,
-      ]);
-      const others = Number(r.other_requests);
-      io.write(
-        line(
-          !forever && r.until_unblocked
-            ? Strings.alreadyBlockedUntilUnblocked(requestLabel(r), others)
-            : Strings.blocked(requestLabel(r), forever, others),
-        ),
+      return change(
+        ctx,
+        (client) =>
+          moderate(client, 'select * from bar_owner.block_guest($1, $2)', [
+            requestNumber(args[0]!),
+            forever,
+          ]),
+        (r) => {
+          const others = Number(r.other_requests);
+          return line(
+            !forever && r.until_unblocked
+              ? Strings.alreadyBlockedUntilUnblocked(requestLabel(r), others)
+              : Strings.blocked(requestLabel(r), forever, others),
+          );
+        },
       );
-      return;
     }
     case 'unblock': {
       if (options.all === true) {
-        const { rows } = await pool.query<{ n: string | number }>(
-          'select bar_owner.unblock_all() as n',
+        return change(
+          ctx,
+          async (client) =>
+            Number(
+              (await client.query<{ n: string | number }>('select bar_owner.unblock_all() as n'))
+                .rows[0]!.n,
+            ),
+          (n) => line(Strings.unblockedAll(n)),
         );
-        io.write(line(Strings.unblockedAll(Number(rows[0]!.n))));
-        return;
       }
-      const r = await moderate('select * from bar_owner.unblock_guest($1)', [
-        requestNumber(args[0]!),
-      ]);
-      const label = requestLabel(r);
-      io.write(line(r.changed ? Strings.unblocked(label) : Strings.notBlocked(label)));
-      return;
+      return change(
+        ctx,
+        (client) =>
+          moderate(client, 'select * from bar_owner.unblock_guest($1)', [requestNumber(args[0]!)]),
+        (r) => {
+          const label = requestLabel(r);
+          return line(r.changed ? Strings.unblocked(label) : Strings.notBlocked(label));
+        },
+      );
     }
     case 'status': {
       const s = await status(pool);
@@ -610,81 +741,169 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
           (Number(s.blocked_count) > 0
             ? line(Strings.statusBlocked(Number(s.blocked_count)))
             : '') +
+          (await guestLimitLines(pool)) +
           line(Strings.statusRetention(s.retention_days)),
       );
       return;
     }
     case 'purge': {
-      const { rows } = await pool.query<{
-        requests: string | number;
-        evenings: string | number;
-        attempts: string | number;
-        retention_days: number;
-      }>('select * from bar_owner.purge()');
-      const r = rows[0]!;
-      io.write(
-        line(
-          Strings.purged({
-            requests: Number(r.requests),
-            evenings: Number(r.evenings),
-            attempts: Number(r.attempts),
-            days: r.retention_days,
-          }),
-        ),
+      if (options.confirm !== true) {
+        const { rows } = await pool.query<PurgeRow>('select * from bar_owner.purge_preview()');
+        const counts = purgedCounts(rows[0]!);
+        if (counts.requests + counts.evenings + counts.attempts === 0) {
+          io.write(line(Strings.purged(counts)));
+          return;
+        }
+        throw new OwnerError(Strings.purgePreview(counts));
+      }
+      return change(
+        ctx,
+        async (client) =>
+          purgedCounts((await client.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!),
+        (counts) => line(Strings.purged(counts)),
       );
-      return;
     }
     case 'retention': {
-      const { rows } = await pool.query<{ days: number }>(
-        'select bar_owner.set_retention($1) as days',
-        [retentionDays(args[0]!)],
-      );
-      io.write(line(Strings.retentionSet(rows[0]!.days)));
-      return;
-    }
-    case 'boothAccess': {
-      const role = ctx.options.boothRole ?? BOOTH_ROLE;
-      const password = newBoothPassword();
-      const client = await pool.connect();
-      try {
-        const { rows: who } = await client.query<{ user: string }>('select current_user as user');
-        await client.query('begin');
-        const { rows } = await client.query<{ created: boolean }>(
-          'select bar_owner.grant_booth_access($1, $2) as created',
-          [role, scramVerifier(password)],
-        );
-        const suffix = poolerSuffix(safeDecode(ctx.url.username), who[0]!.user);
-        // Written before the new password counts, and undone when it could
-        // not be: a renewal whose string is lost would cut the booth off.
-        try {
-          await io.write(
-            line(rows[0]!.created ? Strings.boothCreated(role) : Strings.boothRenewed(role)) +
-              line(Strings.boothUrlIntro) +
-              line(boothUrl(ctx.url, role, password, suffix)) +
-              (suffix ? line(Strings.boothPoolerSuffix(suffix)) : '') +
-              line(Strings.boothCanDo),
-          );
-        } catch {
-          await client.query('rollback');
-          throw new OwnerError(Strings.boothNotShown);
+      const days = retentionDays(args[0]!);
+      // Lowering the period deletes, at the next opening at the latest: shown first.
+      if (options.confirm !== true) {
+        const { rows } = await pool.query<PurgeRow>('select * from bar_owner.purge_preview($1)', [
+          days,
+        ]);
+        const counts = purgedCounts(rows[0]!, days);
+        if (counts.requests + counts.evenings + counts.attempts > 0) {
+          throw new OwnerError(Strings.retentionPreview(counts));
         }
-        try {
-          await client.query('commit');
-        } catch (error) {
-          io.error(Strings.boothMaybeNotSaved);
-          throw error;
-        }
-      } finally {
-        client.release();
       }
-      return;
+      return change(
+        ctx,
+        async (client) => {
+          await client.query('select bar_owner.set_retention($1)', [days]);
+          if (options.confirm !== true) return null;
+          return purgedCounts((await client.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!);
+        },
+        (purged) =>
+          line(Strings.retentionSet(days)) +
+          (purged !== null && purged.requests + purged.evenings + purged.attempts > 0
+            ? line(Strings.purged(purged))
+            : ''),
+      );
     }
+    case 'boothAccess':
+      return boothAccess(ctx);
   }
 }
+
+/** Which guests of the current evening are refused, by their request numbers: the owner-only part of `etat`. */
+async function guestLimitLines(pool: Pool): Promise<string> {
+  const { rows: allowed } = await pool.query<{ ok: boolean }>(
+    `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as ok`,
+  );
+  if (!allowed[0]?.ok) return '';
+  const { rows } = await pool.query<{ reason: string; ranks: number[] }>(
+    'select * from bar_owner.refused_guests()',
+  );
+  return rows
+    .map((r) =>
+      line(
+        r.reason === 'blocked'
+          ? Strings.statusBlockedRanks(r.ranks)
+          : Strings.statusEveningLimitRanks(r.ranks),
+      ),
+    )
+    .join('');
+}
+
+/**
+ * A new password for the booth's login, saved only once the owner has pasted
+ * its connection string back: whatever happens to the output (`| head`, a
+ * closed terminal), the owner ends up holding a working string, the new one
+ * or the old one.
+ */
+async function boothAccess(ctx: Context): Promise<void> {
+  const { pool, url } = ctx;
+  const { io } = ctx.options;
+  const role = ctx.options.boothRole ?? BOOTH_ROLE;
+  const { rows: who } = await pool.query<{ user: string; local: boolean; exists: boolean }>(
+    `select current_user as user, pg_catalog.version() like '%PGlite%' as local,
+            exists (select 1 from pg_catalog.pg_roles where rolname = $1) as exists`,
+    [role],
+  );
+  const { user, local, exists } = who[0]!;
+  const password = newBoothPassword();
+  const suffix = poolerSuffix(safeDecode(url.username), user);
+  const booth = boothUrl(url, role, password, suffix);
+  try {
+    await io.write(
+      line(Strings.boothUrlIntro) +
+        line(booth) +
+        (suffix ? line(Strings.boothPoolerSuffix(suffix)) : '') +
+        line(local ? Strings.boothLocalStandIn : Strings.boothCanDo),
+    );
+  } catch {
+    throw new OwnerError(Strings.boothNotShown);
+  }
+  const answer = ctx.options.ask ? await ctx.options.ask(Strings.boothPasteBack) : null;
+  if (ctx.options.interrupt?.aborted) throw new Interrupted();
+  if (answer === null || answer.trim() === '') throw new OwnerError(Strings.boothNotConfirmed(exists));
+  if (pastedString(answer) !== booth) throw new OwnerError(Strings.boothMismatch(exists));
+  return change(
+    ctx,
+    async (client) =>
+      (
+        await client.query<{ created: boolean }>(
+          'select bar_owner.grant_booth_access($1, $2) as created',
+          [role, scramVerifier(password)],
+        )
+      ).rows[0]!.created,
+    (created) => line(created ? Strings.boothCreated(role) : Strings.boothRenewed(role)),
+  );
+}
+
+/** The string as pasted back: quotes, a `DATABASE_URL=` in front and spaces taken off. */
+function pastedString(text: string): string {
+  return text
+    .trim()
+    .replace(/^(export\s+)?DATABASE_URL=/, '')
+    .replace(/^(["'])(.*)\1$/, '$2')
+    .trim();
+}
+
+/** The guests' web app address for posters: https, no user name, no fragment. */
+function appAddress(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new OwnerError(Strings.badAppAddress(printable(text)));
+  }
+  if (url.protocol !== 'https:' || !url.hostname || url.username || url.password || url.hash) {
+    throw new OwnerError(Strings.badAppAddress(printable(text)));
+  }
+  // Room left for the code the poster's link adds.
+  if (url.toString().length > MAX_LINK_LENGTH - '#code=K4R4X'.length) {
+    throw new OwnerError(Strings.appAddressTooLong(MAX_LINK_LENGTH - '#code=K4R4X'.length));
+  }
+  return url.toString();
+}
+
+/** Every option spelling of every command, as npm would keep them. */
+const ALL_OPTIONS = [
+  ...new Set(
+    Object.values(COMMANDS as Record<string, CommandSpec>).flatMap((spec) =>
+      Object.values(spec.options ?? {}).flatMap((o) => o.names),
+    ),
+  ),
+];
 
 /** Runs one owner command; resolves with the exit code. */
 export async function runOwner(argv: string[], options: OwnerOptions): Promise<number> {
   const { io } = options;
+  const swallowed = swallowedByNpm(options.env, ALL_OPTIONS);
+  if (swallowed !== null) {
+    io.error(Strings.npmKeptOption(swallowed, printable(argv.join(' '))));
+    return 2;
+  }
   if (argv.length === 0 || HELP_WORDS.has(argv[0]!)) {
     io.write(line(Strings.usage));
     return argv.length === 0 ? 2 : 0;
@@ -706,6 +925,10 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     await run(parsed, { pool, url, options, columns });
     return 0;
   } catch (error) {
+    if (error instanceof Interrupted || options.interrupt?.aborted) {
+      io.error(Strings.interrupted);
+      return INTERRUPTED_EXIT;
+    }
     const raised = describeRaised(error, parsed);
     const user = url ? safeDecode(url.username) || 'postgres' : 'postgres';
     io.error(
@@ -722,17 +945,53 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
 /** What a shell reports for a command stopped by a closed pipe (128 + SIGPIPE). */
 export const OUTPUT_CLOSED_EXIT = 141;
 
+/** One line typed on the standard input, the prompt shown on the standard error. */
+function askOnTerminal(prompt: string, interrupt: AbortSignal): Promise<string | null> {
+  return new Promise((resolve) => {
+    if (interrupt.aborted) return resolve(null);
+    process.stderr.write(prompt);
+    let typed = '';
+    const finish = (value: string | null) => {
+      process.stdin.off('data', onData);
+      process.stdin.off('end', onEnd);
+      process.stdin.off('error', onEnd);
+      interrupt.removeEventListener('abort', onEnd);
+      process.stdin.pause();
+      resolve(value);
+    };
+    const onData = (chunk: Buffer) => {
+      typed += chunk.toString('utf8');
+      const end = typed.indexOf('\n');
+      if (end >= 0) finish(typed.slice(0, end));
+    };
+    const onEnd = () => finish(null);
+    process.stdin.on('data', onData);
+    process.stdin.once('end', onEnd);
+    process.stdin.once('error', onEnd);
+    interrupt.addEventListener('abort', onEnd, { once: true });
+    process.stdin.resume();
+  });
+}
+
 if (require.main === module) {
   const stop = new AbortController();
-  process.once('SIGINT', () => stop.abort());
-  process.once('SIGTERM', () => stop.abort());
+  const interrupt = new AbortController();
+  const onSignal = () => {
+    interrupt.abort();
+    stop.abort();
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  process.once('SIGHUP', onSignal);
   // A reader that went away (`| head`) ends the command as a closed pipe
   // ends any command, without a stack trace; what was not written is dropped.
+  // A change already committed still ends with 0: it was made.
   let outputExit: number | null = null;
+  let committed = false;
   let errorsClosed = false;
   process.stdout.on('error', (error: NodeJS.ErrnoException) => {
     outputExit ??= error.code === 'EPIPE' ? OUTPUT_CLOSED_EXIT : 1;
-    process.exitCode = outputExit;
+    process.exitCode = committed ? 0 : outputExit;
     stop.abort();
   });
   process.stderr.on('error', () => {
@@ -741,13 +1000,18 @@ if (require.main === module) {
   runOwner(process.argv.slice(2), {
     env: process.env,
     signal: stop.signal,
+    interrupt: interrupt.signal,
+    ask: (prompt) => askOnTerminal(prompt, interrupt.signal),
+    onCommitted: () => {
+      committed = true;
+    },
     io: {
       write: (text) => {
         const written = new Promise<void>((resolve, reject) => {
           if (outputExit !== null) reject(new Error('output closed'));
           else process.stdout.write(text, (error) => (error ? reject(error) : resolve()));
         });
-        // Only acces-cabine waits for it; the others must not fail on it.
+        // Only the commands that wait for it may fail on it.
         written.catch(() => {});
         return written;
       },
@@ -760,6 +1024,6 @@ if (require.main === module) {
       },
     },
   }).then((code) => {
-    process.exitCode = outputExit ?? code;
+    process.exitCode = committed && code === 0 ? 0 : (outputExit ?? code);
   });
 }

@@ -76,6 +76,12 @@ export const Strings = {
     `« ${shown} » n’est pas une date : écrivez-la AAAA-MM-JJ, par exemple 2026-12-18.`,
   badDays: (shown: string) =>
     `« ${shown} » n’est pas une durée valable : donnez un nombre de jours de ${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS}.`,
+  npmKeptOption: (option: string, typed: string) =>
+    `npm a gardé pour lui l’option ${option} : rien n’a été fait. Ajoutez -- après « npm run owner », par exemple : npm run owner -- ${typed} ${option}`,
+  badAppAddress: (shown: string) =>
+    `« ${shown} » n’est pas l’adresse de l’application web des clients : donnez-la complète, en https://, par exemple https://demandes.example.ch/.`,
+  appAddressTooLong: (max: number) =>
+    `Cette adresse est trop longue pour le code QR des affiches (${max} caractères au plus) : donnez l’adresse de l’application web, sans plus.`,
   conflictingOptions: (a: string, b: string) => `Les options ${a} et ${b} ne vont pas ensemble.`,
   numberOrAll: (command: string) => `« ${command} » prend soit un numéro, soit --tous.`,
 
@@ -100,6 +106,10 @@ export const Strings = {
 
   // bar
   barNamed: (name: string) => `Le bar s’appelle désormais « ${name} ».`,
+  appAddressSet: (address: string) =>
+    `Adresse de l’application web des clients : ${address} (les affiches la portent dans leur code QR).`,
+  raisedInvalidAppAddress:
+    'La base de données a refusé cette adresse : une adresse en https://, sans nom d’utilisateur.',
 
   // ouvrir
   opened: (code: string) => `Soirée ouverte, code ${code}.`,
@@ -107,6 +117,8 @@ export const Strings = {
   retired: (code: string, count: number) =>
     `La soirée précédente (code ${code}, ${requests(count)}) est fermée : le code ${code} ne fonctionne plus, retirez ses affiches.`,
   posterHint: 'Affiche : npm run poster',
+  alreadyOpen: (code: string) =>
+    `La soirée est déjà ouverte avec le code ${code} : rien n’a changé, ses affiches restent valables.`,
   purgedOnOpen: (purged: Purged) =>
     purged.requests + purged.evenings + purged.attempts === 0
       ? null
@@ -179,7 +191,16 @@ export const Strings = {
   statusRetention: (days: number) =>
     `Conservation : ${plural(days, 'jour', 'jours')} (npm run owner -- purger efface ce qui est plus ancien).`,
 
+  statusBlockedRanks: (ranks: readonly number[]) =>
+    `Bloqué par vous : le client des demandes ${ranksText(ranks)} (debloquer ${ranks[0]} le débloque).`,
+  statusEveningLimitRanks: (ranks: readonly number[]) =>
+    `Limite de 10 demandes atteinte : le client des demandes ${ranksText(ranks)}, refusé jusqu’à la prochaine soirée.`,
+
   // purger, conservation
+  purgePreview: (purged: Purged) =>
+    `Rien n’a changé. « purger » effacerait : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')} (rien de la soirée ouverte). Pour les effacer : npm run owner -- purger --confirmer`,
+  retentionPreview: (purged: Purged) =>
+    `Rien n’a changé. Avec ${plural(purged.days, 'jour', 'jours')} de conservation, seraient effacés : ${purgedText(purged)} (rien de la soirée ouverte). Pour fixer cette durée et les effacer : npm run owner -- conservation ${purged.days} --confirmer`,
   purged: (purged: Purged) =>
     purged.requests + purged.evenings + purged.attempts === 0
       ? `Rien à effacer : aucune donnée n’a plus de ${plural(purged.days, 'jour', 'jours')}.`
@@ -188,17 +209,31 @@ export const Strings = {
     `Durée de conservation : ${plural(days, 'jour', 'jours')}. Elle s’applique à chaque ouverture de soirée et à « purger ».`,
 
   // acces-cabine
-  boothCreated: (role: string) => `Accès de la cabine créé (utilisateur « ${role} »).`,
+  boothCreated: (role: string) =>
+    `Enregistré : accès de la cabine créé (utilisateur « ${role} »). Sur l’ordinateur de la cabine, mettez la chaîne collée dans DATABASE_URL.`,
   boothRenewed: (role: string) =>
-    `Accès de la cabine renouvelé (utilisateur « ${role} ») : l’ancien mot de passe n’ouvre plus de nouvelle connexion ; un écran déjà ouvert à la cabine continue, relancez-le avec la nouvelle chaîne.`,
+    `Enregistré : accès de la cabine renouvelé (utilisateur « ${role} »). L’ancienne chaîne n’ouvre plus de nouvelle connexion ; un écran déjà ouvert à la cabine continue, relancez-le avec la nouvelle chaîne.`,
   boothUrlIntro:
-    'Sa chaîne de connexion, affichée cette seule fois (elle contient le mot de passe) : sur l’ordinateur de la cabine, mettez-la dans DATABASE_URL à la place de la vôtre.',
+    'Nouvelle chaîne de connexion de la cabine, affichée cette seule fois (elle contient le mot de passe) :',
   boothCanDo:
-    'Elle ne permet que « demandes » (sans --masquees ni --date) et « etat » ; pour en changer le mot de passe, relancez npm run owner -- acces-cabine.',
+    'Elle ne permet que « demandes » (sans --masquees ni --date) et « etat ».',
+  boothLocalStandIn:
+    'Ceci est le backend local, une doublure pour les essais : il accepte tout mot de passe, et cette chaîne y permet tout. Sur la base hébergée, elle ne permettra que « demandes » et « etat ».',
+  boothPasteBack:
+    'Rien n’est encore enregistré. Copiez la chaîne, puis collez-la ici et appuyez sur Entrée pour l’enregistrer (Entrée seule : rien ne change) : ',
+  boothNotConfirmed: (exists: boolean) =>
+    `Rien n’a changé : la chaîne n’a pas été collée. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'}`,
+  boothMismatch: (exists: boolean) =>
+    `Rien n’a changé : ce n’est pas la chaîne affichée. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'} Relancez npm run owner -- acces-cabine.`,
   boothNotShown:
-    'La chaîne de la cabine n’a pas pu être affichée (sortie fermée) : rien n’a été changé, l’ancienne chaîne reste valable. Relancez npm run owner -- acces-cabine sans « | head ».',
-  boothMaybeNotSaved:
-    'Le nouveau mot de passe n’a peut-être pas été enregistré : la chaîne affichée ci-dessus peut ne pas fonctionner. Relancez npm run owner -- acces-cabine.',
+    'La chaîne de la cabine n’a pas pu être affichée (sortie fermée) : rien n’a changé. Relancez npm run owner -- acces-cabine sans « | head ».',
+
+  // Changes cut short.
+  interrupted: 'Interrompu : rien n’a changé.',
+  notCommitted:
+    'La connexion à la base de données a été perdue avant la fin : rien n’a changé. Relancez la commande.',
+  commitUnknown:
+    'La connexion à la base de données a été perdue pendant l’enregistrement et la base ne répond plus : vérifiez avec npm run owner -- etat avant de relancer la commande.',
   boothPoolerSuffix: (suffix: string) =>
     `Le nom d’utilisateur garde le suffixe « .${suffix} » de votre DATABASE_URL : le pooler en a besoin.`,
 
@@ -241,6 +276,8 @@ export const Strings = {
   timedOut: (target: string) =>
     `Impossible de joindre la base de données à ${target} : aucune réponse en 10 secondes.`,
   databaseAnswered: (message: string) => `La base de données a répondu : ${message}`,
+  notADatabase: (target: string) =>
+    `À ${target}, ce qui répond n’est pas une base de données PostgreSQL (un serveur web ?) : vérifiez le port dans DATABASE_URL (celui de la base, 5432 en général).`,
   unexpected: (message: string) => `Échec inattendu : ${message}`,
   theDatabase: 'la base de données',
 } as const;
@@ -267,6 +304,10 @@ export interface Purged {
   evenings: number;
   attempts: number;
   days: number;
+}
+
+function ranksText(ranks: readonly number[]): string {
+  return `n° ${ranks.join(', ')}`;
 }
 
 function purgedText(p: Purged): string {
