@@ -45,7 +45,9 @@ async function transactionStatus(
 
 function dropConnection(client: ClientBase): void {
   // The server rolls back an open transaction whose connection goes away.
-  (client as unknown as { connection?: { stream?: { destroy(): void } } }).connection?.stream?.destroy();
+  (
+    client as unknown as { connection?: { stream?: { destroy(): void } } }
+  ).connection?.stream?.destroy();
 }
 
 /**
@@ -92,7 +94,10 @@ export async function inTransaction<T>(
     } catch (error) {
       broken = true;
       // The server answered: it did not commit.
-      if (typeof (error as { code?: unknown }).code === 'string' && 'severity' in (error as object)) {
+      if (
+        typeof (error as { code?: unknown }).code === 'string' &&
+        'severity' in (error as object)
+      ) {
         throw error;
       }
       const status = await transactionStatus(connectionString, xid);

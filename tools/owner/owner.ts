@@ -416,7 +416,8 @@ async function listOnDate(
     'select * from bar_owner.evenings($1::date, null)',
     [date],
   );
-  if (evenings.length === 0) return line(Strings.noEveningOnDate(date));
+  if (evenings.length === 0)
+    return line(Strings.noEveningOnDate(date.split('-').reverse().join('.')));
   const { rows: open } = await ctx.pool.query<{ id: string | null }>(
     'select id from bar_owner.current_evening() where closed_at is null',
   );
@@ -780,7 +781,9 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
         async (client) => {
           await client.query('select bar_owner.set_retention($1)', [days]);
           if (options.confirm !== true) return null;
-          return purgedCounts((await client.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!);
+          return purgedCounts(
+            (await client.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!,
+          );
         },
         (purged) =>
           line(Strings.retentionSet(days)) +
@@ -845,7 +848,8 @@ async function boothAccess(ctx: Context): Promise<void> {
   }
   const answer = ctx.options.ask ? await ctx.options.ask(Strings.boothPasteBack) : null;
   if (ctx.options.interrupt?.aborted) throw new Interrupted();
-  if (answer === null || answer.trim() === '') throw new OwnerError(Strings.boothNotConfirmed(exists));
+  if (answer === null || answer.trim() === '')
+    throw new OwnerError(Strings.boothNotConfirmed(exists));
   if (pastedString(answer) !== booth) throw new OwnerError(Strings.boothMismatch(exists));
   return change(
     ctx,
