@@ -61,7 +61,7 @@ function poster(databaseUrl: string | undefined, ...args: string[]): Promise<Run
 }
 
 function posterWith(
-  extra: NodeJS.ProcessEnv,
+  extra: Record<string, string>,
   databaseUrl: string | undefined,
   ...args: string[]
 ): Promise<Run> {
