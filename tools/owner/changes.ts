@@ -65,6 +65,9 @@ export async function inTransaction<T>(
 ): Promise<T> {
   if (interrupt?.aborted) throw new Interrupted();
   const client = await pool.connect();
+  // A dropped connection is reported through the query that was waiting.
+  const ignore = () => {};
+  client.on('error', ignore);
   let committing = false;
   let broken = false;
   const onInterrupt = () => {
@@ -108,6 +111,7 @@ export async function inTransaction<T>(
     return result;
   } finally {
     interrupt?.removeEventListener('abort', onInterrupt);
+    client.off('error', ignore);
     // A connection in an unknown state is not handed back to the pool.
     client.release(broken ? true : undefined);
   }

@@ -851,8 +851,10 @@ async function boothAccess(ctx: Context): Promise<void> {
   if (answer === null || answer.trim() === '')
     throw new OwnerError(Strings.boothNotConfirmed(exists));
   if (pastedString(answer) !== booth) throw new OwnerError(Strings.boothMismatch(exists));
-  return change(
-    ctx,
+  const created = await inTransaction(
+    pool,
+    quietSslMode(url).toString(),
+    ctx.options.interrupt,
     async (client) =>
       (
         await client.query<{ created: boolean }>(
@@ -860,8 +862,10 @@ async function boothAccess(ctx: Context): Promise<void> {
           [role, scramVerifier(password)],
         )
       ).rows[0]!.created,
-    (created) => line(created ? Strings.boothCreated(role) : Strings.boothRenewed(role)),
   );
+  ctx.options.onCommitted?.();
+  // Where the question was asked: the output may be gone (`| head`).
+  io.error(created ? Strings.boothCreated(role) : Strings.boothRenewed(role));
 }
 
 /** The string as pasted back: quotes, a `DATABASE_URL=` in front and spaces taken off. */
