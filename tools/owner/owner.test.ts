@@ -3,6 +3,8 @@
 
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 
@@ -473,6 +475,47 @@ describe('a connection string that does not work', () => {
     expect(run.out).toBe('');
     expect(run.err).toEqual([expect.stringMatching(line)]);
     expect(run.err[0]).not.toMatch(/hunter2|\n|at .*\.js/);
+  });
+
+  it('a web server where the database should be: one French line', async () => {
+    const web = createServer((_request, response) => response.end('ok'));
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    const { port } = web.address() as AddressInfo;
+    try {
+      const run = await owner(
+        `postgresql://postgres:hunter2secret@127.0.0.1:${port}/postgres?sslmode=disable`,
+        ['etat'],
+      );
+      expect(run).toEqual({
+        code: 1,
+        out: '',
+        err: [
+          `À 127.0.0.1:${port}, ce qui répond n’est pas une base de données PostgreSQL (un serveur web${NB}?)${NB}: vérifiez le port dans DATABASE_URL (celui de la base, 5432 en général).`,
+        ],
+      });
+    } finally {
+      web.close();
+    }
+  });
+
+  it('sslmode=require: no library warning, only the French line', async () => {
+    const child = spawn(
+      path.join(__dirname, '../../node_modules/.bin/tsx'),
+      [path.join(__dirname, 'owner.ts'), 'etat'],
+      {
+        env: {
+          ...process.env,
+          DATABASE_URL: 'postgresql://postgres:hunter2secret@127.0.0.1:1/postgres?sslmode=require',
+        },
+      },
+    );
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const code = await new Promise((resolve) => child.on('close', resolve));
+    expect(code).toBe(1);
+    expect(stderr).toBe(
+      `Impossible de joindre la base de données à 127.0.0.1:1${NB}: rien n’y répond. Est-elle démarrée, et le port est-il juste${NB}?\n`,
+    );
   });
 
   (process.env.DATABASE_URL ? it : it.skip)('a database that does not exist', async () => {
