@@ -642,6 +642,26 @@ describe('an output closed early, as by | head', () => {
     }
   });
 
+  it('ends a change with 0 all the same, and says what it did on the error output', async () => {
+    const backend = await startDevBackend({ serveSql: true });
+    try {
+      const sql = new Client({ connectionString: backend.sqlUrl! });
+      await sql.connect();
+      await sql.query(`select bar_owner.set_bar_name('Le Micro'), bar_owner.open_evening('K4R4X')`);
+      expect(await run(['fermer'], backend.sqlUrl!)).toEqual({
+        code: 0,
+        stderr: `Soirée K4R4X fermée (0 demande)${NB}: les clients ne peuvent plus envoyer de demande.\n`,
+      });
+      const { rows } = await sql.query(
+        "select closed_at is not null as closed from public.karaoke_evening where access_code = 'K4R4X'",
+      );
+      await sql.end();
+      expect(rows).toEqual([{ closed: true }]);
+    } finally {
+      await backend.close();
+    }
+  });
+
   it('leaves the booth access as it was when its string could not be shown', async () => {
     const backend = await startDevBackend({ serveSql: true });
     try {

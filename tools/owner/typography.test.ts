@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
+import { DoctorStrings } from '../doctor/strings';
+
 const ROOT = path.join(__dirname, '..', '..');
 const TABLES = ['tools/owner/strings.ts', 'tools/poster/strings.ts', 'tools/doctor/strings.ts'];
 
@@ -64,4 +66,9 @@ it('docs/operator.md: French typography in the prose', () => {
     .map((row) => [fault(row), row])
     .filter(([problem]) => problem !== null);
   expect(faults).toEqual([]);
+});
+
+it('the doctor speaks of two settings in the plural', () => {
+  expect(DoctorStrings.settingsMissing.advice).toMatch(/^Indiquez-les /);
+  expect(DoctorStrings.settingsNotUrl.advice).toMatch(/ Indiquez-la /);
 });
