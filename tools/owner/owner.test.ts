@@ -127,6 +127,9 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     const byDate = (await owner(db.url, ['demandes', '--date', today])).out;
     expect(byDate.match(/^Soirée \w{5} du /gm)).toHaveLength(2);
     expect(byDate).toContain('Jean-Baptiste');
+    // The same day written the ISO way.
+    const iso = today.split('.').reverse().join('-');
+    expect((await owner(db.url, ['demandes', '--date', iso])).out).toBe(byDate);
   });
 
   it('hides, shows, blocks and unblocks by the number in the list', async () => {

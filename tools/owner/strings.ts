@@ -29,7 +29,7 @@ export const Strings = {
     '        les 50 dernières demandes, une par ligne ; --toutes : toutes ;',
     '        --masquees : les masquées ; --date : une soirée passée ;',
     '        --suivre : relit la liste toutes les 5 secondes (Ctrl+C pour arrêter)',
-    '  etat                       la soirée ouverte et ses demandes',
+    '  etat                       la soirée ouverte, ses demandes, les clients refusés',
     '  fermer                     ferme la soirée : plus aucune demande acceptée',
     '',
     'Modération (N : le numéro au début de la ligne dans « demandes »)',
@@ -42,11 +42,17 @@ export const Strings = {
     '',
     'Préparation et entretien',
     '  bar "<nom>"                nomme le bar (une fois, avant la première soirée)',
+    '  bar --adresse URL          l’adresse de l’application web des clients (https://…),',
+    '                             que reprennent les affiches',
     '  soirees                    les 30 dernières soirées et leurs demandes',
-    '  purger                     efface ce qui dépasse la durée de conservation',
-    `  conservation JOURS         fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ)`,
+    '  purger [--confirmer]       montre ce qui dépasse la durée de conservation ;',
+    '                             --confirmer l’efface (jamais rien de la soirée ouverte)',
+    `  conservation JOURS [--confirmer]`,
+    `                             fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ) ;`,
+    '                             plus courte, elle montre d’abord ce qu’elle effacerait',
     '  acces-cabine               crée ou renouvelle l’accès en lecture seule de la',
-    '                             cabine du DJ et affiche sa chaîne de connexion',
+    '                             cabine du DJ : affiche sa chaîne de connexion, enregistrée',
+    '                             une fois que vous l’avez collée en retour',
     '  aide                       cette aide',
     '',
     'La base de données est celle de DATABASE_URL. Les anciens noms anglais',
@@ -189,7 +195,7 @@ export const Strings = {
   statusBlocked: (n: number) =>
     `${plural(n, 'client bloqué', 'clients bloqués')} (npm run owner -- debloquer N, ou --tous).`,
   statusRetention: (days: number) =>
-    `Conservation : ${plural(days, 'jour', 'jours')} (npm run owner -- purger efface ce qui est plus ancien).`,
+    `Conservation : ${plural(days, 'jour', 'jours')} (npm run owner -- purger montre ce qui est plus ancien).`,
 
   statusBlockedRanks: (ranks: readonly number[]) =>
     `Bloqué par vous : le client des demandes ${ranksText(ranks)} (debloquer ${ranks[0]} le débloque).`,
