@@ -972,7 +972,11 @@ function askOnTerminal(prompt: string, interrupt: AbortSignal): Promise<string |
       const end = typed.indexOf('\n');
       if (end >= 0) finish(typed.slice(0, end));
     };
-    const onEnd = () => finish(null);
+    // The next line starts on a line of its own, not after the prompt.
+    const onEnd = () => {
+      process.stderr.write('\n');
+      finish(null);
+    };
     process.stdin.on('data', onData);
     process.stdin.once('end', onEnd);
     process.stdin.once('error', onEnd);
