@@ -322,8 +322,13 @@ function describeRaised(error: unknown, parsed: Parsed): string | null {
 // ---------------------------------------------------------------------------
 // The commands.
 
+/** What the commands query: the pool, or the connection of a change's transaction. */
+type Queryable = Pick<ClientBase, 'query'>;
+
 interface Context {
-  pool: Pool;
+  pool: Queryable;
+  /** The pool itself, for a transaction of a command's own. */
+  connections: Pool;
   url: URL;
   options: OwnerOptions;
   columns: number;
@@ -354,7 +359,7 @@ interface EveningRow {
 
 const line = (text: string) => `${text}\n`;
 
-async function status(pool: Pool): Promise<StatusRow> {
+async function status(pool: Queryable): Promise<StatusRow> {
   return (await pool.query<StatusRow>('select * from bar_owner.evening_status()')).rows[0]!;
 }
 
@@ -488,31 +493,45 @@ interface ModeratedRow {
   until_unblocked?: boolean;
 }
 
-/** Shows the result of a committed change; never fails the command after the change. */
-async function say(ctx: Context, text: string): Promise<void> {
-  const { io } = ctx.options;
-  ctx.options.onCommitted?.();
-  try {
-    await io.write(text);
-  } catch {
-    // A closed output (`| head`): the owner still learns what was done.
-    for (const row of text.replace(/\n$/, '').split('\n')) io.error(row);
-  }
-}
+/** The commands that change data: each runs in one transaction. */
+const CHANGES: ReadonlySet<Command> = new Set([
+  'bar',
+  'open',
+  'close',
+  'hide',
+  'show',
+  'block',
+  'unblock',
+  'purge',
+  'retention',
+]);
 
-/** One change in one transaction, then its lines. */
-async function change<T>(
-  ctx: Context,
-  work: (client: ClientBase) => Promise<T>,
-  text: (result: T) => string,
-): Promise<void> {
-  const result = await inTransaction(
-    ctx.pool,
+/**
+ * Runs a changing command in one transaction, holding its lines back until
+ * the commit: they tell what was done, so they are shown only once it is.
+ * After the commit nothing fails the command: lines that cannot reach a
+ * closed output go to the error output.
+ */
+async function runChange(parsed: Parsed, ctx: Context): Promise<void> {
+  const { io } = ctx.options;
+  let held = '';
+  await inTransaction(
+    ctx.connections,
     quietSslMode(ctx.url).toString(),
     ctx.options.interrupt,
-    work,
+    (client) =>
+      run(parsed, {
+        ...ctx,
+        pool: client,
+        options: { ...ctx.options, io: { ...io, write: (text) => (held += text) } },
+      }),
   );
-  await say(ctx, text(result));
+  ctx.options.onCommitted?.();
+  try {
+    await io.write(held);
+  } catch {
+    for (const row of held.replace(/\n$/, '').split('\n')) io.error(row);
+  }
 }
 
 interface PurgeRow {
@@ -529,97 +548,75 @@ const purgedCounts = (r: PurgeRow, days = r.retention_days): Purged => ({
   days,
 });
 
+const somethingPurged = (p: Purged) => p.requests + p.evenings + p.attempts > 0;
+
 async function run(parsed: Parsed, ctx: Context): Promise<void> {
   const { pool } = ctx;
   const { io } = ctx.options;
   const { args, options } = parsed;
-  const moderate = async (client: ClientBase, sql: string, params: unknown[]) =>
-    (await client.query<ModeratedRow>(sql, params)).rows[0]!;
+  const moderate = async (sql: string, params: unknown[]) =>
+    (await pool.query<ModeratedRow>(sql, params)).rows[0]!;
   switch (parsed.command) {
     case 'bar': {
-      const name = args.join(' ');
-      const address = typeof options.address === 'string' ? options.address : null;
-      return change(
-        ctx,
-        async (client) => {
-          const named = name.trim()
-            ? (
-                await client.query<{ name: string }>('select bar_owner.set_bar_name($1) as name', [
-                  name,
-                ])
-              ).rows[0]!.name
-            : null;
-          if (address !== null) await client.query('select bar_owner.set_app_url($1)', [address]);
-          return named;
-        },
-        (named) =>
-          (named !== null ? line(Strings.barNamed(shown(named))) : '') +
-          (address !== null ? line(Strings.appAddressSet(address)) : ''),
-      );
+      if (args.join(' ').trim() !== '') {
+        const { rows } = await pool.query<{ name: string }>(
+          'select bar_owner.set_bar_name($1) as name',
+          [args.join(' ')],
+        );
+        io.write(line(Strings.barNamed(shown(rows[0]!.name))));
+      }
+      if (typeof options.address === 'string') {
+        await pool.query('select bar_owner.set_app_url($1)', [options.address]);
+        io.write(line(Strings.appAddressSet(options.address)));
+      }
+      return;
     }
     case 'open': {
-      try {
-        return await change(
-          ctx,
-          async (client) => {
-            const { rows } = await client.query<{
-              access_code: string;
-              retired_code: string | null;
-              retired_requests: string | number | null;
-              purged_requests: string | number;
-              purged_evenings: string | number;
-              purged_attempts: string | number;
-            }>('select * from bar_owner.open_evening($1, $2)', [
-              args[0] ?? null,
-              options.confirm === true,
-            ]);
-            const { rows: kept } = await client.query<{ retention_days: number }>(
-              'select retention_days from public.bar',
-            );
-            return { r: rows[0]!, days: kept[0]?.retention_days ?? 30 };
-          },
-          ({ r, days }) => {
-            const purge = Strings.purgedOnOpen({
-              requests: Number(r.purged_requests),
-              evenings: Number(r.purged_evenings),
-              attempts: Number(r.purged_attempts),
-              days,
-            });
-            return (
-              line(Strings.opened(r.access_code)) +
-              line(
-                r.retired_code === null
-                  ? Strings.noEveningRetired
-                  : Strings.retired(r.retired_code, Number(r.retired_requests)),
-              ) +
-              (purge ? line(purge) : '') +
-              line(Strings.posterHint)
-            );
-          },
-        );
-      } catch (error) {
-        const e = error as { message?: unknown; detail?: unknown };
-        if (e.message !== 'evening_already_open') throw error;
-        io.write(line(Strings.alreadyOpen(String(e.detail))));
-        return;
-      }
+      const { rows } = await pool.query<{
+        access_code: string;
+        retired_code: string | null;
+        retired_requests: string | number | null;
+        purged_requests: string | number;
+        purged_evenings: string | number;
+        purged_attempts: string | number;
+      }>('select * from bar_owner.open_evening($1, $2)', [
+        args[0] ?? null,
+        options.confirm === true,
+      ]);
+      const r = rows[0]!;
+      const { rows: kept } = await pool.query<{ retention_days: number }>(
+        'select retention_days from public.bar',
+      );
+      const purge = Strings.purgedOnOpen({
+        requests: Number(r.purged_requests),
+        evenings: Number(r.purged_evenings),
+        attempts: Number(r.purged_attempts),
+        days: kept[0]?.retention_days ?? 30,
+      });
+      io.write(
+        line(Strings.opened(r.access_code)) +
+          line(
+            r.retired_code === null
+              ? Strings.noEveningRetired
+              : Strings.retired(r.retired_code, Number(r.retired_requests)),
+          ) +
+          (purge ? line(purge) : '') +
+          line(Strings.posterHint),
+      );
+      return;
     }
     case 'close': {
-      return change(
-        ctx,
-        async (client) =>
-          (
-            await client.query<{ access_code: string; request_count: string | number }>(
-              'select * from bar_owner.close_evening()',
-            )
-          ).rows,
-        (rows) =>
-          line(
-            rows.length === 0
-              ? Strings.nothingToClose
-              : Strings.closed(rows[0]!.access_code, Number(rows[0]!.request_count)),
-          ),
+      const { rows } = await pool.query<{ access_code: string; request_count: string | number }>(
+        'select * from bar_owner.close_evening()',
       );
+      io.write(
+        line(
+          rows.length === 0
+            ? Strings.nothingToClose
+            : Strings.closed(rows[0]!.access_code, Number(rows[0]!.request_count)),
+        ),
+      );
+      return;
     }
     case 'requests': {
       const all = options.all === true;
@@ -662,67 +659,54 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
     case 'hide':
     case 'show': {
       const hide = parsed.command === 'hide';
-      return change(
-        ctx,
-        (client) =>
-          moderate(client, 'select * from bar_owner.set_request_hidden($1, $2)', [
-            requestNumber(args[0]!),
-            hide,
-          ]),
-        (r) => {
-          const label = requestLabel(r);
-          return line(
-            hide
-              ? r.changed
-                ? Strings.hidden(label)
-                : Strings.alreadyHidden(label)
-              : r.changed
-                ? Strings.shownAgain(label)
-                : Strings.alreadyShown(label),
-          );
-        },
+      const r = await moderate('select * from bar_owner.set_request_hidden($1, $2)', [
+        requestNumber(args[0]!),
+        hide,
+      ]);
+      const label = requestLabel(r);
+      io.write(
+        line(
+          hide
+            ? r.changed
+              ? Strings.hidden(label)
+              : Strings.alreadyHidden(label)
+            : r.changed
+              ? Strings.shownAgain(label)
+              : Strings.alreadyShown(label),
+        ),
       );
+      return;
     }
     case 'block': {
       const forever = options.untilUnblocked === true;
-      return change(
-        ctx,
-        (client) =>
-          moderate(client, 'select * from bar_owner.block_guest($1, $2)', [
-            requestNumber(args[0]!),
-            forever,
-          ]),
-        (r) => {
-          const others = Number(r.other_requests);
-          return line(
-            !forever && r.until_unblocked
-              ? Strings.alreadyBlockedUntilUnblocked(requestLabel(r), others)
-              : Strings.blocked(requestLabel(r), forever, others),
-          );
-        },
+      const r = await moderate('select * from bar_owner.block_guest($1, $2)', [
+        requestNumber(args[0]!),
+        forever,
+      ]);
+      const others = Number(r.other_requests);
+      io.write(
+        line(
+          !forever && r.until_unblocked
+            ? Strings.alreadyBlockedUntilUnblocked(requestLabel(r), others)
+            : Strings.blocked(requestLabel(r), forever, others),
+        ),
       );
+      return;
     }
     case 'unblock': {
       if (options.all === true) {
-        return change(
-          ctx,
-          async (client) =>
-            Number(
-              (await client.query<{ n: string | number }>('select bar_owner.unblock_all() as n'))
-                .rows[0]!.n,
-            ),
-          (n) => line(Strings.unblockedAll(n)),
+        const { rows } = await pool.query<{ n: string | number }>(
+          'select bar_owner.unblock_all() as n',
         );
+        io.write(line(Strings.unblockedAll(Number(rows[0]!.n))));
+        return;
       }
-      return change(
-        ctx,
-        (client) =>
-          moderate(client, 'select * from bar_owner.unblock_guest($1)', [requestNumber(args[0]!)]),
-        (r) => {
-          const label = requestLabel(r);
-          return line(r.changed ? Strings.unblocked(label) : Strings.notBlocked(label));
-        },
-      );
+      const r = await moderate('select * from bar_owner.unblock_guest($1)', [
+        requestNumber(args[0]!),
+      ]);
+      const label = requestLabel(r);
+      io.write(line(r.changed ? Strings.unblocked(label) : Strings.notBlocked(label)));
+      return;
     }
     case 'status': {
       const s = await status(pool);
@@ -748,49 +732,41 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
       return;
     }
     case 'purge': {
-      if (options.confirm !== true) {
-        const { rows } = await pool.query<PurgeRow>('select * from bar_owner.purge_preview()');
-        const counts = purgedCounts(rows[0]!);
-        if (counts.requests + counts.evenings + counts.attempts === 0) {
-          io.write(line(Strings.purged(counts)));
-          return;
-        }
+      // Shown first: deleted only with --confirmer.
+      const { rows } = await pool.query<PurgeRow>(
+        options.confirm === true
+          ? 'select * from bar_owner.purge()'
+          : 'select * from bar_owner.purge_preview()',
+      );
+      const counts = purgedCounts(rows[0]!);
+      if (options.confirm !== true && somethingPurged(counts)) {
         throw new OwnerError(Strings.purgePreview(counts));
       }
-      return change(
-        ctx,
-        async (client) =>
-          purgedCounts((await client.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!),
-        (counts) => line(Strings.purged(counts)),
-      );
+      io.write(line(Strings.purged(counts)));
+      return;
     }
     case 'retention': {
       const days = retentionDays(args[0]!);
-      // Lowering the period deletes, at the next opening at the latest: shown first.
+      // A shorter period deletes at the next opening at the latest: shown first.
       if (options.confirm !== true) {
         const { rows } = await pool.query<PurgeRow>('select * from bar_owner.purge_preview($1)', [
           days,
         ]);
         const counts = purgedCounts(rows[0]!, days);
-        if (counts.requests + counts.evenings + counts.attempts > 0) {
-          throw new OwnerError(Strings.retentionPreview(counts));
-        }
+        if (somethingPurged(counts)) throw new OwnerError(Strings.retentionPreview(counts));
       }
-      return change(
-        ctx,
-        async (client) => {
-          await client.query('select bar_owner.set_retention($1)', [days]);
-          if (options.confirm !== true) return null;
-          return purgedCounts(
-            (await client.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!,
-          );
-        },
-        (purged) =>
-          line(Strings.retentionSet(days)) +
-          (purged !== null && purged.requests + purged.evenings + purged.attempts > 0
-            ? line(Strings.purged(purged))
-            : ''),
+      const { rows } = await pool.query<{ days: number }>(
+        'select bar_owner.set_retention($1) as days',
+        [days],
       );
+      io.write(line(Strings.retentionSet(rows[0]!.days)));
+      if (options.confirm === true) {
+        const purged = purgedCounts(
+          (await pool.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!,
+        );
+        if (somethingPurged(purged)) io.write(line(Strings.purged(purged)));
+      }
+      return;
     }
     case 'boothAccess':
       return boothAccess(ctx);
@@ -798,7 +774,7 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
 }
 
 /** Which guests of the current evening are refused, by their request numbers: the owner-only part of `etat`. */
-async function guestLimitLines(pool: Pool): Promise<string> {
+async function guestLimitLines(pool: Queryable): Promise<string> {
   const { rows: allowed } = await pool.query<{ ok: boolean }>(
     `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as ok`,
   );
@@ -852,7 +828,7 @@ async function boothAccess(ctx: Context): Promise<void> {
     throw new OwnerError(Strings.boothNotConfirmed(exists));
   if (pastedString(answer) !== booth) throw new OwnerError(Strings.boothMismatch(exists));
   const created = await inTransaction(
-    pool,
+    ctx.connections,
     quietSslMode(url).toString(),
     ctx.options.interrupt,
     async (client) =>
@@ -930,9 +906,15 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     url = parseDatabaseUrl(options.env.DATABASE_URL);
     pool = openPool(url);
     const columns = io.isTerminal && io.columns && io.columns > 20 ? io.columns : DEFAULT_COLUMNS;
-    await run(parsed, { pool, url, options, columns });
+    const ctx: Context = { pool, connections: pool, url, options, columns };
+    await (CHANGES.has(parsed.command) ? runChange(parsed, ctx) : run(parsed, ctx));
     return 0;
   } catch (error) {
+    // Asked to open the evening that is open, under its own code: nothing to do.
+    if ((error as { message?: unknown }).message === 'evening_already_open') {
+      io.write(line(Strings.alreadyOpen(String((error as { detail?: unknown }).detail))));
+      return 0;
+    }
     if (error instanceof Interrupted || options.interrupt?.aborted) {
       io.error(Strings.interrupted);
       return INTERRUPTED_EXIT;
