@@ -43,6 +43,19 @@ async function transactionStatus(
   return null;
 }
 
+/** An error the server sent, as opposed to one of the connection. */
+function fromServer(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'severity' in error;
+}
+
+function connectionLost(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    ['ECONNRESET', 'EPIPE', 'ETIMEDOUT'].includes(String(code)) ||
+    /Connection terminated|not queryable|Client was closed/i.test(String(message))
+  );
+}
+
 function dropConnection(client: ClientBase): void {
   // The server rolls back an open transaction whose connection goes away.
   (
@@ -88,6 +101,8 @@ export async function inTransaction<T>(
     } catch (error) {
       if (interrupt?.aborted) throw new Interrupted();
       broken = true;
+      // The server rolls back what it had of a transaction whose connection went away.
+      if (!fromServer(error) && connectionLost(error)) throw new OwnerError(Strings.notCommitted);
       throw error;
     }
     if (interrupt?.aborted) throw new Interrupted();
@@ -97,12 +112,7 @@ export async function inTransaction<T>(
     } catch (error) {
       broken = true;
       // The server answered: it did not commit.
-      if (
-        typeof (error as { code?: unknown }).code === 'string' &&
-        'severity' in (error as object)
-      ) {
-        throw error;
-      }
+      if (fromServer(error)) throw error;
       const status = await transactionStatus(connectionString, xid);
       if (status === 'committed') return result;
       if (status === 'aborted') throw new OwnerError(Strings.notCommitted);

@@ -151,7 +151,7 @@ maybe('a change cut short on PostgreSQL', () => {
   });
 
   describe('a connection lost around the commit', () => {
-    type Cut = 'pass' | 'before commit' | 'after commit';
+    type Cut = 'pass' | 'during the change' | 'before commit' | 'after commit';
     let cut: Cut = 'pass';
     let proxy: net.Server;
     let proxyUrl: string;
@@ -166,10 +166,11 @@ maybe('a change cut short on PostgreSQL', () => {
         const upstream = net.connect(socket);
         let cutting: Cut = 'pass';
         client.on('data', (chunk) => {
-          if (cut !== 'pass' && chunk.includes(Buffer.from('commit\0'))) {
+          const at = cut === 'during the change' ? 'set_request_hidden' : 'commit\0';
+          if (cut !== 'pass' && chunk.includes(Buffer.from(at))) {
             cutting = cut;
             cut = 'pass';
-            if (cutting === 'before commit') {
+            if (cutting !== 'after commit') {
               upstream.destroy();
               client.destroy();
               return;
@@ -200,6 +201,7 @@ maybe('a change cut short on PostgreSQL', () => {
     it.each<[Cut, number, boolean]>([
       ['after commit', 0, true],
       ['before commit', 1, false],
+      ['during the change', 1, false],
     ])('%s: exit %i, change made: %p, and said so', async (where, code, made) => {
       await sql.query(
         `insert into public.song_request (submission_id, user_id, evening_id, customer_name,
