@@ -116,11 +116,13 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
       out.code = await runOwner(argv, {
         env: { DATABASE_URL: databaseUrl },
         io: { write: (t) => (out.text += t), error: (l) => out.err.push(l), isTerminal: false },
+        // The owner pastes the booth's new string back, as asked.
+        ask: async () => out.text.split('\n').find((l) => l.startsWith('postgresql:')) ?? null,
       });
       return out;
     };
     const first = await command(['acces-cabine'], ownerUrl);
-    expect(first).toMatchObject({ code: 0, err: [] });
+    expect(first).toMatchObject({ code: 0, err: [expect.stringMatching(/^Enregistré/)] });
     const boothUrl = first.text.split('\n').find((l) => l.startsWith('postgresql://'))!;
     const booth = new URL(boothUrl);
     const given = new URL(ownerUrl);
@@ -189,7 +191,9 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
 
     // Renewing retires the old password.
     const second = await command(['booth-access'], ownerUrl);
-    expect(second.text).toContain('l’ancien mot de passe n’ouvre plus de nouvelle connexion');
+    expect(second.err).toEqual([
+      expect.stringContaining('L’ancienne chaîne n’ouvre plus de nouvelle connexion'),
+    ]);
     await expect(new Client({ connectionString: boothUrl }).connect()).rejects.toMatchObject({
       code: '28P01',
     });

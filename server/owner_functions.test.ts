@@ -44,6 +44,9 @@ const ownerCalls = [
   'select bar_owner.unblock_all()',
   'select * from bar_owner.purge()',
   'select bar_owner.set_retention(5)',
+  'select * from bar_owner.purge_preview(1)',
+  `select bar_owner.set_app_url('https://demandes.example.ch/')`,
+  'select * from bar_owner.refused_guests()',
   `select bar_owner.grant_booth_access('x', 'y')`,
 ];
 
@@ -219,7 +222,7 @@ describe.each(testEngines)('the owner functions on %s', (_engine, open) => {
     expect(status).toEqual([
       {
         access_code: 'K4R4X',
-        opened_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
+        opened_at: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
         request_count: expect.anything(),
         latest_request_at: zurichTime(new Date(clock[0]!.now.getTime() - 60_000)),
         evening_code: 'K4R4X',

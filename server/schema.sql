@@ -25,6 +25,10 @@
 -- code attempts older than public.bar.retention_days (30 by default), and
 -- runs whenever an evening is opened.
 
+-- Re-applying the file is quiet: "already exists, skipping" notices are not
+-- worth showing. Reset at the end.
+set client_min_messages = warning;
+
 create table if not exists public.bar (
   -- One bar per backend: the app names no bar when it calls.
   id smallint primary key default 1 check (id = 1),
@@ -36,6 +40,9 @@ create table if not exists public.bar (
 -- personal data); bar_owner.purge() deletes what is older.
 alter table public.bar add column if not exists retention_days smallint not null default 30
   check (retention_days between 1 and 3650);
+-- The guests' web app, as the posters link to it; null until the owner sets it.
+alter table public.bar add column if not exists app_url text
+  check (app_url ~ '^https://[^[:space:]/?#@]+(/[^[:space:]#]*)?$' and char_length(app_url) <= 200);
 
 create table if not exists public.karaoke_evening (
   id uuid primary key default gen_random_uuid(),
@@ -635,9 +642,40 @@ as $$
    limit 1
 $$;
 
--- Deletes requests and code attempts older than the bar's retention, and
--- the evenings closed before it (their blocks go with them). The open
--- evening stays.
+-- What bar_owner.purge() deletes with a retention of p_days (the bar's when
+-- null): requests and code attempts older than that, and the evenings closed
+-- before it once nothing of theirs is left; blocks go with their evening.
+-- Nothing of the open evening, however long it has been open.
+create or replace function bar_owner.purge_preview(p_days integer default null)
+returns table (requests bigint, evenings bigint, attempts bigint, retention_days integer)
+language sql
+stable
+set search_path = ''
+as $$
+  with kept as (
+    select coalesce(p_days, (select b.retention_days from public.bar b), 30)::integer as days
+  ), cut as (
+    select k.days, pg_catalog.now() - pg_catalog.make_interval(days => k.days) as cutoff,
+           (select e.id from public.karaoke_evening e where e.closed_at is null) as open_id
+      from kept k
+  )
+  select (select pg_catalog.count(*) from public.song_request r
+           where r.created_at < c.cutoff and r.evening_id is distinct from c.open_id),
+         (select pg_catalog.count(*) from public.karaoke_evening e
+           where e.closed_at < c.cutoff
+             and not exists (select 1 from public.song_request r
+                              where r.evening_id = e.id and r.created_at >= c.cutoff)
+             and not exists (select 1 from public.access_code_attempt a
+                              where a.evening_id = e.id and a.attempted_at >= c.cutoff)),
+         (select pg_catalog.count(*) from public.access_code_attempt a
+           where a.attempted_at < c.cutoff and a.evening_id is distinct from c.open_id),
+         c.days
+    from cut c
+$$;
+
+-- Deletes what bar_owner.purge_preview() counts. The open evening stays
+-- whole: its requests (their ranks and each guest's count for the evening),
+-- its code attempts and its blocks.
 create or replace function bar_owner.purge()
 returns table (requests bigint, evenings bigint, attempts bigint, retention_days integer)
 language plpgsql
@@ -646,14 +684,19 @@ set search_path = ''
 as $$
 declare
   v_cutoff timestamptz;
+  v_open uuid;
 begin
   perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
   select b.retention_days into retention_days from public.bar b;
   retention_days := coalesce(retention_days, 30);
   v_cutoff := pg_catalog.now() - pg_catalog.make_interval(days => retention_days);
-  with gone as (delete from public.song_request r where r.created_at < v_cutoff returning 1)
+  select e.id into v_open from public.karaoke_evening e where e.closed_at is null;
+  with gone as (delete from public.song_request r
+                 where r.created_at < v_cutoff and r.evening_id is distinct from v_open
+                returning 1)
     select pg_catalog.count(*) into requests from gone;
-  with gone as (delete from public.access_code_attempt a where a.attempted_at < v_cutoff
+  with gone as (delete from public.access_code_attempt a
+                 where a.attempted_at < v_cutoff and a.evening_id is distinct from v_open
                 returning 1)
     select pg_catalog.count(*) into attempts from gone;
   with gone as (
@@ -683,6 +726,27 @@ begin
   end if;
   update public.bar set retention_days = p_days;
   return p_days;
+end;
+$$;
+
+-- Sets the address of the guests' web app that posters link to (an https
+-- URL without credentials, 200 characters at most); returns it.
+create or replace function bar_owner.set_app_url(p_url text) returns text
+language plpgsql
+volatile
+set search_path = ''
+as $$
+begin
+  if p_url is null or p_url !~ '^https://[^[:space:]/?#@]+(/[^[:space:]#]*)?$'
+    or pg_catalog.char_length(p_url) > 200 then
+    raise exception 'invalid_app_url' using errcode = '22023',
+      hint = 'The address is an https:// URL without a user name or fragment.';
+  end if;
+  if not exists (select 1 from public.bar) then
+    raise exception 'bar_not_configured' using errcode = '55000';
+  end if;
+  update public.bar set app_url = p_url;
+  return p_url;
 end;
 $$;
 
@@ -740,6 +804,11 @@ begin
   -- one-open-evening index.
   perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
   select * into v_open from public.karaoke_evening e where e.closed_at is null;
+  -- Asked for the code it already has: nothing to retire, nothing to open.
+  if found and p_access_code is not null and v_open.access_code = v_code then
+    raise exception 'evening_already_open' using errcode = '55000',
+      detail = v_open.access_code;
+  end if;
   if found then
     select pg_catalog.count(*),
            pg_catalog.count(*) filter (where r.created_at > pg_catalog.now() - interval '1 hour')
@@ -813,13 +882,13 @@ set search_path = ''
 as $$
   select case when e.closed_at is null then e.access_code end,
          case when e.id is not null and e.closed_at is null
-              then pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'YYYY-MM-DD HH24:MI')
+              then pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'DD.MM.YYYY HH24:MI')
          end,
          coalesce(t.shown, 0),
          pg_catalog.to_char(t.latest at time zone 'Europe/Zurich', 'HH24:MI'),
          e.access_code,
          e.id is not null and e.closed_at is null,
-         pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'YYYY-MM-DD HH24:MI'),
+         pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'DD.MM.YYYY HH24:MI'),
          coalesce(t.hidden, 0),
          coalesce((select b.retention_days from public.bar b), 30)::integer,
          (select pg_catalog.count(*) from public.guest_block g
@@ -914,10 +983,10 @@ stable
 set search_path = ''
 as $$
   select e.id,
-         pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'YYYY-MM-DD'),
+         pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'DD.MM.YYYY'),
          e.access_code,
          pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'HH24:MI'),
-         pg_catalog.to_char(e.closed_at at time zone 'Europe/Zurich', 'YYYY-MM-DD HH24:MI'),
+         pg_catalog.to_char(e.closed_at at time zone 'Europe/Zurich', 'DD.MM.YYYY HH24:MI'),
          (select pg_catalog.count(*) from public.song_request r
            where r.evening_id = e.id and r.hidden_at is null),
          (select pg_catalog.count(*) from public.song_request r
@@ -926,6 +995,33 @@ as $$
    where p_date is null or (e.opened_at at time zone 'Europe/Zurich')::date = p_date
    order by e.opened_at desc, e.id
    limit p_limit
+$$;
+
+-- The current evening's guests whose next request is refused, each with the
+-- numbers of their requests of that evening: "blocked" by the owner, or
+-- "evening_limit" once they sent 10 requests (requests_per_evening of
+-- submit_song_request). The guest is told the same for both; the owner's
+-- `etat` tells them apart.
+create or replace function bar_owner.refused_guests()
+returns table (reason text, ranks integer[])
+language sql
+stable
+set search_path = ''
+as $$
+  with e as (select c.id from bar_owner.current_evening() c),
+  guests as (
+    select r.user_id,
+           pg_catalog.array_agg(r.evening_rank order by r.evening_rank) as ranks,
+           pg_catalog.count(*) as total
+      from public.song_request r join e on r.evening_id = e.id
+     group by r.user_id)
+  select case when b.user_id is not null then 'blocked' else 'evening_limit' end, g.ranks
+    from guests g
+    cross join e
+    left join public.guest_block b
+      on b.user_id = g.user_id and (b.evening_id is null or b.evening_id = e.id)
+   where b.user_id is not null or g.total >= 10
+   order by g.ranks[1]
 $$;
 
 -- Request number p_rank of the current evening; raises "no_evening" or
@@ -1209,9 +1305,11 @@ end;
 $$;
 
 revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening(),
-  bar_owner.purge(), bar_owner.set_retention(integer), bar_owner.open_evening(text, boolean),
+  bar_owner.purge(), bar_owner.purge_preview(integer), bar_owner.set_retention(integer),
+  bar_owner.set_app_url(text), bar_owner.refused_guests(), bar_owner.open_evening(text, boolean),
   bar_owner.close_evening(), bar_owner.evening_status(),
-  bar_owner.evening_requests(uuid, boolean, integer, uuid), bar_owner.current_requests(integer), bar_owner.evenings(date, integer),
+  bar_owner.evening_requests(uuid, boolean, integer, uuid), bar_owner.current_requests(integer),
+  bar_owner.evenings(date, integer),
   bar_owner.request_by_rank(integer), bar_owner.set_request_hidden(integer, boolean),
   bar_owner.block_guest(integer, boolean), bar_owner.unblock_guest(integer),
   bar_owner.unblock_all(), bar_owner.grant_booth_access(text, text),
@@ -1223,3 +1321,5 @@ revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening()
 grant usage on schema bar_owner to bar_booth;
 grant execute on function bar_owner.evening_status(), bar_owner.current_requests(integer)
   to bar_booth;
+
+reset client_min_messages;

@@ -106,7 +106,7 @@ it('passes a project set up right, and says what it cannot check', async () => {
   const findings = await runChecks(settings(b));
   expect(verdicts(findings)).toEqual([
     expect.stringMatching(
-      /^ok: Réglages : backend http:\/\/127\.0\.0\.1:\d+, une clé de site Turnstile, une page/,
+      /^ok: Réglages\u00a0: backend http:\/\/127\.0\.0\.1:\d+, une clé de site Turnstile, une page/,
     ),
     `ok: ${S.backendOk}`,
     `ok: ${S.procedureOk}`,
@@ -120,7 +120,7 @@ it('passes a project set up right, and says what it cannot check', async () => {
   expect(b.stats()['POST /auth/v1/signup']).toBe(1);
   const printed = formatFindings(findings);
   expect(printed).toContain(
-    `à vérifier   ${S.captchaSecret.what}\n             Comment vérifier : ${S.captchaSecret.advice}\n`,
+    `à vérifier   ${S.captchaSecret.what}\n             Comment vérifier\u00a0: ${S.captchaSecret.advice}\n`,
   );
   expect(printed).toMatch(/\nAucun échec, aucun avertissement\.\n$/);
 });
@@ -202,10 +202,10 @@ it('counts a warning on the last line, and exits clean with only warnings', asyn
   const findings = await runChecks(settings(b, { siteKey: '', pageUrl: '' }));
   const printed = formatFindings(findings);
   expect(printed).toContain(
-    `ATTENTION    ${S.noAntiBot.what}\n             Que faire : ${S.noAntiBot.advice}\n`,
+    `ATTENTION    ${S.noAntiBot.what}\n             Que faire\u00a0: ${S.noAntiBot.advice}\n`,
   );
   expect(printed).toMatch(
-    /\nAucun échec, 1 avertissement : lisez-le avant d’ouvrir une soirée\.\n$/,
+    /\nAucun échec, 1 avertissement\u00a0: lisez-le avant d’ouvrir une soirée\.\n$/,
   );
   expect(
     formatFindings([
@@ -214,7 +214,7 @@ it('counts a warning on the last line, and exits clean with only warnings', asyn
       { verdict: 'failed', what: 'x', advice: 'y' },
     ]),
   ).toMatch(
-    /\n2 vérifications ont échoué, 1 avertissement : corrigez-les, puis relancez npm run doctor\.\n$/,
+    /\n2 vérifications ont échoué, 1 avertissement\u00a0: corrigez-les, puis relancez npm run doctor\.\n$/,
   );
 });
 

@@ -306,7 +306,7 @@ export function formatFindings(findings: Finding[]): string {
   const lines = findings.map((f) => {
     const head = `${S.mark[f.verdict]}  ${f.what}`;
     if (!f.advice || f.verdict === 'ok' || f.verdict === 'skipped') return head;
-    return `${head}\n             ${S.adviceLabel[f.verdict]} : ${f.advice}`;
+    return `${head}\n             ${S.adviceLabel[f.verdict]}\u00a0: ${f.advice}`;
   });
   const count = (verdict: Verdict) => findings.filter((f) => f.verdict === verdict).length;
   lines.push('', S.summary(count('failed'), count('warning')));

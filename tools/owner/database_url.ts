@@ -85,6 +85,10 @@ export function describeFailure(error: unknown, url: URL | null): string {
     case 'ERR_TLS_CERT_ALTNAME_INVALID':
       return Strings.wrongCertificateHost(target);
   }
+  // Something else answered the start of the conversation, a web server say.
+  if (/Connection terminated unexpectedly|received invalid response/i.test(message)) {
+    return Strings.notADatabase(target);
+  }
   if (/does not support SSL/i.test(message)) {
     return Strings.noSsl(target);
   }
@@ -115,10 +119,24 @@ function redact(text: string, url: URL | null): string {
   return out;
 }
 
+/**
+ * The database library takes sslmode=prefer, require and verify-ca as
+ * verify-full, and warns in English on every run that this will change. The
+ * same verify-full, spelled out, keeps the check and drops the warning.
+ */
+export function quietSslMode(url: URL): URL {
+  const mode = url.searchParams.get('sslmode');
+  if (url.searchParams.get('uselibpqcompat') === 'true') return url;
+  if (mode !== 'prefer' && mode !== 'require' && mode !== 'verify-ca') return url;
+  const quiet = new URL(url.toString());
+  quiet.searchParams.set('sslmode', 'verify-full');
+  return quiet;
+}
+
 /** A pool of one connection that reconnects after a lost one. */
 export function openPool(url: URL): Pool {
   const config: PoolConfig = {
-    connectionString: url.toString(),
+    connectionString: quietSslMode(url).toString(),
     max: 1,
     connectionTimeoutMillis: 10_000,
     application_name: 'karaoke-owner',

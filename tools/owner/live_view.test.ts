@@ -60,7 +60,7 @@ describe('a frame of the live list', () => {
       state({
         now: new Date(START + STALE_AFTER_MS),
         failure:
-          'Impossible de joindre la base de données à 127.0.0.1:5432 : aucune réponse en 10 secondes.',
+          'Impossible de joindre la base de données à 127.0.0.1:5432 : aucune réponse en 10 secondes.',
       }),
       cols,
       rows,
@@ -103,14 +103,14 @@ describe('a frame of the live list', () => {
         state({
           list: null,
           readAt: null,
-          failure: 'Impossible de joindre la base de données à 127.0.0.1:1 : rien n’y répond.',
+          failure: 'Impossible de joindre la base de données à 127.0.0.1:1 : rien n’y répond.',
         }),
         80,
         24,
       ),
     ).toEqual([
       'Lecture de la liste… (q ou Ctrl+C pour arrêter)',
-      'Dernier essai\u00a0: Impossible de joindre la base de données à 127.0.0.1:1 : rien',
+      'Dernier essai\u00a0: Impossible de joindre la base de données à 127.0.0.1:1 : rien',
       'n’y répond.',
     ]);
     expect(
@@ -261,7 +261,7 @@ const databaseUrl = process.env.DATABASE_URL;
     expect(stale[1]).toBe('Liste non mise à jour depuis 18:56:00 – nouvel essai…'.padEnd(80));
     expect(view.screen.lines[1]).toMatch(/^\x1b\[7m/);
     expect(stale.slice(2, 4).join(' ')).toBe(
-      `Dernier essai\u00a0: Impossible de joindre la base de données à 127.0.0.1:${proxy.port} : aucune réponse en 10 secondes.`,
+      `Dernier essai\u00a0: Impossible de joindre la base de données à 127.0.0.1:${proxy.port} : aucune réponse en 10 secondes.`,
     );
     expect(stale.at(-1)).toMatch(/^ 60 .*Client 60/);
     expect(stale).toHaveLength(24);
@@ -295,7 +295,7 @@ const databaseUrl = process.env.DATABASE_URL;
     await clock.advance(WATCH_INTERVAL_MS + 10_000);
     expect(printed[1]).toBe(
       '\nDemandes – mises à jour à 18:56:15, toutes les 5 secondes (Ctrl+C pour arrêter)\n\n' +
-        `Impossible de joindre la base de données à 127.0.0.1:${proxy.port} : aucune réponse en 10 secondes.\n` +
+        `Impossible de joindre la base de données à 127.0.0.1:${proxy.port} : aucune réponse en 10 secondes.\n` +
         'Nouvel essai dans 5 secondes.\n',
     );
     await clock.advance(WATCH_INTERVAL_MS);

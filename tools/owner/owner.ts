@@ -11,11 +11,13 @@ import {
   poolerSuffix,
   scramVerifier,
 } from './booth_access';
+import { inTransaction, Interrupted, INTERRUPTED_EXIT } from './changes';
 import {
   describeFailure,
   openPool,
   OwnerError,
   parseDatabaseUrl,
+  quietSslMode,
   safeDecode,
 } from './database_url';
 import {
@@ -34,12 +36,15 @@ import {
   type LiveList,
   type LiveTerminal,
 } from './live_view';
+import { swallowedByNpm } from './npm_options';
+import { MAX_LINK_LENGTH } from '../poster/poster_link';
 import {
   RETENTION_MAX_DAYS,
   RETENTION_MIN_DAYS,
   Strings,
   type GuestHeader,
   type ListHeader,
+  type Purged,
 } from './strings';
 import { systemClock, TimedConnection, type Clock } from './timed_connection';
 
@@ -73,6 +78,16 @@ export interface OwnerOptions {
   clock?: Clock;
   /** A terminal to take over for `demandes --suivre`; without one it prints a list every 5 s. */
   terminal?: LiveTerminal;
+  /** Ctrl+C: a change not yet committed is abandoned. */
+  interrupt?: AbortSignal;
+  /**
+   * Reads one line the owner types, after showing `prompt` where the owner
+   * sees it even when the output goes elsewhere; null at the end of the input
+   * or when interrupted. Without it, nothing can be confirmed.
+   */
+  ask?: (prompt: string) => Promise<string | null>;
+  /** Called once a change is committed: the command then ends with 0. */
+  onCommitted?: () => void;
   /** The booth's login role; tests sharing one server use their own. */
   boothRole?: string;
 }
@@ -110,13 +125,25 @@ export function requestRanges(items: readonly string[]): { from: number[]; to: n
   return { from, to };
 }
 
-function calendarDate(text: string): string {
-  const match = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
-  const date = match ? new Date(Date.UTC(+match[1]!, +match[2]! - 1, +match[3]!)) : null;
-  if (!date || date.toISOString().slice(0, 10) !== text) {
+/** A day as the owner writes it, 20.12.2026 (or ISO 2026-12-20); returns ISO. */
+export function calendarDate(text: string): string {
+  const swiss = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text.trim());
+  const iso = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text.trim());
+  const [year, month, day] = swiss
+    ? [+swiss[3]!, +swiss[2]!, +swiss[1]!]
+    : iso
+      ? [+iso[1]!, +iso[2]!, +iso[3]!]
+      : [NaN, NaN, NaN];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (
+    Number.isNaN(date.getTime()) ||
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  ) {
     throw new OwnerError(Strings.badDate(printable(text)));
   }
-  return text;
+  return date.toISOString().slice(0, 10);
 }
 
 function retentionDays(text: string): number {
@@ -146,7 +173,13 @@ interface CommandSpec {
 }
 
 const COMMANDS = {
-  bar: { names: ['bar'], min: 1, max: Infinity, argument: Strings.barNameArgument },
+  bar: {
+    names: ['bar'],
+    min: 0,
+    max: Infinity,
+    argument: Strings.barNameArgument,
+    options: { address: { names: ['--adresse', '--address'], takesValue: true } },
+  },
   open: {
     names: ['ouvrir', 'open'],
     min: 0,
@@ -203,12 +236,18 @@ const COMMANDS = {
     options: { all: { names: ['--tous', '--all'] } },
   },
   status: { names: ['etat', 'état', 'status'], min: 0, max: 0 },
-  purge: { names: ['purger', 'purge'], min: 0, max: 0 },
+  purge: {
+    names: ['purger', 'purge'],
+    min: 0,
+    max: 0,
+    options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  },
   retention: {
     names: ['conservation', 'retention'],
     min: 1,
     max: 1,
     argument: Strings.daysArgument,
+    options: { confirm: { names: ['--confirmer', '--confirm'] } },
   },
   boothAccess: { names: ['acces-cabine', 'accès-cabine', 'booth-access'], min: 0, max: 0 },
 } satisfies Record<string, CommandSpec>;
@@ -261,9 +300,10 @@ function parse(argv: readonly string[]): Parsed {
   if (args.length > spec.max) throw new OwnerError(Strings.tooManyArguments(name));
   // Every value is checked here, so that bad input changes nothing.
   if (command === 'open' && args[0] !== undefined) args[0] = checkAccessCode(args[0]);
-  if (command === 'bar' && args.join(' ').trim() === '') {
+  if (command === 'bar' && args.join(' ').trim() === '' && options.address === undefined) {
     throw new OwnerError(Strings.missingArgument(name, spec.argument!));
   }
+  if (typeof options.address === 'string') options.address = appAddress(options.address);
   if (command === 'unblock' && (options.all === true) === (args.length === 1)) {
     throw new OwnerError(
       args.length === 1
@@ -288,7 +328,7 @@ function parse(argv: readonly string[]): Parsed {
   }
   if (command === 'retention') retentionDays(args[0]!);
   if (typeof options.date === 'string') {
-    calendarDate(options.date);
+    options.date = calendarDate(options.date);
     if (options.watch) throw new OwnerError(Strings.conflictingOptions('--date', '--suivre'));
   }
   return { command, args, options };
@@ -304,6 +344,8 @@ function describeRaised(error: unknown, parsed: Parsed): string | null {
       return Strings.raisedInvalidAccessCode;
     case 'invalid_bar_name':
       return Strings.raisedInvalidBarName;
+    case 'invalid_app_url':
+      return Strings.raisedInvalidAppAddress;
     case 'bar_not_configured':
       return Strings.raisedBarNotConfigured;
     case 'invalid_retention':
@@ -337,8 +379,15 @@ function describeRaised(error: unknown, parsed: Parsed): string | null {
 // ---------------------------------------------------------------------------
 // The commands.
 
+/** What the commands query: the pool, the connection of a change's transaction, or a timed one. */
+interface Queryable {
+  query<R extends QueryResultRow>(text: string, values?: unknown[]): Promise<QueryResult<R>>;
+}
+
 interface Context {
-  pool: Pool;
+  pool: Queryable;
+  /** The pool itself, for a transaction of a command's own. */
+  connections: Pool;
   url: URL;
   options: OwnerOptions;
   columns: number;
@@ -399,10 +448,6 @@ function listText(
   }
   for (const row of formatRequestLines(rows, columns)) out += line(row);
   return out;
-}
-
-interface Queryable {
-  query<R extends QueryResultRow>(text: string, values?: unknown[]): Promise<QueryResult<R>>;
 }
 
 /** The current evening (the open one, else the latest) and its latest requests. */
@@ -480,7 +525,8 @@ async function listOnDate(
     'select * from bar_owner.evenings($1::date, null)',
     [date],
   );
-  if (evenings.length === 0) return line(Strings.noEveningOnDate(date));
+  if (evenings.length === 0)
+    return line(Strings.noEveningOnDate(date.split('-').reverse().join('.')));
   const { rows: open } = await ctx.pool.query<{ id: string | null }>(
     'select id from bar_owner.current_evening() where closed_at is null',
   );
@@ -581,6 +627,65 @@ async function hideMany(ctx: Context, parsed: Parsed, hide: boolean): Promise<vo
   io.write(line(say(Number(r.changed), Number(r.requests))));
 }
 
+/** The commands that change data: each runs in one transaction. */
+const CHANGES: ReadonlySet<Command> = new Set([
+  'bar',
+  'open',
+  'close',
+  'hide',
+  'show',
+  'block',
+  'unblock',
+  'purge',
+  'retention',
+  'pause',
+  'resume',
+]);
+
+/**
+ * Runs a changing command in one transaction, holding its lines back until
+ * the commit: they tell what was done, so they are shown only once it is.
+ * After the commit nothing fails the command: lines that cannot reach a
+ * closed output go to the error output.
+ */
+async function runChange(parsed: Parsed, ctx: Context): Promise<void> {
+  const { io } = ctx.options;
+  let held = '';
+  await inTransaction(
+    ctx.connections,
+    quietSslMode(ctx.url).toString(),
+    ctx.options.interrupt,
+    (client) =>
+      run(parsed, {
+        ...ctx,
+        pool: client,
+        options: { ...ctx.options, io: { ...io, write: (text) => (held += text) } },
+      }),
+  );
+  ctx.options.onCommitted?.();
+  try {
+    await io.write(held);
+  } catch {
+    for (const row of held.replace(/\n$/, '').split('\n')) io.error(row);
+  }
+}
+
+interface PurgeRow {
+  requests: string | number;
+  evenings: string | number;
+  attempts: string | number;
+  retention_days: number;
+}
+
+const purgedCounts = (r: PurgeRow, days = r.retention_days): Purged => ({
+  requests: Number(r.requests),
+  evenings: Number(r.evenings),
+  attempts: Number(r.attempts),
+  days,
+});
+
+const somethingPurged = (p: Purged) => p.requests + p.evenings + p.attempts > 0;
+
 async function run(parsed: Parsed, ctx: Context): Promise<void> {
   const { pool } = ctx;
   const { io } = ctx.options;
@@ -589,11 +694,17 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
     (await pool.query<ModeratedRow>(sql, params)).rows[0]!;
   switch (parsed.command) {
     case 'bar': {
-      const { rows } = await pool.query<{ name: string }>(
-        'select bar_owner.set_bar_name($1) as name',
-        [args.join(' ')],
-      );
-      io.write(line(Strings.barNamed(shown(rows[0]!.name))));
+      if (args.join(' ').trim() !== '') {
+        const { rows } = await pool.query<{ name: string }>(
+          'select bar_owner.set_bar_name($1) as name',
+          [args.join(' ')],
+        );
+        io.write(line(Strings.barNamed(shown(rows[0]!.name))));
+      }
+      if (typeof options.address === 'string') {
+        await pool.query('select bar_owner.set_app_url($1)', [options.address]);
+        io.write(line(Strings.appAddressSet(options.address)));
+      }
       return;
     }
     case 'open': {
@@ -788,81 +899,168 @@ async function run(parsed: Parsed, ctx: Context): Promise<void> {
           (Number(s.blocked_count) > 0
             ? line(Strings.statusBlocked(Number(s.blocked_count)))
             : '') +
+          (await guestLimitLines(pool)) +
           line(Strings.statusRetention(s.retention_days)),
       );
       return;
     }
     case 'purge': {
-      const { rows } = await pool.query<{
-        requests: string | number;
-        evenings: string | number;
-        attempts: string | number;
-        retention_days: number;
-      }>('select * from bar_owner.purge()');
-      const r = rows[0]!;
-      io.write(
-        line(
-          Strings.purged({
-            requests: Number(r.requests),
-            evenings: Number(r.evenings),
-            attempts: Number(r.attempts),
-            days: r.retention_days,
-          }),
-        ),
+      // Shown first: deleted only with --confirmer.
+      const { rows } = await pool.query<PurgeRow>(
+        options.confirm === true
+          ? 'select * from bar_owner.purge()'
+          : 'select * from bar_owner.purge_preview()',
       );
+      const counts = purgedCounts(rows[0]!);
+      if (options.confirm !== true && somethingPurged(counts)) {
+        throw new OwnerError(Strings.purgePreview(counts));
+      }
+      io.write(line(Strings.purged(counts)));
       return;
     }
     case 'retention': {
+      const days = retentionDays(args[0]!);
+      // A shorter period deletes at the next opening at the latest: shown first.
+      if (options.confirm !== true) {
+        const { rows } = await pool.query<PurgeRow>('select * from bar_owner.purge_preview($1)', [
+          days,
+        ]);
+        const counts = purgedCounts(rows[0]!, days);
+        if (somethingPurged(counts)) throw new OwnerError(Strings.retentionPreview(counts));
+      }
       const { rows } = await pool.query<{ days: number }>(
         'select bar_owner.set_retention($1) as days',
-        [retentionDays(args[0]!)],
+        [days],
       );
       io.write(line(Strings.retentionSet(rows[0]!.days)));
-      return;
-    }
-    case 'boothAccess': {
-      const role = ctx.options.boothRole ?? BOOTH_ROLE;
-      const password = newBoothPassword();
-      const client = await pool.connect();
-      try {
-        const { rows: who } = await client.query<{ user: string }>('select current_user as user');
-        await client.query('begin');
-        const { rows } = await client.query<{ created: boolean }>(
-          'select bar_owner.grant_booth_access($1, $2) as created',
-          [role, scramVerifier(password)],
+      if (options.confirm === true) {
+        const purged = purgedCounts(
+          (await pool.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!,
         );
-        const suffix = poolerSuffix(safeDecode(ctx.url.username), who[0]!.user);
-        // Written before the new password counts, and undone when it could
-        // not be: a renewal whose string is lost would cut the booth off.
-        try {
-          await io.write(
-            line(rows[0]!.created ? Strings.boothCreated(role) : Strings.boothRenewed(role)) +
-              line(Strings.boothUrlIntro) +
-              line(boothUrl(ctx.url, role, password, suffix)) +
-              (suffix ? line(Strings.boothPoolerSuffix(suffix)) : '') +
-              line(Strings.boothCanDo),
-          );
-        } catch {
-          await client.query('rollback');
-          throw new OwnerError(Strings.boothNotShown);
-        }
-        try {
-          await client.query('commit');
-        } catch (error) {
-          io.error(Strings.boothMaybeNotSaved);
-          throw error;
-        }
-      } finally {
-        client.release();
+        if (somethingPurged(purged)) io.write(line(Strings.purged(purged)));
       }
       return;
     }
+    case 'boothAccess':
+      return boothAccess(ctx);
   }
 }
+
+/** Which guests of the current evening are refused, by their request numbers: the owner-only part of `etat`. */
+async function guestLimitLines(pool: Queryable): Promise<string> {
+  const { rows: allowed } = await pool.query<{ ok: boolean }>(
+    `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as ok`,
+  );
+  if (!allowed[0]?.ok) return '';
+  const { rows } = await pool.query<{ reason: string; ranks: number[] }>(
+    'select * from bar_owner.refused_guests()',
+  );
+  return rows
+    .map((r) =>
+      line(
+        r.reason === 'blocked'
+          ? Strings.statusBlockedRanks(r.ranks)
+          : Strings.statusEveningLimitRanks(r.ranks),
+      ),
+    )
+    .join('');
+}
+
+/**
+ * A new password for the booth's login, saved only once the owner has pasted
+ * its connection string back: whatever happens to the output (`| head`, a
+ * closed terminal), the owner ends up holding a working string, the new one
+ * or the old one.
+ */
+async function boothAccess(ctx: Context): Promise<void> {
+  const { pool, url } = ctx;
+  const { io } = ctx.options;
+  const role = ctx.options.boothRole ?? BOOTH_ROLE;
+  const { rows: who } = await pool.query<{ user: string; local: boolean; exists: boolean }>(
+    `select current_user as user, pg_catalog.version() like '%PGlite%' as local,
+            exists (select 1 from pg_catalog.pg_roles where rolname = $1) as exists`,
+    [role],
+  );
+  const { user, local, exists } = who[0]!;
+  const password = newBoothPassword();
+  const suffix = poolerSuffix(safeDecode(url.username), user);
+  const booth = boothUrl(url, role, password, suffix);
+  try {
+    await io.write(
+      line(Strings.boothUrlIntro) +
+        line(booth) +
+        (suffix ? line(Strings.boothPoolerSuffix(suffix)) : '') +
+        line(local ? Strings.boothLocalStandIn : Strings.boothCanDo),
+    );
+  } catch {
+    throw new OwnerError(Strings.boothNotShown);
+  }
+  const answer = ctx.options.ask ? await ctx.options.ask(Strings.boothPasteBack) : null;
+  if (ctx.options.interrupt?.aborted) throw new Interrupted();
+  if (answer === null || answer.trim() === '')
+    throw new OwnerError(Strings.boothNotConfirmed(exists));
+  if (pastedString(answer) !== booth) throw new OwnerError(Strings.boothMismatch(exists));
+  const created = await inTransaction(
+    ctx.connections,
+    quietSslMode(url).toString(),
+    ctx.options.interrupt,
+    async (client) =>
+      (
+        await client.query<{ created: boolean }>(
+          'select bar_owner.grant_booth_access($1, $2) as created',
+          [role, scramVerifier(password)],
+        )
+      ).rows[0]!.created,
+  );
+  ctx.options.onCommitted?.();
+  // Where the question was asked: the output may be gone (`| head`).
+  io.error(created ? Strings.boothCreated(role) : Strings.boothRenewed(role));
+}
+
+/** The string as pasted back: quotes, a `DATABASE_URL=` in front and spaces taken off. */
+function pastedString(text: string): string {
+  return text
+    .trim()
+    .replace(/^(export\s+)?DATABASE_URL=/, '')
+    .replace(/^(["'])(.*)\1$/, '$2')
+    .trim();
+}
+
+/** The guests' web app address for posters: https, no user name, no fragment. */
+function appAddress(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new OwnerError(Strings.badAppAddress(printable(text)));
+  }
+  if (url.protocol !== 'https:' || !url.hostname || url.username || url.password || url.hash) {
+    throw new OwnerError(Strings.badAppAddress(printable(text)));
+  }
+  // Room left for the code the poster's link adds.
+  if (url.toString().length > MAX_LINK_LENGTH - '#code=K4R4X'.length) {
+    throw new OwnerError(Strings.appAddressTooLong(MAX_LINK_LENGTH - '#code=K4R4X'.length));
+  }
+  return url.toString();
+}
+
+/** Every option spelling of every command, as npm would keep them. */
+const ALL_OPTIONS = [
+  ...new Set(
+    Object.values(COMMANDS as Record<string, CommandSpec>).flatMap((spec) =>
+      Object.values(spec.options ?? {}).flatMap((o) => o.names),
+    ),
+  ),
+];
 
 /** Runs one owner command; resolves with the exit code. */
 export async function runOwner(argv: string[], options: OwnerOptions): Promise<number> {
   const { io } = options;
+  const swallowed = swallowedByNpm(options.env, ALL_OPTIONS);
+  if (swallowed !== null) {
+    io.error(Strings.npmKeptOption(swallowed, printable(argv.join(' '))));
+    return 2;
+  }
   if (argv.length === 0 || HELP_WORDS.has(argv[0]!)) {
     io.write(line(Strings.usage));
     return argv.length === 0 ? 2 : 0;
@@ -881,9 +1079,19 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     url = parseDatabaseUrl(options.env.DATABASE_URL);
     pool = openPool(url);
     const columns = io.isTerminal && io.columns && io.columns > 20 ? io.columns : DEFAULT_COLUMNS;
-    await run(parsed, { pool, url, options, columns });
+    const ctx: Context = { pool, connections: pool, url, options, columns };
+    await (CHANGES.has(parsed.command) ? runChange(parsed, ctx) : run(parsed, ctx));
     return 0;
   } catch (error) {
+    // Asked to open the evening that is open, under its own code: nothing to do.
+    if ((error as { message?: unknown }).message === 'evening_already_open') {
+      io.write(line(Strings.alreadyOpen(String((error as { detail?: unknown }).detail))));
+      return 0;
+    }
+    if (error instanceof Interrupted || options.interrupt?.aborted) {
+      io.error(Strings.interrupted);
+      return INTERRUPTED_EXIT;
+    }
     const raised = describeRaised(error, parsed);
     const user = url ? safeDecode(url.username) || 'postgres' : 'postgres';
     io.error(
@@ -932,17 +1140,57 @@ function processTerminal(): LiveTerminal {
   };
 }
 
+/** One line typed on the standard input, the prompt shown on the standard error. */
+function askOnTerminal(prompt: string, interrupt: AbortSignal): Promise<string | null> {
+  return new Promise((resolve) => {
+    if (interrupt.aborted) return resolve(null);
+    process.stderr.write(prompt);
+    let typed = '';
+    const finish = (value: string | null) => {
+      process.stdin.off('data', onData);
+      process.stdin.off('end', onEnd);
+      process.stdin.off('error', onEnd);
+      interrupt.removeEventListener('abort', onEnd);
+      process.stdin.pause();
+      resolve(value);
+    };
+    const onData = (chunk: Buffer) => {
+      typed += chunk.toString('utf8');
+      const end = typed.indexOf('\n');
+      if (end >= 0) finish(typed.slice(0, end));
+    };
+    // The next line starts on a line of its own, not after the prompt.
+    const onEnd = () => {
+      process.stderr.write('\n');
+      finish(null);
+    };
+    process.stdin.on('data', onData);
+    process.stdin.once('end', onEnd);
+    process.stdin.once('error', onEnd);
+    interrupt.addEventListener('abort', onEnd, { once: true });
+    process.stdin.resume();
+  });
+}
+
 if (require.main === module) {
   const stop = new AbortController();
-  process.once('SIGINT', () => stop.abort());
-  process.once('SIGTERM', () => stop.abort());
+  const interrupt = new AbortController();
+  const onSignal = () => {
+    interrupt.abort();
+    stop.abort();
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  process.once('SIGHUP', onSignal);
   // A reader that went away (`| head`) ends the command as a closed pipe
   // ends any command, without a stack trace; what was not written is dropped.
+  // A change already committed still ends with 0: it was made.
   let outputExit: number | null = null;
+  let committed = false;
   let errorsClosed = false;
   process.stdout.on('error', (error: NodeJS.ErrnoException) => {
     outputExit ??= error.code === 'EPIPE' ? OUTPUT_CLOSED_EXIT : 1;
-    process.exitCode = outputExit;
+    process.exitCode = committed ? 0 : outputExit;
     stop.abort();
   });
   process.stderr.on('error', () => {
@@ -951,13 +1199,18 @@ if (require.main === module) {
   runOwner(process.argv.slice(2), {
     env: process.env,
     signal: stop.signal,
+    interrupt: interrupt.signal,
+    ask: (prompt) => askOnTerminal(prompt, interrupt.signal),
+    onCommitted: () => {
+      committed = true;
+    },
     io: {
       write: (text) => {
         const written = new Promise<void>((resolve, reject) => {
           if (outputExit !== null) reject(new Error('output closed'));
           else process.stdout.write(text, (error) => (error ? reject(error) : resolve()));
         });
-        // Only acces-cabine waits for it; the others must not fail on it.
+        // Only the commands that wait for it may fail on it.
         written.catch(() => {});
         return written;
       },
@@ -971,6 +1224,6 @@ if (require.main === module) {
     },
     terminal: process.stdout.isTTY ? processTerminal() : undefined,
   }).then((code) => {
-    process.exitCode = outputExit ?? code;
+    process.exitCode = committed && code === 0 ? 0 : (outputExit ?? code);
   });
 }

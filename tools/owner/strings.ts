@@ -18,43 +18,49 @@ export type RequestLabel = string;
 
 export const Strings = {
   usage: [
-    'Utilisation : npm run owner -- <commande>',
+    'Utilisation : npm run owner -- <commande>',
     '',
     'Chaque soir',
     '  ouvrir [CODE] [--confirmer]',
     '        ferme la soirée ouverte et en ouvre une nouvelle (sans CODE, un code est',
-    '        tiré au sort) ; refusé si la soirée ouverte a reçu des demandes dans la',
+    '        tiré au sort) ; refusé si la soirée ouverte a reçu des demandes dans la',
     '        dernière heure, sauf avec --confirmer',
-    '  demandes [--toutes] [--masquees] [--date AAAA-MM-JJ] [--suivre] [--client N]',
-    '        les 50 dernières demandes, une par ligne ; --toutes : toutes ;',
-    '        --masquees : les masquées ; --date : une soirée passée ;',
-    '        --suivre : la liste en plein écran, relue toutes les 5 secondes',
-    '        (q ou Ctrl+C pour arrêter) ;',
-    '        --client N : celles du client de la demande N (même marque de 3 lettres)',
-    '  etat                       la soirée ouverte et ses demandes',
+    '  demandes [--toutes] [--masquees] [--date JJ.MM.AAAA] [--suivre] [--client N]',
+    '        les 50 dernières demandes, une par ligne ; --toutes : toutes ;',
+    '        --masquees : les masquées ; --date : une soirée passée ;',
+    '        --suivre : la liste en plein écran, relue toutes les 5 secondes',
+    '        (q ou Ctrl+C pour arrêter) ;',
+    '        --client N : celles du client de la demande N (même marque de 3 lettres)',
+    '  etat                       la soirée ouverte, ses demandes, les clients refusés',
     '  pause, reprendre           suspend les demandes de la soirée ouverte, ou les',
-    '                             reprend ; le code et les affiches restent valables',
-    '  fermer                     ferme la soirée : plus aucune demande acceptée',
+    '                             reprend ; le code et les affiches restent valables',
+    '  fermer                     ferme la soirée : plus aucune demande acceptée',
     '',
-    'Modération (N : le numéro au début de la ligne dans « demandes »)',
-    '  masquer N…, afficher N…    retire des demandes de la liste, ou les y remet :',
+    'Modération (N : le numéro au début de la ligne dans « demandes »)',
+    '  masquer N…, afficher N…    retire des demandes de la liste, ou les y remet :',
     '                             des numéros et des plages, p. ex. masquer 12-40 51',
     '  masquer --client N, afficher --client N',
     '        toutes les demandes de la soirée du client de la demande N',
     '  bloquer N [--jusqu-a-deblocage] [--masquer]',
-    '        refuse les demandes de l’invité de la demande N pour la soirée, ou',
-    '        jusqu’à ce que vous le débloquiez ; --masquer : masque aussi toutes',
+    '        refuse les demandes de du client de la demande N pour la soirée, ou',
+    '        jusqu’à ce que vous le débloquiez ; --masquer : masque aussi toutes',
     '        ses demandes de la soirée',
     '  debloquer N, debloquer --tous',
-    '        lève ce blocage (pour l’invité de la demande N, ou pour tous)',
+    '        lève ce blocage (pour le client de la demande N, ou pour tous)',
     '',
     'Préparation et entretien',
     '  bar "<nom>"                nomme le bar (une fois, avant la première soirée)',
+    '  bar --adresse URL          l’adresse de l’application web des clients (https://…),',
+    '                             que reprennent les affiches',
     '  soirees                    les 30 dernières soirées et leurs demandes',
-    '  purger                     efface ce qui dépasse la durée de conservation',
-    `  conservation JOURS         fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ)`,
+    '  purger [--confirmer]       montre ce qui dépasse la durée de conservation ;',
+    '                             --confirmer l’efface (jamais rien de la soirée ouverte)',
+    `  conservation JOURS [--confirmer]`,
+    `                             fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ) ;`,
+    '                             plus courte, elle montre d’abord ce qu’elle effacerait',
     '  acces-cabine               crée ou renouvelle l’accès en lecture seule de la',
-    '                             cabine du DJ et affiche sa chaîne de connexion',
+    '                             cabine du DJ : affiche sa chaîne de connexion, enregistrée',
+    '                             une fois que vous l’avez collée en retour',
     '  aide                       cette aide',
     '',
     'La base de données est celle de DATABASE_URL. Les anciens noms anglais',
@@ -62,31 +68,37 @@ export const Strings = {
   ].join('\n'),
 
   unknownCommand: (shown: string) =>
-    `Commande inconnue : ${shown}. La liste des commandes : npm run owner -- aide`,
+    `Commande inconnue : ${shown}. La liste des commandes : npm run owner -- aide`,
   unknownOption: (command: string, option: string) =>
-    `« ${command} » ne connaît pas l’option ${option}. Voir : npm run owner -- aide`,
+    `« ${command} » ne connaît pas l’option ${option}. Voir : npm run owner -- aide`,
   tooManyArguments: (command: string) =>
-    `« ${command} » prend moins de valeurs que cela. Voir : npm run owner -- aide`,
+    `« ${command} » prend moins de valeurs que cela. Voir : npm run owner -- aide`,
   missingArgument: (command: string, what: string) =>
-    `« ${command} » demande ${what}. Voir : npm run owner -- aide`,
+    `« ${command} » demande ${what}. Voir : npm run owner -- aide`,
   optionNeedsValue: (option: string) =>
-    `L’option ${option} demande une valeur, par exemple ${option} 2026-12-18.`,
-  barNameArgument: 'le nom du bar, par exemple : npm run owner -- bar "Le Micro d’Or"',
+    `L’option ${option} demande une valeur, par exemple ${option} 18.12.2026.`,
+  barNameArgument: 'le nom du bar, par exemple : npm run owner -- bar "Le Micro d’Or"',
   numberArgument: 'le numéro d’une demande de la liste, par exemple 3',
   numbersArgument: `des numéros de demandes de la liste, par exemple 12-40 51, ou --client N`,
   daysArgument: 'un nombre de jours, par exemple 30',
   unblockArgument: 'le numéro d’une demande de la liste, ou --tous',
 
   badAccessCode: (shown: string) =>
-    `« ${shown} » ne peut pas être un code de soirée : un code compte 5 lettres A-Z ou chiffres 0-9, par exemple K4R4X.`,
+    `« ${shown} » ne peut pas être un code de soirée : un code compte 5 lettres A-Z ou chiffres 0-9, par exemple K4R4X.`,
   badNumber: (shown: string) =>
-    `« ${shown} » n’est pas un numéro de demande : donnez le numéro affiché au début de la ligne, par exemple 3.`,
+    `« ${shown} » n’est pas un numéro de demande : donnez le numéro affiché au début de la ligne, par exemple 3.`,
   badDate: (shown: string) =>
-    `« ${shown} » n’est pas une date : écrivez-la AAAA-MM-JJ, par exemple 2026-12-18.`,
+    `« ${shown} » n’est pas une date : écrivez-la JJ.MM.AAAA, par exemple 18.12.2026 (ou 2026-12-18).`,
   badDays: (shown: string) =>
-    `« ${shown} » n’est pas une durée valable : donnez un nombre de jours de ${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS}.`,
+    `« ${shown} » n’est pas une durée valable : donnez un nombre de jours de ${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS}.`,
+  npmKeptOption: (option: string, typed: string) =>
+    `npm a gardé pour lui l’option ${option} : rien n’a été fait. Ajoutez -- après « npm run owner », par exemple : npm run owner -- ${typed} ${option}`,
+  badAppAddress: (shown: string) =>
+    `« ${shown} » n’est pas l’adresse de l’application web des clients : donnez-la complète, en https://, par exemple https://demandes.example.ch/.`,
+  appAddressTooLong: (max: number) =>
+    `Cette adresse est trop longue pour le code QR des affiches (${max} caractères au plus) : donnez l’adresse de l’application web, sans plus.`,
   conflictingOptions: (a: string, b: string) => `Les options ${a} et ${b} ne vont pas ensemble.`,
-  numberOrAll: (command: string) => `« ${command} » prend soit un numéro, soit --tous.`,
+  numberOrAll: (command: string) => `« ${command} » prend soit un numéro, soit --tous.`,
   numbersOrClient: (command: string) =>
     `« ${command} » prend soit des numéros, soit --client N, pas les deux.`,
   badRange: (shown: string) =>
@@ -94,40 +106,46 @@ export const Strings = {
 
   // What the database functions raise, in the owner's words.
   raisedInvalidAccessCode:
-    'La base de données a refusé ce code : un code compte 5 lettres A-Z ou chiffres 0-9.',
+    'La base de données a refusé ce code : un code compte 5 lettres A-Z ou chiffres 0-9.',
   raisedInvalidBarName: 'Le nom du bar compte de 1 à 120 caractères, sur une seule ligne.',
   raisedBarNotConfigured:
-    'Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".',
+    'Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".',
   raisedInvalidRetention: `La durée de conservation va de ${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours.`,
-  raisedNoEvening: 'Aucune soirée n’a encore été ouverte : il n’y a pas de demande à désigner.',
+  raisedNoEvening: 'Aucune soirée n’a encore été ouverte : il n’y a pas de demande à désigner.',
   raisedNoSuchRequest: (rank: number | string) =>
-    `La soirée en cours n’a pas de demande n° ${rank} : voyez les numéros avec npm run owner -- demandes (et --masquees).`,
+    `La soirée en cours n’a pas de demande n° ${rank} : voyez les numéros avec npm run owner -- demandes (et --masquees).`,
   raisedEveningClosed:
-    'La soirée de cette demande est fermée : un blocage pour la soirée n’aurait plus d’effet. Ajoutez --jusqu-a-deblocage pour bloquer cet invité jusqu’à nouvel ordre.',
+    'La soirée de cette demande est fermée : un blocage pour la soirée n’aurait plus d’effet. Ajoutez --jusqu-a-deblocage pour bloquer ce client jusqu’à nouvel ordre.',
   eveningInUse: (code: string, total: number, lastHour: number) =>
-    `Rien n’a changé : la soirée ouverte (code ${code}, ${requests(total)}, dont ${lastHour} dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ouvrir --confirmer`,
+    `Rien n’a changé : la soirée ouverte (code ${code}, ${requests(total)}, dont ${lastHour} dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ouvrir --confirmer`,
   notABoothRole: (role: string) =>
-    `Le rôle « ${role} » existe déjà et n’est pas celui de la cabine : rien n’a changé.`,
+    `Le rôle « ${role} » existe déjà et n’est pas celui de la cabine : rien n’a changé.`,
   boothNeedsCreateRole: (user: string) =>
-    `L’utilisateur « ${user} » ne peut pas créer de rôle : lancez cette commande avec le DATABASE_URL du propriétaire de la base (« postgres »).`,
+    `L’utilisateur « ${user} » ne peut pas créer de rôle : lancez cette commande avec le DATABASE_URL du propriétaire de la base (« postgres »).`,
 
   // bar
-  barNamed: (name: string) => `Le bar s’appelle désormais « ${name} ».`,
+  barNamed: (name: string) => `Le bar s’appelle désormais « ${name} ».`,
+  appAddressSet: (address: string) =>
+    `Adresse de l’application web des clients : ${address} (les affiches la portent dans leur code QR).`,
+  raisedInvalidAppAddress:
+    'La base de données a refusé cette adresse : une adresse en https://, sans nom d’utilisateur.',
 
   // ouvrir
   opened: (code: string) => `Soirée ouverte, code ${code}.`,
   noEveningRetired: 'Aucune soirée n’était ouverte.',
   retired: (code: string, count: number) =>
-    `La soirée précédente (code ${code}, ${requests(count)}) est fermée : le code ${code} ne fonctionne plus, retirez ses affiches.`,
-  posterHint: 'Affiche : npm run poster',
+    `La soirée précédente (code ${code}, ${requests(count)}) est fermée : le code ${code} ne fonctionne plus, retirez ses affiches.`,
+  posterHint: 'Affiche : npm run poster',
+  alreadyOpen: (code: string) =>
+    `La soirée est déjà ouverte avec le code ${code} : rien n’a changé, ses affiches restent valables.`,
   purgedOnOpen: (purged: Purged) =>
     purged.requests + purged.evenings + purged.attempts === 0
       ? null
-      : `Effacé au passage : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')}.`,
+      : `Effacé au passage : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')}.`,
 
   // fermer
   closed: (code: string, count: number) =>
-    `Soirée ${code} fermée (${requests(count)}) : les invités ne peuvent plus envoyer de demande.`,
+    `Soirée ${code} fermée (${requests(count)}) : les clients ne peuvent plus envoyer de demande.`,
   nothingToClose: 'Aucune soirée n’était ouverte.',
 
   // demandes
@@ -142,13 +160,13 @@ export const Strings = {
   listHiddenHeader: (h: ListHeader) =>
     `Soirée ${h.code} du ${h.date} (${eveningState(h)}) – ${plural(h.hidden, 'demande masquée', 'demandes masquées')}`,
   listLatestOnly: (shownCount: number, total: number) =>
-    `Les ${shownCount} dernières sur ${total} ; toutes : npm run owner -- demandes --toutes`,
-  noEveningYet: 'Aucune soirée n’a encore été ouverte : npm run owner -- ouvrir',
+    `Les ${shownCount} dernières sur ${total} ; toutes : npm run owner -- demandes --toutes`,
+  noEveningYet: 'Aucune soirée n’a encore été ouverte : npm run owner -- ouvrir',
   noRequestsYet: 'Aucune demande pour le moment.',
   noRequests: 'Aucune demande.',
   noHiddenRequests: 'Aucune demande masquée.',
   noEveningOnDate: (date: string) =>
-    `Aucune soirée n’a été ouverte le ${date} (heure du bar). Les dernières : npm run owner -- soirees`,
+    `Aucune soirée n’a été ouverte le ${date} (heure du bar). Les dernières : npm run owner -- soirees`,
   watchHeader: (time: string) =>
     `Demandes – mises à jour à ${time}, toutes les 5 secondes (Ctrl+C pour arrêter)`,
   watchRetry: 'Nouvel essai dans 5 secondes.',
@@ -176,15 +194,15 @@ export const Strings = {
   noEvenings: 'Aucune soirée enregistrée.',
 
   // masquer, afficher, bloquer, debloquer
-  hidden: (label: RequestLabel) => `Demande ${label} masquée : elle n’apparaît plus dans la liste.`,
+  hidden: (label: RequestLabel) => `Demande ${label} masquée : elle n’apparaît plus dans la liste.`,
   alreadyHidden: (label: RequestLabel) => `La demande ${label} était déjà masquée.`,
   shownAgain: (label: RequestLabel) => `Demande ${label} de nouveau dans la liste.`,
   alreadyShown: (label: RequestLabel) => `La demande ${label} n’était pas masquée.`,
   blocked: (label: RequestLabel, untilUnblocked: boolean, others: number, rank: number) =>
-    `L’invité de la demande ${label} est bloqué ${untilUnblocked ? 'jusqu’à « debloquer »' : 'pour cette soirée'} : ses prochaines demandes seront refusées.` +
+    `Le client de la demande ${label} est bloqué ${untilUnblocked ? 'jusqu’à « debloquer »' : 'pour cette soirée'} : ses prochaines demandes seront refusées.` +
     othersHint(others, rank),
   alreadyBlockedUntilUnblocked: (label: RequestLabel, others: number, rank: number) =>
-    `L’invité de la demande ${label} était déjà bloqué jusqu’à « debloquer » : ce blocage plus long reste en place.` +
+    `Le client de la demande ${label} était déjà bloqué jusqu’à « debloquer » : ce blocage plus long reste en place.` +
     othersHint(others, rank),
   blockedHidden: (changed: number, total: number) =>
     ` Ses demandes de la soirée sont masquées : ${plural(changed, 'demande changée', 'demandes changées')} sur ${total}.`,
@@ -200,12 +218,12 @@ export const Strings = {
     `Client ${mark} (celui de la demande n° ${rank}) : ${changed === 0 ? `rien n’a changé, ses ${total} demandes de la soirée étaient déjà masquées` : `${plural(changed, 'demande masquée', 'demandes masquées')} sur ${total} ce soir`}.`,
   guestShown: (mark: string, rank: number, changed: number, total: number) =>
     `Client ${mark} (celui de la demande n° ${rank}) : ${changed === 0 ? `rien n’a changé, aucune de ses ${total} demandes de la soirée n’était masquée` : `${plural(changed, 'demande', 'demandes')} sur ${total} de nouveau dans la liste`}.`,
-  unblocked: (label: RequestLabel) => `L’invité de la demande ${label} n’est plus bloqué.`,
-  notBlocked: (label: RequestLabel) => `L’invité de la demande ${label} n’était pas bloqué.`,
+  unblocked: (label: RequestLabel) => `Le client de la demande ${label} n’est plus bloqué.`,
+  notBlocked: (label: RequestLabel) => `Le client de la demande ${label} n’était pas bloqué.`,
   unblockedAll: (n: number) =>
     n === 0
-      ? 'Aucun invité n’était bloqué.'
-      : `${plural(n, 'invité débloqué', 'invités débloqués')}.`,
+      ? 'Aucun client n’était bloqué.'
+      : `${plural(n, 'client débloqué', 'clients débloqués')}.`,
 
   // pause, reprendre
   paused: (code: string) =>
@@ -221,82 +239,106 @@ export const Strings = {
 
   // etat
   statusOpen: (code: string, openedAt: string) =>
-    `Soirée ouverte : code ${code}, depuis le ${openedAt}.`,
-  statusNoneOpen: 'Aucune soirée n’est ouverte : les invités ne peuvent pas envoyer de demande.',
+    `Soirée ouverte : code ${code}, depuis le ${openedAt}.`,
+  statusNoneOpen: 'Aucune soirée n’est ouverte : les clients ne peuvent pas envoyer de demande.',
   statusLastEvening: (code: string, openedAt: string) =>
-    `Dernière soirée : code ${code}, ouverte le ${openedAt}.`,
+    `Dernière soirée : code ${code}, ouverte le ${openedAt}.`,
   statusCount: (shown: number, hidden: number, latest: string | null) =>
     shown === 0
       ? `Aucune demande${hidden > 0 ? ` (${hidden} masquée${hidden <= 1 ? '' : 's'})` : ''}.`
       : `${requests(shown)}${hidden > 0 ? ` (et ${hidden} masquée${hidden <= 1 ? '' : 's'})` : ''}, la dernière à ${latest}.`,
   statusBlocked: (n: number) =>
-    `${plural(n, 'invité bloqué', 'invités bloqués')} (npm run owner -- debloquer N, ou --tous).`,
+    `${plural(n, 'client bloqué', 'clients bloqués')} (npm run owner -- debloquer N, ou --tous).`,
   statusRetention: (days: number) =>
-    `Conservation : ${plural(days, 'jour', 'jours')} (npm run owner -- purger efface ce qui est plus ancien).`,
+    `Conservation : ${plural(days, 'jour', 'jours')} (npm run owner -- purger montre ce qui est plus ancien).`,
+
+  statusBlockedRanks: (ranks: readonly number[]) =>
+    `Bloqué par vous : le client des demandes ${ranksText(ranks)} (debloquer ${ranks[0]} le débloque).`,
+  statusEveningLimitRanks: (ranks: readonly number[]) =>
+    `Limite de 10 demandes atteinte : le client des demandes ${ranksText(ranks)}, refusé jusqu’à la prochaine soirée.`,
 
   // purger, conservation
+  purgePreview: (purged: Purged) =>
+    `Rien n’a changé. « purger » effacerait : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')} (rien de la soirée ouverte). Pour les effacer : npm run owner -- purger --confirmer`,
+  retentionPreview: (purged: Purged) =>
+    `Rien n’a changé. Avec ${plural(purged.days, 'jour', 'jours')} de conservation, seraient effacés : ${purgedText(purged)} (rien de la soirée ouverte). Pour fixer cette durée et les effacer : npm run owner -- conservation ${purged.days} --confirmer`,
   purged: (purged: Purged) =>
     purged.requests + purged.evenings + purged.attempts === 0
-      ? `Rien à effacer : aucune donnée n’a plus de ${plural(purged.days, 'jour', 'jours')}.`
-      : `Effacé : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')}.`,
+      ? `Rien à effacer : aucune donnée n’a plus de ${plural(purged.days, 'jour', 'jours')}.`
+      : `Effacé : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')}.`,
   retentionSet: (days: number) =>
-    `Durée de conservation : ${plural(days, 'jour', 'jours')}. Elle s’applique à chaque ouverture de soirée et à « purger ».`,
+    `Durée de conservation : ${plural(days, 'jour', 'jours')}. Elle s’applique à chaque ouverture de soirée et à « purger ».`,
 
   // acces-cabine
-  boothCreated: (role: string) => `Accès de la cabine créé (utilisateur « ${role} »).`,
+  boothCreated: (role: string) =>
+    `Enregistré : accès de la cabine créé (utilisateur « ${role} »). Sur l’ordinateur de la cabine, mettez la chaîne collée dans DATABASE_URL.`,
   boothRenewed: (role: string) =>
-    `Accès de la cabine renouvelé (utilisateur « ${role} ») : l’ancien mot de passe n’ouvre plus de nouvelle connexion ; un écran déjà ouvert à la cabine continue, relancez-le avec la nouvelle chaîne.`,
+    `Enregistré : accès de la cabine renouvelé (utilisateur « ${role} »). L’ancienne chaîne n’ouvre plus de nouvelle connexion ; un écran déjà ouvert à la cabine continue, relancez-le avec la nouvelle chaîne.`,
   boothUrlIntro:
-    'Sa chaîne de connexion, affichée cette seule fois (elle contient le mot de passe) : sur l’ordinateur de la cabine, mettez-la dans DATABASE_URL à la place de la vôtre.',
-  boothCanDo:
-    'Elle ne permet que « demandes » (sans --masquees ni --date) et « etat » ; pour en changer le mot de passe, relancez npm run owner -- acces-cabine.',
+    'Nouvelle chaîne de connexion de la cabine, affichée cette seule fois (elle contient le mot de passe) :',
+  boothCanDo: 'Elle ne permet que « demandes » (sans --masquees ni --date) et « etat ».',
+  boothLocalStandIn:
+    'Ceci est le backend local, une doublure pour les essais : il accepte tout mot de passe, et cette chaîne y permet tout. Sur la base hébergée, elle ne permettra que « demandes » et « etat ».',
+  boothPasteBack:
+    'Rien n’est encore enregistré. Copiez la chaîne, puis collez-la ici et appuyez sur Entrée pour l’enregistrer (Entrée seule : rien ne change) : ',
+  boothNotConfirmed: (exists: boolean) =>
+    `Rien n’a changé : la chaîne n’a pas été collée. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'}`,
+  boothMismatch: (exists: boolean) =>
+    `Rien n’a changé : ce n’est pas la chaîne affichée. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'} Relancez npm run owner -- acces-cabine.`,
   boothNotShown:
-    'La chaîne de la cabine n’a pas pu être affichée (sortie fermée) : rien n’a été changé, l’ancienne chaîne reste valable. Relancez npm run owner -- acces-cabine sans « | head ».',
-  boothMaybeNotSaved:
-    'Le nouveau mot de passe n’a peut-être pas été enregistré : la chaîne affichée ci-dessus peut ne pas fonctionner. Relancez npm run owner -- acces-cabine.',
+    'La chaîne de la cabine n’a pas pu être affichée (sortie fermée) : rien n’a changé. Relancez npm run owner -- acces-cabine sans « | head ».',
+
+  // Changes cut short.
+  interrupted: 'Interrompu : rien n’a changé.',
+  notCommitted:
+    'La connexion à la base de données a été perdue avant la fin : rien n’a changé. Relancez la commande.',
+  commitUnknown:
+    'La connexion à la base de données a été perdue pendant l’enregistrement et la base ne répond plus : vérifiez avec npm run owner -- etat avant de relancer la commande.',
   boothPoolerSuffix: (suffix: string) =>
-    `Le nom d’utilisateur garde le suffixe « .${suffix} » de votre DATABASE_URL : le pooler en a besoin.`,
+    `Le nom d’utilisateur garde le suffixe « .${suffix} » de votre DATABASE_URL : le pooler en a besoin.`,
 
   // Connection failures (database_url.ts).
   whereToFind:
-    'hébergé : bouton «Connect» du tableau de bord, «Session pooler» ; backend local : la ligne «Base de données :» de npm start',
+    'hébergé : bouton « Connect » du tableau de bord, « Session pooler » ; backend local : la ligne « Base de données : » de npm start',
   urlNotSet: (where: string) => `DATABASE_URL n’est pas défini (${where}).`,
   urlNotAUrl:
-    'DATABASE_URL n’est pas une chaîne de connexion : elle a la forme postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE.',
+    'DATABASE_URL n’est pas une chaîne de connexion : elle a la forme postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE.',
   urlWrongScheme:
-    'DATABASE_URL doit commencer par postgresql:// (forme : postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE).',
+    'DATABASE_URL doit commencer par postgresql:// (forme : postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE).',
   hostUnknown: (target: string) =>
-    `Impossible de joindre la base de données : l’hôte de ${target} est inconnu. Vérifiez l’hôte dans DATABASE_URL.`,
+    `Impossible de joindre la base de données : l’hôte de ${target} est inconnu. Vérifiez l’hôte dans DATABASE_URL.`,
   certificateUnreadable:
     'Le fichier de certificat nommé par DATABASE_URL (sslrootcert) est illisible.',
   nothingAnswers: (target: string) =>
-    `Impossible de joindre la base de données à ${target} : rien n’y répond. Est-elle démarrée, et le port est-il juste ?`,
+    `Impossible de joindre la base de données à ${target} : rien n’y répond. Est-elle démarrée, et le port est-il juste ?`,
   connectionFailed: (target: string, code: string) =>
-    `Impossible de joindre la base de données à ${target} : la connexion a échoué (${code}). Vérifiez le réseau et l’hôte dans DATABASE_URL.`,
+    `Impossible de joindre la base de données à ${target} : la connexion a échoué (${code}). Vérifiez le réseau et l’hôte dans DATABASE_URL.`,
   wrongPassword: (user: string) =>
-    `La base de données a refusé le mot de passe de l’utilisateur « ${user} ». Vérifiez le mot de passe dans DATABASE_URL (encodé pour une URL).`,
+    `La base de données a refusé le mot de passe de l’utilisateur « ${user} ». Vérifiez le mot de passe dans DATABASE_URL (encodé pour une URL).`,
   needsSsl:
-    'La base de données n’accepte que les connexions chiffrées : ajoutez sslmode=verify-full et sslrootcert=<son certificat CA> à DATABASE_URL.',
+    'La base de données n’accepte que les connexions chiffrées : ajoutez sslmode=verify-full et sslrootcert=<son certificat CA> à DATABASE_URL.',
   userRefused: (user: string) =>
-    `La base de données a refusé l’utilisateur « ${user} ». Vérifiez l’utilisateur dans DATABASE_URL.`,
+    `La base de données a refusé l’utilisateur « ${user} ». Vérifiez l’utilisateur dans DATABASE_URL.`,
   noSuchDatabase: (target: string) =>
     `La base de données nommée dans DATABASE_URL n’existe pas sur ${target}.`,
   functionsMissing:
-    'Les fonctions du propriétaire manquent dans cette base : appliquez-lui d’abord server/schema.sql.',
+    'Les fonctions du propriétaire manquent dans cette base : appliquez-lui d’abord server/schema.sql.',
   notAllowed: (user: string) =>
-    `L’utilisateur « ${user} » n’a pas le droit de faire cela : connectez-vous comme propriétaire de la base (« postgres »).`,
+    `L’utilisateur « ${user} » n’a pas le droit de faire cela : connectez-vous comme propriétaire de la base (« postgres »).`,
   noFreeConnection: (target: string) =>
-    `La base de données à ${target} n’a plus de connexion libre : fermez un autre client et réessayez.`,
+    `La base de données à ${target} n’a plus de connexion libre : fermez un autre client et réessayez.`,
   untrustedCertificate:
-    'Le certificat de la base de données n’est pas reconnu : téléchargez le certificat CA du projet (Database settings, SSL configuration) et ajoutez sslrootcert=<ce fichier> à DATABASE_URL.',
+    'Le certificat de la base de données n’est pas reconnu : téléchargez le certificat CA du projet (Database settings, SSL configuration) et ajoutez sslrootcert=<ce fichier> à DATABASE_URL.',
   wrongCertificateHost: (target: string) =>
-    `Le certificat de la base de données ne nomme pas l’hôte de ${target} : utilisez l’hôte indiqué par le tableau de bord.`,
+    `Le certificat de la base de données ne nomme pas l’hôte de ${target} : utilisez l’hôte indiqué par le tableau de bord.`,
   noSsl: (target: string) =>
-    `La base de données à ${target} ne parle pas SSL : utilisez sslmode=disable (backend local) ou l’adresse hébergée.`,
+    `La base de données à ${target} ne parle pas SSL : utilisez sslmode=disable (backend local) ou l’adresse hébergée.`,
   timedOut: (target: string) =>
-    `Impossible de joindre la base de données à ${target} : aucune réponse en 10 secondes.`,
-  databaseAnswered: (message: string) => `La base de données a répondu : ${message}`,
-  unexpected: (message: string) => `Échec inattendu : ${message}`,
+    `Impossible de joindre la base de données à ${target} : aucune réponse en 10 secondes.`,
+  databaseAnswered: (message: string) => `La base de données a répondu : ${message}`,
+  notADatabase: (target: string) =>
+    `À ${target}, ce qui répond n’est pas une base de données PostgreSQL (un serveur web ?) : vérifiez le port dans DATABASE_URL (celui de la base, 5432 en général).`,
+  unexpected: (message: string) => `Échec inattendu : ${message}`,
   theDatabase: 'la base de données',
 } as const;
 
@@ -336,6 +378,10 @@ export interface Purged {
   evenings: number;
   attempts: number;
   days: number;
+}
+
+function ranksText(ranks: readonly number[]): string {
+  return `n° ${ranks.join(', ')}`;
 }
 
 function purgedText(p: Purged): string {

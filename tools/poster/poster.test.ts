@@ -57,7 +57,15 @@ interface Run {
  * only outside Jest). Asynchronous: the local backend answers from this process.
  */
 function poster(databaseUrl: string | undefined, ...args: string[]): Promise<Run> {
-  const env: NodeJS.ProcessEnv = { ...process.env, INIT_CWD: dir };
+  return posterWith({}, databaseUrl, ...args);
+}
+
+function posterWith(
+  extra: Record<string, string>,
+  databaseUrl: string | undefined,
+  ...args: string[]
+): Promise<Run> {
+  const env: NodeJS.ProcessEnv = { ...process.env, INIT_CWD: dir, ...extra };
   delete env.DATABASE_URL;
   if (databaseUrl !== undefined) env.DATABASE_URL = databaseUrl;
   return new Promise((resolve) => {
@@ -117,6 +125,34 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
     expect(execFileSync('pdfinfo', [out], { encoding: 'utf8' })).toMatch(
       /Page size:\s+595\.28 x 841\.89 pts \(A4\)/,
     );
+  });
+
+  it('takes the address stored with the bar, and never replaces a poster with a QR code by one without', async () => {
+    await setUp(BAR, 'ADR26');
+    await db.sql.query(`select bar_owner.set_app_url('https://demandes.example.ch/')`);
+    const file = path.join(dir, 'stored.pdf');
+    const first = await poster(db.url, '--out', 'stored.pdf');
+    const link = 'https://demandes.example.ch/#code=ADR26';
+    expect(first).toEqual({
+      status: 0,
+      stdout: `${S.written('stored.pdf')}\n${S.qrOpens(link)}\n`,
+      stderr: '',
+    });
+    expect(decodeQr(file)).toBe(link);
+
+    // Without an address the poster would lose its QR code: nothing is written.
+    await db.sql.query('update public.bar set app_url = null');
+    const before = readFileSync(file);
+    expect(await poster(db.url, '--out', 'stored.pdf')).toEqual({
+      status: 1,
+      stdout: '',
+      stderr: `${S.wouldLoseQrCode('stored.pdf')}\n`,
+    });
+    expect(readFileSync(file).equals(before)).toBe(true);
+    // --url still gives one for this poster.
+    const given = await poster(db.url, '--out', 'stored.pdf', '--url', 'https://autre.example.ch/');
+    expect(given.status).toBe(0);
+    expect(decodeQr(file)).toBe('https://autre.example.ch/#code=ADR26');
   });
 
   it('takes a given code when it is tonight’s, and one to be opened later with --plus-tard', async () => {
@@ -214,6 +250,16 @@ describe('bad input, before any database is read', () => {
       expect(run.stderr).not.toContain('hunter2');
     },
   );
+
+  it('refuses an option npm kept for itself (typed without --)', async () => {
+    // `npm run poster --url https://…/` hands the script only the address.
+    const run = await posterWith(
+      { npm_lifecycle_event: 'poster', npm_config_url: 'true' },
+      'postgresql://postgres:hunter2secret@127.0.0.1:1/postgres',
+      'https://demandes.example.ch/',
+    );
+    expect(run).toEqual({ status: 2, stdout: '', stderr: `${S.npmKeptOption('--url')}\n` });
+  });
 
   it.each([['aide'], ['--help'], ['help']])('%s shows the usage and exits 0', async (word) => {
     expect(await poster(undefined, word)).toEqual({

@@ -2,16 +2,19 @@
 // large type and, given the guest web app's address, a QR code of the link
 // that fills the code in, and the address to type for guests without a camera.
 //   npm run poster -- [--code CODE] [--plus-tard] [--url https://…/] [--out FICHIER.pdf]
+// The address is the one stored with the bar (`npm run owner -- bar --adresse`)
+// unless --url gives one.
 // It reads the open evening's code and the bar's name from the database of
 // DATABASE_URL, and writes into affiches/ (ignored by git) unless told otherwise.
 
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import PDFDocument from 'pdfkit';
 import QRCode from 'qrcode';
 
 import { describeFailure, OwnerError, openPool, parseDatabaseUrl } from '../owner/database_url';
+import { swallowedByNpm } from '../owner/npm_options';
 import { checkAccessCode } from '../owner/owner';
 import { posterLink, PosterError, typedAddress } from './poster_link';
 import { PosterStrings as S } from './strings';
@@ -43,6 +46,22 @@ export interface PosterArgs {
 }
 
 const VALUE_OPTIONS = { '--code': 'code', '--url': 'url', '--out': 'out' } as const;
+/** Every option, as npm would keep it when typed without `--`. */
+const ALL_OPTIONS = [...Object.keys(VALUE_OPTIONS), '--plus-tard', '--later'];
+
+/**
+ * Marks a poster that carries a QR code, in the PDF's keywords, so that a
+ * poster without one never replaces it.
+ */
+const QR_KEYWORD = 'karaoke-qr';
+
+function hasQrCode(file: string): boolean {
+  try {
+    return readFileSync(file).includes(`(${QR_KEYWORD})`);
+  } catch {
+    return false;
+  }
+}
 
 /** Reads the command line; throws a PosterError with one French line. */
 export function parsePosterArgs(argv: string[]): PosterArgs {
@@ -96,7 +115,11 @@ export async function renderPoster(content: PosterContent): Promise<Buffer> {
   const doc = new PDFDocument({
     size: 'A4',
     margin: 48,
-    info: { Title: S.page.documentTitle(bar, code), Author: 'Karaoké – Demandes' },
+    info: {
+      Title: S.page.documentTitle(bar, code),
+      Author: 'Karaoké – Demandes',
+      ...(link ? { Keywords: QR_KEYWORD } : {}),
+    },
   });
   const chunks: Buffer[] = [];
   const done = new Promise<Buffer>((resolve, reject) => {
@@ -193,6 +216,11 @@ function writeWhole(file: string, bytes: Buffer): void {
 /** Runs `npm run poster`; resolves with the exit code. */
 export async function runPoster(argv: string[], options: PosterOptions): Promise<number> {
   const { io } = options;
+  const swallowed = swallowedByNpm(options.env, ALL_OPTIONS);
+  if (swallowed !== null) {
+    io.error(S.npmKeptOption(swallowed));
+    return 2;
+  }
   let args: PosterArgs;
   let wanted: string | null;
   try {
@@ -215,14 +243,16 @@ export async function runPoster(argv: string[], options: PosterOptions): Promise
   let bar: string;
   let code: string;
   let openCode: string | null;
+  let address: string | undefined;
   try {
     url = parseDatabaseUrl(options.env.DATABASE_URL);
     const pool = openPool(url);
-    let row: { bar_name: string | null; open_code: string | null };
+    let row: { bar_name: string | null; open_code: string | null; app_url: string | null };
     try {
       const { rows } = await pool.query<typeof row>(
         `select (select name from public.bar) as bar_name,
-                (select access_code from bar_owner.evening_status()) as open_code`,
+                (select access_code from bar_owner.evening_status()) as open_code,
+                (select app_url from public.bar) as app_url`,
       );
       row = rows[0]!;
     } finally {
@@ -231,6 +261,7 @@ export async function runPoster(argv: string[], options: PosterOptions): Promise
     if (row.bar_name === null) throw new PosterError(S.noBar);
     bar = row.bar_name;
     openCode = row.open_code;
+    address = args.url ?? row.app_url ?? undefined;
     if (wanted === null) {
       if (row.open_code === null) throw new PosterError(S.noOpenEvening);
       code = row.open_code;
@@ -249,11 +280,15 @@ export async function runPoster(argv: string[], options: PosterOptions): Promise
   const file = out ?? path.join(POSTER_DIR, `affiche-${code}.pdf`);
   const relative = path.relative(options.cwd, file);
   const named = relative.startsWith('..') || path.isAbsolute(relative) ? file : relative;
+  if (address === undefined && hasQrCode(file)) {
+    io.error(S.wouldLoseQrCode(named));
+    return 1;
+  }
   try {
     const bytes = await renderPoster({
       bar,
       code,
-      url: args.url,
+      url: address,
       printedOn: (options.now ?? (() => new Date()))(),
     });
     if (out === null) mkdirSync(POSTER_DIR, { recursive: true });
@@ -268,7 +303,7 @@ export async function runPoster(argv: string[], options: PosterOptions): Promise
     return 1;
   }
   io.write(S.written(named));
-  io.write(args.url === undefined ? S.noQr : S.qrOpens(posterLink(args.url, code)));
+  io.write(address === undefined ? S.noQr : S.qrOpens(posterLink(address, code)));
   if (code !== openCode) io.write(S.notOpenYet(code));
   return 0;
 }

@@ -14,51 +14,57 @@ export const PosterStrings = {
     scanHint: 'Scannez ce code avec l’appareil photo de votre téléphone',
     /** The way in without a camera: the address to type, then the code. */
     typeAddress: (address: string, code: string) =>
-      `Sans appareil photo : ouvrez ${address} et tapez le code ${code}.`,
+      `Sans appareil photo : ouvrez ${address} et tapez le code ${code}.`,
     inTheApp: (code: string) => `Dans l’application Karaoké – Demandes, tapez le code ${code}.`,
     documentTitle: (bar: string, code: string) => `${bar} – Code de la soirée ${code}`,
   },
 
   usage: [
-    'Utilisation : npm run poster -- [--code CODE] [--plus-tard] [--url https://…/] [--out FICHIER.pdf]',
+    'Utilisation : npm run poster -- [--code CODE] [--plus-tard] [--url https://…/] [--out FICHIER.pdf]',
     '  sans --code      l’affiche de la soirée ouverte, avec son code',
     '  --code CODE      le code de la soirée ouverte (un autre code est refusé)',
     '  --plus-tard      accepte un code que vous ouvrirez plus tard (npm run owner -- ouvrir CODE)',
-    '  --url ADRESSE    l’adresse de l’application web des clients : l’affiche porte alors un code QR',
+    '  --url ADRESSE    l’adresse de l’application web des clients, pour cette affiche ;',
+    '                   par défaut, celle du bar (npm run owner -- bar --adresse ADRESSE) :',
+    '                   l’affiche porte alors un code QR',
     '  --out FICHIER    où écrire le PDF (par défaut dans le dossier affiches/)',
     'La base de données est celle de DATABASE_URL.',
   ].join('\n'),
 
-  written: (file: string) => `Affiche écrite : ${file} (A4, à imprimer).`,
+  written: (file: string) => `Affiche écrite : ${file} (A4, à imprimer).`,
+  wouldLoseQrCode: (file: string) =>
+    `Rien n’a été écrit : ${file} a un code QR, et la nouvelle affiche n’en aurait pas. Donnez une fois pour toutes l’adresse de l’application web des clients : npm run owner -- bar --adresse https://…/ (ou --url pour cette affiche).`,
+  npmKeptOption: (option: string) =>
+    `npm a gardé pour lui l’option ${option} : rien n’a été fait. Ajoutez -- après « npm run poster », par exemple : npm run poster -- ${option} …`,
   qrOpens: (link: string) => `Son code QR ouvre ${link}`,
-  noQr: 'Sans --url, l’affiche n’a pas de code QR : seuls les clients qui ont l’application peuvent s’en servir.',
+  noQr: 'Sans adresse de l’application web, l’affiche n’a pas de code QR : seuls les clients qui ont l’application peuvent s’en servir. Donnez-la une fois pour toutes : npm run owner -- bar --adresse https://…/',
   notOpenYet: (code: string) =>
-    `Ce code n’est pas encore celui de la soirée : ouvrez-la avec npm run owner -- ouvrir ${code}.`,
+    `Ce code n’est pas encore celui de la soirée : ouvrez-la avec npm run owner -- ouvrir ${code}.`,
 
   unknownOption: (option: string) =>
-    `Option inconnue : ${shown(option)}. Aide : npm run poster -- aide`,
+    `Option inconnue : ${shown(option)}. Aide : npm run poster -- aide`,
   missingValue: (option: string) =>
     `${option} attend une valeur, par exemple ${option === '--code' ? '--code K4R4X' : option === '--url' ? '--url https://demandes.example.ch/' : '--out affiche.pdf'}.`,
   unexpectedArgument: (text: string) =>
-    `Argument inattendu : «${shown(text)}». Aide : npm run poster -- aide`,
-  laterWithoutCode: '--plus-tard va avec --code : donnez le code que vous ouvrirez plus tard.',
+    `Argument inattendu : « ${shown(text)} ». Aide : npm run poster -- aide`,
+  laterWithoutCode: '--plus-tard va avec --code : donnez le code que vous ouvrirez plus tard.',
   badCode: (text: string) =>
-    `«${shown(text)}» ne peut pas être un code de soirée : un code compte 5 lettres A–Z ou chiffres 0–9, par exemple K4R4X.`,
+    `« ${shown(text)} » ne peut pas être un code de soirée : un code compte 5 lettres A–Z ou chiffres 0–9, par exemple K4R4X.`,
   badUrl:
     '--url doit être l’adresse complète de l’application web des clients, par exemple https://demandes.example.ch/.',
   urlTooLong: (max: number) =>
-    `--url est trop longue pour un code QR lisible de loin (${max} caractères au plus avec le code) : donnez l’adresse de l’application web, sans plus.`,
+    `--url est trop longue pour un code QR lisible de loin (${max} caractères au plus avec le code) : donnez l’adresse de l’application web, sans plus.`,
   urlNotHttps:
     '--url doit commencer par https:// (les téléphones des clients l’ouvrent telle quelle).',
-  noBar: 'Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".',
+  noBar: 'Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".',
   noOpenEvening:
-    'Aucune soirée n’est ouverte : ouvrez-la avec npm run owner -- ouvrir, ou donnez --code CODE --plus-tard pour un code que vous ouvrirez plus tard.',
+    'Aucune soirée n’est ouverte : ouvrez-la avec npm run owner -- ouvrir, ou donnez --code CODE --plus-tard pour un code que vous ouvrirez plus tard.',
   notTonightsCode: (code: string, open: string | null) =>
     open === null
       ? `Le code ${code} n’est pas celui d’une soirée ouverte (aucune ne l’est). Pour une soirée que vous ouvrirez plus tard avec ce code, ajoutez --plus-tard.`
       : `Le code ${code} n’est pas celui de la soirée ouverte (${open}). Pour une soirée que vous ouvrirez plus tard avec ce code, ajoutez --plus-tard.`,
   cannotWrite: (file: string, reason: string) =>
-    `Impossible d’écrire l’affiche dans ${file} : ${reason}.`,
+    `Impossible d’écrire l’affiche dans ${file} : ${reason}.`,
   writeReason: (code: string | undefined) => {
     switch (code) {
       case 'ENOENT':
@@ -75,5 +81,5 @@ export const PosterStrings = {
         return `erreur ${code ?? 'inconnue'}`;
     }
   },
-  unexpected: (message: string) => `Erreur inattendue : ${message}`,
+  unexpected: (message: string) => `Erreur inattendue : ${message}`,
 };
