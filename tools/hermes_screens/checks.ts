@@ -35,6 +35,27 @@ export function requiredLines(withSettings: boolean): Record<string, string[]> {
   };
 }
 
+/** The VM's printed screens and report. */
+export function parseRun(stdout: string): ScreenRun {
+  const screens: Record<string, string[]> = {};
+  const report: string[] = [];
+  let current: string[] | null = null;
+  let done = false;
+  for (const line of stdout.split('\n')) {
+    if (line.startsWith('screen: ')) {
+      current = [];
+      screens[line.slice('screen: '.length)] = current;
+    } else if (line.startsWith('  ') && current !== null) {
+      current.push(line.slice(2));
+    } else {
+      current = null;
+      if (line === 'hermes-screens: done') done = true;
+      else if (line !== '') report.push(line);
+    }
+  }
+  return { screens, report, done };
+}
+
 const BAD_REPORT =
   /^(unanswered|replay mismatch|exception \(fatal\)|hermes-screens: failed|Uncaught)/;
 
@@ -47,6 +68,9 @@ export function screenFailures(
   const failures: string[] = [];
   if (!ran.done) failures.push('the run broke off');
   for (const line of ran.report) if (BAD_REPORT.test(line)) failures.push(line);
+  if (!ran.report.includes('splash screen hidden: true')) {
+    failures.push('the splash screen never went: the first screen was not laid out');
+  }
   if (withSettings && !ran.report.includes('verification page closed: true')) {
     failures.push('the verification page did not close with the token handed back');
   }

@@ -159,6 +159,7 @@
   }
 
   function report() {
+    print(`splash screen hidden: ${side.splashHidden()}`);
     print(`requests: ${JSON.stringify(side.requests)}`);
     for (const m of side.mismatches) print(`replay mismatch: ${m}`);
     for (const e of side.exceptions) print(`exception${e.fatal ? ' (fatal)' : ''}: ${e.message}`);

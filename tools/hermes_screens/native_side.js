@@ -314,6 +314,7 @@
   }
   class SharedRef extends SharedObject {}
 
+  const splash = { hidden: false };
   const secureStore = new Map();
   const keyValues = new Map();
   const webViewMessages = [];
@@ -414,14 +415,12 @@
   const expoModules = {
     ExpoSplashScreen: answered('ExpoSplashScreen', {
       preventAutoHideAsync: async () => true,
-      hideAsync: async () => {
-        say('splash screen hidden');
-        return true;
+      // The app hides it once its first screen is laid out.
+      hide: () => {
+        if (!splash.hidden) say('splash screen hidden');
+        splash.hidden = true;
       },
-      hide: () => {},
       setOptions: () => {},
-      internalPreventAutoHideAsync: async () => true,
-      internalMaybeHideAsync: async () => true,
     }),
     ExpoSystemUI: answered('ExpoSystemUI', {
       setBackgroundColorAsync: async () => {},
@@ -775,5 +774,6 @@
     emitDeviceEvent,
     vmTask,
     now: () => now,
+    splashHidden: () => splash.hidden,
   };
 })(globalThis);

@@ -12,13 +12,13 @@
 // Both builds are checked: Metro's default, and Expo's tree shaking
 // (EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1), which
 // `npm run export:android` uses. The VM is found as tools/hermes_check finds it.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { EMBED_FLAGS, HERMESC_FLAGS } from '../hermes_check/run';
 import { findHermesVm, NO_VM } from '../hermes_check/vm';
-import { screenFailures, type ScreenRun } from './checks';
+import { parseRun, screenFailures } from './checks';
 import { featureFlagDefaults } from './feature_flags';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -26,6 +26,8 @@ const HERE = __dirname;
 const OUT = path.join(HERE, 'out');
 const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 const RUN_LIMIT_MS = 240_000;
+/** The phone's runtime runs promise jobs in a microtask queue. */
+const VM_FLAGS = ['-Xmicrotask-queue'];
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const scenario = require('./scenario') as Record<string, string | number>;
@@ -54,34 +56,38 @@ interface Ran {
   ms: number;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet = false): Ran {
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet = false): Promise<Ran> {
   const started = Date.now();
-  const result = spawnSync(command, args, {
-    cwd: ROOT,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    timeout: RUN_LIMIT_MS,
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+    const limit = setTimeout(() => child.kill('SIGKILL'), RUN_LIMIT_MS);
+    child.on('error', reject);
+    child.on('close', (status) => {
+      clearTimeout(limit);
+      const ran = { stdout, stderr, status, ms: Date.now() - started };
+      if (!quiet && status !== 0) {
+        reject(
+          new Error(
+            `${path.basename(command)} ${args.join(' ')} failed (exit ${status})\n${stdout}${stderr}`,
+          ),
+        );
+      } else {
+        resolve(ran);
+      }
+    });
   });
-  const ran = {
-    stdout: result.stdout ?? '',
-    stderr: `${result.stderr ?? ''}${result.error ? `${result.error.message}\n` : ''}`,
-    status: result.error ? null : result.status,
-    ms: Date.now() - started,
-  };
-  if (!quiet && ran.status !== 0) {
-    throw new Error(
-      `${path.basename(command)} ${args.join(' ')} failed (exit ${ran.status})\n${ran.stdout}${ran.stderr}`,
-    );
-  }
-  return ran;
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 /** The environment of a build: the caller's, without any settings of its own, plus `extra`. */
-function buildEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1' };
+function buildEnv(extra: Record<string, string>, tmp: string): NodeJS.ProcessEnv {
+  // A Metro cache of its own (under the temp folder), so that the builds can run side by side.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1', TMPDIR: tmp };
   for (const name of [...SETTINGS_NAMES, ...Object.keys(TREE_SHAKING_ENV)]) delete env[name];
   return { ...env, ...extra };
 }
@@ -91,9 +97,9 @@ interface Jest {
   recording: { exchanges: unknown[] };
 }
 
-function renderInJest(): Jest {
+async function renderInJest(): Promise<Jest> {
   const file = path.join(OUT, 'jest.json');
-  const jest = run(
+  const jest = await run(
     process.execPath,
     [
       path.join(ROOT, 'node_modules/jest/bin/jest.js'),
@@ -109,94 +115,76 @@ function renderInJest(): Jest {
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Jest;
 }
 
-/** The VM's printed screens and report. */
-export function parseRun(stdout: string): ScreenRun {
-  const screens: Record<string, string[]> = {};
-  const report: string[] = [];
-  let current: string[] | null = null;
-  let done = false;
-  for (const line of stdout.split('\n')) {
-    if (line.startsWith('screen: ')) {
-      current = [];
-      screens[line.slice('screen: '.length)] = current;
-    } else if (line.startsWith('  ') && current !== null) {
-      current.push(line.slice(2));
-    } else {
-      current = null;
-      if (line === 'hermes-screens: done') done = true;
-      else if (line !== '') report.push(line);
-    }
-  }
-  return { screens, report, done };
-}
-
 interface Variant {
   name: 'plain' | 'tree-shaken';
   env: Record<string, string>;
 }
 
-function checkVariant(vm: string, variant: Variant, jest: Jest): string[] {
-  const failures: string[] = [];
-  for (const withSettings of [false, true]) {
-    const label = `${variant.name}, ${withSettings ? 'with settings' : 'without settings'}`;
-    const dir = path.join(OUT, `${variant.name}-${withSettings ? 'settings' : 'bare'}`);
-    fs.mkdirSync(dir, { recursive: true });
-    const bundle = path.join(dir, 'index.android.bundle');
-    const embed = run(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules/expo/bin/cli'),
-        'export:embed',
-        ...EMBED_FLAGS,
-        '--entry-file',
-        'index.ts',
-        '--bundle-output',
-        path.relative(ROOT, bundle),
-        '--assets-dest',
-        path.relative(ROOT, path.join(dir, 'assets')),
-        // Metro's cache does not key on every setting passed in the environment.
-        '--reset-cache',
-      ],
-      buildEnv({ ...variant.env, ...(withSettings ? SETTINGS : {}) }),
-    );
-    // The stand-in runs as a script of its own before the bundle, the driver after it;
-    // the bundle's text is kept as it is.
-    const config = {
-      withSettings,
-      randomSeed: scenario.randomSeed,
-      featureFlags: featureFlagDefaults(ROOT),
-      recording: withSettings ? jest.recording : { exchanges: [] },
-    };
-    const source = path.join(dir, 'run.js');
-    fs.writeFileSync(
-      source,
-      [
-        `globalThis.__standInConfig = ${JSON.stringify(config)};`,
-        fs.readFileSync(path.join(HERE, 'native_side.js'), 'utf8'),
-        fs.readFileSync(path.join(HERE, 'tree_text.js'), 'utf8'),
-        fs.readFileSync(path.join(HERE, 'scenario.js'), 'utf8'),
-        fs.readFileSync(bundle, 'utf8'),
-        fs.readFileSync(path.join(HERE, 'drive.js'), 'utf8'),
-      ].join('\n'),
-    );
-    const bytecode = path.join(dir, 'run.hbc');
-    const compile = run(HERMESC, [...HERMESC_FLAGS, '-out', bytecode, source], process.env);
-    const onVm = run(vm, [bytecode], process.env, true);
-    console.log(
-      `${label}: bundle ${fs.statSync(bundle).size} B; export:embed ${seconds(embed.ms)}, ` +
-        `hermesc ${seconds(compile.ms)}, Hermes VM ${seconds(onVm.ms)}`,
-    );
-    fs.writeFileSync(path.join(dir, 'vm.txt'), onVm.stdout + onVm.stderr);
-    const ran = parseRun(onVm.stdout);
-    const expected = withSettings
-      ? Object.fromEntries(Object.entries(jest.screens).filter(([name]) => name !== 'start'))
-      : { start: jest.screens.start ?? [] };
-    const problems = screenFailures(ran, expected, withSettings);
-    if (onVm.status !== 0)
-      problems.push(`the VM exited with ${onVm.status}: ${onVm.stderr.trim()}`);
-    for (const p of problems) failures.push(`${label}: ${p}`);
-  }
-  return failures;
+/** One build on the VM: its problems, each prefixed with the build's name. */
+async function checkBuild(
+  vm: string,
+  variant: Variant,
+  withSettings: boolean,
+  jest: Promise<Jest>,
+): Promise<string[]> {
+  const label = `${variant.name}, ${withSettings ? 'with settings' : 'without settings'}`;
+  const dir = path.join(OUT, `${variant.name}-${withSettings ? 'settings' : 'bare'}`);
+  const tmp = path.join(dir, 'tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  const bundle = path.join(dir, 'index.android.bundle');
+  const embed = await run(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/expo/bin/cli'),
+      'export:embed',
+      ...EMBED_FLAGS,
+      '--entry-file',
+      'index.ts',
+      '--bundle-output',
+      path.relative(ROOT, bundle),
+      '--assets-dest',
+      path.relative(ROOT, path.join(dir, 'assets')),
+      // Metro's cache does not key on every setting passed in the environment.
+      '--reset-cache',
+    ],
+    buildEnv({ ...variant.env, ...(withSettings ? SETTINGS : {}) }, tmp),
+  );
+  const rendered = await jest;
+  // The stand-in runs as a script of its own before the bundle, the driver after it;
+  // the bundle's text is kept as it is.
+  const config = {
+    withSettings,
+    randomSeed: scenario.randomSeed,
+    featureFlags: featureFlagDefaults(ROOT),
+    recording: withSettings ? rendered.recording : { exchanges: [] },
+  };
+  const source = path.join(dir, 'run.js');
+  fs.writeFileSync(
+    source,
+    [
+      `globalThis.__standInConfig = ${JSON.stringify(config)};`,
+      fs.readFileSync(path.join(HERE, 'native_side.js'), 'utf8'),
+      fs.readFileSync(path.join(HERE, 'tree_text.js'), 'utf8'),
+      fs.readFileSync(path.join(HERE, 'scenario.js'), 'utf8'),
+      fs.readFileSync(bundle, 'utf8'),
+      fs.readFileSync(path.join(HERE, 'drive.js'), 'utf8'),
+    ].join('\n'),
+  );
+  const bytecode = path.join(dir, 'run.hbc');
+  const compile = await run(HERMESC, [...HERMESC_FLAGS, '-out', bytecode, source], process.env);
+  const onVm = await run(vm, [...VM_FLAGS, bytecode], process.env, true);
+  console.log(
+    `${label}: bundle ${fs.statSync(bundle).size} B, bytecode with the stand-in ` +
+      `${fs.statSync(bytecode).size} B; export:embed ${seconds(embed.ms)}, ` +
+      `hermesc ${seconds(compile.ms)}, Hermes VM ${seconds(onVm.ms)}`,
+  );
+  fs.writeFileSync(path.join(dir, 'vm.txt'), onVm.stdout + onVm.stderr);
+  const expected = withSettings
+    ? Object.fromEntries(Object.entries(rendered.screens).filter(([name]) => name !== 'start'))
+    : { start: rendered.screens.start ?? [] };
+  const problems = screenFailures(parseRun(onVm.stdout), expected, withSettings);
+  if (onVm.status !== 0) problems.push(`the VM exited with ${onVm.status}: ${onVm.stderr.trim()}`);
+  return problems.map((p) => `${label}: ${p}`);
 }
 
 async function main(): Promise<number> {
@@ -214,20 +202,23 @@ async function main(): Promise<number> {
   fs.rmSync(OUT, { recursive: true, force: true });
   fs.mkdirSync(OUT, { recursive: true });
   try {
+    // The rendering and the four builds run side by side; each VM run waits for the rendering.
     const jest = renderInJest();
+    jest.catch(() => {});
     const variants: Variant[] = [
       { name: 'plain', env: {} },
       { name: 'tree-shaken', env: TREE_SHAKING_ENV },
     ];
-    const failures = variants
+    const runs = variants
       .filter((v) => only === null || v.name === only)
-      .flatMap((v) => checkVariant(vm, v, jest));
+      .flatMap((v) => [false, true].map((withSettings) => checkBuild(vm, v, withSettings, jest)));
+    const failures = (await Promise.all([jest, ...runs])).slice(1).flat() as string[];
     if (failures.length > 0) {
       for (const f of failures) console.error(f);
       console.error(`(each VM run's output: ${path.relative(ROOT, OUT)}/*/vm.txt, with --keep)`);
       return 1;
     }
-    const count = Object.keys(jest.screens).length;
+    const count = Object.keys((await jest).screens).length;
     console.log(
       `the same ${count} screens on the Hermes VM as in Jest, in every build (${seconds(Date.now() - started)})`,
     );
