@@ -338,6 +338,12 @@
   function comparable(url) {
     return String(url).replace(/^[a-z]+:\/\/[^/]+/i, '');
   }
+  // Every header as recorded, but the one naming the engine (Node's test run is not Hermes).
+  function headerDifference(sent, recorded) {
+    const names = Object.keys(Object.assign({}, sent, recorded)).sort();
+    const name = names.find((n) => n !== 'x-client-info' && sent[n] !== recorded[n]);
+    return name === undefined ? null : `header ${name}`;
+  }
   class NativeResponse extends SharedObject {
     // fetch's response object is a subclass; the request fills in the answer.
     constructor() {
@@ -390,6 +396,7 @@
       requests.push(`${sent.method} ${sent.url.replace(/\?.*$/, '')}`);
       const at = nextExchange++;
       const recorded = exchanges[at];
+      if (sent.headers['x-client-info']) say(`x-client-info: ${sent.headers['x-client-info']}`);
       const problem =
         recorded === undefined
           ? 'no recorded exchange left'
@@ -399,7 +406,7 @@
               ? `url ${sent.url}`
               : recorded.request.body !== sent.body
                 ? `body ${sent.body}`
-                : null;
+                : headerDifference(sent.headers, recorded.request.headers);
       if (problem !== null) {
         mismatches.push(`request ${at + 1} (${sent.method} ${sent.url}): ${problem}`);
         throw new Error('Network request failed');
