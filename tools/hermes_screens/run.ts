@@ -14,6 +14,7 @@
 // `npm run export:android` uses. The VM is found as tools/hermes_check finds it.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { EMBED_FLAGS, HERMESC_FLAGS } from '../hermes_check/run';
@@ -146,6 +147,9 @@ async function checkBuild(
       path.relative(ROOT, path.join(dir, 'assets')),
       // Metro's cache does not key on every setting passed in the environment.
       '--reset-cache',
+      // Four builds share the machine.
+      '--max-workers',
+      String(Math.max(2, Math.floor(os.cpus().length / 4))),
     ],
     buildEnv({ ...variant.env, ...(withSettings ? SETTINGS : {}) }, tmp),
   );
