@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'bench/out/**',
       'tools/hermes_check/out/**',
+      'tools/hermes_screens/out/**',
     ],
   },
   {

@@ -33,6 +33,7 @@ const modulePathIgnorePatterns = [
   '<rootDir>/dist-web/',
   '<rootDir>/dist-web-e2e/',
   '<rootDir>/tools/hermes_check/out/',
+  '<rootDir>/tools/hermes_screens/out/',
 ];
 
 const nodeTests = [
@@ -60,7 +61,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/src/testing/jest_app_setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/tools/**/*.test.tsx'],
       transformIgnorePatterns,
       modulePathIgnorePatterns,
     },

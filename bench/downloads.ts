@@ -185,8 +185,9 @@ export async function buildExports(web: WebBuildSettings): Promise<void> {
     expoExport(ROOT, 'web', APP_WEB, appEnv),
     expoExport(BLANK_DIR, 'web', BLANK_WEB, {}),
   ]);
+  // The app's Android export as `npm run export:android` builds it: with tree shaking.
   await Promise.all([
-    expoExport(ROOT, 'android', APP_ANDROID, appEnv),
+    expoExport(ROOT, 'android', APP_ANDROID, { ...appEnv, ...TREE_SHAKING_ENV }),
     expoExport(BLANK_DIR, 'android', BLANK_ANDROID, {}),
   ]);
 }

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in the order that fails fastest: format, lint, types, unit and
-# component tests, the Android bundle (Hermes), then the browser tests
-# (Chromium, then Firefox and WebKit).
+# component tests, the Android bundle (Hermes) and its screens on the VM, then
+# the browser tests (Chromium, then Firefox and WebKit).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -24,6 +24,10 @@ echo "Hermes bundle: $hbc ($(wc -c <"$hbc") bytes)"
 # HERMES_VM or ../shared/tools/hermes/hermes; without one the step says how to
 # build it and skips (.ci/run makes sure CI has it).
 step "core on hermes" && npx tsx tools/hermes_check/run.ts --skip-without-vm
+# The release bundle's screens on the same VM behind a stand-in for the native
+# side, both builds (Metro's default and the tree-shaken one the export ships),
+# compared with their Jest rendering; the same VM rules.
+step "screens on hermes" && npx tsx tools/hermes_screens/run.ts --skip-without-vm
 step "browser: chromium" && npm run --silent test:e2e -- --ci --testPathIgnorePatterns 'guest_path_(firefox|webkit)'
 # The same guest path in the engines of the guests' other phones (the export is built).
 step "browser: firefox and webkit" &&

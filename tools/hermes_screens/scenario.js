@@ -1,0 +1,23 @@
+// What the guest types and presses, the same on Node (Jest) and on the Hermes VM.
+(function (root) {
+  'use strict';
+  const scenario = {
+    backendUrl: 'https://backend.check.invalid',
+    publishableKey: 'hermes-screens-key',
+    siteKey: '1x00000000000000000000AA',
+    pageUrl: 'https://verification.check.invalid/verification/',
+    accessCode: 'K4R40',
+    customerName: 'Léa',
+    songTitle: 'La Bohème',
+    originalArtist: 'Charles Aznavour',
+    captchaToken: 'XXXX.DUMMY.TOKEN.XXXX',
+    wrongAccessCode: 'ZZZZZ',
+    secondSongTitle: 'Ça plane pour moi',
+    secondArtist: 'Plastic Bertrand',
+    sendLabel: 'Envoyer ma demande',
+    newRequestLabel: 'Faire une autre demande',
+    randomSeed: 0x5eed,
+  };
+  if (typeof module === 'object' && module.exports) module.exports = scenario;
+  else root.__screensScenario = scenario;
+})(globalThis);
