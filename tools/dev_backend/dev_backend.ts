@@ -164,7 +164,7 @@ export function jsonNesting(text: string): number {
 
 /** A refused option value; `code` tells which check refused it, for the tools that word it. */
 export function optionValueError(
-  code: 'ERR_DEV_HOST_NAME' | 'ERR_DEV_ORIGIN' | 'ERR_DEV_NUMBER',
+  code: 'ERR_DEV_HOST_NAME' | 'ERR_DEV_ORIGIN' | 'ERR_DEV_NUMBER' | 'ERR_DEV_ACCESS_CODE',
   value: string,
   message: string,
 ): Error & { code: string; value: string } {
@@ -685,7 +685,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         status = error.status;
         payload = JSON.stringify(error.body);
       } else {
-        log(`error: ${error instanceof Error ? error.message : String(error)}`);
+        log(`erreur interne\u00a0: ${error instanceof Error ? error.message : String(error)}`);
         status = 500;
         payload = JSON.stringify(
           isAuth
@@ -724,7 +724,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
-      log(`error: ${String(error)}`);
+      log(`erreur interne\u00a0: ${String(error)}`);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
