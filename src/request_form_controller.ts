@@ -176,7 +176,7 @@ export class RequestFormController {
  */
 type IdAnswer = 'answered' | 'unanswered' | 'unsaid';
 
-export function answerOnTheId(failure: SubmissionFailure): IdAnswer {
+function answerOnTheId(failure: SubmissionFailure): IdAnswer {
   switch (failure) {
     case SubmissionFailure.noActiveSession:
     case SubmissionFailure.rateLimited:

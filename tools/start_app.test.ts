@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import {
   ExpoOutput,
+  flagTakenByNpm,
   isNoise,
   isPortFree,
   optionRefusal,
@@ -125,6 +126,20 @@ it.each<[string[], string]>([
     refused = error;
   }
   expect(optionRefusal(refused as NodeJS.ErrnoException)).toBe(line);
+});
+
+it('refuses, starting nothing, a flag that npm kept for itself (no -- before it)', () => {
+  expect(flagTakenByNpm({ npm_config_allow_scripts: '', npm_config_loglevel: 'warn' })).toBeNull();
+  expect(flagTakenByNpm({ npm_config_anonymous: '' })).toBe('--no-anonymous');
+  // "aide" after it: whatever happens, nothing starts.
+  const run = spawnSync('npm', ['start', '--journal', '--', 'aide'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    input: '',
+  });
+  expect(run.status).toBe(2);
+  expect(run.stderr.trimEnd().split('\n').at(-1)).toBe(S.addDashes('--journal'));
+  expect(run.stdout).not.toContain(S.usage);
 });
 
 it('prints its usage for aide and exits 0, starting nothing', () => {

@@ -131,6 +131,36 @@ export function parseStartArgs(argv: string[]): StartArgs {
   };
 }
 
+/**
+ * The flags of `npm start` and of the local backend, as npm names them when it
+ * takes them for itself (`npm start --journal`, without `--`): it passes them
+ * on only as npm_config_* variables, and a value after one as an argument.
+ */
+const NPM_SWALLOWED: Readonly<Record<string, string>> = {
+  npm_config_open: '--open',
+  npm_config_journal: '--journal',
+  npm_config_port: '--port',
+  npm_config_publishable_key: '--publishable-key',
+  npm_config_access_code: '--access-code',
+  npm_config_token_lifetime: '--token-lifetime',
+  npm_config_signups_per_hour: '--signups-per-hour',
+  npm_config_captcha: '--captcha',
+  npm_config_captcha_token: '--captcha-token',
+  npm_config_test_controls: '--test-controls',
+  npm_config_anonymous: '--no-anonymous',
+  npm_config_without_procedure: '--without-procedure',
+  npm_config_allow_host: '--allow-host',
+  npm_config_allow_origin: '--allow-origin',
+};
+
+/** The first flag that npm kept for itself, or null. */
+export function flagTakenByNpm(env: Record<string, string | undefined>): string | null {
+  for (const [name, flag] of Object.entries(NPM_SWALLOWED)) {
+    if (env[name] !== undefined) return flag;
+  }
+  return null;
+}
+
 export function webPortFrom(env: Record<string, string | undefined>): number {
   const text = env.WEB_PORT?.trim() || '8081';
   if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 65535) {
@@ -155,6 +185,12 @@ export function busyPortLine(port: number, what: string, fix: string): string {
 export { optionRefusal };
 
 async function main(): Promise<number> {
+  // Started otherwise than asked is worse than not started.
+  const swallowed = flagTakenByNpm(process.env);
+  if (swallowed !== null) {
+    console.error(S.addDashes(swallowed));
+    return 2;
+  }
   const args = parseStartArgs(process.argv.slice(2));
   if (args.help) {
     console.log(S.usage);

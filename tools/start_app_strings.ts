@@ -45,6 +45,8 @@ export const StartStrings = {
     `donnez-en un autre, p. ex. npm start -- ${flag} ${free}`,
   portTakenWhileStarting: (message: string) =>
     `Un port a été pris pendant le démarrage : ${message}`,
+  addDashes: (flag: string) =>
+    `npm a gardé l’option ${flag} pour lui\u00a0: ajoutez -- avant les options, p.\u00a0ex. npm start -- ${flag}`,
   unknownOption: (option: string) => `Option inconnue : ${option}. Aide : npm start -- aide`,
   optionNeedsValue: (option: string) =>
     `Valeur manquante ou refusée pour ${option}. Aide : npm start -- aide`,
