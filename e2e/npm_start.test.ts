@@ -3,11 +3,17 @@
 // hidden, and a stop leaves nothing behind on the preview's port.
 
 import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { StartStrings as S } from '../tools/start_app_strings';
+
 const ROOT = path.join(__dirname, '..');
+// A module that does not parse, inside the project so that Metro serves it.
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const PROBE = path.join(ARTIFACTS, 'npm_start_probe.ts');
 
 jest.setTimeout(180_000);
 
@@ -36,7 +42,11 @@ function previewEnv(webPort: number): NodeJS.ProcessEnv {
   return env as NodeJS.ProcessEnv;
 }
 
-test('prints only its French lines while the preview bundles the app, and a stop frees the port', async () => {
+afterAll(() => rmSync(PROBE, { force: true }));
+
+test('prints only its French lines while the preview bundles the app, shows a bundling error in a French frame, and a stop frees the port', async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(PROBE, 'export const broken = ;\n');
   const webPort = await freePort();
   const child = spawn(
     process.execPath,
@@ -74,12 +84,21 @@ test('prints only its French lines while the preview bundles the app, and a stop
     const bundle = await fetch(new URL(script!, address));
     expect(bundle.status).toBe(200);
     expect((await bundle.text()).length).toBeGreaterThan(100_000);
+    const broken = await fetch(
+      new URL('/e2e/artifacts/npm_start_probe.bundle?platform=web&dev=true', address),
+    );
+    expect(broken.status).toBe(500);
+    await broken.text();
   } finally {
     child.kill('SIGTERM');
   }
   expect(await exited).toBe(0);
 
-  expect(stderr).toEqual([]);
+  // The error, after one French line, in Expo's words.
+  expect(stderr[0]).toBe(S.expoError);
+  expect(stderr).toContainEqual(
+    expect.stringMatching(/SyntaxError: .*npm_start_probe\.ts: Unexpected token/),
+  );
   const own = stdout.filter((line) => line.trim() !== '');
   expect(own).toEqual([
     expect.stringMatching(/^Backend local : +http:\/\/127\.0\.0\.1:\d+$/),
