@@ -127,15 +127,16 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const backend = await startDevBackend(options);
-  console.log(describeBackend(backend));
   const stop = () => {
     backend.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
+  // Before the lines go out: whoever reads them may stop it at once.
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  console.log(describeBackend(backend));
 }
 
 if (require.main === module) {
