@@ -41,6 +41,7 @@ module.exports = defineConfig([
       'src/main.test.tsx',
       'src/song_request_service.ts',
       'src/song_request_service.test.ts',
+      'src/request_form_restart.test.ts',
       'src/platform/session_vault*',
       'src/platform/native_platform*',
     ],

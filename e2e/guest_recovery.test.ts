@@ -1,6 +1,6 @@
 // A guest is never stranded, in real Chromium against the local backend: the
 // backend restarts under an open page (its signing secret changes), and the
-// page is reloaded while a request waits for its answer. Needs the export of
+// page is reloaded while a request waits for its answer, or after a refusal. Needs the export of
 // `npm run export:web:e2e` (dist-web-e2e/).
 
 import type { Page } from 'playwright-core';
@@ -104,4 +104,31 @@ it('reloaded after a time-out, the form comes back and the resend carries the fi
   expect(await field.name().inputValue()).toBe('Léa');
   expect(await field.title().inputValue()).toBe('');
   expect(await page.getByText(TEXT.timeout).count()).toBe(0);
+});
+
+it('reloaded after a refusal, the form keeps the code and the first name, without the time-out card, and sends under a new id', async () => {
+  await page.goto(app.web.url);
+  const wrong = 'ZZZZZ';
+  await field.code().fill(wrong);
+  await field.name().fill('Léa');
+  await field.title().fill('Hier encore');
+  await field.artist().fill('Charles Aznavour');
+  await send();
+  await shown(page.getByText(Strings.failureMessage('invalidAccessCode')));
+
+  await page.reload();
+  await shown(field.code());
+  expect(await field.code().inputValue()).toBe(wrong);
+  expect(await field.name().inputValue()).toBe('Léa');
+  expect(await field.title().inputValue()).toBe('');
+  expect(await page.getByText(TEXT.timeout).count()).toBe(0);
+
+  await field.code().fill(CODE);
+  await field.title().fill('Hier encore');
+  await field.artist().fill('Charles Aznavour');
+  await send();
+  await shown(page.getByText(TEXT.recorded));
+  expect(sentIds).toHaveLength(2);
+  expect(sentIds[1]).not.toBe(sentIds[0]);
+  expect(await rowsWithTitle('Hier encore')).toBe(1);
 });

@@ -68,8 +68,11 @@ export interface PgliteDatabase extends OwnedDatabase {
    * Serves the database on the Unix socket `socketPath` (no SSL, any user
    * name, no password: the socket's folder must keep others out) to at most
    * `maxConnections` clients at once; others are refused with SQLSTATE 53300.
+   * A client that keeps the database (a transaction, an extended-query
+   * exchange) while others wait for it is rolled back and disconnected with
+   * SQLSTATE 25P03 once they have waited `transactionLimitMs`.
    */
-  serveWire(socketPath: string, maxConnections: number): Promise<void>;
+  serveWire(socketPath: string, maxConnections: number, transactionLimitMs: number): Promise<void>;
 }
 
 /**
@@ -139,8 +142,8 @@ export async function openPglite(): Promise<PgliteDatabase> {
         await send('close').catch(() => {});
         await worker.terminate();
       }),
-    serveWire: async (socketPath, maxConnections) => {
-      await send('serve', '', [socketPath, maxConnections]);
+    serveWire: async (socketPath, maxConnections, transactionLimitMs) => {
+      await send('serve', '', [socketPath, maxConnections, transactionLimitMs]);
     },
   };
   await db.query('select 1');

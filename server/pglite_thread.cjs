@@ -5,46 +5,62 @@
 // a Unix socket (op "serve"). The main thread and every wire client then take
 // turns through one gate: a holder keeps the database through its whole
 // transaction, and a wire client also through an extended-query exchange
-// (Parse … Sync), so nobody's statements run inside another's.
+// (Parse … Sync), so nobody's statements run inside another's. A wire client
+// that keeps others waiting past the limit is rolled back and disconnected
+// with a FATAL error saying why, as PostgreSQL's idle-in-transaction timeout
+// does: the guests' requests wait behind it.
 const { Buffer } = require('node:buffer');
 const { parentPort, workerData } = require('node:worker_threads');
 const { PGlite } = require('@electric-sql/pglite');
 
+const { Gate } = require('./wire_gate.cjs');
+
 const ready = PGlite.create(workerData && workerData.dataDir ? workerData.dataDir : undefined);
 
-class Gate {
-  constructor() {
-    this.holder = null;
-    this.waiting = [];
-  }
-  acquire(owner) {
-    if (this.holder === null || this.holder === owner) {
-      this.holder = owner;
-      return Promise.resolve();
-    }
-    return new Promise((resolve, reject) => this.waiting.push({ owner, resolve, reject }));
-  }
-  release(owner) {
-    if (this.holder !== owner) return;
-    this.holder = null;
-    const next = this.waiting.shift();
-    if (!next) return;
-    this.holder = next.owner;
-    next.resolve();
-    // The same holder's other waiters go on with it.
-    this.waiting = this.waiting.filter((w) =>
-      w.owner === next.owner ? (w.resolve(), false) : true,
-    );
-  }
-  drop(owner) {
-    this.waiting = this.waiting.filter((w) =>
-      w.owner === owner ? (w.reject(new Error('Handler disconnected')), false) : true,
-    );
-  }
+const MAIN = 'main';
+const WIRE = 'wire:';
+const gate = new Gate({
+  limited: (owner) => owner.startsWith(WIRE),
+  onOverdue: (owner) => void cutOverdue(owner),
+});
+
+/** Wire clients cut for keeping the others waiting: nothing more of theirs runs. */
+const cut = new Set();
+/** The wire client whose message is running, if any. */
+let running = null;
+let database = null;
+/** How long a wire client may keep the others waiting, for its message. */
+let limitMs = Infinity;
+
+function overdueMessage() {
+  const seconds = String(Math.round(limitMs / 100) / 10).replace('.', ',');
+  return (
+    `connexion fermée\u00a0: la transaction est restée ouverte plus de ${seconds}\u00a0s ` +
+    'pendant que d’autres attendaient la base (le backend local n’en sert qu’une à la fois)\u00a0; ' +
+    'elle a été annulée, rien n’en est gardé'
+  );
 }
 
-const gate = new Gate();
-const MAIN = 'main';
+/** Rolls the holder back, lets the others in, and closes its connection with the reason. */
+async function cutOverdue(owner) {
+  cut.add(owner);
+  // A message still running is let finish; the cut follows it.
+  if (running === owner) return;
+  await finishCut(owner);
+}
+
+async function finishCut(owner) {
+  try {
+    if (database && database.isInTransaction()) await database.exec('rollback');
+  } catch {
+    // The connection goes anyway.
+  }
+  gate.release(owner);
+  const id = Number(owner.slice(WIRE.length));
+  const handler = wire ? [...wire.handlers].find((h) => h.handlerId === id) : undefined;
+  const socket = handler && handler.socket;
+  if (socket && !socket.destroyed) socket.end(errorResponse('25P03', overdueMessage()));
+}
 
 // Message types after which a wire client's exchange is over: simple Query,
 // Sync, Terminate; a startup packet begins with its length (a zero byte).
@@ -54,9 +70,13 @@ const ENDS_EXCHANGE = new Set([0x51, 0x53, 0x58, 0x00]);
 function wireQueue(db) {
   return {
     async enqueue(handlerId, message, onData) {
-      const owner = `wire:${handlerId}`;
+      const owner = `${WIRE}${handlerId}`;
+      // What a cut client had sent already must not run outside its transaction.
+      if (cut.has(owner)) return 0;
       await gate.acquire(owner);
+      if (cut.has(owner)) return 0;
       let bytes = 0;
+      running = owner;
       try {
         await db.runExclusive(() =>
           db.execProtocolRawStream(message, {
@@ -67,14 +87,17 @@ function wireQueue(db) {
           }),
         );
       } finally {
-        if (ENDS_EXCHANGE.has(message[0]) && !db.isInTransaction()) gate.release(owner);
+        running = null;
+        if (cut.has(owner)) await finishCut(owner);
+        else if (ENDS_EXCHANGE.has(message[0]) && !db.isInTransaction()) gate.release(owner);
       }
       return bytes;
     },
     getQueueLength: () => gate.waiting.length,
-    clearQueueForHandler: (handlerId) => gate.drop(`wire:${handlerId}`),
+    clearQueueForHandler: (handlerId) => gate.drop(`${WIRE}${handlerId}`),
     async clearTransactionIfNeeded(handlerId) {
-      const owner = `wire:${handlerId}`;
+      const owner = `${WIRE}${handlerId}`;
+      cut.delete(owner);
       if (gate.holder !== owner) return;
       if (db.isInTransaction()) await db.exec('rollback').catch(() => {});
       gate.release(owner);
@@ -140,7 +163,10 @@ function refuse(socket, maxConnections) {
   });
 }
 
-async function serve(db, socketPath, maxConnections) {
+async function serve(db, socketPath, maxConnections, transactionLimitMs) {
+  database = db;
+  limitMs = transactionLimitMs;
+  gate.setLimit(transactionLimitMs);
   const { PGLiteSocketServer } = require('@electric-sql/pglite-socket');
   // No limit of its own: pglite-socket's resets the connection, or answers
   // plain text that no client reads. The limit is kept below.
@@ -160,7 +186,7 @@ async function serve(db, socketPath, maxConnections) {
 async function handle(db, op, sql, params) {
   switch (op) {
     case 'serve':
-      await serve(db, params[0], params[1]);
+      await serve(db, params[0], params[1], params[2]);
       return [];
     case 'close':
       for (const socket of refused) socket.destroy();

@@ -42,7 +42,7 @@ export interface RequestFormTexts {
 export interface RequestKeeper {
   /** Before the request goes out: keep its texts and id. */
   sending(draft: SongRequestDraft, submissionId: string): Promise<void>;
-  /** Accepted, or refused as conflicting: the request is done; its code and name stay. */
+  /** The backend gave its answer on this id: the request is done; its code and name stay. */
   settled(draft: SongRequestDraft): Promise<void>;
 }
 
@@ -50,7 +50,7 @@ export interface RequestKeeper {
 export interface RequestFormStart {
   /** Start-up may change them before the screen shows, as a code given by a link would. */
   texts: RequestFormTexts;
-  /** Id of a request sent before the app was closed; the next press resends under it. */
+  /** Id of a request left without an answer; the next press resends under it. */
   submissionId: string | null;
   /** Shown at once (the time-out card for such a request). */
   failure: SubmissionFailure | null;
@@ -67,6 +67,8 @@ export class RequestFormController {
   private _listeners = new Set<Listener>();
   private _disposed = false;
   private readonly _keeper: RequestKeeper | null;
+  /** A send under the current id went unanswered: the backend may hold it. */
+  private _unanswered: boolean;
 
   /** Without `start`, a fresh id, no failure, and nothing kept. */
   constructor(
@@ -76,6 +78,7 @@ export class RequestFormController {
     this._submissionId = start?.submissionId ?? generateSubmissionId();
     this._failure = start?.failure ?? null;
     this._keeper = start?.keeper ?? null;
+    this._unanswered = (start?.submissionId ?? null) !== null;
   }
 
   get submissionId(): string {
@@ -103,27 +106,31 @@ export class RequestFormController {
 
     // Kept before it goes out: the app may be closed before the answer comes.
     await this._keeper?.sending(draft, this._submissionId);
-    let settled = false;
+    let answer: IdAnswer;
     try {
       const request = await this.service.submit(draft, this._submissionId, captchaToken);
       this._lastRequest = request;
       this._phase = RequestFormPhase.succeeded;
       this._submissionId = generateSubmissionId();
-      settled = true;
+      answer = 'answered';
     } catch (error) {
       const failure =
         error instanceof SubmissionException ? error.failure : SubmissionFailure.unknown;
       this._failure = failure;
       this._phase = RequestFormPhase.editing;
-      // A conflicting id can never succeed; any other failure may have been
-      // recorded, so the resend must carry the same id.
+      // A conflicting id can never succeed. Any other failure keeps the id, so
+      // that a resend of a request the backend may hold is recorded once.
       if (failure === SubmissionFailure.submissionConflict) {
         this._submissionId = generateSubmissionId();
-        settled = true;
       }
+      answer = answerOnTheId(failure);
     }
+    if (answer === 'answered') this._unanswered = false;
+    else if (answer === 'unanswered') this._unanswered = true;
     this._notify();
-    if (settled) await this._keeper?.settled(draft);
+    // Only a request that may be on the backend stays kept for a restart;
+    // the kept one was written before it went out.
+    if (!this._unanswered) await this._keeper?.settled(draft);
   }
 
   /** Back from the confirmation to an empty form; the id was renewed on success. */
@@ -157,5 +164,43 @@ export class RequestFormController {
   private _notify(): void {
     if (this._disposed) return;
     for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/**
+ * What a submission's outcome tells of its id: `answered`, the backend looked
+ * the id up and answered (recorded, conflicting, or refused with nothing
+ * recorded); `unanswered`, no answer came (it may be recorded); `unsaid`, it
+ * was refused before it reached the procedure, which changes nothing of what
+ * an earlier send under the same id left.
+ */
+type IdAnswer = 'answered' | 'unanswered' | 'unsaid';
+
+function answerOnTheId(failure: SubmissionFailure): IdAnswer {
+  switch (failure) {
+    case SubmissionFailure.noActiveSession:
+    case SubmissionFailure.rateLimited:
+    case SubmissionFailure.invalidAccessCode:
+    case SubmissionFailure.tooManyCodeAttempts:
+    case SubmissionFailure.invalidCustomerName:
+    case SubmissionFailure.invalidSongTitle:
+    case SubmissionFailure.invalidOriginalArtist:
+    case SubmissionFailure.submissionConflict:
+      return 'answered';
+    case SubmissionFailure.timeout:
+    case SubmissionFailure.connection:
+    // An answer the app could not read may still stand for a recorded request.
+    case SubmissionFailure.unknown:
+      return 'unanswered';
+    // The sign-in service's refusals, and a refusal that either side may give.
+    case SubmissionFailure.tooManyAttempts:
+    case SubmissionFailure.verificationRequired:
+    case SubmissionFailure.captchaFailed:
+    case SubmissionFailure.serviceUnavailable:
+      return 'unsaid';
+    default: {
+      const unknownKind: never = failure;
+      return unknownKind;
+    }
   }
 }

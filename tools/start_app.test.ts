@@ -5,7 +5,15 @@ import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
-import { isNoise, isPortFree, optionRefusal, parseStartArgs, webPortFrom } from './start_app';
+import {
+  ExpoOutput,
+  flagTakenByNpm,
+  isNoise,
+  isPortFree,
+  optionRefusal,
+  parseStartArgs,
+  webPortFrom,
+} from './start_app';
 import { StartStrings as S } from './start_app_strings';
 import { optionsFromArgs } from './dev_backend/main';
 
@@ -32,11 +40,13 @@ function start(env: Record<string, string>, ...args: string[]) {
 }
 
 it('opens a browser only with --open and passes the other flags to the backend', () => {
-  expect(parseStartArgs(['--captcha', '--open', '--port', '0'])).toEqual({
+  expect(parseStartArgs(['--captcha', '--open', '--port', '0', '--journal'])).toEqual({
     help: false,
     open: true,
+    journal: true,
     backendArgs: ['--captcha', '--port', '0'],
   });
+  expect(parseStartArgs([]).journal).toBe(false);
   expect(parseStartArgs([]).open).toBe(false);
   expect(parseStartArgs(['aide']).help).toBe(true);
 });
@@ -118,6 +128,96 @@ it.each<[string[], string]>([
   expect(optionRefusal(refused as NodeJS.ErrnoException)).toBe(line);
 });
 
+it('refuses, starting nothing, a flag that npm kept for itself (no -- before it)', () => {
+  expect(flagTakenByNpm({ npm_config_allow_scripts: '', npm_config_loglevel: 'warn' })).toBeNull();
+  expect(flagTakenByNpm({ npm_config_anonymous: '' })).toBe('--no-anonymous');
+  // "aide" after it: whatever happens, nothing starts.
+  const run = spawnSync('npm', ['start', '--journal', '--', 'aide'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    input: '',
+  });
+  expect(run.status).toBe(2);
+  expect(run.stderr.trimEnd().split('\n').at(-1)).toBe(S.addDashes('--journal'));
+  expect(run.stdout).not.toContain(S.usage);
+});
+
 it('prints its usage for aide and exits 0, starting nothing', () => {
   expect(start({}, 'aide')).toEqual({ status: 0, stdout: `${S.usage}\n`, stderr: '' });
+});
+
+// Expo's and Metro's lines as they come out of a start, a bundle and two failed bundles.
+const ESC = '\x1b';
+const START = [
+  'Starting project at /home/bar/karaoke',
+  'Starting Metro Bundler',
+  '',
+  'Logs for your project will appear below.',
+  'Web Bundling 41.2% (233/335)',
+  'Web node_modules/expo/AppEntry.js ▓▓▓▓▓▓▓░░░░░░░░░ 48.0% (300/500)',
+  'Web Bundled 4610ms index.ts (335 modules)',
+  `${ESC}[1mDevelopment-level warnings: ${ESC}[22mON.`,
+  'Minification of JS: OFF.',
+  '› Press Ctrl+C to stop',
+  'Web  LOG  [HMR] connected',
+  '(node:4242) [DEP0040] DeprecationWarning: The `punycode` module is deprecated.',
+];
+const SYNTAX_ERROR = [
+  `${ESC}[31m${ESC}[7m${ESC}[1m ERROR ${ESC}[22m${ESC}[27m${ESC}[39m SyntaxError: /home/bar/karaoke/src/app.tsx: Unexpected token (1:10)`,
+  '',
+  '> 1 | const x = ;',
+  '    |           ^',
+  ...Array.from(
+    { length: 6 },
+    (_, i) => `    at frame${i} (node_modules/@babel/parser/lib/index.js:${i}:1)`,
+  ),
+];
+const UNRESOLVED = [
+  'Web Bundling failed 32ms index.ts (1 module)',
+  'Unable to resolve "./missing" from "src/app.tsx"',
+  ` ${ESC}[90m 1 |${ESC}[39m import y from "./missing";`,
+  'Import stack:',
+  ' src/app.tsx',
+];
+
+describe('what npm start shows of Expo', () => {
+  const run = (journal: boolean, lines: string[]) => {
+    const output = new ExpoOutput(journal);
+    return lines.flatMap((line) => output.line(line));
+  };
+
+  it('hides the lines of a start that goes well', () => {
+    expect(run(false, START)).toEqual([]);
+  });
+
+  it('shows an error after one French line, with its original text, on stderr, until the next progress line', () => {
+    const shown = run(false, [
+      ...START,
+      ...SYNTAX_ERROR,
+      ...UNRESOLVED,
+      'Web Bundled 812ms index.ts (335 modules)',
+      'Starting Metro Bundler',
+    ]);
+    expect(shown.every((l) => l.error)).toBe(true);
+    expect(shown.map((l) => l.text)).toEqual([
+      S.expoError,
+      ...SYNTAX_ERROR.slice(0, 7),
+      S.stackCut,
+      ...UNRESOLVED,
+    ]);
+  });
+
+  it('frames a warning as a warning, and each block anew after a progress line', () => {
+    const warning = 'Web  WARN  "shadow*" style props are deprecated. Use "boxShadow".';
+    const shown = run(false, [warning, 'Web Bundled 812ms index.ts (335 modules)', UNRESOLVED[0]!]);
+    expect(shown.map((l) => l.text)).toEqual([S.expoWarning, warning, S.expoError, UNRESOLVED[0]]);
+  });
+
+  it('shows every line with --journal but for the known noise', () => {
+    const lines = [
+      ...START,
+      'Web  INFO  %cDownload the React DevTools for a better development experience',
+    ];
+    expect(run(true, lines)).toEqual(START.map((text) => ({ text, error: false })));
+  });
 });

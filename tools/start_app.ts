@@ -1,7 +1,10 @@
 // "Run the app": the local backend, then the web preview wired to it, in any
 // terminal (over SSH, in a container): no browser opens unless --open is
 // given, nothing is asked, and the address printed is the one in use.
-//   npx tsx tools/start_app.ts [--open] [dev backend flags, see tools/dev_backend/main.ts]
+//   npx tsx tools/start_app.ts [--open] [--journal] [dev backend flags, see tools/dev_backend/main.ts]
+// Expo's and Metro's own lines are English and mostly progress: they are
+// hidden, but for errors and warnings, shown in a French frame with their
+// original text; --journal shows them all.
 // The backend listens on 127.0.0.1:54321 unless --port says otherwise, its
 // database on a Unix socket (the printed connection string names its folder);
 // the preview on WEB_PORT (8081 by default).
@@ -12,7 +15,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { startDevBackend, type DevBackend } from './dev_backend/dev_backend';
-import { DEFAULT_PORT, optionsFromArgs } from './dev_backend/main';
+import { DEFAULT_PORT, optionRefusal, optionsFromArgs } from './dev_backend/main';
 import { previewBuildEnv } from './dev_backend/preview_env';
 import { StartStrings as S } from './start_app_strings';
 
@@ -30,25 +33,132 @@ export const NOISE: readonly RegExp[] = [
 
 const ANSI = /\x1b\[[0-9;]*m/g;
 
+/** How long Expo has to stop after SIGTERM before it is killed. */
+const EXPO_STOP_MS = 10_000;
+
 export function isNoise(line: string): boolean {
   const plain = line.replace(ANSI, '');
   return NOISE.some((pattern) => pattern.test(plain));
 }
 
+/** Expo's and Metro's progress and start-up lines: what a start prints when all is well. */
+const PROGRESS: readonly RegExp[] = [
+  /^Starting project at /,
+  /^Starting Metro Bundler/,
+  /^Logs for your project will appear below/,
+  /^\w+ Bundled \d/,
+  /^\w+ Bundling\b(?! failed)/,
+  /^\w+ \S+ [▓░]/,
+  /^Development-level warnings: /,
+  /^Minification of JS: /,
+  /^Waiting on http/,
+  /^› /,
+  /^env: /,
+  /^(Metro|Web|Android) (is )?waiting on /,
+  /^\(node:\d+\) \[DEP\d+\]/,
+  /^\(Use `node --trace-deprecation/,
+];
+
+/** The first line of an error or warning that Expo or Metro prints. */
+const TROUBLE_START =
+  /^(\w+ {1,2})?(ERROR|WARN)\b|^\w+ Bundling failed|^Unable to resolve |^(\w*Error|error)\b:?|^(npm )?error\b|^CommandError:/;
+const WARNING_START = /^(\w+ {1,2})?WARN\b/;
+/** Frames of a stack trace past these many are left to the journal. */
+const STACK_FRAMES_SHOWN = 3;
+
+export interface OutputLine {
+  text: string;
+  /** Goes to stderr (an error or a warning block), else to stdout. */
+  error: boolean;
+}
+
+/**
+ * What `npm start` shows of Expo's output. Without the journal, a progress
+ * line is dropped, and so is any other line that does not belong to an
+ * error or a warning; those come after one French line that says whose text
+ * follows, as printed, until the next progress line.
+ */
+export class ExpoOutput {
+  private _block: 'none' | 'error' | 'warning' = 'none';
+  private _frames = 0;
+
+  constructor(private readonly _journal: boolean) {}
+
+  /** The lines to print for one line of Expo's output. */
+  line(line: string): OutputLine[] {
+    if (isNoise(line)) return [];
+    if (this._journal) return [{ text: line, error: false }];
+    const plain = line.replace(ANSI, '');
+    const trimmed = plain.trim();
+    if (PROGRESS.some((pattern) => pattern.test(trimmed))) {
+      this._block = 'none';
+      return [];
+    }
+    if (TROUBLE_START.test(trimmed) && (this._block === 'none' || !/^\s/.test(plain))) {
+      const kind = WARNING_START.test(trimmed) ? 'warning' : 'error';
+      const head = this._block === kind ? [] : [kind === 'error' ? S.expoError : S.expoWarning];
+      this._block = kind;
+      this._frames = 0;
+      return [...head, line].map((text) => ({ text, error: true }));
+    }
+    if (this._block === 'none') return [];
+    if (/^\s+at /.test(plain)) {
+      this._frames += 1;
+      if (this._frames > STACK_FRAMES_SHOWN + 1) return [];
+      if (this._frames > STACK_FRAMES_SHOWN) return [{ text: S.stackCut, error: true }];
+    }
+    return [{ text: line, error: true }];
+  }
+}
+
 export interface StartArgs {
   help: boolean;
   open: boolean;
+  /** Shows every line of Expo and Metro. */
+  journal: boolean;
   backendArgs: string[];
 }
 
 const HELP = ['aide', 'help', '--help', '-h'];
+const OWN_FLAGS = ['--open', '--journal'];
 
 export function parseStartArgs(argv: string[]): StartArgs {
   return {
     help: argv.some((a) => HELP.includes(a)),
     open: argv.includes('--open'),
-    backendArgs: argv.filter((a) => a !== '--open'),
+    journal: argv.includes('--journal'),
+    backendArgs: argv.filter((a) => !OWN_FLAGS.includes(a)),
   };
+}
+
+/**
+ * The flags of `npm start` and of the local backend, as npm names them when it
+ * takes them for itself (`npm start --journal`, without `--`): it passes them
+ * on only as npm_config_* variables, and a value after one as an argument.
+ */
+const NPM_SWALLOWED: Readonly<Record<string, string>> = {
+  npm_config_open: '--open',
+  npm_config_journal: '--journal',
+  npm_config_port: '--port',
+  npm_config_publishable_key: '--publishable-key',
+  npm_config_access_code: '--access-code',
+  npm_config_token_lifetime: '--token-lifetime',
+  npm_config_signups_per_hour: '--signups-per-hour',
+  npm_config_captcha: '--captcha',
+  npm_config_captcha_token: '--captcha-token',
+  npm_config_test_controls: '--test-controls',
+  npm_config_anonymous: '--no-anonymous',
+  npm_config_without_procedure: '--without-procedure',
+  npm_config_allow_host: '--allow-host',
+  npm_config_allow_origin: '--allow-origin',
+};
+
+/** The first flag that npm kept for itself, or null. */
+export function flagTakenByNpm(env: Record<string, string | undefined>): string | null {
+  for (const [name, flag] of Object.entries(NPM_SWALLOWED)) {
+    if (env[name] !== undefined) return flag;
+  }
+  return null;
 }
 
 export function webPortFrom(env: Record<string, string | undefined>): number {
@@ -72,28 +182,15 @@ export function busyPortLine(port: number, what: string, fix: string): string {
   return S.busyPort(port, what, fix);
 }
 
-/** The one line for a backend flag that the backend's parser refused. */
-export function optionRefusal(error: NodeJS.ErrnoException): string {
-  // Node's parser names the option in quotes; the backend's own checks start with it.
-  const named = /'([^' ]+)/.exec(error.message)?.[1] ?? /^(--\S+)/.exec(error.message)?.[1] ?? '?';
-  switch (error.code) {
-    case 'ERR_PARSE_ARGS_UNKNOWN_OPTION':
-    case 'ERR_PARSE_ARGS_UNEXPECTED_POSITIONAL':
-      return S.unknownOption(named);
-    case 'ERR_PARSE_ARGS_INVALID_OPTION_VALUE':
-      return S.optionNeedsValue(named);
-    case 'ERR_DEV_NUMBER':
-      return S.optionNeedsNumber(named);
-    case 'ERR_DEV_HOST_NAME':
-      return S.badHostName(String((error as { value?: unknown }).value));
-    case 'ERR_DEV_ORIGIN':
-      return S.badOrigin(String((error as { value?: unknown }).value));
-    default:
-      return S.unexpected(error.message);
-  }
-}
+export { optionRefusal };
 
 async function main(): Promise<number> {
+  // Started otherwise than asked is worse than not started.
+  const swallowed = flagTakenByNpm(process.env);
+  if (swallowed !== null) {
+    console.error(S.addDashes(swallowed));
+    return 2;
+  }
   const args = parseStartArgs(process.argv.slice(2));
   if (args.help) {
     console.log(S.usage);
@@ -133,18 +230,33 @@ async function main(): Promise<number> {
   }
   console.log(`\n${S.backend(backend)}`);
 
-  const expoArgs = ['expo', 'start', '--clear', '--port', String(webPort)];
+  const expoArgs = [require.resolve('expo/bin/cli'), 'start', '--clear', '--port', String(webPort)];
   if (args.open) expoArgs.push('--web');
   // No terminal for Expo: it then asks nothing and shows no Expo Go QR code
-  // (the preview's backend is 127.0.0.1, which a phone cannot reach).
-  const expo = spawn('npx', expoArgs, {
+  // (the preview's backend is 127.0.0.1, which a phone cannot reach). Its CLI
+  // runs in a process group of its own, stopped as a whole and waited for: an
+  // Expo left behind would hold the preview's port.
+  const expo = spawn(process.execPath, expoArgs, {
     cwd: path.join(__dirname, '..'),
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
     env: {
       ...process.env,
       ...previewBuildEnv({ backendUrl: backend.url, publishableKey: backend.publishableKey }),
     },
   });
+  const expoExited = new Promise<void>((resolve) => {
+    if (expo.exitCode !== null || expo.signalCode !== null) resolve();
+    else expo.once('exit', () => resolve());
+  });
+  const signalExpo = (signal: NodeJS.Signals) => {
+    if (expo.pid === undefined) return;
+    try {
+      process.kill(-expo.pid, signal);
+    } catch {
+      // The group is gone already.
+    }
+  };
 
   let stopping = false;
   let exitCode = 0;
@@ -153,9 +265,13 @@ async function main(): Promise<number> {
       if (stopping) return;
       stopping = true;
       exitCode = code;
-      if (expo.exitCode === null) expo.kill('SIGTERM');
-      backend.close().finally(() => resolve(exitCode));
+      signalExpo('SIGTERM');
+      const kill = setTimeout(() => signalExpo('SIGKILL'), EXPO_STOP_MS);
+      Promise.all([expoExited.finally(() => clearTimeout(kill)), backend.close()]).finally(() =>
+        resolve(exitCode),
+      );
     };
+    const output = new ExpoOutput(args.journal);
     const forward = (stream: NodeJS.ReadableStream, write: (line: string) => void) => {
       readline.createInterface({ input: stream }).on('line', (line) => {
         const plain = line.replace(ANSI, '');
@@ -173,7 +289,10 @@ async function main(): Promise<number> {
           stop(1);
           return;
         }
-        if (!isNoise(line)) write(line);
+        for (const shown of output.line(line)) {
+          if (shown.error) console.error(shown.text);
+          else write(shown.text);
+        }
       });
     };
     forward(expo.stdout!, (line) => console.log(line));
@@ -186,8 +305,9 @@ async function main(): Promise<number> {
       console.error(S.previewFailed(error.message));
       stop(1);
     });
-    process.once('SIGINT', () => stop(0));
-    process.once('SIGTERM', () => stop(0));
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+      process.once(signal, () => stop(0));
+    }
   });
   return finished;
 }

@@ -5,6 +5,7 @@ import { CustomerApp } from '../app';
 import { KEPT_REQUEST_KEY, KEPT_REQUEST_LIFETIME_MS, KeptRequestStore } from './kept_request';
 import {
   configureSecureRandom,
+  SUBMISSION_FAILURES,
   SubmissionException,
   SubmittedRequest,
   type SongRequestDraft,
@@ -240,11 +241,15 @@ describe('across a restart of the app', () => {
     });
   });
 
+  // Only a request that may be on the backend is kept: one without an answer.
+  const unanswered: readonly SubmissionFailure[] = ['timeout', 'connection', 'unknown'];
   test.each<{ what: string; outcome: SubmittedRequest | SubmissionFailure; kept: boolean }>([
     { what: 'accepted', outcome: recorded, kept: false },
-    { what: 'refused as conflicting', outcome: 'submissionConflict', kept: false },
-    { what: 'timed out', outcome: 'timeout', kept: true },
-    { what: 'refused for its code', outcome: 'invalidAccessCode', kept: true },
+    ...SUBMISSION_FAILURES.map((failure) => ({
+      what: `failed with ${failure}`,
+      outcome: failure,
+      kept: unanswered.includes(failure),
+    })),
   ])('a request $what: still kept: $kept; the code and name stay', async ({ outcome, kept }) => {
     const service = new FakeService();
     await startApp(service);
@@ -253,6 +258,24 @@ describe('across a restart of the app', () => {
     await answer(service.calls[0], outcome);
     expect(entry().request === null).toBe(!kept);
     expect([entry().access_code, entry().customer_name]).toEqual(['K4R40', 'Léa']);
+  });
+
+  test('after a refusal, the next start shows the code and first name without the time-out card', async () => {
+    const first = new FakeService();
+    const app = await startApp(first);
+    fill();
+    await send();
+    await answer(first.calls[0], 'rateLimited');
+    expect(screen.getByText(Strings.failureMessage('rateLimited'))).toBeOnTheScreen();
+    app.unmount();
+
+    const second = new FakeService();
+    await startApp(second);
+    expect(field.code()).toHaveDisplayValue('K4R40');
+    expect(field.name()).toHaveDisplayValue('Léa');
+    expect(field.title()).toHaveDisplayValue('');
+    expect(screen.queryByText(Strings.failureMessage('timeout'))).toBeNull();
+    expect(screen.queryByText(Strings.failureMessage('rateLimited'))).toBeNull();
   });
 
   test('after an accepted request, the next start has the code and first name only, and a new id', async () => {

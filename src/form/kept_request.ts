@@ -1,7 +1,7 @@
 // The form's memory on the phone for the evening: the code and first name, and
-// a request sent whose outcome is still open (its submission id and texts), so
-// that a resend after the app was closed carries the same id and is recorded
-// once. Plain JSON in an entry of its own, beside the encrypted session entry:
+// a request sent that the backend may hold without having answered (its
+// submission id and texts), so that a resend after the app was closed carries
+// the same id and is recorded once; an answer, refusals included, settles it. Plain JSON in an entry of its own, beside the encrypted session entry:
 // it holds no secret. It never leaves the phone and never reaches a log.
 
 import type { KeyValueStore, Logger, Timers } from '../seams';

@@ -1,12 +1,15 @@
 // The local backend over real HTTP on 127.0.0.1.
 
 import { randomUUID } from 'node:crypto';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 
 import { signJwt, verifyJwt } from './jwt';
 import {
   DUMMY_CAPTCHA_TOKEN,
+  LOGGED_PATH_LENGTH,
+  MAX_COUNTERS,
+  OTHER_PATHS,
   startDevBackend,
   type DevBackend,
   type DevBackendOptions,
@@ -404,6 +407,50 @@ describe('development controls', () => {
     expect(backend.stats()).toEqual(stats);
   });
 
+  it('counts and logs only requests with the key, in bounded room, with the logged path cut', async () => {
+    const lines: string[] = [];
+    const backend = await start({ log: (line) => lines.push(line) });
+    const agent = new Agent({ keepAlive: true, maxSockets: 16 });
+    const get = (path: string, headers: Record<string, string>) =>
+      new Promise<number>((resolve, reject) => {
+        request({ host: '127.0.0.1', port: backend.port, path, headers, agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode!));
+        })
+          .on('error', reject)
+          .end();
+      });
+    /** Sends `count` requests to distinct paths; the statuses they got. */
+    const many = async (count: number, headers: Record<string, string>) => {
+      const statuses = new Set<number>();
+      for (let first = 0; first < count; first += 500) {
+        const batch = Array.from({ length: Math.min(500, count - first) }, (_, i) =>
+          get(`/x${first + i}`, headers),
+        );
+        for (const status of await Promise.all(batch)) statuses.add(status);
+      }
+      return [...statuses];
+    };
+    try {
+      expect(await many(20_000, {})).toEqual([401]);
+      expect(await many(1_000, { apikey: 'not-the-key' })).toEqual([401]);
+      expect(backend.stats()).toEqual({});
+      expect(lines).toEqual([]);
+
+      expect(await many(300, { apikey: KEY })).toEqual([404]);
+      const stats = backend.stats();
+      expect(Object.keys(stats)).toHaveLength(MAX_COUNTERS + 1);
+      expect(stats[OTHER_PATHS]).toBe(300 - MAX_COUNTERS);
+      expect(lines).toHaveLength(300);
+
+      lines.length = 0;
+      await get(`/${'a'.repeat(5_000)}`, { apikey: KEY });
+      expect(lines).toEqual([`GET /${'a'.repeat(LOGGED_PATH_LENGTH - 1)}… 404 0 ms`]);
+    } finally {
+      agent.destroy();
+    }
+  });
+
   it('accepts behaviour changes over HTTP only when started for tests', async () => {
     for (const testControls of [false, true]) {
       const backend = await start({ testControls });
@@ -510,7 +557,8 @@ describe('pages and names of other sites', () => {
       expect(signUp.status).toBe(403);
       expect(signUp.headers['access-control-allow-origin']).toBeUndefined();
     }
-    expect(backend.stats()).toEqual({ 'OPTIONS /auth/v1/signup': 2 });
+    // A preflight carries no key: nothing is counted.
+    expect(backend.stats()).toEqual({});
     // A page served after the backend started.
     backend.allowOrigin('http://localhost:8082');
     expect((await preflight('http://localhost:8082')).status).toBe(204);

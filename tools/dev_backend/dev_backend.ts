@@ -53,6 +53,11 @@ export interface DevBackendOptions {
    */
   serveSql?: boolean;
   /**
+   * How long a wire client may keep the database while others (the guests'
+   * requests) wait for it: then it is rolled back and disconnected. 5 s by default.
+   */
+  sqlTransactionLimitMs?: number;
+  /**
    * Host names that requests may name besides 127.0.0.1, localhost and [::1]
    * (an Android emulator reaches this machine's loopback as 10.0.2.2).
    */
@@ -103,6 +108,8 @@ const RPC_PATH = '/rest/v1/rpc/';
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 /** Wire clients at once: the owner's command, psql, a watch screen and the SQL tests, with room to spare. */
 export const SQL_CLIENTS = 20;
+/** How long a wire client may keep the guests' requests waiting behind its transaction. */
+export const SQL_TRANSACTION_LIMIT_MS = 5_000;
 /** The port number in the socket's name, which clients derive from the connection string. */
 const SQL_SOCKET_PORT = 5432;
 
@@ -112,6 +119,17 @@ function socketConnectionString(dir: string): string {
   return `postgresql:///postgres?host=${host}&user=postgres`;
 }
 const MAX_BODY_BYTES = 64 * 1024;
+/** Distinct "METHOD /path" counters; further paths are counted together. */
+export const MAX_COUNTERS = 100;
+export const OTHER_PATHS = 'other paths';
+/** A logged path is cut to this many characters. */
+export const LOGGED_PATH_LENGTH = 120;
+
+/** The path as a log line shows it: cut, and without control characters. */
+export function logPath(pathname: string): string {
+  const clean = pathname.replace(/[\u0000-\u001f\u007f]/g, '?');
+  return clean.length <= LOGGED_PATH_LENGTH ? clean : `${clean.slice(0, LOGGED_PATH_LENGTH)}…`;
+}
 /** Procedure arguments are flat; nesting beyond this is refused before parsing. */
 const MAX_JSON_DEPTH = 32;
 const ALLOWED_HEADERS = [
@@ -164,7 +182,7 @@ export function jsonNesting(text: string): number {
 
 /** A refused option value; `code` tells which check refused it, for the tools that word it. */
 export function optionValueError(
-  code: 'ERR_DEV_HOST_NAME' | 'ERR_DEV_ORIGIN' | 'ERR_DEV_NUMBER',
+  code: 'ERR_DEV_HOST_NAME' | 'ERR_DEV_ORIGIN' | 'ERR_DEV_NUMBER' | 'ERR_DEV_ACCESS_CODE',
   value: string,
   message: string,
 ): Error & { code: string; value: string } {
@@ -307,7 +325,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       // superuser): the folder's permissions are what keeps others out.
       socketDir = mkdtempSync(path.join(os.tmpdir(), 'karaoke-db-'));
       chmodSync(socketDir, 0o700);
-      await db.serveWire(path.join(socketDir, `.s.PGSQL.${SQL_SOCKET_PORT}`), SQL_CLIENTS);
+      await db.serveWire(
+        path.join(socketDir, `.s.PGSQL.${SQL_SOCKET_PORT}`),
+        SQL_CLIENTS,
+        options.sqlTransactionLimitMs ?? SQL_TRANSACTION_LIMIT_MS,
+      );
       sqlUrl = socketConnectionString(socketDir);
     }
   } catch (error) {
@@ -326,6 +348,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   let url = '';
 
   const nowSeconds = () => Math.floor(now() / 1000);
+
+  function count(key: string) {
+    const counted = Object.hasOwn(counters, key) || Object.keys(counters).length < MAX_COUNTERS;
+    const bucket = counted ? key : OTHER_PATHS;
+    counters[bucket] = (counters[bucket] ?? 0) + 1;
+  }
 
   function issueSession(user: User, sessionId: string) {
     const session = sessions.get(sessionId)!;
@@ -612,6 +640,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     let status = 200;
     let payload: string | null = null;
     let admitted = false;
+    let keyed = false;
     try {
       // Before anything else: a page elsewhere learns nothing, not even a count.
       if (!hostMatches(req.headers.host, hostNames, port)) {
@@ -628,10 +657,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       }
       admitted = true;
       if (target === null) throw new HttpFailure(400, { message: 'Invalid request target' });
-      if (!pathname.startsWith('/__dev/')) {
-        const key = `${req.method} ${pathname}`;
-        counters[key] = (counters[key] ?? 0) + 1;
-      }
+      // Counted and logged only with the key: anybody on this machine can
+      // send paths, and each new one would take memory and a log line.
+      keyed = req.method !== 'OPTIONS' && req.headers.apikey === publishableKey;
+      if (keyed && !pathname.startsWith('/__dev/')) count(`${req.method} ${pathname}`);
       if (req.method === 'OPTIONS') {
         status = 204;
         headers['Access-Control-Allow-Methods'] = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
@@ -685,7 +714,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         status = error.status;
         payload = JSON.stringify(error.body);
       } else {
-        log(`error: ${error instanceof Error ? error.message : String(error)}`);
+        log(`erreur interne\u00a0: ${error instanceof Error ? error.message : String(error)}`);
         status = 500;
         payload = JSON.stringify(
           isAuth
@@ -704,7 +733,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       if (res.destroyed) return;
       res.writeHead(status, headers);
       res.end(payload ?? undefined);
-      log(`${req.method} ${pathname} ${status} ${now() - started} ms`);
+      if (keyed) log(`${req.method} ${logPath(pathname)} ${status} ${now() - started} ms`);
     };
     const delay = admitted ? delays.find((d) => d.path === pathname && d.count > 0) : undefined;
     if (delay && req.method !== 'OPTIONS') {
@@ -724,7 +753,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
-      log(`error: ${String(error)}`);
+      log(`erreur interne\u00a0: ${String(error)}`);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });

@@ -1,6 +1,14 @@
-// The local backend's command-line flags.
+// The local backend's command-line flags, and what it prints when run.
 
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+
+import { StartStrings as S } from '../start_app_strings';
 import { optionsFromArgs } from './main';
+
+const ROOT = path.join(__dirname, '..', '..');
+const MAIN = ['--import', 'tsx', 'tools/dev_backend/main.ts'];
 
 const env = {} as NodeJS.ProcessEnv;
 
@@ -43,4 +51,37 @@ it('lets in the preview by every name it answers to, and other pages only when t
   expect(() => optionsFromArgs(['--allow-host', '10.0.2.2:54321'], env)).toThrow(
     /^Not a host name/,
   );
+});
+
+it('says in French what it started, and stops on SIGTERM', async () => {
+  const child = spawn(
+    process.execPath,
+    [...MAIN, '--port', '0', '--quiet', '--access-code', 'k4r40'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const lines: string[] = [];
+  for await (const line of readline.createInterface({ input: child.stdout })) {
+    lines.push(line);
+    if (lines.length === 4) break;
+  }
+  child.kill('SIGTERM');
+  expect(lines).toEqual([
+    expect.stringMatching(/^Backend local : +http:\/\/127\.0\.0\.1:\d+$/),
+    expect.stringMatching(/^Clé publiable : +sb_publishable_dev_\S+$/),
+    expect.stringMatching(/^Code de la soirée : +K4R40$/),
+    expect.stringMatching(/^Base de données : +postgresql:\/\/\/postgres\?host=\S+$/),
+  ]);
+  expect(await exited).toBe(0);
+});
+
+it.each<[string[], string]>([
+  [['--access-code', 'abc'], S.badAccessCode('abc')],
+  [['--prot', '0'], S.unknownOption('--prot')],
+])('refuses %p with one French line and exits 2', (argv, line) => {
+  const run = spawnSync(process.execPath, [...MAIN, ...argv], { cwd: ROOT, encoding: 'utf8' });
+  expect(run).toMatchObject({ status: 2, stdout: '', stderr: `${line}\n` });
 });

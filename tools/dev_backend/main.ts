@@ -18,6 +18,7 @@ import {
   type DevBackend,
   type DevBackendOptions,
 } from './dev_backend';
+import { StartStrings as S } from '../start_app_strings';
 
 /** Where the preview expects the local backend unless told otherwise. */
 export const DEFAULT_PORT = 54321;
@@ -58,11 +59,19 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
     return Number(text);
   };
   const hosts = (values['allow-host'] ?? []).map(normalHostName);
+  const accessCode = values['access-code']?.toUpperCase();
+  if (accessCode !== undefined && !/^[A-Z0-9]{5}$/.test(accessCode)) {
+    throw optionValueError(
+      'ERR_DEV_ACCESS_CODE',
+      values['access-code']!,
+      '--access-code must be 5 letters or digits',
+    );
+  }
   return {
     port: integer('port', values.port) ?? DEFAULT_PORT,
     publishableKey: values['publishable-key'] ?? (env.DEV_BACKEND_PUBLISHABLE_KEY || undefined),
     jwtSecret: env.DEV_BACKEND_JWT_SECRET || undefined,
-    accessCode: values['access-code']?.toUpperCase(),
+    accessCode,
     accessTokenLifetimeSeconds: integer('token-lifetime', values['token-lifetime']),
     signupsPerHourPerIp: integer('signups-per-hour', values['signups-per-hour']),
     captchaToken:
@@ -81,31 +90,58 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
   };
 }
 
+/** The one French line for a flag that the parser or a check refused. */
+export function optionRefusal(error: NodeJS.ErrnoException): string {
+  // Node's parser names the option in quotes; the backend's own checks start with it.
+  const named = /'([^' ]+)/.exec(error.message)?.[1] ?? /^(--\S+)/.exec(error.message)?.[1] ?? '?';
+  const value = String((error as { value?: unknown }).value);
+  switch (error.code) {
+    case 'ERR_PARSE_ARGS_UNKNOWN_OPTION':
+    case 'ERR_PARSE_ARGS_UNEXPECTED_POSITIONAL':
+      return S.unknownOption(named);
+    case 'ERR_PARSE_ARGS_INVALID_OPTION_VALUE':
+      return S.optionNeedsValue(named);
+    case 'ERR_DEV_NUMBER':
+      return S.optionNeedsNumber(named);
+    case 'ERR_DEV_HOST_NAME':
+      return S.badHostName(value);
+    case 'ERR_DEV_ORIGIN':
+      return S.badOrigin(value);
+    case 'ERR_DEV_ACCESS_CODE':
+      return S.badAccessCode(value);
+    default:
+      return S.unexpected(error.message);
+  }
+}
+
 export function describeBackend(backend: DevBackend): string {
-  return [
-    `Local backend:    ${backend.url}`,
-    `Publishable key:  ${backend.publishableKey}`,
-    `Evening code:     ${backend.accessCode}`,
-    ...(backend.sqlUrl ? [`Database:         ${backend.sqlUrl}`] : []),
-  ].join('\n');
+  return S.backend(backend);
 }
 
 async function main(): Promise<void> {
-  const backend = await startDevBackend(optionsFromArgs(process.argv.slice(2), process.env));
-  console.log(describeBackend(backend));
+  let options: DevBackendOptions;
+  try {
+    options = optionsFromArgs(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(optionRefusal(error as NodeJS.ErrnoException));
+    process.exit(2);
+  }
+  const backend = await startDevBackend(options);
   const stop = () => {
     backend.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
+  // Before the lines go out: whoever reads them may stop it at once.
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  console.log(describeBackend(backend));
 }
 
 if (require.main === module) {
   main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(S.unexpected(error instanceof Error ? error.message : String(error)));
     process.exit(1);
   });
 }

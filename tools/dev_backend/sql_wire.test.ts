@@ -37,9 +37,9 @@ async function connect(): Promise<Client> {
   return client;
 }
 
-async function submit(): Promise<unknown> {
+async function submit(target: DevBackend = backend): Promise<unknown> {
   const post = (path: string, body: unknown, token = KEY) =>
-    fetch(`${backend.url}${path}`, {
+    fetch(`${target.url}${path}`, {
       method: 'POST',
       headers: {
         apikey: KEY,
@@ -117,4 +117,49 @@ it("keeps a client's open transaction and the backend's own calls apart", async 
   expect(await pending).toMatchObject({ customer_name: 'Léa', already_submitted: false });
   const { rows } = await owner.query('select access_code from public.karaoke_evening');
   expect(rows).toEqual([{ access_code: 'K4R4X' }]);
+});
+
+describe('a client that keeps its transaction open while guests wait', () => {
+  // A short limit of its own, so that the guest's wait is short too.
+  const LIMIT_MS = 300;
+  let limited: DevBackend;
+  beforeAll(async () => {
+    limited = await startDevBackend({
+      publishableKey: KEY,
+      accessCode: 'K4R4X',
+      serveSql: true,
+      sqlTransactionLimitMs: LIMIT_MS,
+    });
+  });
+  afterAll(() => limited?.close());
+
+  // Without anybody waiting it keeps its turn (wire_gate.test.ts, on a fake clock).
+  it('is rolled back and disconnected with the reason, and the guest is served', async () => {
+    const owner = new Client({ connectionString: limited.sqlUrl! });
+    clients.push(owner);
+    await owner.connect();
+    const ended = new Promise<Error>((resolve) => owner.on('error', resolve));
+    await owner.query('begin');
+    await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
+
+    const started = Date.now();
+    expect(await submit(limited)).toMatchObject({ customer_name: 'Léa' });
+    // Waited for the limit, not for the client.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 50);
+    expect(await ended).toMatchObject({
+      code: '25P03',
+      message: expect.stringMatching(
+        /^connexion fermée\u00a0: la transaction est restée ouverte plus de 0,3\u00a0s/,
+      ),
+    });
+    // Its change is gone, and what it sends after the cut runs nowhere.
+    await expect(owner.query(`update public.bar set name = 'Après'`)).rejects.toThrow();
+    const reader = new Client({ connectionString: limited.sqlUrl! });
+    clients.push(reader);
+    await reader.connect();
+    const { rows } = await reader.query(
+      'select e.access_code, b.name from public.karaoke_evening e, public.bar b where e.closed_at is null',
+    );
+    expect(rows).toEqual([{ access_code: 'K4R4X', name: 'Bar de développement' }]);
+  });
 });

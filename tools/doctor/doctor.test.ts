@@ -293,6 +293,8 @@ describe('the command line', () => {
     [['--web-seulement'], { help: false, webOnly: true }],
     [['--web-only', '--env-file', 'prod.env'], { help: false, webOnly: true, envFile: 'prod.env' }],
     [['--env-file=prod.env'], { help: false, webOnly: false, envFile: 'prod.env' }],
+    [['--', '--fichier', 'prod.env'], { help: false, webOnly: false, envFile: 'prod.env' }],
+    [['--fichier=prod.env'], { help: false, webOnly: false, envFile: 'prod.env' }],
     [['aide'], { help: true, webOnly: false }],
     [['--help'], { help: true, webOnly: false }],
   ])('reads %p', (argv, args) => {
@@ -303,6 +305,8 @@ describe('the command line', () => {
     [['--web'], S.unknownOption('--web')],
     [['--env-file'], S.missingEnvFile],
     [['--env-file', '--web-only'], S.missingEnvFile],
+    [['--fichier'], S.missingEnvFile],
+    [['--fichiers', 'x.env'], S.unknownOption('--fichiers')],
   ])('refuses %p with one French line', (argv, line) => {
     expect(() => parseDoctorArgs(argv)).toThrow(line);
   });
@@ -315,4 +319,16 @@ describe('the command line', () => {
     );
     expect(run).toMatchObject({ status: 0, stdout: `${S.usage}\n`, stderr: '' });
   });
+
+  // Through npm as the owner types it: Node must not take --env-file for itself.
+  it.each(['--env-file', '--fichier'])(
+    'npm run doctor -- %s with a missing file says so in French and exits 2',
+    (option) => {
+      const run = spawnSync('npm', ['run', '--silent', 'doctor', '--', option, 'nope.env'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      });
+      expect(run).toMatchObject({ status: 2, stdout: '', stderr: `${S.cannotRead('nope.env')}\n` });
+    },
+  );
 });

@@ -1,6 +1,8 @@
 // Checks the hosted project the way a guest's phone sees it, from the app's
 // build settings (.env and the environment), and says what to change where:
-//   npm run doctor [-- --web-seulement] [--env-file path/to/.env]
+//   npm run doctor [-- --web-seulement] [--fichier path/to/.env]
+// The npm script ends in "--": Node 20 takes an --env-file anywhere before it
+// for itself (and stops with its own English line when the file is missing).
 // It records no song request. When the captcha is not enforced, its sign-up
 // check creates one anonymous user, whose session it ends at once.
 
@@ -324,10 +326,12 @@ export function parseDoctorArgs(argv: string[]): DoctorArgs {
   const args: DoctorArgs = { help: false, webOnly: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i]!;
+    if (arg === '--') continue;
     if (['aide', 'help', '--help', '-h'].includes(arg)) args.help = true;
     else if (arg === '--web-seulement' || arg === '--web-only') args.webOnly = true;
-    else if (arg === '--env-file' || arg.startsWith('--env-file=')) {
-      const value = arg === '--env-file' ? argv[(i += 1)] : arg.slice('--env-file='.length);
+    else if (/^--(fichier|env-file)(=|$)/.test(arg)) {
+      const equals = arg.indexOf('=');
+      const value = equals < 0 ? argv[(i += 1)] : arg.slice(equals + 1);
       if (!value || value.startsWith('--')) throw new Error(S.missingEnvFile);
       args.envFile = value;
     } else {

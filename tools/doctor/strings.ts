@@ -44,14 +44,14 @@ export const DoctorStrings = {
   },
 
   usage: [
-    'Utilisation : npm run doctor -- [--web-seulement] [--env-file FICHIER]',
+    'Utilisation : npm run doctor -- [--web-seulement] [--fichier FICHIER]',
     '  vérifie le projet hébergé comme le voit le téléphone d’un client, à partir des réglages de .env',
     '  --web-seulement    le bar ne distribue que l’application web : la page de vérification Android n’est pas vérifiée',
-    '  --env-file FICHIER lit ce fichier au lieu de .env',
+    '  --fichier FICHIER  lit ce fichier au lieu de .env (ou --env-file FICHIER)',
     'Aucune demande de chanson n’est créée.',
   ].join('\n'),
   unknownOption: (option: string) => `Option inconnue : ${option}. Aide : npm run doctor -- aide`,
-  missingEnvFile: '--env-file attend un nom de fichier, par exemple --env-file .env.production.',
+  missingEnvFile: '--fichier attend un nom de fichier, par exemple --fichier .env.production.',
   cannotRead: (file: string) => `Impossible de lire ${file}.`,
   unexpected: (message: string) => `Erreur inattendue : ${message}`,
 

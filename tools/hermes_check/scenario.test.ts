@@ -54,7 +54,7 @@ test.each([
   ],
   [
     'form: after a refusal and a restart',
-    '["invalidAccessCode",true,true,"timeout",{"accessCode":"ZZZZZ","customerName":"L\\u00e9a","songTitle":"La Boh\\u00e8me","originalArtist":"Charles Aznavour"}]',
+    '["invalidAccessCode",true,false,null,{"accessCode":"ZZZZZ","customerName":"L\\u00e9a","songTitle":"","originalArtist":""}]',
   ],
 ])('the live run against the local backend: %s', (name, value) => {
   expect(line(name)).toBe(value);

@@ -180,7 +180,7 @@ async function requestFlow(env: ScenarioEnv, emit: Emit): Promise<void> {
   ]);
 
   // The form on top of the same service: a new guest's first request, then a
-  // refused one, which stays kept on the phone for a resend after a restart.
+  // refused one, which is settled: a restart brings back the code and name only.
   const formStore = new MemoryStore();
   const keeper = new KeptRequestStore(formStore, env.clock, logger);
   const controller = new RequestFormController(service, await keeper.load());

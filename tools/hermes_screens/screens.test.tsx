@@ -105,7 +105,7 @@ async function startBackend(): Promise<void> {
     let text = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       text += chunk.toString();
-      const found = /Local backend:\s+(http:\/\/\S+)/.exec(text);
+      const found = /Backend local\s*:\s+(http:\/\/\S+)/.exec(text);
       if (found) resolve(found[1]!);
     });
     child.on('exit', (code) => reject(new Error(`the local backend stopped (${code})`)));

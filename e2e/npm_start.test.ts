@@ -1,0 +1,112 @@
+// `npm start` as the owner runs it: the local backend and the real Expo web
+// preview on free ports. What it prints is French, Expo's own lines are
+// hidden, and a stop leaves nothing behind on the preview's port.
+
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import readline from 'node:readline';
+
+import { StartStrings as S } from '../tools/start_app_strings';
+
+const ROOT = path.join(__dirname, '..');
+// A module that does not parse, inside the project so that Metro serves it.
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const PROBE = path.join(ARTIFACTS, 'npm_start_probe.ts');
+
+jest.setTimeout(180_000);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.listen(0, () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+function previewEnv(webPort: number): NodeJS.ProcessEnv {
+  const env: Record<string, string | undefined> = { ...process.env, WEB_PORT: String(webPort) };
+  delete env.JEST_WORKER_ID;
+  delete env.NODE_ENV;
+  return env as NodeJS.ProcessEnv;
+}
+
+afterAll(() => rmSync(PROBE, { force: true }));
+
+test('prints only its French lines while the preview bundles the app, shows a bundling error in a French frame, and a stop frees the port', async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(PROBE, 'export const broken = ;\n');
+  const webPort = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'tools/start_app.ts', '--port', '0', '--quiet'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Without Jest's marks, which the dev server takes for a test of its own.
+      env: previewEnv(webPort),
+    },
+  );
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const stdout: string[] = [];
+  const stderr: string[] = [];
+  readline.createInterface({ input: child.stderr }).on('line', (line) => stderr.push(line));
+  let preview: (address: string) => void = () => {};
+  const previewShown = new Promise<string>((resolve) => (preview = resolve));
+  readline.createInterface({ input: child.stdout }).on('line', (line) => {
+    stdout.push(line);
+    const address = /^Aperçu web : +(http\S+)/.exec(line);
+    if (address) preview(address[1]!);
+  });
+
+  try {
+    const address = await Promise.race([
+      previewShown,
+      exited.then((code) => {
+        throw new Error(`npm start ended (${code}): ${[...stdout, ...stderr].join('\n')}`);
+      }),
+    ]);
+    // The page, then its script: Metro bundles the app, which Expo reports.
+    const page = await (await fetch(address)).text();
+    const script = /<script src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
+    expect(script).toBeDefined();
+    const bundle = await fetch(new URL(script!, address));
+    expect(bundle.status).toBe(200);
+    expect((await bundle.text()).length).toBeGreaterThan(100_000);
+    const broken = await fetch(
+      new URL('/e2e/artifacts/npm_start_probe.bundle?platform=web&dev=true', address),
+    );
+    expect(broken.status).toBe(500);
+    await broken.text();
+  } finally {
+    child.kill('SIGTERM');
+  }
+  expect(await exited).toBe(0);
+
+  // The error, after one French line, in Expo's words.
+  expect(stderr[0]).toBe(S.expoError);
+  expect(stderr).toContainEqual(
+    expect.stringMatching(/SyntaxError: .*npm_start_probe\.ts: Unexpected token/),
+  );
+  const own = stdout.filter((line) => line.trim() !== '');
+  expect(own).toEqual([
+    expect.stringMatching(/^Backend local : +http:\/\/127\.0\.0\.1:\d+$/),
+    expect.stringMatching(/^Clé publiable : /),
+    expect.stringMatching(/^Code de la soirée : +[A-Z0-9]{5}$/),
+    expect.stringMatching(/^Base de données : /),
+    `Aperçu web :         http://localhost:${webPort}  (ouvrez-le dans un navigateur ; Ctrl+C arrête)`,
+  ]);
+  // Expo and Metro stopped with it.
+  expect(await portFree(webPort)).toBe(true);
+});
