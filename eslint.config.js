@@ -82,4 +82,16 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The tools stand below the browser tests: the tests may use them, not the reverse.
+    files: ['tools/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/e2e/*'], message: 'Move what the tools need into tools/.' }],
+        },
+      ],
+    },
+  },
 ]);

@@ -30,7 +30,7 @@ const WORK = path.join(OUT, 'screens');
 const BACKEND_PORT = 54397;
 const PUBLISHABLE_KEY = 'bench-screens-key';
 const CODE = 'K4R40';
-const THRESHOLD = 16;
+const THRESHOLD = 0.1;
 const LIMIT = 0.01;
 /** Turnstile's always-passing test key; the widget itself is a stand-in that never answers. */
 const SITE_KEY = '1x00000000000000000000AA';
@@ -165,12 +165,11 @@ async function main(): Promise<void> {
     for (const dir of ['before', 'after', 'differences']) {
       mkdirSync(path.join(SCREENS, dir), { recursive: true });
     }
-    const scratch = await browser.newPage();
     for (const state of STATES) {
       progress(`screens: ${state}`);
       const a = await shoot(browser, backend, before, state);
       const b = await shoot(browser, backend, after, state);
-      const diff = await diffPngs(scratch, a, b, THRESHOLD, { image: true });
+      const diff = diffPngs(a, b, THRESHOLD, { image: true });
       writeFileSync(path.join(SCREENS, 'before', `${state}.png`), a);
       writeFileSync(path.join(SCREENS, 'after', `${state}.png`), b);
       writeFileSync(path.join(SCREENS, 'differences', `${state}.png`), diff.image!);
@@ -184,7 +183,7 @@ async function main(): Promise<void> {
   }
 
   const body = [
-    `Before: ${revision} (${beforeCommit}); after: the working tree on ${afterCommit}. Chromium ${PHONE.width}×${PHONE.height}, touch, device scale 1; a pixel differs when a channel differs by more than ${THRESHOLD}/255.`,
+    `Before: ${revision} (${beforeCommit}); after: the working tree on ${afterCommit}. Chromium ${PHONE.width}×${PHONE.height}, touch, device scale 1; a pixel differs when its pixelmatch colour distance is above ${THRESHOLD}.`,
     '',
     '| State | Pixels that differ | Share | Limit |',
     '| --- | --- | --- | --- |',

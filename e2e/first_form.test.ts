@@ -102,7 +102,7 @@ describe.each([
       end: 4,
     });
     const after = await page.screenshot();
-    const diff = await diffPngs(page, before, after);
+    const diff = diffPngs(before, after);
     expect(diff.share).toBeLessThanOrEqual(0.01);
   });
 });
@@ -118,7 +118,7 @@ test('the form scrolled before the app arrives stays where it was', async () => 
   release();
   await takenOver(page);
   const after = await page.screenshot();
-  const diff = await diffPngs(page, before, after);
+  const diff = diffPngs(before, after);
   expect(diff.share).toBeLessThanOrEqual(0.01);
 });
 

@@ -1,18 +1,16 @@
 // What the browser tests share: Chromium, the local backend on the e2e build's
 // port, the exported web app, and a fresh phone for each test.
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
-  type LaunchOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import {
   startDevBackend,
   type DevBackend,
@@ -31,37 +29,7 @@ export const WEB_EXPORT = path.join(__dirname, '..', 'dist-web-e2e');
 export const SIGNUP = 'POST /auth/v1/signup';
 export const RPC = 'POST /rest/v1/rpc/submit_song_request';
 
-/** `set` (a variable's value), else the first of `names` on PATH. */
-export function executable(variable: string, set: string | undefined, names: string[]): string {
-  if (set) return set;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of names) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(`None of ${names.join(', ')} on PATH: install it or set ${variable}`);
-}
-
-/** `CHROMIUM_PATH`, else the first Chromium on PATH. */
-export const chromiumPath = (): string =>
-  executable('CHROMIUM_PATH', process.env.CHROMIUM_PATH, ['chromium', 'chromium-browser']);
-
-/** Chromium's sandbox cannot start as root; anyone else keeps it. */
-export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
-  const asRoot = process.getuid?.() === 0;
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    ...options,
-    args: [...(asRoot ? ['--no-sandbox'] : []), ...(options.args ?? [])],
-  });
-}
+export { chromiumPath, executable, launchChromium } from '../tools/browser';
 
 /** The backend for pages served from `origin`, the one origin it lets in. */
 export function startBackend(origin: string, flags: DevBackendOptions = {}): Promise<DevBackend> {

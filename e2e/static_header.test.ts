@@ -91,11 +91,7 @@ describe.each([
       }
 
       const clip = headerClip(appBoxes, viewport.width);
-      const diff = await diffPngs(
-        after,
-        await before.screenshot({ clip }),
-        await after.screenshot({ clip }),
-      );
+      const diff = diffPngs(await before.screenshot({ clip }), await after.screenshot({ clip }));
       expect(diff.different).toBe(0);
     } finally {
       await before.close();

@@ -1,4 +1,5 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -12,6 +13,7 @@ import {
   SERVICE_WORKER_POLICY,
   serviceWorker,
   splitBundle,
+  TREE_SHAKING_ENV,
   withPolicyMeta,
   withProductionHead,
 } from './build_web';
@@ -196,10 +198,69 @@ describe('the app script in parts', () => {
     expect(context.started).toEqual(['setup', 'small', 'large', 'medium', 'main']);
   });
 
+  /** Runs the parts in order, as the page does, then the start task. */
+  function runParts(parts: string[]): Record<string, unknown> {
+    const tasks: (() => void)[] = [];
+    const context = vm.createContext({ setTimeout: (run: () => void) => tasks.push(run) });
+    for (const part of parts) vm.runInContext(part, context);
+    expect(tasks).toHaveLength(1);
+    tasks[0]!();
+    return context;
+  }
+
   test.each([
     ['no module definitions', '__r(0);'],
     ['no start call', `var x;\n${definition(0, '')}`],
   ])('a bundle with %s stops the build', (_, code) => {
     expect(() => splitBundle(code)).toThrow(/app script has no/);
   });
+
+  test.each([
+    ['code between the definitions', BUNDLE.replace('__r(4);', 'globalThis.x = 1;\n__r(4);')],
+    ['a definition cut in two', BUNDLE.replace('},1,[]);', '},\n__d(1,[]);')],
+    ['a definition with names', BUNDLE.replace('},3,[]);', '},3,[],"medium.js");')],
+    ['a start call of another form', BUNDLE.replace('__r(0);', '__r(0),__r(5);')],
+    [
+      'a start call before the definitions',
+      BUNDLE.replace('var __BUNDLE', '__r(9);\nvar __BUNDLE'),
+    ],
+  ])('a bundle with %s is refused, not split', (_, code) => {
+    expect(() => splitBundle(code, 100)).toThrow(/not Metro output of a shape this build knows/);
+  });
+
+  test('a real export of a small app splits into parts that start it', () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'split-export-'));
+    symlinkSync(path.join(__dirname, '..', 'node_modules'), path.join(root, 'node_modules'));
+    const files = {
+      'package.json': { name: 'split-export', private: true, main: 'index.js' },
+      'app.json': { expo: { name: 'split', slug: 'split', platforms: ['web'] } },
+    };
+    for (const [name, json] of Object.entries(files)) {
+      writeFileSync(path.join(root, name), JSON.stringify(json));
+    }
+    writeFileSync(
+      path.join(root, 'index.js'),
+      "const { greet } = require('./greet');\nconst later = () => import('./later');\n" +
+        "globalThis.started = greet('web');\nglobalThis.later = later;\n",
+    );
+    writeFileSync(path.join(root, 'greet.js'), 'exports.greet = (who) => `bonjour ${who}`;\n');
+    writeFileSync(path.join(root, 'later.js'), 'exports.later = true;\n');
+    const exported = spawnSync(
+      path.join(__dirname, '..', 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', 'out'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...process.env, ...TREE_SHAKING_ENV, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
+    expect(exported.stderr + exported.stdout).toContain('Exported: out');
+    const dir = path.join(root, 'out', '_expo', 'static', 'js', 'web');
+    const entry = readdirSync(dir).find((name) => name.startsWith('index-'))!;
+    const parts = splitBundle(readFileSync(path.join(dir, entry), 'utf8'), 100);
+    expect(parts.length).toBeGreaterThan(2);
+    const context = runParts(parts);
+    expect(context.started).toBe('bonjour web');
+    expect(typeof context.later).toBe('function');
+  }, 120_000);
 });

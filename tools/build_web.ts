@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
+import { Script } from 'node:vm';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -209,12 +210,30 @@ export const SCRIPT_PART_BYTES = 64_000;
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
+ * One module definition of Metro's production output: `__d(function(g,r,i,a,m,e,d){…},12,[3,4]);`,
+ * its dependencies an object (`{"0":217,"paths":{…}}`) where it imports a file of its own.
+ */
+const DEFINITION_START = /^__d\(function\(/;
+const DEFINITION_END = /\},\d+,(?:\[(?:\d+(?:,\d+)*)?\]|\{"[^\n]*\})\);$/;
+/** One start call: `__r(0);`. */
+const START_CALL = /^__r\(\d+\);$/;
+
+function unrecognised(what: string, text: string): Error {
+  const excerpt = text.length > 120 ? `${text.slice(0, 60)} … ${text.slice(-60)}` : text;
+  return new Error(
+    `The app script is not Metro output of a shape this build knows (${what}): ${JSON.stringify(excerpt)}. ` +
+      'Splitting it could reorder or cut its code: check splitBundle against the new Metro.',
+  );
+}
+
+/**
  * Splits a Metro bundle between its module definitions into parts to be run
  * in order: the runtime first, then the definitions, smaller parts before
  * larger (parts arrive in about that order, and each runs as it comes), and
  * the start calls last, in a task of their own. A definition only registers
  * its module, so each part is a script of its own, compiled in its own task,
- * whatever the order of the definitions.
+ * whatever the order of the definitions. Anything else between the
+ * definitions would run out of order, so a bundle of another shape is refused.
  */
 export function splitBundle(code: string, partBytes = SCRIPT_PART_BYTES): string[] {
   const lines = code.split('\n');
@@ -224,11 +243,26 @@ export function splitBundle(code: string, partBytes = SCRIPT_PART_BYTES): string
   while (end > first && (lines[end - 1] === '' || lines[end - 1]!.startsWith('__r('))) end--;
   const start = lines.slice(end).filter((line) => line !== '');
   if (start.length === 0) throw new Error('The app script has no start call');
+  const early = lines.slice(0, first).find((line) => line.startsWith('__r('));
+  if (early !== undefined) throw unrecognised('a start call before the definitions', early);
+  const odd = start.find((line) => !START_CALL.test(line));
+  if (odd !== undefined) throw unrecognised('a start call', odd);
 
   const modules: string[] = [];
   for (let i = first; i < end; i++) {
     if (lines[i]!.startsWith('__d(')) modules.push(lines[i]!);
     else modules[modules.length - 1] += `\n${lines[i]}`;
+  }
+  for (const module of modules) {
+    if (!DEFINITION_START.test(module) || !DEFINITION_END.test(module)) {
+      throw unrecognised('a module definition', module);
+    }
+    try {
+      // Compiled, not run: a definition cut in two does not parse.
+      new Script(module);
+    } catch {
+      throw unrecognised('a module definition that does not parse alone', module);
+    }
   }
   const groups: string[][] = [[]];
   let size = 0;

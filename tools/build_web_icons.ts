@@ -6,7 +6,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../e2e/harness';
+import { launchChromium } from './browser';
 import { DARK_COLORS } from '../src/look/theme_colors';
 
 const ROOT = path.join(__dirname, '..');

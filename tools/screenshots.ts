@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness';
+import { launchChromium } from './browser';
 import { startDevBackend } from './dev_backend/dev_backend';
 import { previewBuildEnv } from './dev_backend/preview_env';
 import { serveDirectory } from './dev_backend/static_server';
