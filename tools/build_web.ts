@@ -279,6 +279,21 @@ function splitFirstScript(out: string, html: string): string {
   );
 }
 
+/**
+ * The compile hint on the files the app fetches after its first screen (the
+ * later screens): their first use is a guest's send, which should not wait
+ * for each function to compile on the main thread at its first call.
+ */
+function hintLaterScripts(out: string): void {
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  }
+}
+
 /** Every file of the export under `dir`, as absolute URL paths. */
 export function urlsUnder(out: string, dir: string): string[] {
   const base = path.join(out, dir);
@@ -362,6 +377,7 @@ function main(): void {
     'early_form.js',
   );
   page = splitFirstScript(out, page);
+  hintLaterScripts(out);
   page = withPolicyMeta(page, contentSecurityPolicy(origin, { header: false }));
   writeFileSync(index, page);
   writeFileSync(
