@@ -335,7 +335,7 @@ async function main(): Promise<void> {
           'one-file floor page',
           of(round.floor, typeable),
           '≤ 1.10 × floor',
-          `${profile}; first paint ${m(round.app, (l) => l.first.firstPaintMs).toFixed(0)} ms (floor ${m(round.floor, (l) => l.first.firstPaintMs).toFixed(0)} ms); ${bytes(m(round.floor, (l) => l.first.bytesTotal))} B the floor's whole page`,
+          `${profile}; first paint ${m(round.app, (l) => l.first.firstPaintMs).toFixed(0)} ms (floor ${m(round.floor, (l) => l.first.firstPaintMs).toFixed(0)} ms); ${bytes(m(round.floor, (l) => l.first.bytesAtReady))} B the floor page over the wire`,
         ),
         row(
           'Typeable, against the icon-font floor',
@@ -343,7 +343,7 @@ async function main(): Promise<void> {
           'icon-font floor page',
           of(round.fontFloor, typeable),
           '—',
-          `the floor page with the app's two icon fonts preloaded, its microphone a glyph; ${bytes(m(round.fontFloor, (l) => l.first.bytesTotal))} B`,
+          `the floor page with the app's two icon fonts preloaded, its microphone a glyph; ${bytes(m(round.fontFloor, (l) => l.first.bytesTotal))} B with its fonts and script`,
         ),
         row(
           'Ready: a press sends',
