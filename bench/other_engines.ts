@@ -52,7 +52,7 @@ export async function measureOtherEngines(
                 paint?: number;
                 scriptsIn?: number;
               } | null>(
-                `window.__bench && window.__bench.ready !== undefined ? { ready: window.__bench.ready, typeable: window.__bench.typeable, paint: (performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime, scriptsIn: Math.max(0, ...performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js') && r.startTime < window.__bench.ready).map((r) => r.responseEnd)) } : null`,
+                `window.__bench && window.__bench.ready !== undefined ? { ready: window.__bench.ready, typeable: window.__bench.typeable, paint: (performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime, scriptsIn: Math.max(0, ...performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js') && !r.name.endsWith('/sw.js') && r.startTime < window.__bench.ready).map((r) => r.responseEnd)) } : null`,
               );
               if (seen?.ready !== undefined) return seen;
               if (Date.now() - started > READY_TIMEOUT_MS) throw new Error(`${name}: never ready`);
