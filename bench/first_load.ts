@@ -19,7 +19,7 @@
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
 import { serveCompressed } from './compressed_server';
@@ -263,12 +263,41 @@ export async function throttleServiceWorkers(
   return { received: () => received };
 }
 
+/** A page of the phone: the profile's network and CPU, and what it receives. */
+export async function phonePage(context: BrowserContext): Promise<{
+  page: Page;
+  cdp: CDPSession;
+  network: { received: () => number; inFlight: () => number };
+}> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  let received = 0;
+  const pending = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (event) => pending.add(event.requestId));
+  cdp.on('Network.loadingFinished', (event) => {
+    received += event.encodedDataLength;
+    pending.delete(event.requestId);
+  });
+  cdp.on('Network.loadingFailed', (event) => pending.delete(event.requestId));
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  return { page, cdp, network: { received: () => received, inFlight: () => pending.size } };
+}
+
 /** A new phone: the profile's screen, network and CPU, service workers included. */
 export async function openPhone(
   browser: Browser,
   initScript: string,
   options: { ignoreHTTPSErrors?: boolean } = {},
-): Promise<{ page: Page; cdp: CDPSession; workerBytes: () => number }> {
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  network: { received: () => number; inFlight: () => number };
+  workerBytes: () => number;
+}> {
   const workers = await throttleServiceWorkers(browser);
   const context = await browser.newContext({
     viewport: PHONE.viewport,
@@ -279,31 +308,14 @@ export async function openPhone(
     ...options,
   });
   await context.addInitScript(initScript);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-  return { page, cdp, workerBytes: workers.received };
+  return { context, ...(await phonePage(context)), workerBytes: workers.received };
 }
 
 export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
   const browser = await launchChromium({ headless: true });
   try {
-    const { page, cdp, workerBytes } = await openPhone(browser, watchScript(kind));
-
-    let received = 0;
-    const pending = new Set<string>();
-    cdp.on('Network.requestWillBeSent', (event) => pending.add(event.requestId));
-    cdp.on('Network.loadingFinished', (event) => {
-      received += event.encodedDataLength;
-      pending.delete(event.requestId);
-    });
-    cdp.on('Network.loadingFailed', (event) => pending.delete(event.requestId));
-    const network = { received: () => received, worker: workerBytes, inFlight: () => pending.size };
-
-    const first = await visit(page, url, kind, network);
+    const { context, page, network, workerBytes } = await openPhone(browser, watchScript(kind));
+    const first = await visit(page, url, kind, { ...network, worker: workerBytes });
     if (kind === 'app') {
       // The field really takes the focus.
       const field = page.getByLabel('Code de la soirée');
@@ -319,13 +331,17 @@ export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
         await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       }
     }
+    if (kind === 'blank') return { first, again: null };
+    // The guest comes back later: the page was closed (its teardown is not the new
+    // visit's work) and the worker has stopped, as a browser stops an idle one; the
+    // worker started anew for the visit runs under the network limits.
+    await page.close();
+    const back = await phonePage(context);
     if (kind === 'app') {
-      // A guest comes back after the worker has stopped, as a browser stops an idle
-      // one; the worker started anew for the visit runs under the network limits.
-      await cdp.send('ServiceWorker.enable');
-      await cdp.send('ServiceWorker.stopAllWorkers');
+      await back.cdp.send('ServiceWorker.enable');
+      await back.cdp.send('ServiceWorker.stopAllWorkers');
     }
-    const again = kind === 'blank' ? null : await visit(page, url, kind, network);
+    const again = await visit(back.page, url, kind, { ...back.network, worker: workerBytes });
     return { first, again };
   } finally {
     await browser.close();

@@ -359,7 +359,7 @@ async function main(): Promise<void> {
           "floor's return visit",
           of(round.floor, againTypeable),
           '≤ 1.25 × floor',
-          `the same browser again, its service worker stopped as an idle one is, then started for the visit under the same network limits as the page; both servers answer 304 to the page's ETag; ${bytes(m(round.app, (l) => l.again!.bytesTotal + l.again!.workerBytes))} B over the wire, the worker's included (floor ${bytes(m(round.floor, (l) => l.again!.bytesTotal))} B)`,
+          `a new tab of the same browser, the first one closed; the app's service worker stopped as an idle one is, then started for the visit under the same network limits as the page; both servers answer 304 to the page's ETag; ${bytes(m(round.app, (l) => l.again!.bytesTotal + l.again!.workerBytes))} B over the wire, the worker's included (floor ${bytes(m(round.floor, (l) => l.again!.bytesTotal))} B)`,
         ),
         row(
           'Return visit: ready',
