@@ -438,7 +438,6 @@ function typeAt(factor: number): typeof TYPE_SCALE {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  // A glyph's line is otherwise `line-height: normal`, which Firefox makes 1.2 times the size.
   centredText: { textAlign: 'center' },
   onSurface: { color: colors.onSurface },
   card: { borderRadius: 3 * ROUNDNESS },
