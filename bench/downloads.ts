@@ -27,6 +27,8 @@ export interface ExportSizes {
 export interface WebBuildSettings {
   backendUrl: string;
   publishableKey: string;
+  /** The check's site key (the production build only); none leaves the check off. */
+  siteKey?: string;
 }
 
 export const APP_ANDROID = path.join(OUT, 'app-android');
@@ -150,7 +152,8 @@ function appEnvironment(web: WebBuildSettings): Record<string, string> {
 
 /**
  * The guest web app's production build (`npm run build:web`: tree shaking, the
- * page's policy, the service worker), for the phone's loads.
+ * page's policy, the service worker), for the phone's loads; with the check on
+ * when `web.siteKey` is given, as a bar runs it.
  */
 export async function buildTreeShakenWebExport(web: WebBuildSettings): Promise<void> {
   progress('exports: the app for the web again, as its production build (tree shaking)');
@@ -165,6 +168,7 @@ export async function buildTreeShakenWebExport(web: WebBuildSettings): Promise<v
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       ...appEnvironment(web),
+      ...(web.siteKey ? { EXPO_PUBLIC_TURNSTILE_SITE_KEY: web.siteKey } : {}),
     },
   });
 }

@@ -10,12 +10,16 @@
 //   the return visit: the same browser opens the page again (warm cache and,
 //     for the app, its service worker).
 //
-// On its own: npx tsx bench/first_load.ts APP_DIR BLANK_DIR FLOOR_DIR [loads] [rounds]
+// The service worker's own fetches run in a target of their own: it gets the same
+// network limits as the page. Every server answers a page it has sent before with
+// 304 to its ETag.
+//
+// On its own: npx tsx bench/first_load.ts APP_DIR BLANK_DIR [FLOOR_DIR] [loads] [rounds]
 
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
 import { serveCompressed } from './compressed_server';
@@ -34,7 +38,23 @@ export const PHONE = {
   uploadBytesPerSecond: 750_000 / 8,
 } as const;
 
-export type Kind = 'app' | 'blank' | 'floor';
+/** The floor is the one-file page; the icon-font floor preloads the app's two icon fonts. */
+export type Kind = 'app' | 'blank' | 'floor' | 'fontFloor';
+export const KINDS: readonly Kind[] = ['app', 'blank', 'floor', 'fontFloor'];
+
+/** What the floor page's send needs; the run fills it in. */
+export interface FloorSettings {
+  backendUrl: string;
+  publishableKey: string;
+  siteKey: string;
+}
+
+/** For loads that never press. */
+export const NO_SEND: FloorSettings = {
+  backendUrl: 'http://127.0.0.1:9',
+  publishableKey: '',
+  siteKey: '',
+};
 
 export interface Visit {
   typeableMs: number;
@@ -46,9 +66,11 @@ export interface Visit {
   blockingToQuietMs: number;
   /** Navigation start to the page's first byte. */
   pageResponseMs: number;
-  /** Every byte received (headers and compressed bodies) by ready, and once quiet. */
+  /** Every byte the page received (headers and compressed bodies) by ready, and once quiet. */
   bytesAtReady: number;
   bytesTotal: number;
+  /** What the page's service worker received, once quiet. */
+  workerBytes: number;
 }
 
 export interface GuestLoad {
@@ -65,11 +87,19 @@ const QUIET_MS = 1000;
 const SEND = 'Envoyer ma demande';
 const BLANK_TEXT = 'Open up App.tsx';
 
-/** The hand-written page, with the app's two icon fonts, ready to serve. */
-export function floorPage(): string {
+/** The hand-written pages (the one-file page, the icon-font page and its fonts), ready to serve. */
+export function floorPage(settings: FloorSettings): string {
   const dir = path.join(OUT, 'floor-web');
   rmSync(dir, { recursive: true, force: true });
   cpSync(path.join(ROOT, 'bench', 'floor'), dir, { recursive: true });
+  const index = path.join(dir, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8')
+      .replace('%BACKEND_URL%', settings.backendUrl)
+      .replace('%PUBLISHABLE_KEY%', settings.publishableKey)
+      .replace('%SITE_KEY%', settings.siteKey),
+  );
   mkdirSync(path.join(dir, 'assets'));
   for (const font of ['app_material_icons.ttf', 'app_community_icons.ttf']) {
     cpSync(path.join(ROOT, 'assets', 'fonts', font), path.join(dir, 'assets', font));
@@ -82,7 +112,7 @@ export function floorPage(): string {
  * the first field is on screen and editable, and whether the page is ready;
  * and every long task.
  */
-function watchScript(kind: Kind): string {
+export function watchScript(kind: Kind): string {
   const ready = {
     app: `() => !document.getElementById('static-screen') &&
       [...document.querySelectorAll('#root [role="button"], #root button')].some(
@@ -91,14 +121,19 @@ function watchScript(kind: Kind): string {
     blank: `() => [...document.querySelectorAll('div')].some((el) => el.childElementCount === 0 &&
       el.textContent.startsWith(${JSON.stringify(BLANK_TEXT)}) && visible(el))`,
     floor: `() => document.documentElement.hasAttribute('data-ready')`,
+    fontFloor: `() => document.documentElement.hasAttribute('data-ready')`,
   }[kind];
   return `(() => {
     const visible = (el) => !!el && el.getClientRects().length > 0;
     const bench = { longTasks: [] };
     window.__bench = bench;
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
-    }).observe({ type: 'longtask', buffered: true });
+    try {
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // Only Chromium reports long tasks.
+    }
     const typeable = () => {
       const field = document.querySelector('input');
       return visible(field) && !field.disabled && !field.readOnly;
@@ -128,9 +163,10 @@ async function visit(
   page: Page,
   url: string,
   kind: Kind,
-  network: { received: () => number; inFlight: () => number },
+  network: { received: () => number; worker: () => number; inFlight: () => number },
 ): Promise<Visit> {
   const startBytes = network.received();
+  const startWorker = network.worker();
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => (window as { __bench?: { ready?: number } }).__bench?.ready,
@@ -169,43 +205,117 @@ async function visit(
     pageResponseMs: seen.response,
     bytesAtReady,
     bytesTotal: network.received() - startBytes,
+    workerBytes: network.worker() - startWorker,
   };
+}
+
+const NETWORK = {
+  offline: false,
+  latency: PHONE.latencyMs,
+  downloadThroughput: PHONE.downloadBytesPerSecond,
+  uploadThroughput: PHONE.uploadBytesPerSecond,
+};
+
+/**
+ * Gives every service worker of `browser` the phone's network limits before the guest
+ * comes back: the page's emulation does not reach the worker's own fetches.
+ * Through the browser's own session, messages to the worker wrapped in
+ * `Target.sendMessageToTarget` (one session per worker, run in order).
+ */
+export async function throttleServiceWorkers(
+  browser: Browser,
+): Promise<{ received: () => number }> {
+  const session = await browser.newBrowserCDPSession();
+  let id = 0;
+  let received = 0;
+  // What the workers receive, counted with the page's bytes.
+  session.on('Target.receivedMessageFromTarget', (event) => {
+    const message = JSON.parse(event.message) as {
+      method?: string;
+      params?: { encodedDataLength?: number };
+    };
+    if (message.method === 'Network.loadingFinished') {
+      received += message.params?.encodedDataLength ?? 0;
+    }
+  });
+  const send = (sessionId: string, method: string, params: object = {}) =>
+    session
+      .send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: ++id, method, params }),
+      })
+      .catch(() => {});
+  session.on('Target.attachedToTarget', (event) => {
+    const { sessionId, targetInfo } = event;
+    if (targetInfo.type !== 'service_worker') return;
+    void send(sessionId, 'Network.enable');
+    void send(sessionId, 'Network.emulateNetworkConditions', NETWORK);
+  });
+  // Browser-level auto-attach takes only flat sessions, which this client cannot
+  // address: each worker is attached as it appears, before the guest comes back.
+  session.on('Target.targetCreated', ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return;
+    void session
+      .send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false })
+      .catch(() => {});
+  });
+  await session.send('Target.setDiscoverTargets', { discover: true });
+  return { received: () => received };
+}
+
+/** A page of the phone: the profile's network and CPU, and what it receives. */
+export async function phonePage(context: BrowserContext): Promise<{
+  page: Page;
+  cdp: CDPSession;
+  network: { received: () => number; inFlight: () => number };
+}> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  let received = 0;
+  const pending = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (event) => pending.add(event.requestId));
+  cdp.on('Network.loadingFinished', (event) => {
+    received += event.encodedDataLength;
+    pending.delete(event.requestId);
+  });
+  cdp.on('Network.loadingFailed', (event) => pending.delete(event.requestId));
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  return { page, cdp, network: { received: () => received, inFlight: () => pending.size } };
+}
+
+/** A new phone: the profile's screen, network and CPU, service workers included. */
+export async function openPhone(
+  browser: Browser,
+  initScript: string,
+  options: { ignoreHTTPSErrors?: boolean } = {},
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  network: { received: () => number; inFlight: () => number };
+  workerBytes: () => number;
+}> {
+  const workers = await throttleServiceWorkers(browser);
+  const context = await browser.newContext({
+    viewport: PHONE.viewport,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: PHONE.isMobile,
+    hasTouch: PHONE.hasTouch,
+    locale: 'fr-CH',
+    ...options,
+  });
+  await context.addInitScript(initScript);
+  return { context, ...(await phonePage(context)), workerBytes: workers.received };
 }
 
 export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
   const browser = await launchChromium({ headless: true });
   try {
-    const context = await browser.newContext({
-      viewport: PHONE.viewport,
-      deviceScaleFactor: PHONE.deviceScaleFactor,
-      isMobile: PHONE.isMobile,
-      hasTouch: PHONE.hasTouch,
-      locale: 'fr-CH',
-    });
-    await context.addInitScript(watchScript(kind));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PHONE.latencyMs,
-      downloadThroughput: PHONE.downloadBytesPerSecond,
-      uploadThroughput: PHONE.uploadBytesPerSecond,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-
-    let received = 0;
-    const pending = new Set<string>();
-    cdp.on('Network.requestWillBeSent', (event) => pending.add(event.requestId));
-    cdp.on('Network.loadingFinished', (event) => {
-      received += event.encodedDataLength;
-      pending.delete(event.requestId);
-    });
-    cdp.on('Network.loadingFailed', (event) => pending.delete(event.requestId));
-    const network = { received: () => received, inFlight: () => pending.size };
-
-    const first = await visit(page, url, kind, network);
+    const { context, page, network, workerBytes } = await openPhone(browser, watchScript(kind));
+    const first = await visit(page, url, kind, { ...network, worker: workerBytes });
     if (kind === 'app') {
       // The field really takes the focus.
       const field = page.getByLabel('Code de la soirée');
@@ -221,7 +331,17 @@ export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
         await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       }
     }
-    const again = kind === 'blank' ? null : await visit(page, url, kind, network);
+    if (kind === 'blank') return { first, again: null };
+    // The guest comes back later: the page was closed (its teardown is not the new
+    // visit's work) and the worker has stopped, as a browser stops an idle one; the
+    // worker started anew for the visit runs under the network limits.
+    await page.close();
+    const back = await phonePage(context);
+    if (kind === 'app') {
+      await back.cdp.send('ServiceWorker.enable');
+      await back.cdp.send('ServiceWorker.stopAllWorkers');
+    }
+    const again = await visit(back.page, url, kind, { ...back.network, worker: workerBytes });
     return { first, again };
   } finally {
     await browser.close();
@@ -230,29 +350,34 @@ export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
 
 /** `rounds` rounds of `loads` fresh phones of each, alternating, after one warm-up of each. */
 export async function measureGuestLoads(
-  dirs: Record<Kind, string>,
+  dirs: Record<'app' | 'blank' | 'floor', string>,
   loads = DEFAULT_LOADS,
   rounds = DEFAULT_ROUNDS,
 ): Promise<Rounds> {
-  const kinds: Kind[] = ['app', 'blank', 'floor'];
-  const servers = await Promise.all(kinds.map((kind) => serveCompressed(dirs[kind])));
-  const urls = Object.fromEntries(kinds.map((kind, i) => [kind, servers[i]!.url])) as Record<
-    Kind,
-    string
-  >;
+  const kinds = KINDS;
+  const [app, blank, floor] = await Promise.all(
+    [dirs.app, dirs.blank, dirs.floor].map((dir) => serveCompressed(dir)),
+  );
+  const servers = [app!, blank!, floor!];
+  const urls: Record<Kind, string> = {
+    app: app!.url,
+    blank: blank!.url,
+    floor: floor!.url,
+    fontFloor: `${floor!.url}/icon_font.html`,
+  };
   try {
     progress(`guest loads: warm-up, then ${rounds} rounds of ${loads} phones of each, alternating`);
     for (const kind of kinds) await loadOnPhone(urls[kind], kind);
     const result: Rounds = [];
     for (let round = 0; round < rounds; round++) {
-      const loadsOf: Record<Kind, GuestLoad[]> = { app: [], blank: [], floor: [] };
+      const loadsOf: Record<Kind, GuestLoad[]> = { app: [], blank: [], floor: [], fontFloor: [] };
       for (let i = 0; i < loads; i++) {
         for (const kind of kinds) loadsOf[kind].push(await loadOnPhone(urls[kind], kind));
       }
       const m = (kind: Kind, pick: (l: GuestLoad) => number) =>
         median(loadsOf[kind].map(pick)).toFixed(0);
       progress(
-        `guest loads, round ${round + 1}: typeable app ${m('app', (l) => l.first.typeableMs)} / floor ${m('floor', (l) => l.first.typeableMs)} ms; ready app ${m('app', (l) => l.first.readyMs)} / blank ${m('blank', (l) => l.first.readyMs)} ms; again typeable app ${m('app', (l) => l.again!.typeableMs)} / floor ${m('floor', (l) => l.again!.typeableMs)} ms; blocking ${m('app', (l) => l.first.blockingMs)} ms`,
+        `guest loads, round ${round + 1}: typeable app ${m('app', (l) => l.first.typeableMs)} / floor ${m('floor', (l) => l.first.typeableMs)} / icon-font floor ${m('fontFloor', (l) => l.first.typeableMs)} ms; ready app ${m('app', (l) => l.first.readyMs)} / blank ${m('blank', (l) => l.first.readyMs)} ms; again typeable app ${m('app', (l) => l.again!.typeableMs)} / floor ${m('floor', (l) => l.again!.typeableMs)} ms; blocking ${m('app', (l) => l.first.blockingMs)} ms`,
       );
       result.push(loadsOf);
     }
@@ -276,13 +401,17 @@ if (require.main === module) {
     process.exit(2);
   }
   measureGuestLoads(
-    { app: appDir, blank: blankDir, floor: floorDir || floorPage() },
+    {
+      app: appDir,
+      blank: blankDir,
+      floor: floorDir || floorPage(NO_SEND),
+    },
     loads ? Number(loads) : DEFAULT_LOADS,
     rounds ? Number(rounds) : DEFAULT_ROUNDS,
   )
     .then((result) => {
       result.forEach((round, i) => {
-        for (const kind of ['app', 'blank', 'floor'] as const) {
+        for (const kind of KINDS) {
           const list = round[kind];
           process.stdout.write(
             `round ${i + 1} ${kind}: typeable ${figure(list.map((l) => l.first.typeableMs))}, ready ${figure(list.map((l) => l.first.readyMs))}, blocking ${figure(list.map((l) => l.first.blockingMs))}${list[0]?.again ? `, again typeable ${figure(list.map((l) => l.again!.typeableMs))}` : ''}\n`,

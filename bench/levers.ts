@@ -10,7 +10,7 @@ import { rm } from 'node:fs/promises';
 import { previewBuildEnv } from '../tools/dev_backend/preview_env';
 import { BLANK_DIR, ensureBlankApp } from './blank_app';
 import { expoExport, measureWebJs, TREE_SHAKING_ENV } from './downloads';
-import { floorPage, measureGuestLoads, type GuestLoad } from './first_load';
+import { floorPage, NO_SEND, measureGuestLoads, type GuestLoad } from './first_load';
 import { bytes, checkoutRevision, median, OUT, progress, ratio, ROOT } from './lib';
 
 const WORK = path.join(OUT, 'levers');
@@ -44,7 +44,7 @@ async function main(): Promise<void> {
       });
       const js = measureWebJs(dir);
       const [result] = await measureGuestLoads(
-        { app: dir, blank: blankWeb, floor: floorPage() },
+        { app: dir, blank: blankWeb, floor: floorPage(NO_SEND) },
         loads,
         1,
       );

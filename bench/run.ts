@@ -28,7 +28,17 @@ import {
   type ExportSizes,
 } from './downloads';
 import { chromiumPath } from '../e2e/harness';
+import { serveCompressed } from './compressed_server';
 import { figure, floorPage, measureGuestLoads, PHONE, type GuestLoad } from './first_load';
+import { measureOtherEngines, OTHER_ENGINES } from './other_engines';
+import {
+  CHECK_PASS_MS,
+  KEY_DELAY_MS,
+  measurePresses,
+  PRESS_ACCESS_CODE,
+  PRESS_SITE_KEY,
+  type PressLoad,
+} from './press';
 import { measureHeap } from './heap';
 import type { HeapSample } from './heap_child';
 import { measureIdleCost } from './idle';
@@ -39,6 +49,13 @@ import { measureStartup } from './startup';
 /** Where the web export built for the start-up loads expects its backend. */
 const WEB_BACKEND_PORT = 54398;
 const WEB_PUBLISHABLE_KEY = 'bench-publishable-key';
+
+/**
+ * Loads of each kind in a round, and rounds, of the phone's and the other
+ * engines' figures (BENCH_LOADS, BENCH_ROUNDS for a quick look).
+ */
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 /** The exports before the icon fonts were cut down (measured by hand on the same machine kind). */
 const BEFORE_ICON_FONTS: Omit<ExportSizes, 'largestAssets'> = {
@@ -92,6 +109,24 @@ function machine(): string {
   ].join('; ');
 }
 
+/** What each other engine is, for the rows' notes. */
+function otherEngineVersions(): Record<(typeof OTHER_ENGINES)[number], string> {
+  const ask = (command: string, args: string[], prefix = '') => {
+    try {
+      return `${prefix}${execFileSync(command, args, {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim()}`;
+    } catch {
+      return 'unknown version';
+    }
+  };
+  return {
+    firefox: ask('firefox-esr', ['--version']),
+    webkit: ask('dpkg-query', ['-W', '-f', '${Version}', 'libwebkit2gtk-4.1-0'], 'WebKitGTK '),
+  };
+}
+
 async function teardownTest(): Promise<string> {
   progress('teardown: the screen-removal component test');
   const result = await run('npx', ['jest', '--ci', 'src/screen_teardown.test.tsx'], {
@@ -107,9 +142,14 @@ async function main(): Promise<void> {
   const withTreeShaking = process.argv.includes('--tree-shaking');
   const templateVersion = await ensureBlankApp();
 
+  // Also the backend of the first requests' figure: the check's stand-in token
+  // signs up, and every phone of the run signs up from the same address.
   const webBackend = await startDevBackend({
     port: WEB_BACKEND_PORT,
     publishableKey: WEB_PUBLISHABLE_KEY,
+    accessCode: PRESS_ACCESS_CODE,
+    captchaToken: '',
+    signupsPerHourPerIp: 1_000_000,
   }).catch((error: unknown) => {
     throw new Error(
       `The web export's backend needs 127.0.0.1:${WEB_BACKEND_PORT}: ${error instanceof Error ? error.message : String(error)}`,
@@ -122,7 +162,7 @@ async function main(): Promise<void> {
     const blank = measureExports(BLANK_ANDROID, BLANK_WEB);
     const settings = { backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY };
     // The web export with tree shaking always: the phone's first load is measured on both.
-    await buildTreeShakenWebExport(settings);
+    await buildTreeShakenWebExport({ ...settings, siteKey: PRESS_SITE_KEY });
     const treeShakenWebJs = measureWebJs(APP_WEB_TREE_SHAKEN);
     let treeShaken: ExportSizes | null = null;
     if (withTreeShaking) {
@@ -137,11 +177,18 @@ async function main(): Promise<void> {
     // The timed figures last, with nothing else running.
     const cost = await measureClientCost();
     const startup = await measureStartup(APP_WEB, BLANK_WEB);
-    const rounds = await measureGuestLoads({
-      app: APP_WEB_TREE_SHAKEN,
-      blank: BLANK_WEB,
-      floor: floorPage(),
-    });
+    const floorDir = floorPage({ ...settings, siteKey: PRESS_SITE_KEY });
+    const rounds = await measureGuestLoads(
+      { app: APP_WEB_TREE_SHAKEN, blank: BLANK_WEB, floor: floorDir },
+      LOADS,
+      ROUNDS,
+    );
+    const presses = await measureFirstRequests(webBackend, APP_WEB_TREE_SHAKEN, floorDir);
+    const engines = await measureOtherEngines(
+      { app: APP_WEB_TREE_SHAKEN, blank: BLANK_WEB },
+      LOADS,
+      ROUNDS,
+    );
     const treeShakenStartup = treeShaken
       ? await measureStartup(APP_WEB_TREE_SHAKEN, BLANK_WEB)
       : null;
@@ -270,22 +317,33 @@ async function main(): Promise<void> {
         baseline: number[],
         target: string,
         notes: string,
+        withRatio = true,
       ): Row => [
         `8. ${name} (${label})`,
         figure(app),
         `${baselineName} ${figure(baseline)}`,
-        ratio(median(app), median(baseline)),
+        withRatio ? ratio(median(app), median(baseline)) : '—',
         target,
         notes,
       ];
+      const typeable = (l: GuestLoad) => l.first.typeableMs;
+      const againTypeable = (l: GuestLoad) => l.again!.typeableMs;
       rows.push(
         row(
           'Typeable: the first field takes a keystroke',
-          of(round.app, (l) => l.first.typeableMs),
-          'floor page',
-          of(round.floor, (l) => l.first.typeableMs),
-          '≤ 1.25 × floor',
-          `${profile}; first paint ${m(round.app, (l) => l.first.firstPaintMs).toFixed(0)} ms (floor ${m(round.floor, (l) => l.first.firstPaintMs).toFixed(0)} ms)`,
+          of(round.app, typeable),
+          'one-file floor page',
+          of(round.floor, typeable),
+          '≤ 1.10 × floor',
+          `${profile}; first paint ${m(round.app, (l) => l.first.firstPaintMs).toFixed(0)} ms (floor ${m(round.floor, (l) => l.first.firstPaintMs).toFixed(0)} ms); ${bytes(m(round.floor, (l) => l.first.bytesAtReady))} B the floor page over the wire`,
+        ),
+        row(
+          'Typeable, against the icon-font floor',
+          of(round.app, typeable),
+          'icon-font floor page',
+          of(round.fontFloor, typeable),
+          '—',
+          `the floor page with the app's two icon fonts preloaded, its microphone a glyph; ${bytes(m(round.fontFloor, (l) => l.first.bytesTotal))} B with its fonts and script`,
         ),
         row(
           'Ready: a press sends',
@@ -293,15 +351,23 @@ async function main(): Promise<void> {
           'blank first frame',
           of(round.blank, (l) => l.first.readyMs),
           '≤ 1.35 × blank',
-          `the app's own form has taken over; ${bytes(m(round.app, (l) => l.first.bytesAtReady))} B over the wire by then (blank ${bytes(m(round.blank, (l) => l.first.bytesAtReady))} B, floor ${bytes(m(round.floor, (l) => l.first.bytesAtReady))} B), ${bytes(m(round.app, (l) => l.first.bytesTotal))} B after a quiet second; floor ready ${figure(of(round.floor, (l) => l.first.readyMs))}`,
+          `the app's own form has taken over; ${bytes(m(round.app, (l) => l.first.bytesAtReady))} B over the page's wire by then (blank ${bytes(m(round.blank, (l) => l.first.bytesAtReady))} B, floor ${bytes(m(round.floor, (l) => l.first.bytesAtReady))} B), ${bytes(m(round.app, (l) => l.first.bytesTotal))} B after a quiet second (later screens included), and the service worker's own ${bytes(m(round.app, (l) => l.first.workerBytes))} B (what it keeps that the page had not fetched)`,
         ),
         row(
           'Return visit: typeable',
-          of(round.app, (l) => l.again!.typeableMs),
-          'floor page',
-          of(round.floor, (l) => l.again!.typeableMs),
+          of(round.app, againTypeable),
+          "floor's return visit",
+          of(round.floor, againTypeable),
           '≤ 1.25 × floor',
-          `the same browser again (HTTP cache, the app's service worker, whose own fetch of the page escapes the page's network emulation); app ready ${figure(of(round.app, (l) => l.again!.readyMs))}, ${bytes(m(round.app, (l) => l.again!.bytesTotal))} B over the page's wire (floor ${bytes(m(round.floor, (l) => l.again!.bytesTotal))} B)`,
+          `a new tab of the same browser, the first one closed; the app's service worker stopped as an idle one is, then started for the visit under the same network limits as the page; both servers answer 304 to the page's ETag; ${bytes(m(round.app, (l) => l.again!.bytesTotal + l.again!.workerBytes))} B over the wire, the worker's included (floor ${bytes(m(round.floor, (l) => l.again!.bytesTotal))} B)`,
+        ),
+        row(
+          'Return visit: ready',
+          of(round.app, (l) => l.again!.readyMs),
+          "floor's return visit",
+          of(round.floor, againTypeable),
+          '≤ 1.5 × floor',
+          "the floor's return visit is its typeable time: its script has run before its first paint",
         ),
         row(
           'Blocking time, first paint to ready',
@@ -310,9 +376,59 @@ async function main(): Promise<void> {
           of(round.blank, (l) => l.first.blockingMs),
           '≤ 150 ms',
           `long tasks over 50 ms, the part over 50 ms of each; until the network is quiet (later screens included): app ${figure(of(round.app, (l) => l.first.blockingToQuietMs))}`,
+          false,
         ),
       );
     });
+
+    presses.forEach((round, i) => {
+      const label = `round ${i + 1} of ${presses.length}`;
+      const of = (list: PressLoad[], pick: (l: PressLoad['first']) => number) =>
+        list.map((l) => pick(l.first));
+      const m = (list: PressLoad[], pick: (l: PressLoad['first']) => number) =>
+        median(of(list, pick)).toFixed(0);
+      const parts = (list: PressLoad[]) =>
+        `check drawn ${m(list, (t) => t.checkDrawnMs)}, check ${m(list, (t) => t.checkMs)}, sign-up ${m(list, (t) => t.signUpMs)} (${m(list, (t) => t.signUpWaitMs)} before it went), procedure ${m(list, (t) => t.procedureMs)} (${m(list, (t) => t.procedureWaitMs)} before it went), confirmation drawn ${m(list, (t) => t.confirmationMs)} ms`;
+      const count = (list: PressLoad[], pick: (l: PressLoad['first']) => boolean) =>
+        list.filter((l) => pick(l.first)).length;
+      const app = of(round.app, (t) => t.totalMs);
+      const floor = of(round.floor, (t) => t.totalMs);
+      rows.push([
+        `9. First request: press to confirmation, first visit (${label})`,
+        figure(app),
+        `floor page ${figure(floor)}`,
+        ratio(median(app), median(floor)),
+        '≤ 1.00 × floor',
+        `the phone profile; typed at ${(1000 / KEY_DELAY_MS).toFixed(0)} keys a second from typeable (${m(round.app, (t) => t.typingMs)} ms), then pressed; the check's stand-in passes ${CHECK_PASS_MS} ms after it is drawn. App: ${parts(round.app)}; its check's script in before the press ${count(round.app, (t) => t.scriptBeforePress)} of ${round.app.length}, its later screens ${count(round.app, (t) => t.laterScreensBeforePress)} of ${round.app.length}. Floor: ${parts(round.floor)}`,
+      ]);
+      const second = round.app.map((l) => l.second!.totalMs);
+      const bare = round.app.map((l) => l.second!.bareMs);
+      const sm = (pick: (l: NonNullable<PressLoad['second']>) => number) =>
+        median(round.app.map((l) => pick(l.second!))).toFixed(0);
+      rows.push([
+        `9. Second request with the session: press to confirmation (${label})`,
+        figure(second),
+        `bare round trip ${figure(bare)}`,
+        ratio(median(second), median(bare)),
+        '≤ 1.20 × bare',
+        `the same phone after « Faire une autre demande »; ${sm((l) => l.beforeMs)} ms from the press to the request going out, ${sm((l) => l.afterMs)} ms from its answer to the confirmation drawn; the bare round trip: one fetch of the procedure from the same page with the app's headers (preflight cached), answer read, median of three`,
+      ]);
+    });
+
+    const engineVersions = otherEngineVersions();
+    for (const name of OTHER_ENGINES) {
+      const engineName = name === 'firefox' ? 'Firefox ESR' : 'WebKitGTK';
+      engines[name].forEach((round, i) => {
+        rows.push([
+          `10. ${engineName}: ready (round ${i + 1} of ${engines[name].length})`,
+          figure(round.app),
+          `blank first frame ${figure(round.blank)}`,
+          ratio(median(round.app), median(round.blank)),
+          '≤ 1.5 × blank',
+          `${engineVersions[name]}, no throttling (the driver has none); app typeable ${figure(round.appTypeable)}, first paint ${median(round.appPaint).toFixed(0)} ms; last script in at ${median(round.appScriptsIn).toFixed(0)} ms (blank ${median(round.blankScriptsIn).toFixed(0)} ms), so ${(median(round.app) - median(round.appScriptsIn)).toFixed(0)} ms of the engine's work after it (blank ${(median(round.blank) - median(round.blankScriptsIn)).toFixed(0)} ms)`,
+        ]);
+      });
+    }
 
     if (treeShaken && treeShakenStartup) {
       const shaken = (figure: string, measured: number, baseline: number, now: number): Row => [
@@ -403,6 +519,29 @@ async function main(): Promise<void> {
     );
   } finally {
     await webBackend.close();
+  }
+}
+
+/** A first visit's press to confirmation, app and floor page, against the run's backend. */
+async function measureFirstRequests(
+  backend: Awaited<ReturnType<typeof startDevBackend>>,
+  appDir: string,
+  floorDir: string,
+) {
+  const app = await serveCompressed(appDir);
+  const floor = await serveCompressed(floorDir);
+  backend.allowOrigin(app.url);
+  backend.allowOrigin(floor.url);
+  try {
+    return await measurePresses(
+      { app: app.url, floor: floor.url },
+      { url: backend.url, publishableKey: WEB_PUBLISHABLE_KEY, accessCode: PRESS_ACCESS_CODE },
+      LOADS,
+      ROUNDS,
+    );
+  } finally {
+    await app.close();
+    await floor.close();
   }
 }
 

@@ -152,14 +152,16 @@ it.each<[string, WidgetBehaviour, string]>([
   await shown(page.getByText(text));
   expect(stats()[SIGNUP]).toBeUndefined();
   expect(await englishOnPage()).toEqual([]);
+  const scriptFetches = turnstile.scriptRequests.length;
 
   await turnstile.set({ kind: 'pass' }, page);
   await page.getByRole('button', { name: TEXT.retry }).click();
   await shown(page.getByText(TEXT.recorded));
   const log = await widgetLog(page);
   if (behaviour.kind === 'unreachable') {
-    // The script is fetched again; its one widget passes.
-    expect(turnstile.scriptRequests).toHaveLength(2);
+    // The script is fetched again (it was already tried while the guest typed,
+    // and at the press); its one widget passes.
+    expect(turnstile.scriptRequests).toHaveLength(scriptFetches + 1);
     expect(log.renders).toHaveLength(1);
   } else {
     expect(log.renders.map((r) => r.id)).toEqual(['widget-1', 'widget-2']);

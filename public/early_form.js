@@ -3,7 +3,8 @@
 // a press of the button or of the last field's send key, remembered on the
 // screen (data-pressed) for the app to send once it has taken over. The code
 // filter is the app's applyAccessCodeEdit (src/request_screen.tsx), kept equal
-// by src/platform/static_header.test.ts.
+// by src/platform/static_header.test.ts. On the production build it also asks
+// for the app's icon fonts once the first frame is out.
 (function (root) {
   'use strict';
 
@@ -128,6 +129,19 @@
 
   // The fields are live (what the tests wait for).
   screen.setAttribute('data-early-form', '');
+
+  // The app's icon fonts (the production build names them), asked for once the
+  // first frame is out: a font preloaded from the head would hold that frame.
+  const fonts = document.querySelector('meta[name="icon-fonts"]');
+  if (fonts && document.fonts && root.requestAnimationFrame) {
+    root.requestAnimationFrame(function () {
+      root.setTimeout(function () {
+        fonts.content.split(' ').forEach(function (family) {
+          if (family !== '') document.fonts.load('1em ' + family).catch(function () {});
+        });
+      }, 0);
+    });
+  }
 
   // Only the production build names a worker; it is registered once the page has loaded.
   const worker = document.querySelector('meta[name="service-worker"]');

@@ -181,7 +181,10 @@ export function AppRoot({
         // Without settings there is no form to take over: the static one only goes.
         if (app.service === null) takeOverStaticForm(null);
         void SplashScreen.hideAsync().catch(() => {});
-        prefetchLaterScreens();
+        // A guest without a session meets the check at the first send.
+        prefetchLaterScreens(undefined, {
+          check: app.tokenProvider !== null && app.service?.hasSession === false,
+        });
       }}
     />
   );

@@ -23,6 +23,9 @@ import { VerificationFrame } from './verification/verification_frame';
 /** How long one load of the verification page may take to yield a token. */
 export const VERIFICATION_TIMEOUT_MS = 60_000;
 
+/** The web view loads the check's script itself, with its page: nothing to fetch ahead. */
+export function prefetchTurnstileScript(): void {}
+
 /** Opens the verification page above the caller; yields its token, or null when the guest left. */
 export function turnstileTokenProvider(
   config: Pick<CaptchaConfig, 'verificationUri'>,

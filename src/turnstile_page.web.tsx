@@ -28,6 +28,15 @@ function loadTurnstile(options: { again: boolean }): Promise<TurnstileApi> {
   return sharedLoader(options);
 }
 
+/**
+ * Fetches the widget's script ahead of the first check: it only defines
+ * `turnstile`, and the page's check then starts at once. A failure is left for
+ * the check to meet (it fetches again).
+ */
+export function prefetchTurnstileScript(): void {
+  loadTurnstile({ again: false }).catch(() => {});
+}
+
 /** Opens the verification page above the caller; yields its token, or null when the guest left. */
 export function turnstileTokenProvider(
   config: Pick<CaptchaConfig, 'siteKey'>,

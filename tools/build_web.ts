@@ -158,32 +158,34 @@ export function headersFile(policy: string): string {
 const ICON_FONTS_MARK = '<!-- icon-fonts -->';
 
 /**
- * The page with the icon fonts preloaded under their exported names (fetched
- * beside the script, not after it has run) and their faces declared (the app's
- * icons draw with them without a font loader of their own), the static header's
- * microphone drawn with the first of them, and the service worker announced. The
- * development server serves the fonts elsewhere, so its page has none of this.
+ * The page with the icon fonts' faces declared under their exported names (the
+ * app's icons draw with them without a font loader of their own) and the service
+ * worker announced. No font is preloaded from the head: Chromium holds the first
+ * paint for a preloaded font. The static header draws its microphone as a path,
+ * and `early_form.js` asks for the faces once the first frame is out, long before
+ * the app draws an icon. The development server serves the fonts elsewhere, so
+ * its page has none of this.
  */
 export function withProductionHead(html: string, fontUrls: string[]): string {
   if (!html.includes(ICON_FONTS_MARK))
     throw new Error(`The page template has no ${ICON_FONTS_MARK}`);
-  const faces = ['app_material_icons', 'app_community_icons'].map((family) => {
+  const faces = ICON_FONT_FAMILIES.map((family) => {
     const url = fontUrls.find((u) => new RegExp(`/${family}\\.[0-9a-f]+\\.ttf$`).test(u));
     if (url === undefined) throw new Error(`The export has no ${family} font`);
     return `  @font-face { font-family: '${family}'; src: url('${url}'); }`;
   });
   const lines = [
-    ...fontUrls.map(
-      (url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
-    ),
     '<style>',
     ...faces,
-    '  html #static-screen .mic { visibility: visible; }',
     '</style>',
+    `<meta name="icon-fonts" content="${ICON_FONT_FAMILIES.join(' ')}" />`,
     `<meta name="service-worker" content="${SERVICE_WORKER_PATH}" />`,
   ];
   return html.replace(ICON_FONTS_MARK, lines.join('\n    '));
 }
+
+/** The icon fonts' family names, as the app's icons name them. */
+export const ICON_FONT_FAMILIES = ['app_material_icons', 'app_community_icons'] as const;
 
 /** A file's name with the first 32 hex digits of its content's MD5, as Expo names assets. */
 function hashedName(file: string, content: Buffer): string {
@@ -311,6 +313,21 @@ function splitFirstScript(out: string, html: string): string {
   );
 }
 
+/**
+ * The compile hint on the files the app fetches after its first screen (the
+ * later screens): their first use is a guest's send, which should not wait
+ * for each function to compile on the main thread at its first call.
+ */
+function hintLaterScripts(out: string): void {
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  }
+}
+
 /** Every file of the export under `dir`, as absolute URL paths. */
 export function urlsUnder(out: string, dir: string): string[] {
   const base = path.join(out, dir);
@@ -394,6 +411,7 @@ function main(): void {
     'early_form.js',
   );
   page = splitFirstScript(out, page);
+  hintLaterScripts(out);
   page = withPolicyMeta(page, contentSecurityPolicy(origin, { header: false }));
   writeFileSync(index, page);
   writeFileSync(

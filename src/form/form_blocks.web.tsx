@@ -21,6 +21,11 @@ import { invalidityOf, type FieldProps } from './form_field_props';
 import { Pictogram } from './pictogram';
 import { Strings } from '../strings';
 import { DARK_COLORS as colors } from '../look/theme_colors';
+import {
+  MICROPHONE_PATH,
+  MICROPHONE_TRANSFORM,
+  MICROPHONE_VIEW_BOX,
+} from '../look/microphone_path';
 import { useReducedMotion } from '../look/theme_motion';
 import { useTextScale } from '../look/theme_scale';
 import { scaleRole, TYPE_SCALE } from '../look/type_scale';
@@ -266,13 +271,7 @@ export function Header() {
   const type = typeAt(useTextScale().fonts);
   return (
     <View style={styles.centred}>
-      <Pictogram
-        name="mic-external-on"
-        size={64}
-        style={styles.headerIcon}
-        color={colors.primary}
-        label={Strings.header.microphone}
-      />
+      <HeaderMicrophone />
       <View style={styles.gap8} />
       <Text
         style={[type.displaySmall, styles.centredText, styles.onSurface]}
@@ -288,6 +287,28 @@ export function Header() {
     </View>
   );
 }
+
+/**
+ * The microphone as the page's own path, not the icon font's glyph: the static
+ * page draws the same one before any font has arrived, and the two match to
+ * the pixel at the takeover.
+ */
+function HeaderMicrophone() {
+  return (
+    <svg
+      role="img"
+      aria-label={Strings.header.microphone}
+      width={64}
+      height={64}
+      viewBox={MICROPHONE_VIEW_BOX}
+      style={microphoneStyle}
+    >
+      <path transform={MICROPHONE_TRANSFORM} d={MICROPHONE_PATH} />
+    </svg>
+  );
+}
+
+const microphoneStyle = { display: 'block', flexShrink: 0, fill: colors.primary } as const;
 
 // React Native's types do not know the attribute; react-native-web draws an <h1> for it.
 const HEADING_LEVEL_1 = { 'aria-level': 1 } as object;
@@ -417,8 +438,6 @@ function typeAt(factor: number): typeof TYPE_SCALE {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  // A glyph's line is otherwise `line-height: normal`, which Firefox makes 1.2 times the size.
-  headerIcon: { lineHeight: 64 },
   centredText: { textAlign: 'center' },
   onSurface: { color: colors.onSurface },
   card: { borderRadius: 3 * ROUNDNESS },

@@ -35,15 +35,24 @@ describe('a deferred part', () => {
   });
 });
 
-test('the later screens are fetched only once the page is idle', () => {
-  const tasks: (() => void)[] = [];
-  const load = jest.spyOn(laterScreens, 'load').mockResolvedValue({} as never);
-  try {
-    prefetchLaterScreens((task) => tasks.push(task));
-    expect(load).not.toHaveBeenCalled();
-    tasks.forEach((task) => task());
-    expect(load).toHaveBeenCalledTimes(1);
-  } finally {
-    load.mockRestore();
-  }
-});
+test.each([
+  ['without the check', false, 0],
+  ['with the check’s script when the first send will need it', true, 1],
+])(
+  'the later screens are fetched only once the page is idle, %s',
+  async (_, check, scriptFetches) => {
+    const tasks: (() => void)[] = [];
+    const prefetchCheck = jest.fn();
+    const load = jest.spyOn(laterScreens, 'load').mockResolvedValue({ prefetchCheck } as never);
+    try {
+      prefetchLaterScreens((task) => tasks.push(task), { check });
+      expect(load).not.toHaveBeenCalled();
+      tasks.forEach((task) => task());
+      expect(load).toHaveBeenCalledTimes(1);
+      await load.mock.results[0]!.value;
+      expect(prefetchCheck).toHaveBeenCalledTimes(scriptFetches);
+    } finally {
+      load.mockRestore();
+    }
+  },
+);

@@ -78,8 +78,21 @@ const whenIdle: IdleScheduler = (task) => {
 /**
  * Fetches the later screens in the background once the form is up and the page
  * is idle, so that their fetch and evaluation do not hold up the guest's first
- * keystrokes; a failure is left for the send to meet.
+ * keystrokes; a failure is left for the send to meet. When the first send will
+ * need the check (`check`), its script is fetched too while the guest types:
+ * it only defines the widget, and no token is asked for before the press.
  */
-export function prefetchLaterScreens(idle: IdleScheduler = whenIdle): void {
-  idle(() => void laterScreens.load().catch(() => {}));
+export function prefetchLaterScreens(
+  idle: IdleScheduler = whenIdle,
+  { check = false }: { check?: boolean } = {},
+): void {
+  idle(
+    () =>
+      void laterScreens
+        .load()
+        .then((screens) => {
+          if (check) screens.prefetchCheck();
+        })
+        .catch(() => {}),
+  );
 }

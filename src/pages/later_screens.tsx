@@ -10,7 +10,7 @@ import type { CaptchaConfig } from '../config';
 import type { DisplayContext, TokenProvider } from '../display_context';
 import { Confirmation as ConfirmationCard } from '../form/request_blocks';
 import { appTheme } from '../look/theme';
-import { turnstileTokenProvider } from '../turnstile_page';
+import { prefetchTurnstileScript, turnstileTokenProvider } from '../turnstile_page';
 
 /** The confirmation, in the app's theme. */
 export function Confirmation(props: ComponentProps<typeof ConfirmationCard>) {
@@ -35,4 +35,9 @@ function themed(context: DisplayContext): DisplayContext {
 export function tokenProvider(captcha: CaptchaConfig): TokenProvider {
   const provider = turnstileTokenProvider(captcha);
   return (context) => provider(themed(context));
+}
+
+/** Fetches the check's script ahead of the first send, where the page runs it. */
+export function prefetchCheck(): void {
+  prefetchTurnstileScript();
 }

@@ -9,6 +9,11 @@ import vm from 'node:vm';
 
 import fc from 'fast-check';
 
+import {
+  MICROPHONE_PATH,
+  MICROPHONE_TRANSFORM,
+  MICROPHONE_VIEW_BOX,
+} from '../look/microphone_path';
 import { applyAccessCodeEdit } from '../request_screen';
 import { MAX_LENGTH } from '../song_request';
 import { Strings } from '../strings';
@@ -72,6 +77,16 @@ test('the static screen’s other texts are the app’s', () => {
   ]) {
     expect(text).toContain(expected);
   }
+});
+
+test('the static microphone is the app’s path, in its box', () => {
+  const svg = /<svg class="mic"([^>]*)>([\s\S]*?)<\/svg>/.exec(page);
+  expect(svg).not.toBeNull();
+  expect(svg![1]).toContain(`viewBox="${MICROPHONE_VIEW_BOX}"`);
+  expect(svg![1]).toContain(`aria-label="${Strings.header.microphone}"`);
+  expect(collapse(svg![2]!)).toBe(
+    `<path transform="${MICROPHONE_TRANSFORM}" d="${MICROPHONE_PATH}" />`,
+  );
 });
 
 test('the page names no file of a particular build (the development server serves none)', () => {

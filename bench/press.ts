@@ -1,0 +1,477 @@
+// A first-time guest's wait on a phone: from the press to the confirmation.
+// The phone profile of the first loads; the check is the project's stand-in of
+// the check's script, served over HTTPS from the check's own host name (mapped
+// to a local server, under the same network limits), passing a fixed time
+// after it is drawn, as the real check's invisible pass does. The guest types
+// the four fields at a human pace from the moment the page's form takes
+// typing, then presses. Against the hand-written floor page in the same run,
+// which at the press loads the same script, waits for its token, signs up and
+// calls the procedure with bare fetch.
+//
+// Then, on the app's side, a second request with the session: press to
+// confirmation, against one bare round trip of the procedure from the same page.
+
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DUMMY_TOKEN, fakeTurnstileScript, FAKE_WIDGET_FRAME } from '../e2e/fake_turnstile';
+import { launchChromium } from '../e2e/harness';
+import { openPhone } from './first_load';
+import { median, progress } from './lib';
+
+/** The check's own host, as the page's policy names it. */
+const CHECK_HOST = 'challenges.cloudflare.com';
+/** The stand-in passes this long after it is drawn. */
+export const CHECK_PASS_MS = 1000;
+/** A guest typing on a phone: five characters a second, the Enter key between fields. */
+export const KEY_DELAY_MS = 200;
+
+const SEND = 'Envoyer ma demande';
+const ANOTHER = 'Faire une autre demande';
+const RECORDED = 'Votre demande est bien enregistrée.';
+
+/** The evening's code the bench's backend opens, and the check's test site key. */
+export const PRESS_ACCESS_CODE = 'K4R40';
+export const PRESS_SITE_KEY = '1x00000000000000000000AA';
+
+export const GUEST = {
+  name: 'Léa',
+  title: 'Bohemian Rhapsody',
+  artist: 'Queen',
+  secondTitle: 'Ne me quitte pas',
+  secondArtist: 'Jacques Brel',
+} as const;
+
+export type PressKind = 'app' | 'floor';
+
+/** Milliseconds, each from the press unless named otherwise. */
+export interface PressTimes {
+  /** Press to the confirmation drawn. */
+  totalMs: number;
+  /** Press to the check drawn: the verification page (the app) and the check's script. */
+  checkDrawnMs: number;
+  /** The check drawn to its token: the stand-in's fixed time. */
+  checkMs: number;
+  /** Token to the sign-up's answer. */
+  signUpMs: number;
+  /** Of which before the sign-up's request went out. */
+  signUpWaitMs: number;
+  /** Sign-up's answer to the procedure's answer. */
+  procedureMs: number;
+  /** Of which before the procedure's request went out. */
+  procedureWaitMs: number;
+  /** Procedure's answer to the confirmation drawn. */
+  confirmationMs: number;
+  /** The page took typing, to the press. */
+  typingMs: number;
+  /** The check's script had arrived before the press. */
+  scriptBeforePress: boolean;
+  /** The later screens had arrived before the press (the app only). */
+  laterScreensBeforePress: boolean;
+}
+
+export interface SecondRequest {
+  /** Press to the confirmation, with the session of the first request. */
+  totalMs: number;
+  /** Press to the procedure's request going out, and its answer to the confirmation. */
+  beforeMs: number;
+  afterMs: number;
+  /** One bare `fetch` of the procedure from the same page, same headers, answer read. */
+  bareMs: number;
+}
+
+export interface PressLoad {
+  first: PressTimes;
+  second: SecondRequest | null;
+}
+
+export type PressRounds = Record<PressKind, PressLoad[]>[];
+
+/** The stand-in's script: drawn, then passed after CHECK_PASS_MS; the times recorded. */
+function checkScript(): string {
+  return `${fakeTurnstileScript({ kind: 'wait' })}
+(function () {
+  var times = (window.__check = { ran: performance.now() });
+  var render = window.turnstile.render;
+  window.turnstile.render = function (container, options) {
+    var callback = options.callback;
+    var wrapped = Object.assign({}, options, {
+      callback: function (token) {
+        times.passed = performance.now();
+        callback(token);
+      },
+    });
+    var id = render(container, wrapped);
+    times.drawn = times.drawn || performance.now();
+    setTimeout(function () { window.__fireTurnstile('pass'); }, ${CHECK_PASS_MS});
+    return id;
+  };
+})();`;
+}
+
+interface CheckOrigin {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** The check's host on 127.0.0.1, with a certificate of this run only. */
+async function startCheckOrigin(): Promise<CheckOrigin> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-check-'));
+  try {
+    const key = path.join(dir, 'key.pem');
+    const cert = path.join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '1',
+        '-subj',
+        `/CN=${CHECK_HOST}`,
+        '-addext',
+        `subjectAltName=DNS:${CHECK_HOST}`,
+      ],
+      { stdio: 'ignore' },
+    );
+    const script = checkScript();
+    const server = https.createServer(
+      { key: readFileSync(key), cert: readFileSync(cert) },
+      (req, res) => {
+        const pathname = new URL(req.url ?? '/', `https://${CHECK_HOST}`).pathname;
+        if (pathname === '/turnstile/v0/api.js') {
+          res.writeHead(200, { 'Content-Type': 'text/javascript', 'Cache-Control': 'no-cache' });
+          res.end(script);
+        } else if (pathname.startsWith('/fake-widget/')) {
+          res.writeHead(200, { 'Content-Type': 'text/html' }).end(FAKE_WIDGET_FRAME);
+        } else {
+          res.writeHead(404).end();
+        }
+      },
+    );
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', resolve);
+    });
+    return {
+      port: (server.address() as AddressInfo).port,
+      close: () =>
+        new Promise((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        }),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Runs in the page before its scripts: when its first field takes typing, the
+ * press (the first click on the send button after `arm`), and the first frame
+ * after it in which the confirmation is in the page.
+ */
+const PRESS_WATCH = `(() => {
+  const bench = (window.__press = { armed: true });
+  const visible = (el) => !!el && el.getClientRects().length > 0;
+  const typeable = () => {
+    const field = document.querySelector('input');
+    return visible(field) && !field.disabled && !field.readOnly;
+  };
+  const frame = () => {
+    if (typeable()) bench.typeable = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  bench.arm = () => {
+    bench.armed = true;
+    bench.pressed = undefined;
+    bench.confirmed = undefined;
+  };
+  addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const button = target && target.closest('button, [role="button"]');
+    if (!bench.armed || !button || !button.textContent.includes(${JSON.stringify(SEND)})) return;
+    bench.armed = false;
+    bench.pressed = performance.now();
+  }, true);
+  const shown = () => [...document.querySelectorAll('p, div, span')].some(
+    (el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(RECORDED)} && visible(el));
+  new MutationObserver(() => {
+    if (bench.pressed === undefined || bench.confirmed !== undefined || bench.waiting) return;
+    bench.waiting = true;
+    requestAnimationFrame(() => {
+      bench.waiting = false;
+      if (bench.confirmed === undefined && shown()) bench.confirmed = performance.now();
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();`;
+
+interface Seen {
+  typeable: number;
+  pressed: number;
+  confirmed: number;
+  check: { ran?: number; drawn?: number; passed?: number };
+  resources: { name: string; startTime: number; responseEnd: number }[];
+}
+
+async function seen(page: Page): Promise<Seen> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __press: { typeable: number; pressed: number; confirmed: number };
+      __check?: Seen['check'];
+    };
+    return {
+      typeable: w.__press.typeable,
+      pressed: w.__press.pressed,
+      confirmed: w.__press.confirmed,
+      check: w.__check ?? {},
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (r) => ({ name: r.name, startTime: r.startTime, responseEnd: r.responseEnd }),
+      ),
+    };
+  });
+}
+
+async function confirmed(page: Page, kind: PressKind): Promise<void> {
+  try {
+    await page.waitForFunction(
+      () => (window as unknown as { __press: { confirmed?: number } }).__press.confirmed,
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
+  } catch (error) {
+    const text = await page.evaluate(() => document.body.innerText).catch(() => '');
+    throw new Error(`${kind}: no confirmation; the page shows: ${text.slice(0, 500)}`, {
+      cause: error,
+    });
+  }
+}
+
+/** Types `text` into the focused field at the guest's pace. */
+async function typeAtPace(page: Page, text: string): Promise<void> {
+  await page.keyboard.type(text, { delay: KEY_DELAY_MS });
+}
+
+function lastOf(resources: Seen['resources'], part: string, after: number) {
+  return resources.filter((r) => r.name.includes(part) && r.startTime >= after).at(-1);
+}
+
+async function pressOnPhone(
+  url: string,
+  kind: PressKind,
+  settings: { checkPort: number; accessCode: string; backendUrl: string; publishableKey: string },
+): Promise<PressLoad> {
+  const browser = await launchChromium({
+    headless: true,
+    args: [`--host-resolver-rules=MAP ${CHECK_HOST} 127.0.0.1:${settings.checkPort}`],
+  });
+  try {
+    // The stand-in's certificate is this run's own.
+    const { page } = await openPhone(browser, PRESS_WATCH, { ignoreHTTPSErrors: true });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __press: { typeable?: number } }).__press.typeable,
+      null,
+      { timeout: 60_000, polling: 20 },
+    );
+    await page.locator('input').first().focus();
+    const fields = [settings.accessCode, GUEST.name, GUEST.title, GUEST.artist];
+    for (const [i, text] of fields.entries()) {
+      await typeAtPace(page, text);
+      if (i + 1 < fields.length) await page.keyboard.press('Enter', { delay: KEY_DELAY_MS });
+    }
+    await page.getByRole('button', { name: SEND }).tap();
+    await confirmed(page, kind);
+    const s = await seen(page);
+    const signUp = lastOf(s.resources, '/auth/v1/signup', s.pressed);
+    const procedure = lastOf(s.resources, '/rest/v1/rpc/', s.pressed);
+    const script = s.resources.find((r) => r.name.includes('/turnstile/v0/api.js'));
+    const laterScreens = s.resources.find((r) => r.name.includes('/later_screens-'));
+    if (!signUp || !procedure || s.check.drawn === undefined || s.check.passed === undefined) {
+      throw new Error(`${kind}: the press went through without a check, sign-up or procedure`);
+    }
+    const first: PressTimes = {
+      totalMs: s.confirmed - s.pressed,
+      checkDrawnMs: s.check.drawn - s.pressed,
+      checkMs: s.check.passed - s.check.drawn,
+      signUpMs: signUp.responseEnd - s.check.passed,
+      signUpWaitMs: signUp.startTime - s.check.passed,
+      procedureMs: procedure.responseEnd - signUp.responseEnd,
+      procedureWaitMs: procedure.startTime - signUp.responseEnd,
+      confirmationMs: s.confirmed - procedure.responseEnd,
+      typingMs: s.pressed - s.typeable,
+      scriptBeforePress: script !== undefined && script.responseEnd <= s.pressed,
+      laterScreensBeforePress: laterScreens !== undefined && laterScreens.responseEnd <= s.pressed,
+    };
+    const second = kind === 'app' ? await secondRequest(page, settings) : null;
+    return { first, second };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The app's second request with its session, then a bare round trip of the procedure. */
+async function secondRequest(
+  page: Page,
+  settings: { accessCode: string; backendUrl: string; publishableKey: string },
+): Promise<SecondRequest> {
+  await page.getByRole('button', { name: ANOTHER }).tap();
+  const title = page.getByLabel('Titre de la chanson');
+  await title.fill(GUEST.secondTitle);
+  await page.getByLabel('Artiste original').fill(GUEST.secondArtist);
+  await page.evaluate(() => (window as unknown as { __press: { arm(): void } }).__press.arm());
+  await page.getByRole('button', { name: SEND }).tap();
+  await confirmed(page, 'app');
+  const s = await seen(page);
+  // As text: the bundler's helpers do not exist in the page.
+  const bareMs = (await page.evaluate(`(async (options) => {
+    const post = async (path, bearer, body) => {
+      const response = await fetch(options.backendUrl + path, {
+        method: 'POST',
+        // The header names the app sends: the same preflight, cached.
+        headers: {
+          'X-Client-Info': 'bench',
+          'Content-Profile': 'public',
+          'Content-Type': 'application/json',
+          Authorization: 'Bearer ' + bearer,
+          apikey: options.publishableKey,
+        },
+        body: JSON.stringify(body),
+      });
+      const text = await response.text();
+      if (!response.ok) throw new Error(path + ': ' + response.status + ' ' + text);
+      return JSON.parse(text);
+    };
+    const session = await post('/auth/v1/signup', options.publishableKey, {
+      data: {},
+      gotrue_meta_security: { captcha_token: ${JSON.stringify(DUMMY_TOKEN)} },
+    });
+    const call = () =>
+      post('/rest/v1/rpc/submit_song_request', session.access_token, {
+        p_submission_id: crypto.randomUUID(),
+        p_customer_name: 'Bench',
+        p_song_title: 'Bare',
+        p_original_artist: 'Fetch',
+        p_access_code: options.accessCode,
+      });
+    await call();
+    const times = [];
+    for (let i = 0; i < 3; i++) {
+      const start = performance.now();
+      await call();
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[1];
+  })(${JSON.stringify(settings)})`)) as number;
+  const procedure = lastOf(s.resources, '/rest/v1/rpc/', s.pressed);
+  if (!procedure) throw new Error('app: the second press sent no request');
+  return {
+    totalMs: s.confirmed - s.pressed,
+    beforeMs: procedure.startTime - s.pressed,
+    afterMs: s.confirmed - procedure.responseEnd,
+    bareMs,
+  };
+}
+
+/** `rounds` rounds of `loads` phones of each, alternating, after one warm-up of each. */
+export async function measurePresses(
+  urls: Record<PressKind, string>,
+  backend: { url: string; publishableKey: string; accessCode: string },
+  loads: number,
+  rounds: number,
+): Promise<PressRounds> {
+  const check = await startCheckOrigin();
+  const settings = {
+    checkPort: check.port,
+    accessCode: backend.accessCode,
+    backendUrl: backend.url,
+    publishableKey: backend.publishableKey,
+  };
+  const kinds: PressKind[] = ['app', 'floor'];
+  try {
+    progress(
+      `presses: warm-up, then ${rounds} rounds of ${loads} first visits of each, alternating`,
+    );
+    for (const kind of kinds) await pressOnPhone(urls[kind], kind, settings);
+    const result: PressRounds = [];
+    for (let round = 0; round < rounds; round++) {
+      const loadsOf: Record<PressKind, PressLoad[]> = { app: [], floor: [] };
+      for (let i = 0; i < loads; i++) {
+        for (const kind of kinds)
+          loadsOf[kind].push(await pressOnPhone(urls[kind], kind, settings));
+      }
+      const m = (kind: PressKind, pick: (l: PressLoad) => number) =>
+        median(loadsOf[kind].map(pick)).toFixed(0);
+      progress(
+        `presses, round ${round + 1}: app ${m('app', (l) => l.first.totalMs)} / floor ${m('floor', (l) => l.first.totalMs)} ms; second request ${m('app', (l) => l.second!.totalMs)} / bare ${m('app', (l) => l.second!.bareMs)} ms`,
+      );
+      result.push(loadsOf);
+    }
+    return result;
+  } finally {
+    await check.close();
+  }
+}
+
+if (require.main === module) {
+  // npx tsx bench/press.ts APP_DIR [loads] [rounds]: the app built for 127.0.0.1:54398
+  // (BENCH_BACKEND_PORT for another build's).
+  void (async () => {
+    const [appDir, loads, rounds] = process.argv.slice(2);
+    if (!appDir) {
+      process.stderr.write('usage: npx tsx bench/press.ts APP_DIR [loads] [rounds]\n');
+      process.exit(2);
+    }
+    const { startDevBackend } = await import('../tools/dev_backend/dev_backend');
+    const { serveCompressed } = await import('./compressed_server');
+    const { floorPage } = await import('./first_load');
+    const publishableKey = 'bench-publishable-key';
+    const backend = await startDevBackend({
+      port: Number(process.env.BENCH_BACKEND_PORT ?? 54398),
+      publishableKey,
+      accessCode: PRESS_ACCESS_CODE,
+      captchaToken: '',
+      signupsPerHourPerIp: 1_000_000,
+    });
+    const app = await serveCompressed(appDir);
+    const floor = await serveCompressed(
+      floorPage({ backendUrl: backend.url, publishableKey, siteKey: PRESS_SITE_KEY }),
+    );
+    backend.allowOrigin(app.url);
+    backend.allowOrigin(floor.url);
+    try {
+      const result = await measurePresses(
+        { app: app.url, floor: floor.url },
+        { url: backend.url, publishableKey, accessCode: PRESS_ACCESS_CODE },
+        loads ? Number(loads) : 3,
+        rounds ? Number(rounds) : 1,
+      );
+      process.stdout.write(`${JSON.stringify(result, null, 1)}\n`);
+    } finally {
+      await app.close();
+      await floor.close();
+      await backend.close();
+    }
+  })().catch((error: unknown) => {
+    process.stderr.write(
+      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exit(1);
+  });
+}
