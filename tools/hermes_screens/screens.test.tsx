@@ -39,22 +39,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('expo-crypto', () => {
-  // xorshift32, the stand-in's sequence: the requests' ids must come out the same.
-  let state = jest.requireActual('./scenario').randomSeed >>> 0;
-  return {
-    getRandomBytes: (length: number) => {
-      const out = new Uint8Array(length);
-      for (let i = 0; i < length; i++) {
-        state ^= state << 13;
-        state >>>= 0;
-        state ^= state >>> 17;
-        state ^= state << 5;
-        state >>>= 0;
-        out[i] = state & 0xff;
-      }
-      return out;
-    },
-  };
+  // The native side's sequence (xorshift32): the requests' ids must come out the same.
+  const { seededRandomBytes } = jest.requireActual('../hermes_check/stand_ins');
+  return { getRandomBytes: seededRandomBytes(jest.requireActual('./scenario').randomSeed) };
 });
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: async () => true,
