@@ -11,17 +11,15 @@
 // Then, on the app's side, a second request with the session: press to
 // confirmation, against one bare round trip of the procedure from the same page.
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { DUMMY_TOKEN, fakeTurnstileScript, FAKE_WIDGET_FRAME } from '../e2e/fake_turnstile';
 import { launchChromium } from '../e2e/harness';
+import { throwawayCertificate } from '../e2e/turnstile_proxy';
 import { openPhone } from './first_load';
 import { median, progress } from './lib';
 
@@ -122,36 +120,11 @@ interface CheckOrigin {
 
 /** The check's host on 127.0.0.1, with a certificate of this run only. */
 async function startCheckOrigin(): Promise<CheckOrigin> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-check-'));
+  const { dir, keyFile, certificateFile } = throwawayCertificate(CHECK_HOST, 'bench-check-');
   try {
-    const key = path.join(dir, 'key.pem');
-    const cert = path.join(dir, 'cert.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-        '-days',
-        '1',
-        '-subj',
-        `/CN=${CHECK_HOST}`,
-        '-addext',
-        `subjectAltName=DNS:${CHECK_HOST}`,
-      ],
-      { stdio: 'ignore' },
-    );
     const script = checkScript();
     const server = https.createServer(
-      { key: readFileSync(key), cert: readFileSync(cert) },
+      { key: readFileSync(keyFile), cert: readFileSync(certificateFile) },
       (req, res) => {
         const pathname = new URL(req.url ?? '/', `https://${CHECK_HOST}`).pathname;
         if (pathname === '/turnstile/v0/api.js') {

@@ -46,11 +46,17 @@ function closeServer(server: http.Server | https.Server): Promise<void> {
   });
 }
 
-export async function startTurnstileProxy(): Promise<TurnstileProxy> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'fake-turnstile-'));
+/**
+ * A throwaway certificate for `host`, valid one day, in a new temporary
+ * folder that the caller removes once done with it.
+ */
+export function throwawayCertificate(
+  host: string,
+  prefix: string,
+): { dir: string; keyFile: string; certificateFile: string } {
+  const dir = mkdtempSync(path.join(tmpdir(), prefix));
   const keyFile = path.join(dir, 'key.pem');
   const certificateFile = path.join(dir, 'cert.pem');
-  // A throwaway certificate for this run only.
   execFileSync(
     'openssl',
     [
@@ -68,12 +74,17 @@ export async function startTurnstileProxy(): Promise<TurnstileProxy> {
       '-days',
       '1',
       '-subj',
-      `/CN=${TURNSTILE_HOST}`,
+      `/CN=${host}`,
       '-addext',
-      `subjectAltName=DNS:${TURNSTILE_HOST}`,
+      `subjectAltName=DNS:${host}`,
     ],
     { stdio: 'ignore' },
   );
+  return { dir, keyFile, certificateFile };
+}
+
+export async function startTurnstileProxy(): Promise<TurnstileProxy> {
+  const { dir, keyFile, certificateFile } = throwawayCertificate(TURNSTILE_HOST, 'fake-turnstile-');
 
   const scriptRequests: string[] = [];
   const refused: string[] = [];
