@@ -24,7 +24,7 @@ import { FormInbox } from './form/form_inbox';
 import { codeFromLink, watchLinkCode } from './form/link_code';
 import { createNativeBackendPlatform } from './platform/native_platform';
 import type { RequestFormStart } from './request_form_controller';
-import { filterAccessCodeInput } from './request_screen';
+import { filterAccessCodeInput } from './form/access_code_filter';
 import { configureAppRandom } from './platform/secure_random';
 import { SubmissionException, SubmissionFailure } from './song_request';
 import {

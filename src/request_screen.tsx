@@ -35,118 +35,26 @@ import {
   RequestFormPhase,
   type RequestFormStart,
 } from './request_form_controller';
-import { MAX_LENGTH, normalizeAccessCode, SubmissionFailure } from './song_request';
+import {
+  applyAccessCodeEdit,
+  filterAccessCodeInput,
+  type TextSelection,
+} from './form/access_code_filter';
+import {
+  ACCESS_CODE_LENGTH,
+  FAILURE_MESSAGE_ID,
+  FIELD,
+  FIELD_ORDER,
+  FORM_FIELDS,
+  type FieldName,
+  type FieldTexts,
+} from './form_fields';
+import { normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 import { useReducedMotion } from './look/theme_motion';
 
-/** Characters that may be typed into the code field; anything else is dropped. */
-const ACCESS_CODE_CHARACTER = /[A-Za-z0-9 -]/g;
-
-/** A text field's selection (a caret when `start` equals `end`), as its input reports it. */
-export interface TextSelection {
-  start: number;
-  end: number;
-}
-
-/** The field's text and selection just before an edit. */
-export interface AccessCodeEdit {
-  current: string;
-  selection?: TextSelection | null;
-}
-
-const keepAccessCodeCharacters = (text: string) =>
-  (text.match(ACCESS_CODE_CHARACTER) ?? []).join('').toUpperCase();
-
-/**
- * What the code field shows after an edit: only the allowed characters,
- * upper-cased, and the limit of 7 acting as a native maximum length would after
- * that filter (a real `maxLength` would cut a paste before the filter runs).
- *
- * Takes `text`, the field's whole text as the input reports it after the edit,
- * and `edit`: the text the field held just before (`current`) and the selection
- * it had then. Characters already in the field are never pushed out; of the
- * inserted characters only those that fit are kept. Without `edit`, `text`
- * counts as typed into an empty field. A selection that does not fit the two
- * texts (reported late, or already moved by the edit) is not used: the edit is
- * then found by comparing the texts.
- */
-export function filterAccessCodeInput(text: string, edit?: AccessCodeEdit): string {
-  return applyAccessCodeEdit(text, edit).text;
-}
-
-/**
- * `filterAccessCodeInput`, with where the caret goes: after what was kept of
- * the insertion, as it would be had nothing been filtered.
- */
-export function applyAccessCodeEdit(
-  text: string,
-  edit?: AccessCodeEdit,
-): { text: string; caret: number } {
-  const current = edit?.current ?? '';
-  const { start, end } = replacedRange(current, text, edit?.selection ?? null);
-  const before = keepAccessCodeCharacters(current.slice(0, start));
-  const after = keepAccessCodeCharacters(current.slice(end));
-  const inserted = keepAccessCodeCharacters(
-    text.slice(start, text.length - (current.length - end)),
-  );
-  const room = Math.max(0, MAX_LENGTH.accessCode - before.length - after.length);
-  const kept = before + inserted.slice(0, room);
-  return { text: kept + after, caret: kept.length };
-}
-
-/** The part of `current` that the edit replaced, so that `text` = kept start + insertion + kept end. */
-function replacedRange(
-  current: string,
-  text: string,
-  selection: TextSelection | null,
-): TextSelection {
-  if (selection !== null) {
-    const start = Math.min(selection.start, selection.end);
-    const end = Math.max(selection.start, selection.end);
-    if (
-      start >= 0 &&
-      end <= current.length &&
-      text.length >= current.length - (end - start) &&
-      text.startsWith(current.slice(0, start)) &&
-      text.endsWith(current.slice(end))
-    ) {
-      return { start, end };
-    }
-  }
-  const shorter = Math.min(current.length, text.length);
-  let prefix = 0;
-  while (prefix < shorter && current[prefix] === text[prefix]) prefix++;
-  let suffix = 0;
-  while (
-    suffix < shorter - prefix &&
-    current[current.length - 1 - suffix] === text[text.length - 1 - suffix]
-  ) {
-    suffix++;
-  }
-  return { start: prefix, end: current.length - suffix };
-}
-
-type FieldName = 'accessCode' | 'customerName' | 'songTitle' | 'originalArtist';
-type FieldTexts = Record<FieldName, string>;
 type FieldErrors = Record<FieldName, string | null>;
-
-/** Top to bottom: the first field in error takes the focus. */
-const FIELD_ORDER: readonly FieldName[] = [
-  'accessCode',
-  'customerName',
-  'songTitle',
-  'originalArtist',
-];
-
-/** Element ids that the fields' error marks point at on the web. */
-const MESSAGE_ID = {
-  accessCode: 'access-code-message',
-  customerName: 'customer-name-message',
-  songTitle: 'song-title-message',
-  originalArtist: 'original-artist-message',
-  failure: 'request-failure-message',
-};
 
 const NO_ERRORS: FieldErrors = {
   accessCode: null,
@@ -156,19 +64,17 @@ const NO_ERRORS: FieldErrors = {
 };
 
 function validate(texts: FieldTexts): FieldErrors {
+  const errors = { ...NO_ERRORS };
+  for (const { name, emptyMessage } of FORM_FIELDS) {
+    // A code of spaces and hyphens alone is as empty as none.
+    const text = name === 'accessCode' ? normalizeAccessCode(texts[name]) : texts[name].trim();
+    if (text === '') errors[name] = emptyMessage;
+  }
   const code = normalizeAccessCode(texts.accessCode);
-  const required = (text: string, message: string) => (text.trim() === '' ? message : null);
-  return {
-    accessCode:
-      code.length === 0
-        ? Strings.validation.accessCodeEmpty
-        : code.length === 5
-          ? null
-          : Strings.validation.accessCodeLength,
-    customerName: required(texts.customerName, Strings.validation.customerNameEmpty),
-    songTitle: required(texts.songTitle, Strings.validation.songTitleEmpty),
-    originalArtist: required(texts.originalArtist, Strings.validation.originalArtistEmpty),
-  };
+  if (code !== '' && code.length !== ACCESS_CODE_LENGTH) {
+    errors.accessCode = Strings.validation.accessCodeLength;
+  }
+  return errors;
 }
 
 export interface RequestScreenProps {
@@ -341,8 +247,8 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
               <View onLayout={reveal.onFormLayout}>
                 <Field
                   inputRef={accessCodeInput}
-                  label={Strings.form.accessCodeLabel}
-                  help={Strings.form.accessCodeHelp}
+                  label={FIELD.accessCode.label}
+                  help={FIELD.accessCode.help}
                   value={texts.accessCode}
                   onChangeText={setAccessCode}
                   selection={accessCodeCaret}
@@ -351,11 +257,11 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
                     setAccessCodeCaret(undefined);
                   }}
                   error={errors.accessCode}
-                  messageId={MESSAGE_ID.accessCode}
+                  messageId={FIELD.accessCode.messageId}
                   // The card holds the message; the field points at it.
                   refusal={
                     codeRefused && failure !== null
-                      ? { message: Strings.failureMessage(failure), messageId: MESSAGE_ID.failure }
+                      ? { message: Strings.failureMessage(failure), messageId: FAILURE_MESSAGE_ID }
                       : null
                   }
                   disabled={submitting}
@@ -372,13 +278,13 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
                 <View style={styles.gap16} />
                 <Field
                   inputRef={customerNameInput}
-                  label={Strings.form.customerNameLabel}
+                  label={FIELD.customerName.label}
                   value={texts.customerName}
                   onChangeText={setText('customerName')}
                   error={errors.customerName}
-                  messageId={MESSAGE_ID.customerName}
+                  messageId={FIELD.customerName.messageId}
                   disabled={submitting}
-                  maxLength={MAX_LENGTH.customerName}
+                  maxLength={FIELD.customerName.maxLength}
                   autoCapitalize="words"
                   autoComplete="given-name"
                   textContentType="givenName"
@@ -389,13 +295,13 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
                 <View style={styles.gap16} />
                 <Field
                   inputRef={songTitleInput}
-                  label={Strings.form.songTitleLabel}
+                  label={FIELD.songTitle.label}
                   value={texts.songTitle}
                   onChangeText={setText('songTitle')}
                   error={errors.songTitle}
-                  messageId={MESSAGE_ID.songTitle}
+                  messageId={FIELD.songTitle.messageId}
                   disabled={submitting}
-                  maxLength={MAX_LENGTH.songTitle}
+                  maxLength={FIELD.songTitle.maxLength}
                   autoCapitalize="sentences"
                   returnKeyType="next"
                   submitBehavior="submit"
@@ -404,13 +310,13 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
                 <View style={styles.gap16} />
                 <Field
                   inputRef={originalArtistInput}
-                  label={Strings.form.originalArtistLabel}
+                  label={FIELD.originalArtist.label}
                   value={texts.originalArtist}
                   onChangeText={setText('originalArtist')}
                   error={errors.originalArtist}
-                  messageId={MESSAGE_ID.originalArtist}
+                  messageId={FIELD.originalArtist.messageId}
                   disabled={submitting}
-                  maxLength={MAX_LENGTH.originalArtist}
+                  maxLength={FIELD.originalArtist.maxLength}
                   autoCapitalize="words"
                   returnKeyType="send"
                   onSubmitEditing={() => void submit()}
@@ -420,7 +326,7 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
                   <>
                     <ErrorMessage
                       message={Strings.failureMessage(shownFailure)}
-                      messageId={MESSAGE_ID.failure}
+                      messageId={FAILURE_MESSAGE_ID}
                       onLayout={reveal.onCardLayout}
                     />
                     <View style={styles.gap16} />

@@ -14,7 +14,7 @@ import {
   MICROPHONE_TRANSFORM,
   MICROPHONE_VIEW_BOX,
 } from '../look/microphone_path';
-import { applyAccessCodeEdit } from '../request_screen';
+import { applyAccessCodeEdit } from '../form/access_code_filter';
 import { MAX_LENGTH } from '../song_request';
 import { Strings } from '../strings';
 

@@ -1,0 +1,99 @@
+// The guest's four fields, top to bottom: what each is called, says, holds and
+// lets through. The screen, the page's static form, the early script, the
+// takeover, the kept request and the owner's code check all read them here.
+
+import { Strings } from './strings';
+
+/** Characters an evening code has once normalised (the database checks the same). */
+export const ACCESS_CODE_LENGTH = 5;
+
+/** What the code field lets through as it is typed: letters, digits, spaces and hyphens. */
+export const ACCESS_CODE_TYPED = /[A-Za-z0-9 -]/g;
+
+export interface FormField<Name extends string = string> {
+  readonly name: Name;
+  readonly label: string;
+  readonly help?: string;
+  /**
+   * Longest text the field holds; the backend accepts no more. The code's is
+   * the filter's (a native limit would cut a paste before the filter runs), and
+   * counts the spaces and hyphens a guest may type.
+   */
+  readonly maxLength: number;
+  /** The browser's and the phone's autofill, as an HTML autocomplete token; none leaves it to them. */
+  readonly autoComplete?: 'off' | 'given-name';
+  /** The same, as iOS names it. */
+  readonly textContentType?: 'givenName';
+  readonly autoCapitalize: 'characters' | 'words' | 'sentences';
+  /** `code`: no correction nor suggestions (Android's visible-password keyboard), spaced capitals. */
+  readonly keyboard: 'code' | 'text';
+  /** Characters kept as they are typed; anything else is dropped. */
+  readonly filter: RegExp | null;
+  /** Said when a send finds the field empty. */
+  readonly emptyMessage: string;
+  /** Id of the text below the field, which the field's error mark points at on the web. */
+  readonly messageId: string;
+}
+
+export const FORM_FIELDS = [
+  {
+    name: 'accessCode',
+    label: Strings.form.accessCodeLabel,
+    help: Strings.form.accessCodeHelp,
+    maxLength: 7,
+    autoComplete: 'off',
+    autoCapitalize: 'characters',
+    keyboard: 'code',
+    filter: ACCESS_CODE_TYPED,
+    emptyMessage: Strings.validation.accessCodeEmpty,
+    messageId: 'access-code-message',
+  },
+  {
+    name: 'customerName',
+    label: Strings.form.customerNameLabel,
+    maxLength: 40,
+    autoComplete: 'given-name',
+    textContentType: 'givenName',
+    autoCapitalize: 'words',
+    keyboard: 'text',
+    filter: null,
+    emptyMessage: Strings.validation.customerNameEmpty,
+    messageId: 'customer-name-message',
+  },
+  {
+    name: 'songTitle',
+    label: Strings.form.songTitleLabel,
+    maxLength: 120,
+    autoCapitalize: 'sentences',
+    keyboard: 'text',
+    filter: null,
+    emptyMessage: Strings.validation.songTitleEmpty,
+    messageId: 'song-title-message',
+  },
+  {
+    name: 'originalArtist',
+    label: Strings.form.originalArtistLabel,
+    maxLength: 120,
+    autoCapitalize: 'words',
+    keyboard: 'text',
+    filter: null,
+    emptyMessage: Strings.validation.originalArtistEmpty,
+    messageId: 'original-artist-message',
+  },
+] as const satisfies readonly FormField[];
+
+export type FieldName = (typeof FORM_FIELDS)[number]['name'];
+
+/** One text per field. */
+export type FieldTexts = Record<FieldName, string>;
+
+/** Top to bottom: the first field in error takes the focus. */
+export const FIELD_ORDER: readonly FieldName[] = FORM_FIELDS.map((field) => field.name);
+
+/** Each field by its name. */
+export const FIELD = Object.fromEntries(FORM_FIELDS.map((field) => [field.name, field])) as {
+  readonly [Name in FieldName]: FormField<Name>;
+};
+
+/** Id of the failure card, which a field refused by the backend points at. */
+export const FAILURE_MESSAGE_ID = 'request-failure-message';
