@@ -4,9 +4,6 @@
 
 import { Strings } from './strings';
 
-/** Characters an evening code has once normalised (the database checks the same). */
-export const ACCESS_CODE_LENGTH = 5;
-
 /** What the code field lets through as it is typed: letters, digits, spaces and hyphens. */
 export const ACCESS_CODE_TYPED = /[A-Za-z0-9 -]/g;
 

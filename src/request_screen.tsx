@@ -41,7 +41,6 @@ import {
   type TextSelection,
 } from './form/access_code_filter';
 import {
-  ACCESS_CODE_LENGTH,
   FAILURE_MESSAGE_ID,
   FIELD,
   FIELD_ORDER,
@@ -49,7 +48,7 @@ import {
   type FieldName,
   type FieldTexts,
 } from './form_fields';
-import { normalizeAccessCode, SubmissionFailure } from './song_request';
+import { ACCESS_CODE_LENGTH, normalizeAccessCode, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 import { useReducedMotion } from './look/theme_motion';

@@ -119,6 +119,9 @@ export class SubmissionException extends Error {
 /** Longest texts a field holds, per field: the backend accepts no more. */
 export const MAX_LENGTH = { accessCode: 7, customerName: 40, songTitle: 120, originalArtist: 120 };
 
+/** Characters an evening code has once normalised, letters A-Z and digits (the database checks the same). */
+export const ACCESS_CODE_LENGTH = 5;
+
 /** Upper-cases the code and drops white space and hyphens. */
 export function normalizeAccessCode(text: string): string {
   return text.toUpperCase().replace(/[\s-]+/g, '');
