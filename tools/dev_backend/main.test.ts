@@ -1,6 +1,10 @@
 // The local backend's command-line flags, and what it prints when run.
 
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 
@@ -84,4 +88,25 @@ it.each<[string[], string]>([
 ])('refuses %p with one French line and exits 2', (argv, line) => {
   const run = spawnSync(process.execPath, [...MAIN, ...argv], { cwd: ROOT, encoding: 'utf8' });
   expect(run).toMatchObject({ status: 2, stdout: '', stderr: `${line}\n` });
+});
+
+it('refuses a port in use with one French line and leaves no database folder behind', async () => {
+  const taken = http.createServer();
+  await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+  const { port } = taken.address() as AddressInfo;
+  // Its own temporary folder, where other tests' database folders do not come.
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'dev-backend-main-'));
+  try {
+    const run = spawnSync(process.execPath, [...MAIN, '--port', String(port), '--quiet'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, TMPDIR: tmp },
+    });
+    expect(run).toMatchObject({ status: 1, stdout: '' });
+    expect(run.stderr).toMatch(/^Erreur inattendue : .*EADDRINUSE.*\n$/);
+    expect(readdirSync(tmp).filter((name) => name.startsWith('karaoke-db-'))).toEqual([]);
+  } finally {
+    taken.close();
+    rmSync(tmp, { recursive: true, force: true });
+  }
 });

@@ -10,14 +10,8 @@
 
 import { parseArgs } from 'node:util';
 
-import {
-  optionValueError,
-  normalHostName,
-  normalOrigin,
-  startDevBackend,
-  type DevBackend,
-  type DevBackendOptions,
-} from './dev_backend';
+import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
+import { normalHostName, normalOrigin, optionValueError } from './http_guard';
 import { StartStrings as S } from '../start_app_strings';
 
 /** Where the preview expects the local backend unless told otherwise. */
