@@ -1,13 +1,6 @@
 import { withProductionHead } from './production_head';
 
-const PAGE = `<!doctype html>
-<html lang="fr-CH">
-  <head>
-    <meta charset="utf-8" />
-    <title>Karaoké – Demandes</title>
-  </head>
-  <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body>
-</html>`;
+const PAGE = '<head>\n    <title>Karaoké – Demandes</title>\n  </head>';
 
 const FONTS = [
   '/assets/assets/fonts/app_community_icons.b593d1936587eec90d71493ffed3db31.ttf',
