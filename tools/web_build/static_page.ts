@@ -1,9 +1,10 @@
 // The page's public folder as the development server and the build serve it:
 // `public/` with the static first screen written into the page template from
 // the field definition (src/form_fields.ts), and the early script bundled from
-// src/platform/early_form.ts. Expo reads it through EXPO_PUBLIC_FOLDER.
+// src/platform/early_form.ts. Expo reads it through EXPO_PUBLIC_FOLDER
+// (tools/start_app.ts, tools/build_web.ts and `npm run web` set it).
 
-import { cpSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FORM_FIELDS, type FormField } from '../../src/form_fields';
@@ -106,11 +107,24 @@ export function writePagePublic(root = ROOT): string {
   const page = path.join(next, 'index.html');
   writeFileSync(page, withStaticForm(readFileSync(page, 'utf8')));
   writeFileSync(path.join(next, EARLY_SCRIPT), bundleEarlyScript(root).code);
-  mkdirSync(dir, { recursive: true });
   const old = `${dir}.${process.pid}.old`;
   rmSync(old, { recursive: true, force: true });
-  renameSync(dir, old);
-  renameSync(next, dir);
+  try {
+    renameSync(dir, old);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+  try {
+    renameSync(next, dir);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code !== 'ENOTEMPTY' && code !== 'EEXIST') throw error;
+    // Another start or build put its own in meanwhile, from the same sources.
+    rmSync(next, { recursive: true, force: true });
+  }
   rmSync(old, { recursive: true, force: true });
   return dir;
 }
+
+// `npm run web` writes it before Expo's own server starts.
+if (require.main === module) writePagePublic();
