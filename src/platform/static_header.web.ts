@@ -1,6 +1,6 @@
 // The web page draws the app's first screen as plain HTML from its first bytes
-// (public/index.html), above the app's root, and the guest can type into it at
-// once (public/early_form.js). Once the app has laid out its own first screen
+// (written into public/index.html by tools/web_build/static_page.ts), above the
+// app's root, and the guest can type into it at once (early_form.ts). Once the app has laid out its own first screen
 // beneath it, the app takes over what was typed, the selection, the focus, the
 // scroll position and a remembered press, and the static copy goes.
 //
