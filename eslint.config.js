@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist-android/**',
       'dist-web/**',
       'dist-web-e2e/**',
+      'dist-public/**',
       'android/**',
       'ios/**',
       '.jest-cache/**',

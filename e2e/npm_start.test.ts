@@ -9,6 +9,8 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { StartStrings as S } from '../tools/start_app_strings';
+import { bundleEarlyScript } from '../tools/web_build/early_script';
+import { STATIC_FORM_MARK, withStaticForm } from '../tools/web_build/static_page';
 
 const ROOT = path.join(__dirname, '..');
 // A module that does not parse, inside the project so that Metro serves it.
@@ -79,6 +81,10 @@ test('prints only its French lines while the preview bundles the app, shows a bu
     ]);
     // The page, then its script: Metro bundles the app, which Expo reports.
     const page = await (await fetch(address)).text();
+    // The build's page: its static form and early script.
+    expect(page).toBe(withStaticForm(page.replace(/<header>[\s\S]*<\/button>/, STATIC_FORM_MARK)));
+    const early = await fetch(new URL('/early_form.js', address));
+    expect(await early.text()).toBe(bundleEarlyScript().code);
     const script = /<script src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
     expect(script).toBeDefined();
     const bundle = await fetch(new URL(script!, address));

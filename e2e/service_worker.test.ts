@@ -10,7 +10,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { DevBackend } from '../tools/dev_backend/dev_backend';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
-import { serviceWorker, urlsUnder } from '../tools/build_web';
+import { urlsUnder } from '../tools/web_build/hashed_files';
+import { serviceWorker } from '../tools/web_build/service_worker';
 import { Strings } from '../src/strings';
 import { routeFakeTurnstile } from './fake_turnstile';
 import { CODE, launchChromium, shown, startBackend, WEB_EXPORT } from './harness';

@@ -44,16 +44,43 @@ alter table public.bar add column if not exists retention_days smallint not null
 alter table public.bar add column if not exists app_url text
   check (app_url ~ '^https://[^[:space:]/?#@]+(/[^[:space:]#]*)?$' and char_length(app_url) <= 200);
 
+-- An evening's code once normalised: this many letters A-Z or digits 0-9. The
+-- one place of the figure in this file; the app's ACCESS_CODE_LENGTH
+-- (src/song_request.ts) is the same, which server/access_code.test.ts checks.
+create or replace function public.access_code_length() returns integer
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ select 5 $$;
+
+create or replace function public.is_access_code(p_code text) returns boolean
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ select p_code ~ ('^[A-Z0-9]{' || public.access_code_length() || '}$') $$;
+
+revoke all on function public.access_code_length(), public.is_access_code(text)
+  from public, anon, authenticated;
+
 create table if not exists public.karaoke_evening (
   id uuid primary key default gen_random_uuid(),
   bar_id smallint not null default 1 references public.bar (id),
-  -- Shown inside the bar; the app sends it upper-cased without spaces or hyphens.
-  access_code text not null check (access_code ~ '^[A-Z0-9]{5}$'),
+  -- Shown inside the bar; the app sends it upper-cased without spaces or
+  -- hyphens. Checked below, by public.is_access_code.
+  access_code text not null,
   opened_at timestamptz not null default now(),
   -- Null while the evening is open for requests.
   closed_at timestamptz,
   check (closed_at is null or closed_at >= opened_at)
 );
+
+-- Put in place again on every apply, on a new table as on one that had an
+-- earlier form of the check, so that both check the code the same way.
+alter table public.karaoke_evening drop constraint if exists karaoke_evening_access_code_check;
+alter table public.karaoke_evening add constraint karaoke_evening_access_code_check
+  check (public.is_access_code(access_code));
 
 -- Set while the owner has paused requests for the open evening: its code
 -- stays valid, and guests are refused as blocked ones are; null otherwise.
@@ -783,17 +810,18 @@ declare
   v_last_hour bigint;
 begin
   if p_access_code is null then
-    -- The first 6 bytes of a version-4 UUID are all random; 256 is a
+    -- The first 6 bytes of a version-4 UUID are all random (a code of up to 6); 256 is a
     -- multiple of 32, so each symbol is equally likely.
     v_bytes := pg_catalog.uuid_send(pg_catalog.gen_random_uuid());
-    for i in 0..4 loop
+    for i in 0..public.access_code_length() - 1 loop
       v_code := v_code || pg_catalog.substr(alphabet, pg_catalog.get_byte(v_bytes, i) % 32 + 1, 1);
     end loop;
   else
     v_code := pg_catalog.upper(pg_catalog.regexp_replace(p_access_code, '[[:space:]-]+', '', 'g'));
-    if v_code !~ '^[A-Z0-9]{5}$' then
+    if not public.is_access_code(v_code) then
       raise exception 'invalid_access_code' using errcode = '22023',
-        hint = 'An evening code is 5 letters A-Z or digits 0-9, for example K4R4X.';
+        hint = pg_catalog.format('An evening code is %s letters A-Z or digits 0-9, for example K4R4X.',
+                                 public.access_code_length());
     end if;
   end if;
   if not exists (select 1 from public.bar) then

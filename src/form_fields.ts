@@ -1,11 +1,14 @@
 // The guest's four fields, top to bottom: what each is called, says, holds and
-// lets through. The screen, the page's static form, the early script, the
-// takeover, the kept request and the owner's code check all read them here.
+// lets through. The screen, the page's static form (written by the web build),
+// the takeover, the inbox, the controller's texts, the kept request and the
+// backend's limits all read them here. The code field's filter and its limit
+// are the filter module's own, so that the page's early script bundles them
+// without this file's texts.
 
+import { ACCESS_CODE_TYPED, ACCESS_CODE_TYPED_LENGTH } from './form/access_code_filter';
 import { Strings } from './strings';
 
-/** What the code field lets through as it is typed: letters, digits, spaces and hyphens. */
-export const ACCESS_CODE_TYPED = /[A-Za-z0-9 -]/g;
+export { ACCESS_CODE_TYPED };
 
 export interface FormField<Name extends string = string> {
   readonly name: Name;
@@ -37,7 +40,7 @@ export const FORM_FIELDS = [
     name: 'accessCode',
     label: Strings.form.accessCodeLabel,
     help: Strings.form.accessCodeHelp,
-    maxLength: 7,
+    maxLength: ACCESS_CODE_TYPED_LENGTH,
     autoComplete: 'off',
     autoCapitalize: 'characters',
     keyboard: 'code',
@@ -84,8 +87,16 @@ export type FieldName = (typeof FORM_FIELDS)[number]['name'];
 /** One text per field. */
 export type FieldTexts = Record<FieldName, string>;
 
+/** The longest text of each field. */
+export type FieldLimits = Readonly<Record<FieldName, number>>;
+
 /** Top to bottom: the first field in error takes the focus. */
 export const FIELD_ORDER: readonly FieldName[] = FORM_FIELDS.map((field) => field.name);
+
+/** Each field's text, empty. */
+export function emptyFieldTexts(): FieldTexts {
+  return Object.fromEntries(FIELD_ORDER.map((name) => [name, ''])) as FieldTexts;
+}
 
 /** Each field by its name. */
 export const FIELD = Object.fromEntries(FORM_FIELDS.map((field) => [field.name, field])) as {

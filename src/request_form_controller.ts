@@ -9,6 +9,7 @@ import {
   type SubmittedRequest,
 } from './song_request';
 import type { SongRequestService } from './song_request_service';
+import type { FieldTexts } from './form_fields';
 
 export const RequestFormPhase = {
   /** The form is shown and can be edited. */
@@ -28,12 +29,7 @@ export function requestFormPhaseText(phase: RequestFormPhase): string {
 type Listener = () => void;
 
 /** Texts of the form's four fields. */
-export interface RequestFormTexts {
-  accessCode: string;
-  customerName: string;
-  songTitle: string;
-  originalArtist: string;
-}
+export type RequestFormTexts = FieldTexts;
 
 /**
  * Keeps a request on the phone while its outcome is open, so that a resend

@@ -1,13 +1,11 @@
 // Records that travel between the screen, the form controller and the
 // submission service, and the closed list of ways a submission can fail.
 
+import { FORM_FIELDS, type FieldLimits, type FieldTexts } from './form_fields';
 import type { RandomBytes } from './seams';
 
 /** What the guest typed, already cleaned by the screen. */
-export interface SongRequestDraft {
-  readonly customerName: string;
-  readonly songTitle: string;
-  readonly originalArtist: string;
+export interface SongRequestDraft extends Readonly<FieldTexts> {
   /** Normalised by `normalizeAccessCode`. */
   readonly accessCode: string;
 }
@@ -117,7 +115,9 @@ export class SubmissionException extends Error {
 }
 
 /** Longest texts a field holds, per field: the backend accepts no more. */
-export const MAX_LENGTH = { accessCode: 7, customerName: 40, songTitle: 120, originalArtist: 120 };
+export const MAX_LENGTH: FieldLimits = Object.fromEntries(
+  FORM_FIELDS.map((field) => [field.name, field.maxLength]),
+) as FieldLimits;
 
 /** Characters an evening code has once normalised, letters A-Z and digits (the database checks the same). */
 export const ACCESS_CODE_LENGTH = 5;

@@ -18,6 +18,7 @@ import { startDevBackend, type DevBackend } from './dev_backend/dev_backend';
 import { DEFAULT_PORT, optionRefusal, optionsFromArgs } from './dev_backend/main';
 import { previewBuildEnv } from './dev_backend/preview_env';
 import { StartStrings as S } from './start_app_strings';
+import { writePagePublic } from './web_build/static_page';
 
 /** Lines of Expo's output that tell a newcomer nothing they can act on. */
 export const NOISE: readonly RegExp[] = [
@@ -230,6 +231,9 @@ async function main(): Promise<number> {
   }
   console.log(`\n${S.backend(backend)}`);
 
+  // The page as the build serves it: its static form and early script.
+  const root = path.join(__dirname, '..');
+  const pagePublic = writePagePublic(root);
   const expoArgs = [require.resolve('expo/bin/cli'), 'start', '--clear', '--port', String(webPort)];
   if (args.open) expoArgs.push('--web');
   // No terminal for Expo: it then asks nothing and shows no Expo Go QR code
@@ -237,11 +241,12 @@ async function main(): Promise<number> {
   // runs in a process group of its own, stopped as a whole and waited for: an
   // Expo left behind would hold the preview's port.
   const expo = spawn(process.execPath, expoArgs, {
-    cwd: path.join(__dirname, '..'),
+    cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
     env: {
       ...process.env,
+      EXPO_PUBLIC_FOLDER: path.relative(root, pagePublic),
       ...previewBuildEnv({ backendUrl: backend.url, publishableKey: backend.publishableKey }),
     },
   });

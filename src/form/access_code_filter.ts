@@ -1,7 +1,15 @@
 // The code field's filter, as the guest types: the app's field and the page's
-// early script both run it. Plain TypeScript.
+// early script both run it. Plain TypeScript that imports no text, so that the
+// early script stays a couple of kB.
 
-import { ACCESS_CODE_TYPED, FIELD } from '../form_fields';
+/** What the code field lets through as it is typed: letters, digits, spaces and hyphens. */
+export const ACCESS_CODE_TYPED = /[A-Za-z0-9 -]/g;
+
+/**
+ * Longest text the code field holds, after the filter (a native limit would cut
+ * a paste before the filter runs); counts the spaces and hyphens a guest may type.
+ */
+export const ACCESS_CODE_TYPED_LENGTH = 7;
 
 /** A text field's selection (a caret when `start` equals `end`), as its input reports it. */
 export interface TextSelection {
@@ -50,7 +58,7 @@ export function applyAccessCodeEdit(
   const inserted = keepAccessCodeCharacters(
     text.slice(start, text.length - (current.length - end)),
   );
-  const room = Math.max(0, FIELD.accessCode.maxLength - before.length - after.length);
+  const room = Math.max(0, ACCESS_CODE_TYPED_LENGTH - before.length - after.length);
   const kept = before + inserted.slice(0, room);
   return { text: kept + after, caret: kept.length };
 }

@@ -2,7 +2,9 @@
 // static form typed into before the app ran, a new link opened on the open page.
 // Plain TypeScript.
 
-export type FormFieldName = 'accessCode' | 'customerName' | 'songTitle' | 'originalArtist';
+import type { FieldName } from '../form_fields';
+
+export type FormFieldName = FieldName;
 
 export interface OutsideInput {
   /** Texts for these fields, as if the guest had typed them (the code is filtered again). */

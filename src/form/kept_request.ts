@@ -7,6 +7,8 @@
 import type { KeyValueStore, Logger, Timers } from '../seams';
 import type { RequestFormStart, RequestFormTexts, RequestKeeper } from '../request_form_controller';
 import { MAX_LENGTH as LIMITS, SubmissionFailure, type SongRequestDraft } from '../song_request';
+import { emptyFieldTexts } from '../form_fields';
+import { filterAccessCodeInput } from './access_code_filter';
 
 /** Key of the entry in the phone's key-value store. */
 export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
@@ -23,17 +25,9 @@ interface KeptEntry {
   request: { submission_id: string; song_title: string; original_artist: string } | null;
 }
 
-/** What the code field lets through (its filter, upper-cased). */
-const ACCESS_CODE_TEXT = /^[A-Z0-9 -]*$/;
-
 const SUBMISSION_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const EMPTY_TEXTS: RequestFormTexts = {
-  accessCode: '',
-  customerName: '',
-  songTitle: '',
-  originalArtist: '',
-};
+const EMPTY_TEXTS: RequestFormTexts = emptyFieldTexts();
 
 export class KeptRequestStore implements RequestKeeper {
   /** Writes one after another, so that the entry ends as the last one left it. */
@@ -145,7 +139,8 @@ function readEntry(text: string): KeptEntry | null {
   if (typeof written_at !== 'number' || !Number.isFinite(written_at)) return null;
   if (
     !isText(access_code, LIMITS.accessCode) ||
-    !ACCESS_CODE_TEXT.test(access_code) ||
+    // As the code field shows it: its filter leaves it as it is.
+    filterAccessCodeInput(access_code) !== access_code ||
     !isText(customer_name, LIMITS.customerName)
   ) {
     return null;

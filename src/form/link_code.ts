@@ -28,7 +28,7 @@ export function codeFromLink(page: LinkPage, filter: (text: string) => string): 
 }
 
 /** The first "code" parameter of a fragment, decoded; the text is never interpreted further. */
-function codeParameter(hash: string): string | null {
+export function codeParameter(hash: string): string | null {
   const fragment = hash.startsWith('#') ? hash.slice(1) : hash;
   for (const part of fragment.split('&')) {
     const eq = part.indexOf('=');

@@ -1,5 +1,5 @@
 // The web's icons: the page's own @font-face rules serve both cut-down fonts
-// (tools/build_web.ts), so the production build draws the glyphs as the icon
+// (tools/web_build/production_head.ts), so the production build draws the glyphs as the icon
 // set does without expo-font's loader and its 25 kB in the first file. The
 // development server's page has no such rules: there the loader stays.
 import type { ComponentType } from 'react';

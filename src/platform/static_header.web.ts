@@ -1,6 +1,6 @@
 // The web page draws the app's first screen as plain HTML from its first bytes
-// (public/index.html), above the app's root, and the guest can type into it at
-// once (public/early_form.js). Once the app has laid out its own first screen
+// (written into public/index.html by tools/web_build/static_page.ts), above the
+// app's root, and the guest can type into it at once (early_form.ts). Once the app has laid out its own first screen
 // beneath it, the app takes over what was typed, the selection, the focus, the
 // scroll position and a remembered press, and the static copy goes.
 //
@@ -12,7 +12,7 @@
 import { flushSync } from 'react-dom';
 
 import type { FormFieldName, FormInbox } from '../form/form_inbox';
-import { Strings } from '../strings';
+import { FIELD, FIELD_ORDER } from '../form_fields';
 
 /** The id of the static first screen in the page. */
 export const STATIC_SCREEN_ID = 'static-screen';
@@ -22,13 +22,6 @@ export const TYPING_PAUSE_MS = 1000;
 
 /** On the root element while the app's fields take over: their state arrives without animating. */
 const TAKING_OVER_CLASS = 'taking-over';
-
-const FIELD_LABELS: Record<FormFieldName, string> = {
-  accessCode: Strings.form.accessCodeLabel,
-  customerName: Strings.form.customerNameLabel,
-  songTitle: Strings.form.songTitleLabel,
-  originalArtist: Strings.form.originalArtistLabel,
-};
 
 export interface TakeoverTimers {
   setTimeout(run: () => void, ms: number): unknown;
@@ -69,7 +62,7 @@ export function takeOverStaticForm(
       requestAnimationFrame(() => root.classList.remove(TAKING_OVER_CLASS)),
     );
 
-    const fields = (Object.keys(FIELD_LABELS) as FormFieldName[]).map((name) => ({
+    const fields = FIELD_ORDER.map((name) => ({
       name,
       input: screen.querySelector<HTMLInputElement>(`input[name="${name}"]`),
     }));
@@ -83,7 +76,7 @@ export function takeOverStaticForm(
 
     const appInput = (name: FormFieldName) =>
       document.querySelector<HTMLInputElement>(
-        `#root input[aria-label="${CSS.escape(FIELD_LABELS[name])}"]`,
+        `#root input[aria-label="${CSS.escape(FIELD[name].label)}"]`,
       );
     if (focused !== undefined && !pressed) {
       const target = appInput(focused.name);

@@ -1,5 +1,6 @@
 // What the VM's run must show, and how it must match the Jest rendering.
-import { MAX_LENGTH, SubmissionFailure } from '../../src/song_request';
+import { FIELD, FORM_FIELDS } from '../../src/form_fields';
+import { SubmissionFailure } from '../../src/song_request';
 import { Strings } from '../../src/strings';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { quoted } = require('./tree_text') as { quoted: (text: string) => string };
@@ -15,20 +16,18 @@ export interface ScreenRun {
 /** The lines a guest must find on each screen of the run. */
 export function requiredLines(withSettings: boolean): Record<string, string[]> {
   if (!withSettings) return { start: [`header: ${quoted(Strings.configMissing.title)}`] };
-  const form = Strings.form;
-  const fields = [
-    `field: ${quoted(form.accessCodeLabel)}`,
-    `field: ${quoted(form.customerNameLabel)} max ${MAX_LENGTH.customerName}`,
-    `field: ${quoted(form.songTitleLabel)} max ${MAX_LENGTH.songTitle}`,
-    `field: ${quoted(form.originalArtistLabel)} max ${MAX_LENGTH.originalArtist}`,
-  ];
+  // The code's limit is its filter's, not a native one.
+  const fields = FORM_FIELDS.map(
+    ({ label, maxLength, filter }) =>
+      `field: ${quoted(label)}${filter === null ? ` max ${maxLength}` : ''}`,
+  );
   const send = `button: ${quoted('Envoyer ma demande')}`;
   return {
     form: [`header: ${quoted(Strings.header.title)}`, ...fields, send],
     'verification page': [`header: ${quoted(Strings.verification.title)}`, 'web view: '],
     confirmation: [`text: ${quoted(Strings.confirmation.callout)}`],
     'new request': [
-      `field: ${quoted(form.songTitleLabel)} max ${MAX_LENGTH.songTitle} value ""`,
+      `field: ${quoted(FIELD.songTitle.label)} max ${FIELD.songTitle.maxLength} value ""`,
       send,
     ],
     refusal: [quoted(Strings.failureMessage(SubmissionFailure.invalidAccessCode))],

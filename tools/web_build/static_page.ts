@@ -1,0 +1,130 @@
+// The page's public folder as the development server and the build serve it:
+// `public/` with the static first screen written into the page template from
+// the field definition (src/form_fields.ts), and the early script bundled from
+// src/platform/early_form.ts. Expo reads it through EXPO_PUBLIC_FOLDER
+// (tools/start_app.ts, tools/build_web.ts and `npm run web` set it).
+
+import { cpSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FORM_FIELDS, type FormField } from '../../src/form_fields';
+import {
+  MICROPHONE_PATH,
+  MICROPHONE_TRANSFORM,
+  MICROPHONE_VIEW_BOX,
+} from '../../src/look/microphone_path';
+import { Strings } from '../../src/strings';
+import { bundleEarlyScript, EARLY_SCRIPT } from './early_script';
+import { escapeAttribute, escapeText } from './html';
+
+const ROOT = path.join(__dirname, '..', '..');
+
+/** Where the page template takes the static form. */
+export const STATIC_FORM_MARK = '<!-- static-form -->';
+
+/** The generated folder, inside the project as Expo requires; git ignores it. */
+export const PAGE_PUBLIC_DIR = 'dist-public';
+
+/** The static input's id for a field. */
+export const staticInputId = (name: string) => `static-${name}`;
+
+/** The input's attributes, in the order the page has always had them. */
+function inputAttributes(field: FormField, last: boolean): [string, string][] {
+  const attributes: [string, string][] = [
+    ['id', staticInputId(field.name)],
+    ['name', field.name],
+    ['type', 'text'],
+    // The label floats once the placeholder is no longer shown.
+    ['placeholder', ' '],
+  ];
+  // A filtered field's limit is its filter's: a native one would cut a paste first.
+  if (field.filter === null) attributes.push(['maxlength', String(field.maxLength)]);
+  attributes.push(['autocapitalize', field.autoCapitalize]);
+  if (field.keyboard === 'code') attributes.push(['autocorrect', 'off'], ['spellcheck', 'false']);
+  if (field.autoComplete !== undefined) attributes.push(['autocomplete', field.autoComplete]);
+  attributes.push(['enterkeyhint', last ? 'send' : 'next'], ['dir', 'auto']);
+  return attributes;
+}
+
+function fieldLines(field: FormField, last: boolean): string[] {
+  const label = escapeText(field.label);
+  const lines = [
+    '<div class="field">',
+    '  <div class="outline"></div>',
+    `  <div class="gap" aria-hidden="true"><span>${label}</span></div>`,
+    '  <input',
+    ...inputAttributes(field, last).map(
+      ([name, value]) => `    ${name}="${escapeAttribute(value)}"`,
+    ),
+    '  />',
+    `  <label for="${staticInputId(field.name)}">${label}</label>`,
+    '</div>',
+  ];
+  if (field.help !== undefined) lines.push(`<p class="help">${escapeText(field.help)}</p>`);
+  return lines;
+}
+
+/** The static first screen's header, fields and button: the app's texts and limits. */
+export function staticFormLines(fields: readonly FormField[] = FORM_FIELDS): string[] {
+  const microphone = escapeAttribute(Strings.header.microphone);
+  return [
+    '<header>',
+    `  <svg class="mic" viewBox="${MICROPHONE_VIEW_BOX}" role="img" aria-label="${microphone}">`,
+    `    <path transform="${MICROPHONE_TRANSFORM}" d="${MICROPHONE_PATH}" />`,
+    '  </svg>',
+    `  <h1>${escapeText(Strings.header.title)}</h1>`,
+    `  <p>${escapeText(Strings.header.subtitle)}</p>`,
+    '</header>',
+    ...fields.flatMap((field, i) => fieldLines(field, i === fields.length - 1)),
+    `<button type="button" data-sending="${escapeAttribute(Strings.form.sending)}">`,
+    '  <span class="spinner" aria-hidden="true"></span',
+    `  ><span class="label">${escapeText(Strings.form.send)}</span>`,
+    '</button>',
+  ];
+}
+
+/** The page template with the static form in place of its mark, at the mark's indentation. */
+export function withStaticForm(template: string, lines = staticFormLines()): string {
+  const at = template.indexOf(STATIC_FORM_MARK);
+  if (at < 0 || template.indexOf(STATIC_FORM_MARK, at + 1) >= 0) {
+    throw new Error(`The page template needs exactly one ${STATIC_FORM_MARK}`);
+  }
+  const indent = /[ \t]*$/.exec(template.slice(0, at))![0];
+  const form = lines.map((line, i) => (i === 0 ? line : `${indent}${line}`)).join('\n');
+  return template.slice(0, at) + form + template.slice(at + STATIC_FORM_MARK.length);
+}
+
+/**
+ * Writes the page's public folder under `root` and returns its path: a copy
+ * of `public/`, its page with the static form, and the early script. Written
+ * aside, then moved in, so that a server reading it never sees half of it.
+ */
+export function writePagePublic(root = ROOT): string {
+  const dir = path.join(root, PAGE_PUBLIC_DIR);
+  const next = `${dir}.${process.pid}.tmp`;
+  rmSync(next, { recursive: true, force: true });
+  cpSync(path.join(root, 'public'), next, { recursive: true });
+  const page = path.join(next, 'index.html');
+  writeFileSync(page, withStaticForm(readFileSync(page, 'utf8')));
+  writeFileSync(path.join(next, EARLY_SCRIPT), bundleEarlyScript(root).code);
+  const old = `${dir}.${process.pid}.old`;
+  rmSync(old, { recursive: true, force: true });
+  try {
+    renameSync(dir, old);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+  try {
+    renameSync(next, dir);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code !== 'ENOTEMPTY' && code !== 'EEXIST') throw error;
+    // Another start or build put its own in meanwhile, from the same sources.
+    rmSync(next, { recursive: true, force: true });
+  }
+  rmSync(old, { recursive: true, force: true });
+  return dir;
+}
+
+// `npm run web` writes it before Expo's own server starts.
+if (require.main === module) writePagePublic();
