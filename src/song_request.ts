@@ -122,6 +122,11 @@ export const MAX_LENGTH: FieldLimits = Object.fromEntries(
 /** Characters an evening code has once normalised, letters A-Z and digits (the database checks the same). */
 export const ACCESS_CODE_LENGTH = 5;
 
+/** Whether `code` is an evening code as the database stores it (already normalised). */
+export function isAccessCode(code: string): boolean {
+  return code.length === ACCESS_CODE_LENGTH && /^[A-Z0-9]+$/.test(code);
+}
+
 /** Upper-cases the code and drops white space and hyphens. */
 export function normalizeAccessCode(text: string): string {
   return text.toUpperCase().replace(/[\s-]+/g, '');

@@ -11,6 +11,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { SqlDatabase } from '../../server/database';
+import { ACCESS_CODE_LENGTH, isAccessCode } from '../../src/song_request';
 import { AUTH_PATH, createAuthRoutes } from './auth_routes';
 import { createDataApi, RPC_PATH } from './data_api';
 import { openDevDatabase, randomAccessCode } from './dev_database';
@@ -115,8 +116,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const jwtSecret = options.jwtSecret ?? randomBytes(32).toString('base64url');
   const accessCode = options.accessCode ?? randomAccessCode();
   const log = options.log ?? (() => {});
-  if (!/^[A-Z0-9]{5}$/.test(accessCode)) {
-    throw new Error('The access code must be 5 upper-case letters or digits');
+  if (!isAccessCode(accessCode)) {
+    throw new Error(`The access code must be ${ACCESS_CODE_LENGTH} upper-case letters or digits`);
   }
   const origins = new Set((options.allowedOrigins ?? []).map(normalOrigin));
   const admission = {

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { applyServerSql, openPglite, type PgliteDatabase } from '../../server/database';
+import { ACCESS_CODE_LENGTH } from '../../src/song_request';
 
 /** Wire clients at once: the owner's command, psql, a watch screen and the SQL tests, with room to spare. */
 export const SQL_CLIENTS = 20;
@@ -20,7 +21,10 @@ const SQL_SOCKET_PORT = 5432;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export function randomAccessCode(): string {
-  return Array.from({ length: 5 }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
+  return Array.from(
+    { length: ACCESS_CODE_LENGTH },
+    () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)],
+  ).join('');
 }
 
 /** The libpq form of a Unix socket's address: the folder as the host, in the query. */

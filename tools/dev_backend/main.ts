@@ -13,6 +13,7 @@ import { parseArgs } from 'node:util';
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
 import { normalHostName, normalOrigin, optionValueError } from './http_guard';
 import { StartStrings as S } from '../start_app_strings';
+import { ACCESS_CODE_LENGTH, isAccessCode } from '../../src/song_request';
 
 /** Where the preview expects the local backend unless told otherwise. */
 export const DEFAULT_PORT = 54321;
@@ -54,11 +55,11 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): DevBack
   };
   const hosts = (values['allow-host'] ?? []).map(normalHostName);
   const accessCode = values['access-code']?.toUpperCase();
-  if (accessCode !== undefined && !/^[A-Z0-9]{5}$/.test(accessCode)) {
+  if (accessCode !== undefined && !isAccessCode(accessCode)) {
     throw optionValueError(
       'ERR_DEV_ACCESS_CODE',
       values['access-code']!,
-      '--access-code must be 5 letters or digits',
+      `--access-code must be ${ACCESS_CODE_LENGTH} letters or digits`,
     );
   }
   return {
