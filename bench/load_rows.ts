@@ -1,7 +1,8 @@
 // The benchmark's timed rows on the phone profile and the other engines: a
 // guest's first load and return visit, the first requests, each round apart.
 import type { GuestLoad, Rounds } from './first_load';
-import { figure, PHONE } from './first_load';
+import { figure } from './first_load';
+import { PHONE } from './phone';
 import { bytes, median, ratio } from './lib';
 import type { EngineLoads, OtherEngine } from './other_engines';
 import { OTHER_ENGINES } from './other_engines';
