@@ -10,8 +10,9 @@ import {
 } from './auth_errors';
 import { logAuthEvent } from './auth_log';
 import { type AuthRequest, sendAuthRequest } from './auth_request';
-import type { Fetch, KeyValueStore, Logger, LogFields, TimerHandle, Timers } from './platform';
+import type { Fetch, KeyValueStore, Logger, LogFields, Timers } from './platform';
 import { grantWithRetries } from './refresh_grant';
+import { RefreshTicker, tickRefreshes } from './refresh_tick';
 import {
   buildSession,
   decodePersistedSession,
@@ -32,10 +33,7 @@ export { errorFields } from './auth_log';
 export { AUTH_API_VERSION } from './auth_request';
 export type { SessionChangeKind, SessionEvent, SessionListener } from './session_events';
 
-/** Period of the foreground refresh tick. */
-export const REFRESH_TICK_MS = 10_000;
-/** A tick refreshes when this many ticks or fewer are left before expiry. */
-export const REFRESH_TICK_THRESHOLD = 3;
+export { REFRESH_TICK_MS, REFRESH_TICK_THRESHOLD } from './refresh_tick';
 
 export interface AuthClientOptions {
   /** The backend URL; requests go to it followed by "/auth/v1". */
@@ -66,12 +64,12 @@ export class AuthClient {
   private readonly _events = new SessionEventQueue((error) =>
     this._log('error', 'auth.listener_failed', error),
   );
-  private _tickTimer: TimerHandle | null = null;
-  private _firstTick: TimerHandle | null = null;
+  private readonly _ticker: RefreshTicker;
 
   constructor(options: AuthClientOptions) {
     this._options = options;
     this._baseUrl = `${options.backendUrl.replace(/\/+$/, '')}/auth/v1`;
+    this._ticker = new RefreshTicker(options.timers, () => void this._tick());
   }
 
   /** The session in memory, expired or not. */
@@ -295,31 +293,21 @@ export class AuthClient {
 
   /** (Re)starts the 10-second tick, and runs one tick right after yielding to the event loop. */
   startAutoRefresh(): void {
-    this.stopAutoRefresh();
-    const { timers } = this._options;
-    this._tickTimer = timers.setInterval(() => void this._tick(), REFRESH_TICK_MS);
-    this._firstTick = timers.setTimeout(() => {
-      this._firstTick = null;
-      void this._tick();
-    }, 0);
+    this._ticker.start();
   }
 
   stopAutoRefresh(): void {
-    const { timers } = this._options;
-    if (this._tickTimer !== null) timers.clearInterval(this._tickTimer);
-    if (this._firstTick !== null) timers.clearTimeout(this._firstTick);
-    this._tickTimer = null;
-    this._firstTick = null;
+    this._ticker.stop();
   }
 
   private async _tick(): Promise<void> {
     const session = this._session;
     if (!session?.refreshToken) return;
-    if (session !== this._expiredByServer) {
-      if (session.expiresAt === null) return;
-      const msLeft = Math.trunc(session.expiresAt * 1000 - this._options.timers.now());
-      const ticksLeft = Math.floor(msLeft / REFRESH_TICK_MS);
-      if (ticksLeft > REFRESH_TICK_THRESHOLD) return;
+    if (
+      session !== this._expiredByServer &&
+      !tickRefreshes(session.expiresAt, this._options.timers.now())
+    ) {
+      return;
     }
     try {
       await this._refreshRun(session.refreshToken);
