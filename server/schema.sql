@@ -82,7 +82,8 @@ alter table public.song_request add column if not exists evening_rank integer;
 -- Set when the owner hides the request from the list; null while shown.
 alter table public.song_request add column if not exists hidden_at timestamptz;
 
--- Requests recorded before ranks existed get theirs once, in arrival order.
+-- A request without a rank gets the next ones of its evening, in arrival
+-- order; then every request has one.
 with ranked as (
   select r.id, (select coalesce(max(k.evening_rank), 0) from public.song_request k
                  where k.evening_id = r.evening_id)
@@ -599,7 +600,9 @@ exception
 end;
 $$;
 
--- Dropped first: their results changed.
+-- Dropped first, since "create or replace" cannot change a function's result
+-- columns: a database this file was applied to before may hold these functions
+-- with other columns or arguments, or recent_requests, which it does not define.
 drop function if exists bar_owner.open_evening(text);
 drop function if exists bar_owner.close_evening();
 drop function if exists bar_owner.recent_requests();
