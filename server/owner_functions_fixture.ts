@@ -39,6 +39,7 @@ export const ownerCalls = [
   'select * from bar_owner.current_evening()',
   'select * from bar_owner.request_by_rank(1)',
   'select * from bar_owner.set_request_hidden(1, true)',
+  `select * from bar_owner.hide_requests('{}', true)`,
   'select * from bar_owner.block_guest(1, true)',
   'select * from bar_owner.unblock_guest(1)',
   'select bar_owner.unblock_all()',

@@ -8,7 +8,7 @@ import { describeOnEngines, testEngines } from './test_databases';
 
 jest.setTimeout(60_000);
 
-describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
+describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engine) => {
   let db: OwnedDatabase;
   beforeAll(() => {
     db = database();
@@ -90,6 +90,40 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
       { access_code: 'OLD00', request_count: 1, hidden_count: 0 },
     ]);
   });
+
+  // PGlite has one connection: its commands take turns.
+  (engine === 'PGlite' ? it.skip : it)(
+    'counts a request once when another command hides it at the same time',
+    async () => {
+      await openEvening('K4R4X');
+      const guest = randomUUID();
+      for (let i = 1; i <= 6; i++)
+        await add(`Invité ${i}`, 20 - i, undefined, i <= 3 ? guest : undefined);
+      const counts = async (client: { query: OwnedDatabase['query'] }, sql: string) =>
+        (await client.query<{ requests: number; changed: number }>(sql)).rows;
+      const lockWaits = async () =>
+        (
+          await db.query<{ n: number }>(
+            `select count(*)::int as n from pg_locks where locktype = 'transactionid' and not granted`,
+          )
+        ).rows[0]!.n;
+      // The guest's command starts while the range's is not yet committed, and waits for it.
+      const { range, guestsCommand } = await db.transaction(async (tx) => {
+        const range = await counts(
+          tx,
+          'select requests::int, changed::int from bar_owner.set_requests_hidden(array[1], array[6], true)',
+        );
+        const guestsCommand = counts(
+          db,
+          'select requests::int, changed::int from bar_owner.set_guest_hidden(1, true)',
+        );
+        while ((await lockWaits()) === 0);
+        return { range, guestsCommand };
+      });
+      expect(range).toEqual([{ requests: 6, changed: 6 }]);
+      expect(await guestsCommand).toEqual([{ requests: 3, changed: 0 }]);
+    },
+  );
 
   it('blocks the guest behind a request for the evening or until unblocked', async () => {
     await openEvening('K4R4X');

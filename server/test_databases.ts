@@ -47,15 +47,16 @@ export const testEngines = testEnginesWith();
  * One suite per engine, each on its own database with the server SQL applied
  * twice (applying it again after a change must work too), emptied and seeded
  * with `seedSql` before each test. `body` reaches the database through its
- * argument, which is set once the suite has started.
+ * first argument, which is set once the suite has started; the second names
+ * the engine.
  */
 export function describeOnEngines(
   engines: [string, () => Promise<OwnedDatabase>][],
   title: string,
   seedSql: string,
-  body: (database: () => OwnedDatabase) => void,
+  body: (database: () => OwnedDatabase, engine: string) => void,
 ): void {
-  describe.each(engines)(`${title} on %s`, (_engine, open) => {
+  describe.each(engines)(`${title} on %s`, (engine, open) => {
     let db: OwnedDatabase;
 
     beforeAll(async () => {
@@ -75,6 +76,6 @@ export function describeOnEngines(
       `);
     });
 
-    body(() => db);
+    body(() => db, engine);
   });
 }
