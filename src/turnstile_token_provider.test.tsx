@@ -24,11 +24,10 @@ jest.mock(
   'react-native-webview',
   () => jest.requireActual('./testing/recorded_web_view').webViewModule,
 );
-// The icon font loads asynchronously and would update outside act(); its glyph is not under test.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock(
+  '@expo/vector-icons',
+  () => jest.requireActual('./testing/recorded_web_view').iconNamesModule,
+);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,10 +1,11 @@
 // A stand-in for the native web view that records the props of every web view
-// created, and the messages a page in it posts on the bridge. A test file
-// installs it with
-//   jest.mock('react-native-webview', () => jest.requireActual('./testing/recorded_web_view').webViewModule);
+// created, and the messages a page in it posts on the bridge; and icons drawn
+// as their names. A test file installs them with jest.mock and
+// jest.requireActual('./testing/recorded_web_view').webViewModule (and
+// .iconNamesModule for '@expo/vector-icons').
 import { act } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 export interface RecordedWebView {
   props: Record<string, any>;
@@ -34,6 +35,11 @@ function FakeWebView(props: Record<string, any>) {
 }
 
 export const webViewModule = { __esModule: true, default: FakeWebView, WebView: FakeWebView };
+
+// The icon font loads asynchronously and would update outside act(); its glyph is not under test.
+export const iconNamesModule = {
+  MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text>,
+};
 
 export const URI = 'https://verification.example/verification/?sitekey=1x00000000000000000000AA';
 export const TOKEN = 'XXXX.DUMMY.TOKEN.XXXX';

@@ -14,6 +14,7 @@ import {
   FakeLifecycle,
   MemoryStore,
   sessionJson,
+  TEST_CLIENT_INFO,
   tokenExpiringIn,
 } from './backend_fixtures';
 import { FakeClock } from './fake_clock';
@@ -59,12 +60,7 @@ export function setUpSubmission(): void {
         timers: clock,
         lifecycle: new FakeLifecycle(),
         logger: silentLogger,
-        clientInfo: {
-          platformName: 'android',
-          platformVersion: '15',
-          runtimeName: 'node',
-          runtimeVersion: process.version,
-        },
+        clientInfo: TEST_CLIENT_INFO,
       },
     );
   });
