@@ -1,16 +1,12 @@
 // The request procedure on real Postgres engines: what it records of a guest's
 // texts, and which texts it refuses or cleans.
-
 import { type OwnedDatabase } from './database';
 import { CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
-import { describeOnEngines, testEnginesWith } from './test_databases';
+import { describeOnEngines, testEngines } from './test_databases';
 
 jest.setTimeout(60_000);
 
-// Enough connections for 100 callers at once.
-const engines = testEnginesWith(110);
-
-describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) => {
+describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (database) => {
   let db: OwnedDatabase;
   beforeAll(() => {
     db = database();
