@@ -11,22 +11,14 @@
 // Then, on the app's side, a second request with the session: press to
 // confirmation, against one bare round trip of the procedure from the same page.
 
-import { readFileSync, rmSync } from 'node:fs';
-import https from 'node:https';
-import type { AddressInfo } from 'node:net';
-
 import type { Page } from 'playwright-core';
 
-import { DUMMY_TOKEN, fakeTurnstileScript, FAKE_WIDGET_FRAME } from '../e2e/fake_turnstile';
+import { DUMMY_TOKEN } from '../e2e/fake_turnstile';
 import { launchChromium } from '../e2e/harness';
-import { throwawayCertificate } from '../e2e/turnstile_proxy';
-import { openPhone } from './first_load';
+import { CHECK_HOST, startCheckOrigin } from './check_origin';
+import { openPhone } from './phone';
 import { median, progress } from './lib';
 
-/** The check's own host, as the page's policy names it. */
-const CHECK_HOST = 'challenges.cloudflare.com';
-/** The stand-in passes this long after it is drawn. */
-export const CHECK_PASS_MS = 1000;
 /** A guest typing on a phone: five characters a second, the Enter key between fields. */
 export const KEY_DELAY_MS = 200;
 
@@ -45,6 +37,8 @@ export const GUEST = {
   secondTitle: 'Ne me quitte pas',
   secondArtist: 'Jacques Brel',
 } as const;
+
+export { CHECK_PASS_MS } from './check_origin';
 
 export type PressKind = 'app' | 'floor';
 
@@ -90,69 +84,6 @@ export interface PressLoad {
 }
 
 export type PressRounds = Record<PressKind, PressLoad[]>[];
-
-/** The stand-in's script: drawn, then passed after CHECK_PASS_MS; the times recorded. */
-function checkScript(): string {
-  return `${fakeTurnstileScript({ kind: 'wait' })}
-(function () {
-  var times = (window.__check = { ran: performance.now() });
-  var render = window.turnstile.render;
-  window.turnstile.render = function (container, options) {
-    var callback = options.callback;
-    var wrapped = Object.assign({}, options, {
-      callback: function (token) {
-        times.passed = performance.now();
-        callback(token);
-      },
-    });
-    var id = render(container, wrapped);
-    times.drawn = times.drawn || performance.now();
-    setTimeout(function () { window.__fireTurnstile('pass'); }, ${CHECK_PASS_MS});
-    return id;
-  };
-})();`;
-}
-
-interface CheckOrigin {
-  port: number;
-  close(): Promise<void>;
-}
-
-/** The check's host on 127.0.0.1, with a certificate of this run only. */
-async function startCheckOrigin(): Promise<CheckOrigin> {
-  const { dir, keyFile, certificateFile } = throwawayCertificate(CHECK_HOST, 'bench-check-');
-  try {
-    const script = checkScript();
-    const server = https.createServer(
-      { key: readFileSync(keyFile), cert: readFileSync(certificateFile) },
-      (req, res) => {
-        const pathname = new URL(req.url ?? '/', `https://${CHECK_HOST}`).pathname;
-        if (pathname === '/turnstile/v0/api.js') {
-          res.writeHead(200, { 'Content-Type': 'text/javascript', 'Cache-Control': 'no-cache' });
-          res.end(script);
-        } else if (pathname.startsWith('/fake-widget/')) {
-          res.writeHead(200, { 'Content-Type': 'text/html' }).end(FAKE_WIDGET_FRAME);
-        } else {
-          res.writeHead(404).end();
-        }
-      },
-    );
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(0, '127.0.0.1', resolve);
-    });
-    return {
-      port: (server.address() as AddressInfo).port,
-      close: () =>
-        new Promise((resolve) => {
-          server.close(() => resolve());
-          server.closeAllConnections();
-        }),
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /**
  * Runs in the page before its scripts: when its first field takes typing, the

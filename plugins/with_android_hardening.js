@@ -1,8 +1,8 @@
 // Keeps the session's stores out of cloud backups and device transfers, and
 // turns cleartext traffic off in release builds (debug builds override it for Metro).
-const fs = require('fs');
-const path = require('path');
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const { applicationOf, withXmlResource } = require('./android_resources');
 
 const RULES_NAME = 'data_extraction_rules';
 const RULES_XML = `<?xml version="1.0" encoding="utf-8"?>
@@ -27,23 +27,14 @@ const RULES_XML = `<?xml version="1.0" encoding="utf-8"?>
 
 function withAndroidHardening(config) {
   config = withAndroidManifest(config, (mod) => {
-    const app = mod.modResults.manifest.application?.[0];
-    if (!app) throw new Error('AndroidManifest.xml has no <application>');
+    const app = applicationOf(mod.modResults.manifest);
     app.$['android:allowBackup'] = 'false';
     app.$['android:fullBackupContent'] = 'false';
     app.$['android:dataExtractionRules'] = `@xml/${RULES_NAME}`;
     app.$['android:usesCleartextTraffic'] = 'false';
     return mod;
   });
-  return withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${RULES_NAME}.xml`), RULES_XML);
-      return mod;
-    },
-  ]);
+  return withXmlResource(config, RULES_NAME, RULES_XML);
 }
 
 module.exports = withAndroidHardening;

@@ -1,13 +1,9 @@
 // Makes fr-CH the app's own locale whatever the phone's language: the texts that
 // Android draws itself (selection toolbar, autofill, some keyboard labels) follow
 // the app's locale, which otherwise is the device's.
-const fs = require('fs');
-const path = require('path');
-const {
-  withAndroidManifest,
-  withDangerousMod,
-  withMainApplication,
-} = require('expo/config-plugins');
+const { withAndroidManifest, withMainApplication } = require('expo/config-plugins');
+
+const { applicationOf, withXmlResource } = require('./android_resources');
 
 const APP_LOCALE = 'fr-CH';
 const LOCALES_NAME = 'locales_config';
@@ -47,20 +43,11 @@ function withAppLocale(config) {
     return mod;
   });
   config = withAndroidManifest(config, (mod) => {
-    const app = mod.modResults.manifest.application?.[0];
-    if (!app) throw new Error('AndroidManifest.xml has no <application>');
+    const app = applicationOf(mod.modResults.manifest);
     app.$['android:localeConfig'] = `@xml/${LOCALES_NAME}`;
     return mod;
   });
-  return withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${LOCALES_NAME}.xml`), LOCALES_XML);
-      return mod;
-    },
-  ]);
+  return withXmlResource(config, LOCALES_NAME, LOCALES_XML);
 }
 
 module.exports = withAppLocale;

@@ -109,7 +109,8 @@ alter table public.song_request add column if not exists evening_rank integer;
 -- Set when the owner hides the request from the list; null while shown.
 alter table public.song_request add column if not exists hidden_at timestamptz;
 
--- Requests recorded before ranks existed get theirs once, in arrival order.
+-- A request without a rank gets the next ones of its evening, in arrival
+-- order; then every request has one.
 with ranked as (
   select r.id, (select coalesce(max(k.evening_rank), 0) from public.song_request k
                  where k.evening_id = r.evening_id)
@@ -626,7 +627,9 @@ exception
 end;
 $$;
 
--- Dropped first: their results changed.
+-- Dropped first, since "create or replace" cannot change a function's result
+-- columns: a database this file was applied to before may hold these functions
+-- with other columns or arguments, or recent_requests, which it does not define.
 drop function if exists bar_owner.open_evening(text);
 drop function if exists bar_owner.close_evening();
 drop function if exists bar_owner.recent_requests();
@@ -1170,6 +1173,24 @@ as $$
   with gone as (delete from public.guest_block returning 1) select pg_catalog.count(*) from gone
 $$;
 
+-- Hides the requests of p_ids from the owner's list, or shows them again, in
+-- one statement: "requests" counts them, "changed" those that were not so
+-- already. The update tests each row as it is now: a command running at the
+-- same time is not counted twice.
+create or replace function bar_owner.hide_requests(p_ids uuid[], p_hidden boolean)
+returns table (requests bigint, changed bigint)
+language sql
+volatile
+set search_path = ''
+as $$
+  with done as (
+    update public.song_request r
+       set hidden_at = case when p_hidden then pg_catalog.now() end
+     where r.id = any (p_ids) and (r.hidden_at is not null) <> coalesce(p_hidden, false)
+    returning 1)
+  select coalesce(pg_catalog.cardinality(p_ids), 0)::bigint, (select pg_catalog.count(*) from done)
+$$;
+
 -- Hides the current evening's requests numbered p_from[i] to p_to[i] (each
 -- pair a range, one number when equal), or shows them again, in one
 -- statement. Every number named as an end must exist, else nothing changes
@@ -1196,22 +1217,14 @@ begin
   if found then
     raise exception 'no_such_request' using errcode = '22023', detail = v_missing::text;
   end if;
-  -- The update tests each row as it is now: a command running at the same
-  -- time is not counted twice.
-  with named as (
-    select r.id from public.song_request r
-     where r.evening_id = v_evening.id
-       and exists (select 1
-                     from rows from (pg_catalog.unnest(p_from), pg_catalog.unnest(p_to)) g(a, b)
-                    where r.evening_rank between g.a and g.b)),
-  done as (
-    update public.song_request r
-       set hidden_at = case when p_hidden then pg_catalog.now() end
-      from named
-     where r.id = named.id and (r.hidden_at is not null) <> coalesce(p_hidden, false)
-    returning 1)
-  select (select pg_catalog.count(*) from named), (select pg_catalog.count(*) from done)
-    into requests, changed;
+  select h.requests, h.changed into requests, changed
+    from bar_owner.hide_requests(
+      (select pg_catalog.array_agg(r.id) from public.song_request r
+        where r.evening_id = v_evening.id
+          and exists (select 1
+                        from rows from (pg_catalog.unnest(p_from), pg_catalog.unnest(p_to)) g(a, b)
+                       where r.evening_rank between g.a and g.b)),
+      p_hidden) h;
   return next;
 end;
 $$;
@@ -1228,19 +1241,11 @@ declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
 begin
   guest := bar_owner.guest_mark(v_row.user_id, v_row.evening_id);
-  -- The update tests each row as it is now: a command running at the same
-  -- time is not counted twice.
-  with named as (
-    select r.id from public.song_request r
-     where r.evening_id = v_row.evening_id and r.user_id = v_row.user_id),
-  done as (
-    update public.song_request r
-       set hidden_at = case when p_hidden then pg_catalog.now() end
-      from named
-     where r.id = named.id and (r.hidden_at is not null) <> coalesce(p_hidden, false)
-    returning 1)
-  select (select pg_catalog.count(*) from named), (select pg_catalog.count(*) from done)
-    into requests, changed;
+  select h.requests, h.changed into requests, changed
+    from bar_owner.hide_requests(
+      (select pg_catalog.array_agg(r.id) from public.song_request r
+        where r.evening_id = v_row.evening_id and r.user_id = v_row.user_id),
+      p_hidden) h;
   return next;
 end;
 $$;
@@ -1342,7 +1347,8 @@ revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening()
   bar_owner.block_guest(integer, boolean), bar_owner.unblock_guest(integer),
   bar_owner.unblock_all(), bar_owner.grant_booth_access(text, text),
   bar_owner.guest_mark(uuid, uuid), bar_owner.set_requests_hidden(integer[], integer[], boolean),
-  bar_owner.set_guest_hidden(integer, boolean), bar_owner.guest_of_request(integer),
+  bar_owner.set_guest_hidden(integer, boolean), bar_owner.hide_requests(uuid[], boolean),
+  bar_owner.guest_of_request(integer),
   bar_owner.set_evening_paused(boolean)
   from public, anon, authenticated;
 

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import { Pool } from 'pg';
 
-import { openPglite, pgPoolDatabase, type OwnedDatabase } from './database';
+import { applyServerSql, openPglite, pgPoolDatabase, type OwnedDatabase } from './database';
 
 /** Empties every table of the SQL, between tests. */
 export const EMPTY_EVERY_TABLE =
@@ -42,3 +42,40 @@ export function testEnginesWith(connections = 10): [string, () => Promise<OwnedD
 }
 
 export const testEngines = testEnginesWith();
+
+/**
+ * One suite per engine, each on its own database with the server SQL applied
+ * twice (applying it again after a change must work too), emptied and seeded
+ * with `seedSql` before each test. `body` reaches the database through its
+ * first argument, which is set once the suite has started; the second names
+ * the engine.
+ */
+export function describeOnEngines(
+  engines: [string, () => Promise<OwnedDatabase>][],
+  title: string,
+  seedSql: string,
+  body: (database: () => OwnedDatabase, engine: string) => void,
+): void {
+  describe.each(engines)(`${title} on %s`, (engine, open) => {
+    let db: OwnedDatabase;
+
+    beforeAll(async () => {
+      db = await open();
+      await applyServerSql(db);
+      await applyServerSql(db);
+    });
+
+    afterAll(async () => {
+      await db?.close();
+    });
+
+    beforeEach(async () => {
+      await db.exec(`
+        ${EMPTY_EVERY_TABLE};
+        ${seedSql}
+      `);
+    });
+
+    body(() => db, engine);
+  });
+}

@@ -24,6 +24,7 @@ import {
   countingRandomBytes,
   FakeLifecycle,
   MemoryStore,
+  TEST_CLIENT_INFO,
   waitUntil,
 } from './testing/backend_fixtures';
 import { FakeClock } from './testing/fake_clock';
@@ -60,12 +61,7 @@ class Phone {
         timers: clock,
         lifecycle: new FakeLifecycle(),
         logger: silentLogger,
-        clientInfo: {
-          platformName: 'android',
-          platformVersion: '15',
-          runtimeName: 'node',
-          runtimeVersion: process.version,
-        },
+        clientInfo: TEST_CLIENT_INFO,
       },
     );
     clients.push(client);

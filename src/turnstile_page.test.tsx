@@ -1,81 +1,39 @@
+// The verification page: its web view, the token it closes with, its time
+// limit, failures and retries.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { CaptchaConfig } from './config';
-import type { TokenProvider } from './display_context';
-import { PageHost, usePageHost } from './pages/page_host';
 import { Strings } from './strings';
-import { TurnstilePage, turnstileTokenProvider, VERIFICATION_TIMEOUT_MS } from './turnstile_page';
+import { TurnstilePage } from './turnstile_page';
 import { TURNSTILE_BRIDGE_SCRIPT } from './verification/turnstile_policy';
 import { FakeClock } from './testing/fake_clock';
+import {
+  deliver,
+  forgetWebViews,
+  latestWebView,
+  mockWebViews,
+  post,
+  token,
+  TOKEN,
+  URI,
+} from './testing/recorded_web_view';
 
-// Stand-in for the native web view: records the props of every web view created.
-interface RecordedWebView {
-  props: Record<string, any>;
-  mounted: boolean;
-}
-const mockWebViews: RecordedWebView[] = [];
-
-jest.mock('react-native-webview', () => {
-  const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function FakeWebView(props: Record<string, any>) {
-    const record = useRef<RecordedWebView | null>(null);
-    if (record.current === null) {
-      record.current = { props, mounted: true };
-      mockWebViews.push(record.current);
-    }
-    record.current.props = props;
-    useEffect(
-      () => () => {
-        record.current!.mounted = false;
-      },
-      [],
-    );
-    return <View testID="web-view" />;
-  }
-  return { __esModule: true, default: FakeWebView, WebView: FakeWebView };
-});
-// The icon font loads asynchronously and would update outside act(); its glyph is not under test.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('./testing/recorded_web_view').webViewModule,
+);
+jest.mock(
+  '@expo/vector-icons',
+  () => jest.requireActual('./testing/recorded_web_view').iconNamesModule,
+);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const URI = 'https://verification.example/verification/?sitekey=1x00000000000000000000AA';
-const TOKEN = 'XXXX.DUMMY.TOKEN.XXXX';
+beforeEach(forgetWebViews);
+
 const V = Strings.verification;
-
-beforeEach(() => {
-  mockWebViews.length = 0;
-});
-
-function latestWebView(): RecordedWebView {
-  const webView = mockWebViews.at(-1);
-  if (!webView) throw new Error('no web view was created');
-  return webView;
-}
-
-/** A page posts on the bridge; only a web view still on the display can do so. */
-function post(data: string, webView = latestWebView(), url = URI) {
-  if (!webView.mounted) throw new Error('a web view that was removed cannot post messages');
-  deliver(data, webView, url);
-}
-
-/** A message already under way when its web view left the display. */
-function deliver(data: string, webView: RecordedWebView, url = URI) {
-  act(() => webView.props.onMessage({ nativeEvent: { data, url } }));
-}
-
-function token(value: unknown): string {
-  return JSON.stringify({ type: 'token', token: value });
-}
 
 function renderPage() {
   const clock = new FakeClock();
@@ -353,81 +311,5 @@ describe('TurnstilePage', () => {
     ).toBe(true);
     // A prevented navigation is silent.
     expectChecking();
-  });
-});
-
-describe('turnstileTokenProvider', () => {
-  const config = new CaptchaConfig(
-    '1x00000000000000000000AA',
-    'https://verification.example/verification/',
-  );
-
-  function Screen({
-    provider,
-    onResult,
-  }: {
-    provider: TokenProvider;
-    onResult: (r: unknown) => void;
-  }) {
-    const host = usePageHost();
-    useEffect(() => {
-      void provider(host).then(onResult);
-    }, [host, provider, onResult]);
-    return null;
-  }
-
-  function open() {
-    const clock = new FakeClock();
-    const onResult = jest.fn();
-    const provider = turnstileTokenProvider(config, clock);
-    render(
-      <PaperProvider>
-        <PageHost>
-          <Screen provider={provider} onResult={onResult} />
-        </PageHost>
-      </PaperProvider>,
-    );
-    return { clock, onResult };
-  }
-
-  async function settle() {
-    await act(async () => {});
-  }
-
-  it('loads the configured address for 60 seconds and yields the token', async () => {
-    const { clock, onResult } = open();
-    expect(latestWebView().props.source.uri).toBe(config.verificationUri);
-    expect(VERIFICATION_TIMEOUT_MS).toBe(60_000);
-
-    post(token(TOKEN));
-    await settle();
-
-    expect(onResult).toHaveBeenCalledWith(TOKEN);
-    expect(screen.queryByText(V.title)).toBeNull();
-    expect(clock.pendingCount).toBe(0);
-  });
-
-  it('yields nothing when the guest uses the system back action', async () => {
-    const { clock, onResult } = open();
-
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    await settle();
-
-    expect(onResult).toHaveBeenCalledWith(null);
-    expect(screen.queryByText(V.title)).toBeNull();
-    expect(clock.pendingCount).toBe(0);
-  });
-
-  it('yields nothing when the guest closes the page, even if a token follows', async () => {
-    const { clock, onResult } = open();
-    const webView = latestWebView();
-
-    fireEvent.press(screen.getByLabelText(V.close));
-    deliver(token(TOKEN), webView);
-    await settle();
-
-    expect(onResult).toHaveBeenCalledTimes(1);
-    expect(onResult).toHaveBeenCalledWith(null);
-    expect(clock.pendingCount).toBe(0);
   });
 });

@@ -1,17 +1,18 @@
 // The auth client: owns the phone's one backend session in memory, talks to
 // the Auth API (anonymous sign-up, refresh-token grant, logout) and raises
 // session events, which persistence listens to.
-import { readAuthAnswer } from './auth_answer';
 import {
   AuthApiError,
   AuthError,
-  AuthRetryableFetchError,
   AuthSessionMissingError,
   isAuthError,
   isAuthRetryableFetchError,
 } from './auth_errors';
-import { postForAnswer } from './http_answer';
-import type { Fetch, KeyValueStore, Logger, LogFields, TimerHandle, Timers } from './platform';
+import { logAuthEvent } from './auth_log';
+import { type AuthRequest, sendAuthRequest } from './auth_request';
+import type { Fetch, KeyValueStore, Logger, LogFields, Timers } from './platform';
+import { grantWithRetries } from './refresh_grant';
+import { RefreshTicker, tickRefreshes } from './refresh_tick';
 import {
   buildSession,
   decodePersistedSession,
@@ -19,33 +20,20 @@ import {
   isSessionExpired,
   type Session,
 } from './session';
-import { TransportError } from './transport_error';
+import {
+  type SessionChangeKind,
+  type SessionEvent,
+  SessionEventQueue,
+  type SessionListener,
+} from './session_events';
 
 export type { Session, SessionUser } from './session';
 
-/** The Auth API version whose answers this client understands. */
-export const AUTH_API_VERSION = '2024-01-01';
+export { errorFields } from './auth_log';
+export { AUTH_API_VERSION } from './auth_request';
+export type { SessionChangeKind, SessionEvent, SessionListener } from './session_events';
 
-/** Period of the foreground refresh tick. */
-export const REFRESH_TICK_MS = 10_000;
-/** A tick refreshes when this many ticks or fewer are left before expiry. */
-export const REFRESH_TICK_THRESHOLD = 3;
-
-/** Refresh-token grant retries: first wait, cap of a wait, and the time budget. */
-const RETRY_BASE_MS = 200;
-const RETRY_MAX_WAIT_MS = 10_000;
-const RETRY_BUDGET_MS = 10_000;
-const RETRY_MAX_ATTEMPTS = 999;
-
-export type SessionChangeKind = 'initialSession' | 'signedIn' | 'tokenRefreshed' | 'signedOut';
-
-export type SessionEvent =
-  | { kind: SessionChangeKind; session: Session | null }
-  /** A failed refresh run, loading or recovery; informative only. */
-  | { kind: 'error'; error: unknown };
-
-/** May return a promise: the next event waits for it, so listeners see events strictly in order. */
-export type SessionListener = (event: SessionEvent) => void | Promise<void>;
+export { REFRESH_TICK_MS, REFRESH_TICK_THRESHOLD } from './refresh_tick';
 
 export interface AuthClientOptions {
   /** The backend URL; requests go to it followed by "/auth/v1". */
@@ -62,14 +50,6 @@ export interface AuthClientOptions {
   logger: Logger;
 }
 
-interface AuthRequest {
-  path: '/signup' | '/token' | '/logout';
-  query?: Record<string, string>;
-  bearer: string;
-  body: Record<string, unknown>;
-  ignoreBody?: boolean;
-}
-
 export class AuthClient {
   private readonly _options: AuthClientOptions;
   private readonly _baseUrl: string;
@@ -81,15 +61,15 @@ export class AuthClient {
   /** The held session once the data API called its token expired, though the phone's clock disagrees. */
   private _expiredByServer: Session | null = null;
   private readonly _pendingRefreshes = new Map<string, Promise<Session>>();
-  private readonly _listeners = new Set<SessionListener>();
-  private readonly _eventQueue: SessionEvent[] = [];
-  private _delivery: Promise<void> | null = null;
-  private _tickTimer: TimerHandle | null = null;
-  private _firstTick: TimerHandle | null = null;
+  private readonly _events = new SessionEventQueue((error) =>
+    this._log('error', 'auth.listener_failed', error),
+  );
+  private readonly _ticker: RefreshTicker;
 
   constructor(options: AuthClientOptions) {
     this._options = options;
     this._baseUrl = `${options.backendUrl.replace(/\/+$/, '')}/auth/v1`;
+    this._ticker = new RefreshTicker(options.timers, () => void this._tick());
   }
 
   /** The session in memory, expired or not. */
@@ -135,13 +115,12 @@ export class AuthClient {
 
   /** Subscribes to session events; returns the function that unsubscribes. */
   onSessionEvent(listener: SessionListener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._events.subscribe(listener);
   }
 
   /** Resolves once every event raised so far has reached every listener. */
   async whenEventsDelivered(): Promise<void> {
-    while (this._delivery) await this._delivery;
+    return this._events.whenDelivered();
   }
 
   /**
@@ -314,31 +293,21 @@ export class AuthClient {
 
   /** (Re)starts the 10-second tick, and runs one tick right after yielding to the event loop. */
   startAutoRefresh(): void {
-    this.stopAutoRefresh();
-    const { timers } = this._options;
-    this._tickTimer = timers.setInterval(() => void this._tick(), REFRESH_TICK_MS);
-    this._firstTick = timers.setTimeout(() => {
-      this._firstTick = null;
-      void this._tick();
-    }, 0);
+    this._ticker.start();
   }
 
   stopAutoRefresh(): void {
-    const { timers } = this._options;
-    if (this._tickTimer !== null) timers.clearInterval(this._tickTimer);
-    if (this._firstTick !== null) timers.clearTimeout(this._firstTick);
-    this._tickTimer = null;
-    this._firstTick = null;
+    this._ticker.stop();
   }
 
   private async _tick(): Promise<void> {
     const session = this._session;
     if (!session?.refreshToken) return;
-    if (session !== this._expiredByServer) {
-      if (session.expiresAt === null) return;
-      const msLeft = Math.trunc(session.expiresAt * 1000 - this._options.timers.now());
-      const ticksLeft = Math.floor(msLeft / REFRESH_TICK_MS);
-      if (ticksLeft > REFRESH_TICK_THRESHOLD) return;
+    if (
+      session !== this._expiredByServer &&
+      !tickRefreshes(session.expiresAt, this._options.timers.now())
+    ) {
+      return;
     }
     try {
       await this._refreshRun(session.refreshToken);
@@ -402,62 +371,25 @@ export class AuthClient {
     }
   }
 
-  /**
-   * Retries only retryable fetch errors, while the elapsed time plus half the
-   * next wait stays under 10 s; waits 400, 800, 1600, 3200, 6400, then 10000 ms.
-   */
-  private async _grantWithRetries(refreshToken: string): Promise<unknown> {
-    const { timers } = this._options;
-    const start = timers.now();
-    for (let attempt = 1; ; attempt++) {
-      try {
-        return await this._send({
+  private _grantWithRetries(refreshToken: string): Promise<unknown> {
+    return grantWithRetries(
+      this._options.timers,
+      () =>
+        this._send({
           path: '/token',
           query: { grant_type: 'refresh_token' },
           bearer: this._options.publishableKey,
           body: { refresh_token: refreshToken },
-        });
-      } catch (error) {
-        if (!isAuthRetryableFetchError(error)) throw error;
-        if (attempt >= RETRY_MAX_ATTEMPTS) throw error;
-        if (timers.now() - start + RETRY_BASE_MS * 2 ** (attempt - 1) >= RETRY_BUDGET_MS)
-          throw error;
-        const wait = Math.min(RETRY_BASE_MS * 2 ** Math.min(attempt, 31), RETRY_MAX_WAIT_MS);
-        this._log('info', 'auth.refresh_retry', null, { attempt, waitMs: wait });
-        await new Promise<void>((resolve) => timers.setTimeout(resolve, wait));
-      }
-    }
+        }),
+      (attempt, waitMs) => this._log('info', 'auth.refresh_retry', null, { attempt, waitMs }),
+    );
   }
 
   // --- Requests ---
 
-  private async _send(request: AuthRequest): Promise<unknown> {
+  private _send(request: AuthRequest): Promise<unknown> {
     const { publishableKey, clientInfo, fetch } = this._options;
-    const query = request.query
-      ? `?${Object.entries(request.query)
-          .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-          .join('&')}`
-      : '';
-    let answer;
-    try {
-      answer = await postForAnswer(fetch, {
-        url: `${this._baseUrl}${request.path}${query}`,
-        headers: {
-          'X-Client-Info': clientInfo,
-          apikey: publishableKey,
-          Authorization: `Bearer ${request.bearer}`,
-          'x-supabase-api-version': AUTH_API_VERSION,
-          'Content-Type': 'application/json',
-        },
-        body: JSON.stringify(request.body),
-      });
-    } catch (error) {
-      if (error instanceof TransportError) {
-        throw new AuthRetryableFetchError(error.message, { cause: error });
-      }
-      throw error;
-    }
-    return readAuthAnswer(answer, request.ignoreBody);
+    return sendAuthRequest({ baseUrl: this._baseUrl, publishableKey, clientInfo, fetch }, request);
   }
 
   // --- State and events ---
@@ -482,23 +414,8 @@ export class AuthClient {
     this._enqueue({ kind: 'error', error });
   }
 
-  /** Events go through a queue, delivered after the current call stack and strictly in order. */
   private _enqueue(event: SessionEvent): void {
-    this._eventQueue.push(event);
-    if (this._delivery) return;
-    this._delivery = (async () => {
-      await Promise.resolve();
-      for (let next = this._eventQueue.shift(); next; next = this._eventQueue.shift()) {
-        for (const listener of [...this._listeners]) {
-          try {
-            await listener(next);
-          } catch (error) {
-            this._log('error', 'auth.listener_failed', error);
-          }
-        }
-      }
-      this._delivery = null;
-    })();
+    this._events.enqueue(event);
   }
 
   /** Records name an event and an error's kind, status and code: never a message (it may echo a body) or a token. */
@@ -508,17 +425,6 @@ export class AuthClient {
     error?: unknown,
     extra: LogFields = {},
   ): void {
-    const fields: LogFields = { ...extra };
-    if (error !== undefined && error !== null) Object.assign(fields, errorFields(error));
-    this._options.logger[level](event, fields);
+    logAuthEvent(this._options.logger, level, event, error, extra);
   }
-}
-
-/** Kind, status and code of an error, for log records. */
-export function errorFields(error: unknown): LogFields {
-  if (isAuthError(error)) {
-    return { errorKind: error.name, statusCode: error.statusCode, code: error.code };
-  }
-  if (error instanceof Error) return { errorKind: error.name };
-  return { errorKind: typeof error };
 }

@@ -122,3 +122,11 @@ export async function waitUntil(condition: () => boolean, what = 'condition'): P
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
 }
+
+/** What the tests' backend clients say of themselves: an Android phone, the engine Node's. */
+export const TEST_CLIENT_INFO = {
+  platformName: 'android',
+  platformVersion: '15',
+  runtimeName: 'node',
+  runtimeVersion: process.version,
+};

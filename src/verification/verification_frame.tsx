@@ -81,7 +81,8 @@ function Frame({
             icon={CloseIcon}
             accessibilityLabel={Strings.verification.close}
             onPress={onClose}
-            // 40 points drawn, 48 to touch; the same room in the bar as before.
+            // 40 points drawn, 48 to touch; with its margin of 2 it takes the bar's
+            // 52 points of a default action.
             style={styles.closeButton}
           />
         </Tooltip>

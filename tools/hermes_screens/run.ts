@@ -3,7 +3,7 @@
 // which keeps their text and every exchange; builds the app's bundle as an
 // Android release build does (export:embed, then hermesc), without settings and
 // with them; runs each on the Hermes VM behind a stand-in for the native side
-// (native_side.js, run as a script of its own before the bundle, and drive.js
+// (native_side*.js, run as scripts of their own before the bundle, and drive.js
 // after it), with the backend's answers replayed; and fails unless the VM shows
 // the same screens as Jest, with nothing the stand-in could not answer.
 //
@@ -32,6 +32,9 @@ const VM_FLAGS = ['-Xmicrotask-queue'];
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const scenario = require('./scenario') as Record<string, string | number>;
+
+/** The native side's stand-in, in the order its scripts run: each builds on the ones before. */
+const NATIVE_SIDE = ['native_side.js', 'native_side_expo.js', 'native_side_turbo.js'];
 
 export const TREE_SHAKING_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -154,7 +157,7 @@ async function checkBuild(
     buildEnv({ ...variant.env, ...(withSettings ? SETTINGS : {}) }, tmp),
   );
   const rendered = await jest;
-  // The stand-in runs as a script of its own before the bundle, the driver after it;
+  // The stand-in runs as scripts of their own before the bundle, the driver after it;
   // the bundle's text is kept as it is.
   const config = {
     withSettings,
@@ -167,7 +170,7 @@ async function checkBuild(
     source,
     [
       `globalThis.__standInConfig = ${JSON.stringify(config)};`,
-      fs.readFileSync(path.join(HERE, 'native_side.js'), 'utf8'),
+      ...NATIVE_SIDE.map((name) => fs.readFileSync(path.join(HERE, name), 'utf8')),
       fs.readFileSync(path.join(HERE, 'tree_text.js'), 'utf8'),
       fs.readFileSync(path.join(HERE, 'scenario.js'), 'utf8'),
       fs.readFileSync(bundle, 'utf8'),
