@@ -276,6 +276,8 @@ maybe('a change cut short on PostgreSQL', () => {
         '"$0" "$1" "${@:2}" | head -1; echo "exit ${PIPESTATUS[0]}" >&2',
       );
       await until(async () => run.stderr.includes(Strings.boothPasteBack), 'the prompt');
+      // head's line comes through a pipe of its own, maybe after the prompt.
+      await until(async () => run.stdout !== '', 'the first line');
       expect(run.stdout).toBe(`${Strings.boothUrlIntro}\n`);
       // The owner has nothing to paste.
       run.child.stdin.end('\n');
