@@ -112,8 +112,8 @@ describe.each(targets)('the request list in terminals, on %s', (_name, start) =>
       `insert into public.bar (name) values ('Le Micro');
        insert into public.karaoke_evening (access_code) values ('K4R4X')`,
     );
-    // Each text twice: as the procedure stores it now, and as a row stored
-    // before it took anything out.
+    // Each text twice: as the procedure stores it, and raw, as a row that
+    // did not go through its cleaning.
     let rank = 0;
     for (const stored of [true, false]) {
       for (const [name, title, artist] of CORPUS) {

@@ -4,18 +4,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { targets, useTarget } from '../database_targets';
-import { runOwner } from './owner';
+import { owner } from './testing_owner';
 
 jest.setTimeout(120_000);
-
-async function owner(url: string, argv: string[]) {
-  const run = { code: -1, out: '', err: [] as string[] };
-  run.code = await runOwner(argv, {
-    env: { DATABASE_URL: url },
-    io: { write: (t) => (run.out += t), error: (l) => run.err.push(l), isTerminal: false },
-  });
-  return run;
-}
 
 const ROW = /^ *(\d+) {2}\d\d:\d\d {2}([A-HJ-NP-Z]{3}) {2}/;
 

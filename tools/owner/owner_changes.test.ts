@@ -14,28 +14,13 @@ import { applyServerSql } from '../../server/database';
 import { openPostgresDatabase } from '../../server/test_databases';
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { BOOTH_ROLE } from './booth_access';
-import { runOwner, type OwnerOptions } from './owner';
+import { runOwner } from './owner';
 import { Strings } from './strings';
+import { owner, type Run } from './testing_owner';
 
 jest.setTimeout(60_000);
 
 const maybe = process.env.DATABASE_URL ? describe : describe.skip;
-
-interface Run {
-  code: number;
-  out: string;
-  err: string[];
-}
-
-async function owner(url: string, argv: string[], extra: Partial<OwnerOptions> = {}) {
-  const run: Run = { code: -1, out: '', err: [] };
-  run.code = await runOwner(argv, {
-    env: { DATABASE_URL: url },
-    io: { write: (t) => (run.out += t), error: (l) => run.err.push(l), isTerminal: false },
-    ...extra,
-  });
-  return run;
-}
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   for (let turn = 0; turn < 400; turn += 1) {
@@ -291,6 +276,8 @@ maybe('a change cut short on PostgreSQL', () => {
         '"$0" "$1" "${@:2}" | head -1; echo "exit ${PIPESTATUS[0]}" >&2',
       );
       await until(async () => run.stderr.includes(Strings.boothPasteBack), 'the prompt');
+      // head's line comes through a pipe of its own, maybe after the prompt.
+      await until(async () => run.stdout !== '', 'the first line');
       expect(run.stdout).toBe(`${Strings.boothUrlIntro}\n`);
       // The owner has nothing to paste.
       run.child.stdin.end('\n');

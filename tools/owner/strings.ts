@@ -1,6 +1,8 @@
 // Every line `npm run owner` prints for the bar's owner, in one place (fr-CH).
 // Guests' texts reach these lines only through `shown` in list_format.ts.
 
+import { ACCESS_CODE_LENGTH } from '../../src/song_request';
+
 /** Retention limits, as bar_owner.set_retention checks them. */
 export const RETENTION_MIN_DAYS = 1;
 export const RETENTION_MAX_DAYS = 3650;
@@ -84,7 +86,7 @@ export const Strings = {
   unblockArgument: 'le numéro d’une demande de la liste, ou --tous',
 
   badAccessCode: (shown: string) =>
-    `« ${shown} » ne peut pas être un code de soirée : un code compte 5 lettres A-Z ou chiffres 0-9, par exemple K4R4X.`,
+    `« ${shown} » ne peut pas être un code de soirée : un code compte ${ACCESS_CODE_LENGTH} lettres A-Z ou chiffres 0-9, par exemple K4R4X.`,
   badNumber: (shown: string) =>
     `« ${shown} » n’est pas un numéro de demande : donnez le numéro affiché au début de la ligne, par exemple 3.`,
   badDate: (shown: string) =>

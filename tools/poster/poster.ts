@@ -15,7 +15,7 @@ import QRCode from 'qrcode';
 
 import { describeFailure, OwnerError, openPool, parseDatabaseUrl } from '../owner/database_url';
 import { swallowedByNpm } from '../owner/npm_options';
-import { checkAccessCode } from '../owner/owner';
+import { checkAccessCode } from '../owner/arguments';
 import { posterLink, PosterError, typedAddress } from './poster_link';
 import { PosterStrings as S } from './strings';
 

@@ -1,0 +1,89 @@
+// The values the owner types after a command word, checked before anything
+// connects: each check throws one French line.
+
+import { ACCESS_CODE_LENGTH, normalizeAccessCode } from '../../src/song_request';
+import { MAX_LINK_LENGTH } from '../poster/poster_link';
+import { OwnerError } from './database_url';
+import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings } from './strings';
+
+const ACCESS_CODE = new RegExp(`^[A-Z0-9]{${ACCESS_CODE_LENGTH}}$`);
+
+/** An argument of the owner's own, echoed in a message: printable and short. */
+export function printable(text: string): string {
+  const safe = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
+  return safe.length > 20 ? `${safe.slice(0, 20)}…` : safe;
+}
+
+/** The evening code as the app normalises it; `ouvrir` and the poster check it so. */
+export function checkAccessCode(text: string): string {
+  const code = normalizeAccessCode(text);
+  if (!ACCESS_CODE.test(code)) throw new OwnerError(Strings.badAccessCode(printable(text)));
+  return code;
+}
+
+export function requestNumber(text: string): number {
+  if (!/^[1-9][0-9]{0,8}$/.test(text)) throw new OwnerError(Strings.badNumber(printable(text)));
+  return Number(text);
+}
+
+/** Request numbers and ranges ("12-40", "51", "12-40,51") as [from, to] lists. */
+export function requestRanges(items: readonly string[]): { from: number[]; to: number[] } {
+  const from: number[] = [];
+  const to: number[] = [];
+  for (const item of items.flatMap((a) => a.split(',')).filter(Boolean)) {
+    const range = /^([^-–]+)[-–]([^-–]+)$/.exec(item);
+    const a = requestNumber(range ? range[1]! : item);
+    const b = range ? requestNumber(range[2]!) : a;
+    if (a > b) throw new OwnerError(Strings.badRange(printable(item)));
+    from.push(a);
+    to.push(b);
+  }
+  return { from, to };
+}
+
+/** A day as the owner writes it, 20.12.2026 (or ISO 2026-12-20); returns ISO. */
+export function calendarDate(text: string): string {
+  const swiss = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text.trim());
+  const iso = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text.trim());
+  const [year, month, day] = swiss
+    ? [+swiss[3]!, +swiss[2]!, +swiss[1]!]
+    : iso
+      ? [+iso[1]!, +iso[2]!, +iso[3]!]
+      : [NaN, NaN, NaN];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (
+    Number.isNaN(date.getTime()) ||
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  ) {
+    throw new OwnerError(Strings.badDate(printable(text)));
+  }
+  return date.toISOString().slice(0, 10);
+}
+
+export function retentionDays(text: string): number {
+  const days = /^[0-9]{1,4}$/.test(text) ? Number(text) : NaN;
+  if (!(days >= RETENTION_MIN_DAYS && days <= RETENTION_MAX_DAYS)) {
+    throw new OwnerError(Strings.badDays(printable(text)));
+  }
+  return days;
+}
+
+/** The guests' web app address for posters: https, no user name, no fragment. */
+export function appAddress(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new OwnerError(Strings.badAppAddress(printable(text)));
+  }
+  if (url.protocol !== 'https:' || !url.hostname || url.username || url.password || url.hash) {
+    throw new OwnerError(Strings.badAppAddress(printable(text)));
+  }
+  // Room left for the code the poster's link adds.
+  if (url.toString().length > MAX_LINK_LENGTH - '#code=K4R4X'.length) {
+    throw new OwnerError(Strings.appAddressTooLong(MAX_LINK_LENGTH - '#code=K4R4X'.length));
+  }
+  return url.toString();
+}

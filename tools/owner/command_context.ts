@@ -1,0 +1,65 @@
+// What every command is given: where it writes, the database it queries and
+// the options of the run.
+
+import type { Pool, QueryResult, QueryResultRow } from 'pg';
+
+import type { Parsed } from './command_line';
+import type { LiveTerminal } from './live_view';
+import type { Clock } from './timed_connection';
+
+export interface OwnerIo {
+  /**
+   * Writes text as it is (lines end with "\n"). May return a promise that
+   * settles once the text is out, rejecting when it could not be written;
+   * anything else it returns is ignored.
+   */
+  write(text: string): unknown;
+  /** Writes one line of failure. */
+  error(line: string): void;
+  /** True when the output is a terminal that can be cleared. */
+  readonly isTerminal: boolean;
+  /** The terminal's width; lists assume 80 columns without one. */
+  readonly columns?: number;
+}
+
+export interface OwnerOptions {
+  env: Record<string, string | undefined>;
+  io: OwnerIo;
+  /** Ends `demandes --suivre`. */
+  signal?: AbortSignal;
+  /** The clock of `demandes --suivre`: its reads, time limits and "updated at". */
+  clock?: Clock;
+  /** A terminal to take over for `demandes --suivre`; without one it prints a list every 5 s. */
+  terminal?: LiveTerminal;
+  /** Ctrl+C: a change not yet committed is abandoned. */
+  interrupt?: AbortSignal;
+  /**
+   * Reads one line the owner types, after showing `prompt` where the owner
+   * sees it even when the output goes elsewhere; null at the end of the input
+   * or when interrupted. Without it, nothing can be confirmed.
+   */
+  ask?: (prompt: string) => Promise<string | null>;
+  /** Called once a change is committed: the command then ends with 0. */
+  onCommitted?: () => void;
+  /** The booth's login role; tests sharing one server use their own. */
+  boothRole?: string;
+}
+
+/** What the commands query: the pool, the connection of a change's transaction, or a timed one. */
+export interface Queryable {
+  query<R extends QueryResultRow>(text: string, values?: unknown[]): Promise<QueryResult<R>>;
+}
+
+export interface Context {
+  pool: Queryable;
+  /** The pool itself, for a transaction of a command's own. */
+  connections: Pool;
+  url: URL;
+  options: OwnerOptions;
+  columns: number;
+}
+
+/** One command's work, once its command line is checked. */
+export type CommandRun = (parsed: Parsed, ctx: Context) => Promise<void>;
+
+export const line = (text: string) => `${text}\n`;

@@ -1,0 +1,90 @@
+// The owner's command line: what it refuses before anything changes, and the
+// usage.
+
+import { targets, useTarget } from '../database_targets';
+import { runOwner } from './owner';
+import { NB, openCodes, owner, type Run } from './testing_owner';
+
+jest.setTimeout(60_000);
+
+describe.each(targets)('the command line on %s', (_name, start) => {
+  const db = useTarget(start);
+
+  it.each<[string[], Record<string, string>, string]>([
+    [['bloquer', '9'], { npm_config_jusqu_a_deblocage: 'true' }, '--jusqu-a-deblocage'],
+    [['demandes'], { npm_config_suivre: 'true' }, '--suivre'],
+    [['demandes', '2026-12-18'], { npm_config_date: 'true' }, '--date'],
+    [['ouvrir', 'NEW22'], { npm_config_confirmer: 'true' }, '--confirmer'],
+  ])('refuses %j when npm kept an option for itself', async (argv, npmEnv, option) => {
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'AAAAA']);
+    const run: Run = { code: -1, out: '', err: [] };
+    run.code = await runOwner(argv, {
+      env: { DATABASE_URL: db.url, npm_lifecycle_event: 'owner', ...npmEnv },
+      io: { write: (t) => (run.out += t), error: (l) => run.err.push(l), isTerminal: false },
+    });
+    expect(run).toEqual({
+      code: 2,
+      out: '',
+      err: [
+        `npm a gardé pour lui l’option ${option}${NB}: rien n’a été fait. Ajoutez -- après «${NB}npm run owner${NB}», par exemple${NB}: npm run owner -- ${argv.join(' ')} ${option}`,
+      ],
+    });
+    expect(await openCodes(db.sql)).toEqual(['AAAAA']);
+  });
+
+  it.each<[string[], RegExp]>([
+    [['ouvrir', 'K4R4'], /^« K4R4 » ne peut pas être un code de soirée : un code compte 5 lettres/],
+    [['open', "K4'); drop table public.bar; --"], /ne peut pas être un code de soirée/],
+    [['ouvrir', 'K4R4X', '--vite'], /^« ouvrir » ne connaît pas l’option --vite\./],
+    [['masquer', '0'], /^« 0 » n’est pas un numéro de demande/],
+    [['bloquer', '2x'], /^« 2x » n’est pas un numéro de demande/],
+    [['debloquer'], /^« debloquer » demande le numéro d’une demande/],
+    [['debloquer', '2', '--tous'], /^« debloquer » prend soit un numéro, soit --tous\.$/],
+    [
+      ['demandes', '--date', '2026-02-30'],
+      /^« 2026-02-30 » n’est pas une date : écrivez-la JJ\.MM\.AAAA/,
+    ],
+    [['demandes', '--date'], /^L’option --date demande une valeur/],
+    [['demandes', '--date', '2026-12-18', '--suivre'], /ne vont pas ensemble/],
+    [
+      ['conservation', '0'],
+      /^« 0 » n’est pas une durée valable : donnez un nombre de jours de 1 à 3650\./,
+    ],
+    [['conservation', '-5'], /n’est pas une durée valable/],
+    [['bar'], /^« bar » demande le nom du bar/],
+    [['fermer', 'maintenant'], /^« fermer » prend moins de valeurs/],
+    [['opne'], /^Commande inconnue : opne\. La liste des commandes : npm run owner -- aide$/],
+  ])('refuses %j with one French line and changes nothing', async (argv, line) => {
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'AAAAA']);
+    const run = await owner(db.url, argv);
+    expect(run.code).toBe(2);
+    expect(run.out).toBe('');
+    expect(run.err).toEqual([expect.stringMatching(line)]);
+    expect(await openCodes(db.sql)).toEqual(['AAAAA']);
+  });
+});
+
+it.each([['aide'], ['--help'], ['help']])(
+  '%s prints the French usage and exits 0',
+  async (word) => {
+    const run = await owner(undefined, [word]);
+    expect(run).toMatchObject({ code: 0, err: [] });
+    expect(run.out).toMatch(/^Utilisation : npm run owner -- <commande>\n/);
+    for (const command of [
+      'ouvrir',
+      'fermer',
+      'demandes',
+      'soirees',
+      'masquer',
+      'bloquer',
+      'etat',
+      'purger',
+      'conservation',
+      'acces-cabine',
+    ]) {
+      expect(run.out).toContain(`  ${command}`);
+    }
+  },
+);

@@ -1,0 +1,74 @@
+// `acces-cabine`: the login of the screen behind the bar, which may read the
+// shown requests and nothing else.
+
+import {
+  BOOTH_ROLE,
+  boothUrl,
+  newBoothPassword,
+  poolerSuffix,
+  scramVerifier,
+} from '../booth_access';
+import { inTransaction, Interrupted } from '../changes';
+import { line, type CommandRun } from '../command_context';
+import { OwnerError, quietSslMode, safeDecode } from '../database_url';
+import { Strings } from '../strings';
+
+/**
+ * A new password for the booth's login, saved only once the owner has pasted
+ * its connection string back: whatever happens to the output (`| head`, a
+ * closed terminal), the owner ends up holding a working string, the new one
+ * or the old one.
+ */
+export const boothAccess: CommandRun = async (_parsed, ctx) => {
+  const { pool, url } = ctx;
+  const { io } = ctx.options;
+  const role = ctx.options.boothRole ?? BOOTH_ROLE;
+  const { rows: who } = await pool.query<{ user: string; local: boolean; exists: boolean }>(
+    `select current_user as user, pg_catalog.version() like '%PGlite%' as local,
+            exists (select 1 from pg_catalog.pg_roles where rolname = $1) as exists`,
+    [role],
+  );
+  const { user, local, exists } = who[0]!;
+  const password = newBoothPassword();
+  const suffix = poolerSuffix(safeDecode(url.username), user);
+  const booth = boothUrl(url, role, password, suffix);
+  try {
+    await io.write(
+      line(Strings.boothUrlIntro) +
+        line(booth) +
+        (suffix ? line(Strings.boothPoolerSuffix(suffix)) : '') +
+        line(local ? Strings.boothLocalStandIn : Strings.boothCanDo),
+    );
+  } catch {
+    throw new OwnerError(Strings.boothNotShown);
+  }
+  const answer = ctx.options.ask ? await ctx.options.ask(Strings.boothPasteBack) : null;
+  if (ctx.options.interrupt?.aborted) throw new Interrupted();
+  if (answer === null || answer.trim() === '')
+    throw new OwnerError(Strings.boothNotConfirmed(exists));
+  if (pastedString(answer) !== booth) throw new OwnerError(Strings.boothMismatch(exists));
+  const created = await inTransaction(
+    ctx.connections,
+    quietSslMode(url).toString(),
+    ctx.options.interrupt,
+    async (client) =>
+      (
+        await client.query<{ created: boolean }>(
+          'select bar_owner.grant_booth_access($1, $2) as created',
+          [role, scramVerifier(password)],
+        )
+      ).rows[0]!.created,
+  );
+  ctx.options.onCommitted?.();
+  // Where the question was asked: the output may be gone (`| head`).
+  io.error(created ? Strings.boothCreated(role) : Strings.boothRenewed(role));
+};
+
+/** The string as pasted back: quotes, a `DATABASE_URL=` in front and spaces taken off. */
+function pastedString(text: string): string {
+  return text
+    .trim()
+    .replace(/^(export\s+)?DATABASE_URL=/, '')
+    .replace(/^(["'])(.*)\1$/, '$2')
+    .trim();
+}

@@ -1,0 +1,72 @@
+// `ouvrir`, `fermer`, `pause` and `reprendre`: the evening's life.
+
+import { line, type CommandRun } from '../command_context';
+import { Strings } from '../strings';
+
+export const open: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
+  const { rows } = await pool.query<{
+    access_code: string;
+    retired_code: string | null;
+    retired_requests: string | number | null;
+    purged_requests: string | number;
+    purged_evenings: string | number;
+    purged_attempts: string | number;
+  }>('select * from bar_owner.open_evening($1, $2)', [args[0] ?? null, options.confirm === true]);
+  const r = rows[0]!;
+  const { rows: kept } = await pool.query<{ retention_days: number }>(
+    'select retention_days from public.bar',
+  );
+  const purge = Strings.purgedOnOpen({
+    requests: Number(r.purged_requests),
+    evenings: Number(r.purged_evenings),
+    attempts: Number(r.purged_attempts),
+    days: kept[0]?.retention_days ?? 30,
+  });
+  io.write(
+    line(Strings.opened(r.access_code)) +
+      line(
+        r.retired_code === null
+          ? Strings.noEveningRetired
+          : Strings.retired(r.retired_code, Number(r.retired_requests)),
+      ) +
+      (purge ? line(purge) : '') +
+      line(Strings.posterHint),
+  );
+};
+
+export const close: CommandRun = async (_parsed, { pool, options: { io } }) => {
+  const { rows } = await pool.query<{ access_code: string; request_count: string | number }>(
+    'select * from bar_owner.close_evening()',
+  );
+  io.write(
+    line(
+      rows.length === 0
+        ? Strings.nothingToClose
+        : Strings.closed(rows[0]!.access_code, Number(rows[0]!.request_count)),
+    ),
+  );
+};
+
+/** `pause` and `reprendre`: new requests refused, then accepted again. */
+export const setPaused =
+  (pause: boolean): CommandRun =>
+  async (_parsed, { pool, options: { io } }) => {
+    const { rows } = await pool.query<{ access_code: string; changed: boolean }>(
+      'select * from bar_owner.set_evening_paused($1)',
+      [pause],
+    );
+    const r = rows[0];
+    io.write(
+      line(
+        !r
+          ? Strings.nothingToPause
+          : pause
+            ? r.changed
+              ? Strings.paused(r.access_code)
+              : Strings.alreadyPaused(r.access_code)
+            : r.changed
+              ? Strings.resumed(r.access_code)
+              : Strings.notPaused(r.access_code),
+      ),
+    );
+  };

@@ -1,0 +1,35 @@
+// `soirees`: the latest evenings, one line each.
+
+import { line, type CommandRun } from '../command_context';
+import { Strings } from '../strings';
+import type { EveningRow } from './lists';
+
+/** Evenings `soirees` lists. */
+export const EVENINGS_LIMIT = 30;
+
+export const evenings: CommandRun = async (_parsed, { pool, options: { io } }) => {
+  const { rows } = await pool.query<EveningRow>('select * from bar_owner.evenings(null, $1)', [
+    EVENINGS_LIMIT,
+  ]);
+  if (rows.length === 0) {
+    io.write(line(Strings.noEvenings));
+    return;
+  }
+  io.write(
+    line(Strings.eveningsHeader) +
+      rows
+        .map((e) =>
+          line(
+            Strings.eveningLine({
+              date: e.local_date,
+              code: e.access_code,
+              openedAt: e.opened_at,
+              closedAt: e.closed_at,
+              shown: Number(e.request_count),
+              hidden: Number(e.hidden_count),
+            }),
+          ),
+        )
+        .join(''),
+  );
+};

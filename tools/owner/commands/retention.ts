@@ -1,0 +1,59 @@
+// `purger` and `conservation`: what is deleted is shown first, and deleted
+// only with --confirmer.
+
+import { retentionDays } from '../arguments';
+import { line, type CommandRun } from '../command_context';
+import { OwnerError } from '../database_url';
+import { Strings, type Purged } from '../strings';
+
+interface PurgeRow {
+  requests: string | number;
+  evenings: string | number;
+  attempts: string | number;
+  retention_days: number;
+}
+
+const purgedCounts = (r: PurgeRow, days = r.retention_days): Purged => ({
+  requests: Number(r.requests),
+  evenings: Number(r.evenings),
+  attempts: Number(r.attempts),
+  days,
+});
+
+const somethingPurged = (p: Purged) => p.requests + p.evenings + p.attempts > 0;
+
+export const purge: CommandRun = async ({ options }, { pool, options: { io } }) => {
+  const { rows } = await pool.query<PurgeRow>(
+    options.confirm === true
+      ? 'select * from bar_owner.purge()'
+      : 'select * from bar_owner.purge_preview()',
+  );
+  const counts = purgedCounts(rows[0]!);
+  if (options.confirm !== true && somethingPurged(counts)) {
+    throw new OwnerError(Strings.purgePreview(counts));
+  }
+  io.write(line(Strings.purged(counts)));
+};
+
+export const retention: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
+  const days = retentionDays(args[0]!);
+  // A shorter period deletes at the next opening at the latest: shown first.
+  if (options.confirm !== true) {
+    const { rows } = await pool.query<PurgeRow>('select * from bar_owner.purge_preview($1)', [
+      days,
+    ]);
+    const counts = purgedCounts(rows[0]!, days);
+    if (somethingPurged(counts)) throw new OwnerError(Strings.retentionPreview(counts));
+  }
+  const { rows } = await pool.query<{ days: number }>(
+    'select bar_owner.set_retention($1) as days',
+    [days],
+  );
+  io.write(line(Strings.retentionSet(rows[0]!.days)));
+  if (options.confirm === true) {
+    const purged = purgedCounts(
+      (await pool.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!,
+    );
+    if (somethingPurged(purged)) io.write(line(Strings.purged(purged)));
+  }
+};

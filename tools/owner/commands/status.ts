@@ -1,0 +1,65 @@
+// `etat`: the evening, its requests, the refused guests and the retention.
+
+import { line, type CommandRun, type Queryable } from '../command_context';
+import { Strings } from '../strings';
+
+export interface StatusRow {
+  access_code: string | null;
+  opened_at: string | null;
+  request_count: string | number;
+  latest_request_at: string | null;
+  evening_code: string | null;
+  evening_open: boolean | null;
+  evening_opened_at: string | null;
+  hidden_count: string | number;
+  retention_days: number;
+  blocked_count: string | number;
+  evening_paused: boolean | null;
+  paused_at: string | null;
+}
+
+export async function readStatus(pool: Queryable): Promise<StatusRow> {
+  return (await pool.query<StatusRow>('select * from bar_owner.evening_status()')).rows[0]!;
+}
+
+export const status: CommandRun = async (_parsed, { pool, options: { io } }) => {
+  const s = await readStatus(pool);
+  const count = Strings.statusCount(
+    Number(s.request_count),
+    Number(s.hidden_count),
+    s.latest_request_at,
+  );
+  io.write(
+    (s.access_code !== null
+      ? line(Strings.statusOpen(s.access_code, s.opened_at!))
+      : line(Strings.statusNoneOpen) +
+        (s.evening_code !== null
+          ? line(Strings.statusLastEvening(s.evening_code, s.evening_opened_at!))
+          : '')) +
+      (s.evening_paused ? line(Strings.statusPaused(s.paused_at!)) : '') +
+      (s.evening_code !== null ? line(count) : '') +
+      (Number(s.blocked_count) > 0 ? line(Strings.statusBlocked(Number(s.blocked_count))) : '') +
+      (await guestLimitLines(pool)) +
+      line(Strings.statusRetention(s.retention_days)),
+  );
+};
+
+/** Which guests of the current evening are refused, by their request numbers: the owner-only part of `etat`. */
+async function guestLimitLines(pool: Queryable): Promise<string> {
+  const { rows: allowed } = await pool.query<{ ok: boolean }>(
+    `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as ok`,
+  );
+  if (!allowed[0]?.ok) return '';
+  const { rows } = await pool.query<{ reason: string; ranks: number[] }>(
+    'select * from bar_owner.refused_guests()',
+  );
+  return rows
+    .map((r) =>
+      line(
+        r.reason === 'blocked'
+          ? Strings.statusBlockedRanks(r.ranks)
+          : Strings.statusEveningLimitRanks(r.ranks),
+      ),
+    )
+    .join('');
+}
