@@ -1,12 +1,10 @@
 // The values the owner types after a command word, checked before anything
 // connects: each check throws one French line.
 
-import { ACCESS_CODE_LENGTH, normalizeAccessCode } from '../../src/song_request';
+import { isAccessCode, normalizeAccessCode } from '../../src/song_request';
 import { MAX_LINK_LENGTH } from '../poster/poster_link';
 import { OwnerError } from './database_url';
 import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings } from './strings';
-
-const ACCESS_CODE = new RegExp(`^[A-Z0-9]{${ACCESS_CODE_LENGTH}}$`);
 
 /** An argument of the owner's own, echoed in a message: printable and short. */
 export function printable(text: string): string {
@@ -17,7 +15,7 @@ export function printable(text: string): string {
 /** The evening code as the app normalises it; `ouvrir` and the poster check it so. */
 export function checkAccessCode(text: string): string {
   const code = normalizeAccessCode(text);
-  if (!ACCESS_CODE.test(code)) throw new OwnerError(Strings.badAccessCode(printable(text)));
+  if (!isAccessCode(code)) throw new OwnerError(Strings.badAccessCode(printable(text)));
   return code;
 }
 
