@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
-import { Dimensions } from 'react-native';
+import { Dimensions, TextInput } from 'react-native';
 
 import {
   configureSecureRandom,
@@ -207,4 +207,88 @@ test('each field is named by its visible label and the header is a heading', () 
   expect(
     within(screen.getByRole('button', { name: Strings.form.send })).getByText(Strings.form.send),
   ).toBeOnTheScreen();
+});
+
+describe('the fields as their definitions give them', () => {
+  // What each input is handed (on Android, as this test project renders).
+  test.each([
+    [
+      'the code',
+      field.code,
+      {
+        autoCapitalize: 'characters',
+        autoComplete: 'off',
+        keyboardType: 'visible-password',
+        autoCorrect: false,
+        spellCheck: false,
+        maxLength: undefined,
+        textContentType: undefined,
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+      },
+    ],
+    [
+      'the first name',
+      field.name,
+      {
+        autoCapitalize: 'words',
+        autoComplete: 'given-name',
+        textContentType: 'givenName',
+        keyboardType: undefined,
+        autoCorrect: undefined,
+        maxLength: 40,
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+      },
+    ],
+    [
+      'the title',
+      field.title,
+      {
+        autoCapitalize: 'sentences',
+        autoComplete: undefined,
+        textContentType: undefined,
+        keyboardType: undefined,
+        maxLength: 120,
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+      },
+    ],
+    [
+      'the artist',
+      field.artist,
+      {
+        autoCapitalize: 'words',
+        autoComplete: undefined,
+        keyboardType: undefined,
+        maxLength: 120,
+        returnKeyType: 'send',
+        submitBehavior: undefined,
+      },
+    ],
+  ])('%s', (_, input, expected) => {
+    renderScreen(new FakeService());
+    const props = input().props as Record<string, unknown>;
+    expect(Object.fromEntries(Object.keys(expected).map((key) => [key, props[key]]))).toEqual(
+      expected,
+    );
+  });
+
+  test('only the code is spaced out, and the keyboard moves on top to bottom', () => {
+    const focus = TextInput.prototype.focus as jest.Mock;
+    renderScreen(new FakeService());
+    expect(field.code()).toHaveStyle({ letterSpacing: 4 });
+    for (const input of [field.name, field.title, field.artist]) {
+      expect(input()).not.toHaveStyle({ letterSpacing: 4 });
+    }
+    const next = (from: () => ReturnType<typeof field.code>) => {
+      focus.mockClear();
+      fireEvent(from(), 'submitEditing');
+      const target = focus.mock.contexts.at(-1) as { props: { accessibilityLabel?: string } };
+      return target.props.accessibilityLabel;
+    };
+    expect(next(field.code)).toBe(Strings.form.customerNameLabel);
+    expect(next(field.name)).toBe(Strings.form.songTitleLabel);
+    expect(next(field.title)).toBe(Strings.form.originalArtistLabel);
+  });
 });

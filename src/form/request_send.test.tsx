@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
 import type { DisplayContext } from '../display_context';
-import { PartUnavailableError } from '../pages/deferred_parts';
+import { laterScreens, PartUnavailableError } from '../pages/deferred_parts';
 import { configureSecureRandom, SUBMISSION_FAILURES } from '../song_request';
 import { Strings } from '../strings';
 import { RecordingLogger } from '../testing/backend_fixtures';
@@ -126,5 +126,51 @@ describe('verification', () => {
     screen.unmount();
     await act(async () => token.resolve('XXXX.DUMMY.TOKEN.XXXX'));
     expect(service.calls).toHaveLength(0);
+  });
+});
+
+describe('the later screens, which a send waits for', () => {
+  // As on the web before they have arrived.
+  beforeEach(() => jest.spyOn(laterScreens, 'current').mockReturnValue(null));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('while they are fetched the button says so and a second press does nothing; then the request goes out', async () => {
+    const screens = await laterScreens.load();
+    const fetched = deferred<typeof screens>();
+    const load = jest.spyOn(laterScreens, 'load').mockReturnValueOnce(fetched.promise);
+    const service = new FakeService();
+    renderScreen(service);
+    fill({});
+    await send();
+    const sending = screen.getByRole('button', { name: Strings.form.sending });
+    await act(async () => {
+      fireEvent.press(sending);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(service.calls).toHaveLength(0);
+
+    await act(async () => fetched.resolve(screens));
+    expect(service.calls).toHaveLength(1);
+    expect(screen.getByRole('button', { name: Strings.form.sending })).toBeDisabled();
+  });
+
+  test('when they cannot arrive: a lost connection, logged, nothing sent; the next press fetches again', async () => {
+    jest
+      .spyOn(laterScreens, 'load')
+      .mockRejectedValueOnce(new PartUnavailableError('later screens', new TypeError('offline')));
+    const logger = new RecordingLogger();
+    const service = new FakeService();
+    renderScreen(service, null, { logger });
+    fill({});
+    await send();
+    expect(screen.getByText(Strings.failureMessage('connection'))).toBeOnTheScreen();
+    expect(logger.records).toEqual([
+      { level: 'warn', event: 'part.unavailable', fields: { part: 'later screens' } },
+    ]);
+    expect(service.calls).toHaveLength(0);
+
+    await send();
+    expect(screen.queryByText(Strings.failureMessage('connection'))).toBeNull();
+    expect(service.calls).toHaveLength(1);
   });
 });
