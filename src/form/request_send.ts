@@ -41,7 +41,7 @@ export class RequestSend {
     return this._partFailure;
   }
 
-  /** Called when `busy` or `partFailure` may have changed; returns the function that stops it. */
+  /** Called on each change of this send or of its controller; returns the function that stops it. */
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     const stopController = this._parts.controller.addListener(listener);
@@ -64,7 +64,7 @@ export class RequestSend {
     return errors;
   }
 
-  /** The screen has gone: an answer still to come is dropped. */
+  /** The screen has gone: a send still preparing stops before anything goes out. */
   dispose(): void {
     this._disposed = true;
     this._listeners.clear();
