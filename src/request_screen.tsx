@@ -85,7 +85,7 @@ export function RequestScreen({
   const phase = useSyncExternalStore(subscribe, () => controller.phase);
   const failure = useSyncExternalStore(subscribe, () => controller.failure);
   const lastRequest = useSyncExternalStore(subscribe, () => controller.lastRequest);
-  const busy = useSyncExternalStore(subscribe, () => send.busy);
+  const stage = useSyncExternalStore(subscribe, () => send.stage);
   const partFailure = useSyncExternalStore(subscribe, () => send.partFailure);
   const shownFailure = failure ?? partFailure;
 
@@ -134,7 +134,6 @@ export function RequestScreen({
   }, []);
   useOutsideInput(inbox, change, submit);
 
-  const submitting = phase === RequestFormPhase.submitting;
   // The card holds the message; the field points at it.
   const codeRefusal =
     codeRefused && failure !== null
@@ -181,7 +180,7 @@ export function RequestScreen({
                       value={texts[field.name]}
                       error={errors[field.name]}
                       messageId={field.messageId}
-                      disabled={submitting}
+                      disabled={stage === 'submitting'}
                       {...inputPropsOf(field)}
                       {...(field.name === 'accessCode'
                         ? {
@@ -207,7 +206,11 @@ export function RequestScreen({
                     <View style={styles.gap16} />
                   </>
                 ) : null}
-                <SendButton submitting={busy} onPress={submit} onLayout={reveal.onButtonLayout} />
+                <SendButton
+                  submitting={stage !== 'idle'}
+                  onPress={submit}
+                  onLayout={reveal.onButtonLayout}
+                />
               </View>
             )}
           </View>

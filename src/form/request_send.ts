@@ -20,9 +20,15 @@ export interface RequestSendParts {
 }
 
 /**
- * One form's sends. It is busy from the press until the backend has answered:
- * while the later parts are fetched, while the verification page is open and
- * while the controller submits; a press meanwhile does nothing.
+ * Where a send stands: `preparing` while the later parts are fetched and the
+ * verification page is open, `submitting` while the controller has the request
+ * out (the fields are locked), `idle` otherwise.
+ */
+export type SendStage = 'idle' | 'preparing' | 'submitting';
+
+/**
+ * One form's sends. It is busy from the press until the backend has answered;
+ * a press meanwhile does nothing.
  */
 export class RequestSend {
   private _preparing = false;
@@ -32,8 +38,13 @@ export class RequestSend {
 
   constructor(private readonly _parts: RequestSendParts) {}
 
+  get stage(): SendStage {
+    if (this._preparing) return 'preparing';
+    return this._parts.controller.phase === RequestFormPhase.submitting ? 'submitting' : 'idle';
+  }
+
   get busy(): boolean {
-    return this._preparing || this._parts.controller.phase === RequestFormPhase.submitting;
+    return this.stage !== 'idle';
   }
 
   /** A later part that could not be fetched: shown as a lost connection until the next press. */
