@@ -12,6 +12,7 @@ import { MaterialCommunityIcons } from './look/icons';
 import { PageHost } from './pages/page_host';
 import type { RequestFormStart } from './request_form_controller';
 import { RequestScreen } from './request_screen';
+import type { Logger } from './seams';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 import { DARK_COLORS as colors } from './look/theme_colors';
@@ -30,9 +31,18 @@ export interface CustomerAppProps {
   start?: RequestFormStart | null;
   /** Texts and a press for the form from outside it (web: the page's static form, a new link). */
   inbox?: FormInbox | null;
+  /** Where the screens' diagnostics go; none drops them. */
+  logger?: Logger;
 }
 
-export function CustomerApp({ service, tokenProvider, onReady, start, inbox }: CustomerAppProps) {
+export function CustomerApp({
+  service,
+  tokenProvider,
+  onReady,
+  start,
+  inbox,
+  logger,
+}: CustomerAppProps) {
   const [metrics] = useState(firstWindowMetrics);
   return (
     // Known insets on the first frame, so the first screen is not laid out twice.
@@ -49,6 +59,7 @@ export function CustomerApp({ service, tokenProvider, onReady, start, inbox }: C
                 tokenProvider={tokenProvider}
                 start={start}
                 inbox={inbox}
+                logger={logger}
               />
             )}
           </View>

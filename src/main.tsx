@@ -176,6 +176,7 @@ export function AppRoot({
       tokenProvider={app.tokenProvider}
       start={app.start}
       inbox={inbox}
+      logger={startUpLogger}
       onReady={() => {
         firstScreenShown();
         // Without settings there is no form to take over: the static one only goes.

@@ -2,79 +2,53 @@
 // confirmation, on one scrolling page.
 
 import {
-  type ComponentProps,
-  type RefObject,
+  createRef,
+  Fragment,
   useCallback,
   useEffect,
-  useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type RefObject,
 } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DisplayContext, TokenProvider } from './display_context';
+import type { TokenProvider } from './display_context';
 import { usePageHost } from './pages/page_host';
-import { laterScreens, PartUnavailableError } from './pages/deferred_parts';
+import { useAccessCodeCaret } from './form/access_code_caret';
+import { DeferredConfirmation } from './form/deferred_confirmation';
+import { inputPropsOf } from './form/field_input';
 import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
 import type { FormInbox } from './form/form_inbox';
+import { useOutsideInput } from './form/outside_input';
+import { RequestSend } from './form/request_send';
+import { useRevealFailure } from './form/reveal_failure';
+import { NO_ERRORS, type FieldErrors } from './form/validation';
 import {
   RequestFormController,
   RequestFormPhase,
   type RequestFormStart,
 } from './request_form_controller';
 import {
-  applyAccessCodeEdit,
-  filterAccessCodeInput,
-  type TextSelection,
-} from './form/access_code_filter';
-import {
   FAILURE_MESSAGE_ID,
-  FIELD,
   FIELD_ORDER,
   FORM_FIELDS,
   type FieldName,
   type FieldTexts,
+  type FormField,
 } from './form_fields';
-import { ACCESS_CODE_LENGTH, normalizeAccessCode, SubmissionFailure } from './song_request';
+import { silentLogger, type Logger } from './seams';
+import { SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
-import { useReducedMotion } from './look/theme_motion';
-
-type FieldErrors = Record<FieldName, string | null>;
-
-const NO_ERRORS: FieldErrors = {
-  accessCode: null,
-  customerName: null,
-  songTitle: null,
-  originalArtist: null,
-};
-
-function validate(texts: FieldTexts): FieldErrors {
-  const errors = { ...NO_ERRORS };
-  for (const { name, emptyMessage } of FORM_FIELDS) {
-    // A code of spaces and hyphens alone is as empty as none.
-    const text = name === 'accessCode' ? normalizeAccessCode(texts[name]) : texts[name].trim();
-    if (text === '') errors[name] = emptyMessage;
-  }
-  const code = normalizeAccessCode(texts.accessCode);
-  if (code !== '' && code.length !== ACCESS_CODE_LENGTH) {
-    errors.accessCode = Strings.validation.accessCodeLength;
-  }
-  return errors;
-}
 
 export interface RequestScreenProps {
   service: SongRequestService;
@@ -84,21 +58,36 @@ export interface RequestScreenProps {
   start?: RequestFormStart | null;
   /** Texts and a press from outside the form (the page's static form, a new link). */
   inbox?: FormInbox | null;
+  /** Where the send's diagnostics go; none drops them. */
+  logger?: Logger;
 }
 
-export function RequestScreen({ service, tokenProvider, start, inbox }: RequestScreenProps) {
+export function RequestScreen({
+  service,
+  tokenProvider,
+  start,
+  inbox,
+  logger = silentLogger,
+}: RequestScreenProps) {
   const pageHost = usePageHost();
-  // One controller for the screen's lifetime, disposed with it.
+  // One controller and one send for the screen's lifetime, disposed with it.
   const [controller] = useState(() => new RequestFormController(service, start ?? undefined));
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.addListener(onChange),
-    [controller],
+  const [send] = useState(() => new RequestSend({ controller, tokenProvider, pageHost, logger }));
+  useEffect(
+    () => () => {
+      send.dispose();
+      controller.dispose();
+    },
+    [controller, send],
   );
+
+  const subscribe = useCallback((onChange: () => void) => send.subscribe(onChange), [send]);
   const phase = useSyncExternalStore(subscribe, () => controller.phase);
   const failure = useSyncExternalStore(subscribe, () => controller.failure);
   const lastRequest = useSyncExternalStore(subscribe, () => controller.lastRequest);
+  const stage = useSyncExternalStore(subscribe, () => send.stage);
+  const partFailure = useSyncExternalStore(subscribe, () => send.partFailure);
+  const shownFailure = failure ?? partFailure;
 
   const [texts, setTexts] = useState<FieldTexts>(() => ({
     accessCode: '',
@@ -108,30 +97,9 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
     ...start?.texts,
   }));
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  // A later part that could not be fetched: shown as a lost connection until the next press.
-  const [partFailure, setPartFailure] = useState<SubmissionFailure | null>(null);
-  const shownFailure = failure ?? partFailure;
   // The backend refused the code: the field is marked until it is edited.
   const [codeRefused, setCodeRefused] = useState(false);
-  const accessCodeSelection = useRef<TextSelection | null>(null);
-  // Where the caret goes when the filter changed what the guest typed (the input
-  // would put it at the end); dropped at the next edit or caret move, or it
-  // would pull the caret back.
-  const [accessCodeCaret, setAccessCodeCaret] = useState<TextSelection | undefined>(undefined);
-
-  const mounted = useRef(true);
-  const preparing = useRef(false);
-  // A send waiting for a part of the app: shown as sending from the press on.
-  const [fetchingParts, setFetchingParts] = useState(false);
-  // Presses that came from outside, each sent once the render holding its texts is done.
-  const [outsidePresses, setOutsidePresses] = useState(0);
-  const sentOutsidePresses = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const caret = useAccessCodeCaret();
 
   // The code and first name stay for the next request; the song does not.
   useEffect(
@@ -147,81 +115,39 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
 
   const scrollView = useRef<ScrollView>(null);
   const reveal = useRevealFailure(shownFailure, scrollView);
+  const inputs = useInputRefs();
 
-  const accessCodeInput = useRef<NativeTextInput>(null);
-  const customerNameInput = useRef<NativeTextInput>(null);
-  const songTitleInput = useRef<NativeTextInput>(null);
-  const originalArtistInput = useRef<NativeTextInput>(null);
+  const submit = useCallback(() => {
+    Keyboard.dismiss();
+    const found = send.press(texts);
+    if (found === null) return;
+    setErrors(found);
+    const firstInError = FIELD_ORDER.find((name) => found[name] !== null);
+    if (firstInError !== undefined) inputs[firstInError].current?.focus();
+  }, [send, texts, inputs]);
 
-  const submit = useCallback(
-    () =>
-      _submit({
-        controller,
-        service,
-        tokenProvider,
-        pageHost,
-        texts,
-        showErrors: setErrors,
-        showPartFailure: setPartFailure,
-        focusField: (name) =>
-          ({
-            accessCode: accessCodeInput,
-            customerName: customerNameInput,
-            songTitle: songTitleInput,
-            originalArtist: originalArtistInput,
-          })[name].current?.focus(),
-        isMounted: () => mounted.current,
-        preparing,
-        showFetchingParts: setFetchingParts,
-      }),
-    [controller, service, tokenProvider, pageHost, texts],
-  );
-
-  const submitting = phase === RequestFormPhase.submitting;
   // Editing a field takes its error away, until the next send finds it again.
-  const clearError = (name: FieldName) =>
+  const change = useCallback((name: FieldName, text: string) => {
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
-  const setText = (name: FieldName) => (text: string) => {
-    clearError(name);
+    if (name === 'accessCode') setCodeRefused(false);
     setTexts((current) => ({ ...current, [name]: text }));
-  };
-  const setAccessCode = (text: string) => {
-    const edited = applyAccessCodeEdit(text, {
-      current: texts.accessCode,
-      selection: accessCodeSelection.current,
-    });
-    clearError('accessCode');
-    setCodeRefused(false);
-    setTexts((current) => ({ ...current, accessCode: edited.text }));
-    setAccessCodeCaret(
-      edited.text === text ? undefined : { start: edited.caret, end: edited.caret },
-    );
-  };
+  }, []);
+  useOutsideInput(inbox, change, submit);
 
-  // Attached in the commit that mounts the form, in time for the page's static form.
-  useLayoutEffect(
-    () =>
-      inbox?.attach(({ texts: outside = {}, press = false }) => {
-        for (const name of FIELD_ORDER) {
-          const text = outside[name];
-          if (text === undefined) continue;
-          setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
-          if (name === 'accessCode') setCodeRefused(false);
-          setTexts((current) => ({
-            ...current,
-            [name]: name === 'accessCode' ? filterAccessCodeInput(text) : text,
-          }));
-        }
-        if (press) setOutsidePresses((count) => count + 1);
-      }),
-    [inbox],
-  );
-  useEffect(() => {
-    if (outsidePresses === sentOutsidePresses.current) return;
-    sentOutsidePresses.current = outsidePresses;
-    void submit();
-  }, [outsidePresses, submit]);
-
+  // The card holds the message; the field points at it.
+  const codeRefusal =
+    codeRefused && failure !== null
+      ? { message: Strings.failureMessage(failure), messageId: FAILURE_MESSAGE_ID }
+      : null;
+  // Each field's key moves on to the next; the last one's sends.
+  const returnKeyOf = (index: number) =>
+    index < FIELDS.length - 1
+      ? ({
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => inputs[FIELDS[index + 1]!.name].current?.focus(),
+        } as const)
+      : ({ returnKeyType: 'send', onSubmitEditing: submit } as const);
   return (
     <SafeAreaView style={styles.page}>
       {/* Edge to edge, Android no longer shrinks the window for the keyboard. */}
@@ -244,82 +170,31 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
               />
             ) : (
               <View onLayout={reveal.onFormLayout}>
-                <Field
-                  inputRef={accessCodeInput}
-                  label={FIELD.accessCode.label}
-                  help={FIELD.accessCode.help}
-                  value={texts.accessCode}
-                  onChangeText={setAccessCode}
-                  selection={accessCodeCaret}
-                  onSelectionChange={(event) => {
-                    accessCodeSelection.current = event.nativeEvent.selection;
-                    setAccessCodeCaret(undefined);
-                  }}
-                  error={errors.accessCode}
-                  messageId={FIELD.accessCode.messageId}
-                  // The card holds the message; the field points at it.
-                  refusal={
-                    codeRefused && failure !== null
-                      ? { message: Strings.failureMessage(failure), messageId: FAILURE_MESSAGE_ID }
-                      : null
-                  }
-                  disabled={submitting}
-                  autoCapitalize="characters"
-                  keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
-                  autoCorrect={false}
-                  spellCheck={false}
-                  autoComplete="off"
-                  contentStyle={styles.accessCodeText}
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => customerNameInput.current?.focus()}
-                />
-                <View style={styles.gap16} />
-                <Field
-                  inputRef={customerNameInput}
-                  label={FIELD.customerName.label}
-                  value={texts.customerName}
-                  onChangeText={setText('customerName')}
-                  error={errors.customerName}
-                  messageId={FIELD.customerName.messageId}
-                  disabled={submitting}
-                  maxLength={FIELD.customerName.maxLength}
-                  autoCapitalize="words"
-                  autoComplete="given-name"
-                  textContentType="givenName"
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => songTitleInput.current?.focus()}
-                />
-                <View style={styles.gap16} />
-                <Field
-                  inputRef={songTitleInput}
-                  label={FIELD.songTitle.label}
-                  value={texts.songTitle}
-                  onChangeText={setText('songTitle')}
-                  error={errors.songTitle}
-                  messageId={FIELD.songTitle.messageId}
-                  disabled={submitting}
-                  maxLength={FIELD.songTitle.maxLength}
-                  autoCapitalize="sentences"
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => originalArtistInput.current?.focus()}
-                />
-                <View style={styles.gap16} />
-                <Field
-                  inputRef={originalArtistInput}
-                  label={FIELD.originalArtist.label}
-                  value={texts.originalArtist}
-                  onChangeText={setText('originalArtist')}
-                  error={errors.originalArtist}
-                  messageId={FIELD.originalArtist.messageId}
-                  disabled={submitting}
-                  maxLength={FIELD.originalArtist.maxLength}
-                  autoCapitalize="words"
-                  returnKeyType="send"
-                  onSubmitEditing={() => void submit()}
-                />
+                {FIELDS.map((field, index) => (
+                  <Fragment key={field.name}>
+                    {index > 0 ? <View style={styles.gap16} /> : null}
+                    <Field
+                      inputRef={inputs[field.name]}
+                      label={field.label}
+                      help={field.help}
+                      value={texts[field.name]}
+                      error={errors[field.name]}
+                      messageId={field.messageId}
+                      disabled={stage === 'submitting'}
+                      {...inputPropsOf(field)}
+                      {...(field.name === 'accessCode'
+                        ? {
+                            onChangeText: (text: string) =>
+                              change('accessCode', caret.edit(text, texts.accessCode)),
+                            selection: caret.selection,
+                            onSelectionChange: caret.onSelectionChange,
+                            refusal: codeRefusal,
+                          }
+                        : { onChangeText: (text: string) => change(field.name, text) })}
+                      {...returnKeyOf(index)}
+                    />
+                  </Fragment>
+                ))}
                 <View style={styles.gap24} />
                 {shownFailure !== null ? (
                   <>
@@ -332,8 +207,8 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
                   </>
                 ) : null}
                 <SendButton
-                  submitting={submitting || fetchingParts}
-                  onPress={() => void submit()}
+                  submitting={stage !== 'idle'}
+                  onPress={submit}
                   onLayout={reveal.onButtonLayout}
                 />
               </View>
@@ -345,171 +220,20 @@ export function RequestScreen({ service, tokenProvider, start, inbox }: RequestS
   );
 }
 
-interface SubmitContext {
-  controller: RequestFormController;
-  service: SongRequestService;
-  tokenProvider: TokenProvider | null;
-  pageHost: DisplayContext;
-  texts: FieldTexts;
-  showErrors: (errors: FieldErrors) => void;
-  showPartFailure: (failure: SubmissionFailure | null) => void;
-  focusField: (name: FieldName) => void;
-  isMounted: () => boolean;
-  preparing: { current: boolean };
-  showFetchingParts: (fetching: boolean) => void;
-}
+/** Top to bottom, as the focus moves. */
+const FIELDS: readonly FormField<FieldName>[] = FORM_FIELDS;
 
-/** The send action, from the button or the keyboard's send key. */
-async function _submit(context: SubmitContext): Promise<void> {
-  const { controller, service, tokenProvider, texts } = context;
-  Keyboard.dismiss();
-  if (controller.phase === RequestFormPhase.submitting) return;
-  // An earlier press is still fetching what it needs or verifying.
-  if (context.preparing.current) return;
-
-  const errors = validate(texts);
-  context.showErrors(errors);
-  context.showPartFailure(null);
-  const firstInError = FIELD_ORDER.find((name) => errors[name] !== null);
-  if (firstInError !== undefined) {
-    context.focusField(firstInError);
-    return;
-  }
-
-  let token: string | null = null;
-  context.preparing.current = true;
-  try {
-    // What a success shows must be here before a token is spent or anything is sent.
-    if (laterScreens.current() === null) {
-      context.showFetchingParts(true);
-      try {
-        await laterScreens.load();
-      } finally {
-        if (context.isMounted()) context.showFetchingParts(false);
-      }
-    }
-    if (tokenProvider !== null && !service.hasSession) {
-      try {
-        token = await tokenProvider(context.pageHost);
-      } catch (error) {
-        if (error instanceof PartUnavailableError) throw error;
-        // The page could not be shown: as if the guest had closed it.
-        console.warn(
-          'verification.page_failed',
-          error instanceof Error ? error.name : typeof error,
-        );
-      }
-      // The guest closed the page.
-      if (token === null) return;
-    }
-  } catch (error) {
-    if (!(error instanceof PartUnavailableError)) throw error;
-    console.warn('part.unavailable', error.part);
-    if (context.isMounted()) context.showPartFailure(SubmissionFailure.connection);
-    return;
-  } finally {
-    context.preparing.current = false;
-  }
-  // The guest left the screen meanwhile.
-  if (!context.isMounted()) return;
-
-  await controller.submit(
-    {
-      customerName: texts.customerName.trim(),
-      songTitle: texts.songTitle.trim(),
-      originalArtist: texts.originalArtist.trim(),
-      accessCode: normalizeAccessCode(texts.accessCode),
-    },
-    token,
+/** One input ref per field, for the focus to move between them. */
+function useInputRefs(): Record<FieldName, RefObject<NativeTextInput | null>> {
+  const [refs] = useState(
+    () =>
+      Object.fromEntries(FIELD_ORDER.map((name) => [name, createRef<NativeTextInput>()])) as Record<
+        FieldName,
+        RefObject<NativeTextInput | null>
+      >,
   );
+  return refs;
 }
-
-/** Space kept between a revealed card and the edge of the page. */
-const REVEAL_MARGIN = 16;
-
-/**
- * Brings a newly shown failure's card fully on screen, with the send button
- * below it when both fit (the guest may have scrolled down to the button, and the
- * card pushes it away); its top first when the card alone is taller than the page.
- * Positions come from layout events: the card's within the form, the form's
- * within the column, the column's within the scrolled content.
- */
-function useRevealFailure(
-  failure: SubmissionFailure | null,
-  scrollView: RefObject<ScrollView | null>,
-) {
-  const reducedMotion = useReducedMotion();
-  const animated = useRef(true);
-  useEffect(() => {
-    animated.current = !reducedMotion;
-  }, [reducedMotion]);
-  const pending = useRef(false);
-  // Before the card's first layout event, which does the scrolling.
-  useLayoutEffect(() => {
-    pending.current = failure !== null;
-  }, [failure]);
-
-  return useMemo(() => {
-    const layout = {
-      viewport: 0,
-      offset: 0,
-      column: 0,
-      form: 0,
-      button: 0,
-      card: null as LayoutRectangle | null,
-    };
-    const revealIfPending = () => {
-      const { viewport, offset, column, form, button, card } = layout;
-      if (!pending.current || card === null || viewport === 0) return;
-      pending.current = false;
-      const top = column + form + card.y;
-      const bottom = top + card.height + REVEAL_MARGIN + button;
-      let target = offset;
-      if (bottom + REVEAL_MARGIN > offset + viewport) target = bottom + REVEAL_MARGIN - viewport;
-      target = Math.max(0, Math.min(target, top - REVEAL_MARGIN));
-      if (target !== offset)
-        scrollView.current?.scrollTo({ y: target, animated: animated.current });
-    };
-    const at =
-      (key: 'column' | 'form' | 'button', side: 'y' | 'height') => (event: LayoutChangeEvent) => {
-        layout[key] = event.nativeEvent.layout[side];
-      };
-    return {
-      onViewportLayout: (event: LayoutChangeEvent) => {
-        layout.viewport = event.nativeEvent.layout.height;
-      },
-      onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-        layout.offset = event.nativeEvent.contentOffset.y;
-      },
-      onColumnLayout: at('column', 'y'),
-      onFormLayout: at('form', 'y'),
-      onButtonLayout: at('button', 'height'),
-      onCardLayout: (event: LayoutChangeEvent) => {
-        layout.card = event.nativeEvent.layout;
-        revealIfPending();
-      },
-    };
-  }, [scrollView]);
-}
-
-/** The confirmation, once the later screens have arrived (a send waits for them). */
-function DeferredConfirmation(props: ComponentProps<ConfirmationComponent>) {
-  const [part, setPart] = useState(() => laterScreens.current());
-  useEffect(() => {
-    if (part !== null) return;
-    let current = true;
-    laterScreens.load().then(
-      (loaded) => current && setPart(loaded),
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [part]);
-  return part === null ? null : <part.Confirmation {...props} />;
-}
-
-type ConfirmationComponent = typeof import('./pages/later_screens').Confirmation;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -520,7 +244,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   column: { width: '100%', maxWidth: 480 },
-  accessCodeText: { letterSpacing: 4 },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap32: { height: 32 },

@@ -1,0 +1,136 @@
+// The send, from the press to the backend's answer: the fields checked, the
+// later parts fetched, the check's token asked for, then the request handed to
+// the form's controller. Plain TypeScript.
+
+import type { DisplayContext, TokenProvider } from '../display_context';
+import { laterScreens, PartUnavailableError } from '../pages/deferred_parts';
+import { RequestFormPhase, type RequestFormController } from '../request_form_controller';
+import type { Logger } from '../seams';
+import { SubmissionFailure } from '../song_request';
+import type { FieldTexts } from '../form_fields';
+import { draftOf, validate, type FieldErrors } from './validation';
+
+export interface RequestSendParts {
+  controller: RequestFormController;
+  /** Null when this build has no verification: the send never asks for it. */
+  tokenProvider: TokenProvider | null;
+  /** Where the verification page opens. */
+  pageHost: DisplayContext;
+  logger: Logger;
+}
+
+/**
+ * Where a send stands: `preparing` while the later parts are fetched and the
+ * verification page is open, `submitting` while the controller has the request
+ * out (the fields are locked), `idle` otherwise.
+ */
+export type SendStage = 'idle' | 'preparing' | 'submitting';
+
+/**
+ * One form's sends. It is busy from the press until the backend has answered;
+ * a press meanwhile does nothing.
+ */
+export class RequestSend {
+  private _preparing = false;
+  private _partFailure: SubmissionFailure | null = null;
+  private _listeners = new Set<() => void>();
+  private _disposed = false;
+
+  constructor(private readonly _parts: RequestSendParts) {}
+
+  get stage(): SendStage {
+    if (this._preparing) return 'preparing';
+    return this._parts.controller.phase === RequestFormPhase.submitting ? 'submitting' : 'idle';
+  }
+
+  get busy(): boolean {
+    return this.stage !== 'idle';
+  }
+
+  /** A later part that could not be fetched: shown as a lost connection until the next press. */
+  get partFailure(): SubmissionFailure | null {
+    return this._partFailure;
+  }
+
+  /** Called on each change of this send or of its controller; returns the function that stops it. */
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    const stopController = this._parts.controller.addListener(listener);
+    return () => {
+      this._listeners.delete(listener);
+      stopController();
+    };
+  }
+
+  /**
+   * A press of the send button or the keyboard's send key. Returns what the
+   * check of the fields found (the request goes out when they are all fine),
+   * or null when the press came while busy and did nothing.
+   */
+  press(texts: FieldTexts): FieldErrors | null {
+    if (this.busy) return null;
+    const errors = validate(texts);
+    this._setPartFailure(null);
+    if (Object.values(errors).every((error) => error === null)) void this._send(texts);
+    return errors;
+  }
+
+  /** The screen has gone: a send still preparing stops before anything goes out. */
+  dispose(): void {
+    this._disposed = true;
+    this._listeners.clear();
+  }
+
+  private async _send(texts: FieldTexts): Promise<void> {
+    this._preparing = true;
+    this._notify();
+    let token: string | null | typeof CLOSED;
+    try {
+      token = await this._prepare();
+    } catch (error) {
+      if (!(error instanceof PartUnavailableError)) throw error;
+      this._parts.logger.warn('part.unavailable', { part: error.part });
+      this._preparing = false;
+      this._setPartFailure(SubmissionFailure.connection);
+      return;
+    }
+    // Busy without a break: the controller's phase takes over in the same turn.
+    this._preparing = false;
+    if (token === CLOSED || this._disposed) {
+      this._notify();
+      return;
+    }
+    await this._parts.controller.submit(draftOf(texts), token);
+  }
+
+  /** What the send needs before anything goes out: the later parts, then a token if one is due. */
+  private async _prepare(): Promise<string | null | typeof CLOSED> {
+    const { controller, tokenProvider, pageHost, logger } = this._parts;
+    // What a success shows must be here before a token is spent or anything is sent.
+    if (laterScreens.current() === null) await laterScreens.load();
+    if (tokenProvider === null || controller.service.hasSession) return null;
+    try {
+      return (await tokenProvider(pageHost)) ?? CLOSED;
+    } catch (error) {
+      if (error instanceof PartUnavailableError) throw error;
+      // The page could not be shown: as if the guest had closed it.
+      logger.warn('verification.page_failed', {
+        error: error instanceof Error ? error.name : typeof error,
+      });
+      return CLOSED;
+    }
+  }
+
+  private _setPartFailure(failure: SubmissionFailure | null): void {
+    if (failure === this._partFailure) return;
+    this._partFailure = failure;
+    this._notify();
+  }
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** The guest closed the verification page (or it could not open): nothing goes out. */
+const CLOSED = Symbol('closed');

@@ -1,0 +1,133 @@
+// What a send checks before anything goes out, as the guest meets it on the screen.
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { TextInput } from 'react-native';
+
+import { configureSecureRandom } from '../song_request';
+import { Strings } from '../strings';
+import {
+  FakeService,
+  field,
+  fill,
+  renderScreen,
+  send,
+  type FillTexts,
+} from '../testing/request_screen_harness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
+
+describe('validation', () => {
+  test.each<[string, FillTexts, string[]]>([
+    [
+      'every field empty',
+      { code: '', name: '', title: '', artist: '' },
+      [
+        Strings.validation.accessCodeEmpty,
+        Strings.validation.customerNameEmpty,
+        Strings.validation.songTitleEmpty,
+        Strings.validation.originalArtistEmpty,
+      ],
+    ],
+    ['a code of hyphens only', { code: '----' }, [Strings.validation.accessCodeEmpty]],
+    ['four letters and a hyphen', { code: 'AB-CD' }, [Strings.validation.accessCodeLength]],
+    ['six letters', { code: 'ABCDEF' }, [Strings.validation.accessCodeLength]],
+    ['a first name of spaces', { name: '   ' }, [Strings.validation.customerNameEmpty]],
+    ['a title of spaces', { title: '  ' }, [Strings.validation.songTitleEmpty]],
+    ['an artist of spaces', { artist: ' ' }, [Strings.validation.originalArtistEmpty]],
+  ])('%s is refused without sending', async (_, texts, messages) => {
+    const service = new FakeService();
+    renderScreen(service);
+    fill(texts);
+    await send();
+    for (const message of messages) expect(screen.getByText(message)).toBeOnTheScreen();
+    const all = Object.values(Strings.validation);
+    const shown = all.filter((message) => screen.queryByText(message) !== null);
+    expect(shown).toHaveLength(messages.length);
+    expect(service.calls).toHaveLength(0);
+  });
+
+  test('five letters with a hyphen and a space pass, and the draft is cleaned', async () => {
+    const service = new FakeService();
+    renderScreen(service);
+    fill({ code: 'ab- cde', name: '  Léa ', title: ' Alors on danse ', artist: 'Stromae  ' });
+    await send();
+    expect(Object.values(Strings.validation).some((m) => screen.queryByText(m))).toBe(false);
+    expect(service.last.draft).toEqual({
+      accessCode: 'ABCDE',
+      customerName: 'Léa',
+      songTitle: 'Alors on danse',
+      originalArtist: 'Stromae',
+    });
+  });
+
+  test('editing a field takes its message away; the next send checks every field again', async () => {
+    const service = new FakeService();
+    renderScreen(service);
+    fill({ code: 'AB', name: '' });
+    await send();
+    fireEvent.changeText(field.code(), 'ABC');
+    expect(screen.queryByText(Strings.validation.accessCodeLength)).toBeNull();
+    expect(screen.getByText(Strings.validation.customerNameEmpty)).toBeOnTheScreen();
+
+    await send();
+    expect(screen.getByText(Strings.validation.accessCodeLength)).toBeOnTheScreen();
+    fireEvent.changeText(field.code(), 'ABCDE');
+    fireEvent.changeText(field.name(), 'Léa');
+    await send();
+    expect(Object.values(Strings.validation).some((m) => screen.queryByText(m))).toBe(false);
+    expect(service.calls).toHaveLength(1);
+  });
+
+  /** The label of the field that last took the focus. */
+  function focusedLabel(): unknown {
+    const focus = TextInput.prototype.focus as jest.Mock;
+    const input = focus.mock.contexts.at(-1) as
+      | { props: { accessibilityLabel?: string } }
+      | undefined;
+    return input?.props.accessibilityLabel;
+  }
+
+  test.each<[string, FillTexts, string]>([
+    ['the code', { code: 'AB', title: '' }, Strings.form.accessCodeLabel],
+    ['the first name', { name: '', artist: ' ' }, Strings.form.customerNameLabel],
+    ['the artist', { artist: '' }, Strings.form.originalArtistLabel],
+  ])(
+    'a failed validation moves the focus to the first field in error: %s',
+    async (_, texts, label) => {
+      const focus = TextInput.prototype.focus as jest.Mock;
+      renderScreen(new FakeService());
+      fill(texts);
+      focus.mockClear();
+      await send();
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focusedLabel()).toBe(label);
+    },
+  );
+
+  test('a field in error carries its message as its hint until it is edited', async () => {
+    const focus = TextInput.prototype.focus as jest.Mock;
+    renderScreen(new FakeService());
+    fill({ code: '', title: ' ' });
+    await send();
+    expect(field.code()).toHaveProp('accessibilityHint', Strings.validation.accessCodeEmpty);
+    expect(field.title()).toHaveProp('accessibilityHint', Strings.validation.songTitleEmpty);
+    expect(field.name().props.accessibilityHint).toBeUndefined();
+
+    fireEvent.changeText(field.title(), 'Alors on danse');
+    expect(field.title().props.accessibilityHint).toBeUndefined();
+    expect(field.code()).toHaveProp('accessibilityHint', Strings.validation.accessCodeEmpty);
+
+    // A valid form moves no focus.
+    fireEvent.changeText(field.code(), 'ABCDE');
+    focus.mockClear();
+    await send();
+    expect(focus).not.toHaveBeenCalled();
+    expect(field.code().props.accessibilityHint).toBeUndefined();
+  });
+});

@@ -1,0 +1,40 @@
+// What a send checks before anything goes out, and the draft it sends.
+// Plain TypeScript.
+
+import { ACCESS_CODE_LENGTH, normalizeAccessCode, type SongRequestDraft } from '../song_request';
+import { Strings } from '../strings';
+import { FORM_FIELDS, type FieldName, type FieldTexts } from '../form_fields';
+
+/** Each field's message, null where the field is fine. */
+export type FieldErrors = Record<FieldName, string | null>;
+
+export const NO_ERRORS: FieldErrors = {
+  accessCode: null,
+  customerName: null,
+  songTitle: null,
+  originalArtist: null,
+};
+
+export function validate(texts: FieldTexts): FieldErrors {
+  const errors = { ...NO_ERRORS };
+  for (const { name, emptyMessage } of FORM_FIELDS) {
+    // A code of spaces and hyphens alone is as empty as none.
+    const text = name === 'accessCode' ? normalizeAccessCode(texts[name]) : texts[name].trim();
+    if (text === '') errors[name] = emptyMessage;
+  }
+  const code = normalizeAccessCode(texts.accessCode);
+  if (code !== '' && code.length !== ACCESS_CODE_LENGTH) {
+    errors.accessCode = Strings.validation.accessCodeLength;
+  }
+  return errors;
+}
+
+/** The request as it goes out: texts trimmed, the code in capitals without spaces or hyphens. */
+export function draftOf(texts: FieldTexts): SongRequestDraft {
+  return {
+    customerName: texts.customerName.trim(),
+    songTitle: texts.songTitle.trim(),
+    originalArtist: texts.originalArtist.trim(),
+    accessCode: normalizeAccessCode(texts.accessCode),
+  };
+}
