@@ -33,6 +33,8 @@ export interface FormField<Name extends string = string> {
   readonly emptyMessage: string;
   /** Id of the text below the field, which the field's error mark points at on the web. */
   readonly messageId: string;
+  /** Left filled in after a recorded request, for the guest's next one (the code and the name). */
+  readonly keptForNextRequest: boolean;
 }
 
 export const FORM_FIELDS = [
@@ -47,6 +49,7 @@ export const FORM_FIELDS = [
     filter: ACCESS_CODE_TYPED,
     emptyMessage: Strings.validation.accessCodeEmpty,
     messageId: 'access-code-message',
+    keptForNextRequest: true,
   },
   {
     name: 'customerName',
@@ -59,6 +62,7 @@ export const FORM_FIELDS = [
     filter: null,
     emptyMessage: Strings.validation.customerNameEmpty,
     messageId: 'customer-name-message',
+    keptForNextRequest: true,
   },
   {
     name: 'songTitle',
@@ -69,6 +73,7 @@ export const FORM_FIELDS = [
     filter: null,
     emptyMessage: Strings.validation.songTitleEmpty,
     messageId: 'song-title-message',
+    keptForNextRequest: false,
   },
   {
     name: 'originalArtist',
@@ -79,6 +84,7 @@ export const FORM_FIELDS = [
     filter: null,
     emptyMessage: Strings.validation.originalArtistEmpty,
     messageId: 'original-artist-message',
+    keptForNextRequest: false,
   },
 ] as const satisfies readonly FormField[];
 

@@ -38,6 +38,7 @@ import {
   type RequestFormStart,
 } from './request_form_controller';
 import {
+  emptyFieldTexts,
   FAILURE_MESSAGE_ID,
   FIELD_ORDER,
   FORM_FIELDS,
@@ -49,6 +50,11 @@ import { silentLogger, type Logger } from './seams';
 import { SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
+
+/** What a recorded request empties: the song; the code and name stay. */
+const CLEARED_FOR_NEXT_REQUEST: Partial<FieldTexts> = Object.fromEntries(
+  FORM_FIELDS.filter((field) => !field.keptForNextRequest).map((field) => [field.name, '']),
+);
 
 export interface RequestScreenProps {
   service: SongRequestService;
@@ -90,10 +96,7 @@ export function RequestScreen({
   const shownFailure = failure ?? partFailure;
 
   const [texts, setTexts] = useState<FieldTexts>(() => ({
-    accessCode: '',
-    customerName: '',
-    songTitle: '',
-    originalArtist: '',
+    ...emptyFieldTexts(),
     ...start?.texts,
   }));
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -106,7 +109,7 @@ export function RequestScreen({
     () =>
       controller.addListener(() => {
         if (controller.phase === RequestFormPhase.succeeded) {
-          setTexts((current) => ({ ...current, songTitle: '', originalArtist: '' }));
+          setTexts((current) => ({ ...current, ...CLEARED_FOR_NEXT_REQUEST }));
         }
         setCodeRefused(controller.failure === SubmissionFailure.invalidAccessCode);
       }),

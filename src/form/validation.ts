@@ -3,17 +3,12 @@
 
 import { ACCESS_CODE_LENGTH, normalizeAccessCode, type SongRequestDraft } from '../song_request';
 import { Strings } from '../strings';
-import { FORM_FIELDS, type FieldName, type FieldTexts } from '../form_fields';
+import { FIELD_ORDER, FORM_FIELDS, type FieldName, type FieldTexts } from '../form_fields';
 
 /** Each field's message, null where the field is fine. */
 export type FieldErrors = Record<FieldName, string | null>;
 
-export const NO_ERRORS: FieldErrors = {
-  accessCode: null,
-  customerName: null,
-  songTitle: null,
-  originalArtist: null,
-};
+export const NO_ERRORS = Object.fromEntries(FIELD_ORDER.map((name) => [name, null])) as FieldErrors;
 
 export function validate(texts: FieldTexts): FieldErrors {
   const errors = { ...NO_ERRORS };
@@ -31,10 +26,6 @@ export function validate(texts: FieldTexts): FieldErrors {
 
 /** The request as it goes out: texts trimmed, the code in capitals without spaces or hyphens. */
 export function draftOf(texts: FieldTexts): SongRequestDraft {
-  return {
-    customerName: texts.customerName.trim(),
-    songTitle: texts.songTitle.trim(),
-    originalArtist: texts.originalArtist.trim(),
-    accessCode: normalizeAccessCode(texts.accessCode),
-  };
+  const trimmed = Object.fromEntries(FIELD_ORDER.map((name) => [name, texts[name].trim()]));
+  return { ...(trimmed as FieldTexts), accessCode: normalizeAccessCode(texts.accessCode) };
 }
