@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { previewBuildEnv } from '../tools/dev_backend/preview_env';
+import { STATIC_FORM_MARK, writePagePublic } from '../tools/web_build/static_page';
 import { BLANK_DIR } from './blank_app';
 import { OUT, progress, ROOT, run } from './lib';
 
@@ -64,6 +65,7 @@ export async function expoExport(
   await rm(tmp, { recursive: true, force: true });
   await mkdir(tmp, { recursive: true });
   const started = Date.now();
+  const page = platform === 'web' ? pagePublicEnv(cwd) : {};
   await run(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
@@ -78,6 +80,7 @@ export async function expoExport(
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
+        ...page,
         ...env,
       },
     },
@@ -85,6 +88,18 @@ export async function expoExport(
   progress(
     `exported ${path.basename(outputDir)} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
+}
+
+/**
+ * The app's page as the build writes it (static form, early script) where the
+ * checkout's template has the form's mark; a blank app's page, or a revision
+ * whose page is written by hand, is exported as it stands.
+ */
+function pagePublicEnv(cwd: string): Record<string, string> {
+  const template = path.join(cwd, 'public', 'index.html');
+  if (!existsSync(template) || !readFileSync(template, 'utf8').includes(STATIC_FORM_MARK))
+    return {};
+  return { EXPO_PUBLIC_FOLDER: path.relative(cwd, writePagePublic(cwd)) };
 }
 
 function assetNames(exportDir: string): Map<string, string> {
