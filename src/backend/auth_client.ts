@@ -11,8 +11,7 @@ import {
 import { logAuthEvent } from './auth_log';
 import { type AuthRequest, sendAuthRequest } from './auth_request';
 import type { Fetch, KeyValueStore, Logger, LogFields, Timers } from './platform';
-import { grantWithRetries } from './refresh_grant';
-import { RefreshTicker, tickRefreshes } from './refresh_tick';
+import { grantWithRetries, RefreshTicker, tickRefreshes } from './auth_refresh';
 import {
   buildSession,
   decodePersistedSession,
@@ -33,7 +32,7 @@ export { errorFields } from './auth_log';
 export { AUTH_API_VERSION } from './auth_request';
 export type { SessionChangeKind, SessionEvent, SessionListener } from './session_events';
 
-export { REFRESH_TICK_MS, REFRESH_TICK_THRESHOLD } from './refresh_tick';
+export { REFRESH_TICK_MS, REFRESH_TICK_THRESHOLD } from './auth_refresh';
 
 export interface AuthClientOptions {
   /** The backend URL; requests go to it followed by "/auth/v1". */
