@@ -1,5 +1,6 @@
 // The request procedure on real Postgres engines: what it records of a guest's
 // texts, and which texts it refuses or cleans.
+import { MAX_LENGTH } from '../src/song_request';
 import { type OwnedDatabase } from './database';
 import { CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
@@ -121,6 +122,22 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
     );
     expect(answer).toMatchObject({ ok: { customer_name: 'é'.repeat(40) } });
   });
+
+  // The app's fields hold exactly what the procedure accepts.
+  it.each([
+    ['p_customer_name', MAX_LENGTH.customerName, 'invalid_customer_name'],
+    ['p_song_title', MAX_LENGTH.songTitle, 'invalid_song_title'],
+    ['p_original_artist', MAX_LENGTH.originalArtist, 'invalid_original_artist'],
+  ] as const)(
+    "takes %s at the app's limit of %i and refuses one more",
+    async (arg, limit, reason) => {
+      expect(await call(guest(), draft({ [arg]: 'a'.repeat(limit) }))).toMatchObject({ ok: {} });
+      expect(await call(guest(), draft({ [arg]: 'a'.repeat(limit + 1) }))).toEqual({
+        error: reason,
+        code: 'P0001',
+      });
+    },
+  );
 
   describe('texts that show nothing or steer the display', () => {
     // Every character that shows nothing on its own, from Unicode's own tables.
