@@ -134,7 +134,7 @@ describe('the later screens, which a send waits for', () => {
   beforeEach(() => jest.spyOn(laterScreens, 'current').mockReturnValue(null));
   afterEach(() => jest.restoreAllMocks());
 
-  test('while they are fetched the button says so and a second press does nothing; then the request goes out', async () => {
+  test("while they are fetched the button says so and a second press, of the button or of the keyboard's send key, does nothing; then the request goes out", async () => {
     const screens = await laterScreens.load();
     const fetched = deferred<typeof screens>();
     const load = jest.spyOn(laterScreens, 'load').mockReturnValueOnce(fetched.promise);
@@ -145,6 +145,10 @@ describe('the later screens, which a send waits for', () => {
     const sending = screen.getByRole('button', { name: Strings.form.sending });
     await act(async () => {
       fireEvent.press(sending);
+    });
+    // The fields stay editable while the send prepares: the last one's send key still comes in.
+    await act(async () => {
+      fireEvent(field.artist(), 'submitEditing');
     });
     expect(load).toHaveBeenCalledTimes(1);
     expect(service.calls).toHaveLength(0);
