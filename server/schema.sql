@@ -643,7 +643,7 @@ drop function if exists bar_owner.evening_requests(uuid, boolean, integer, uuid)
 create or replace function bar_owner.set_bar_name(p_name text) returns text
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_name text := pg_catalog.regexp_replace(
@@ -665,7 +665,7 @@ $$;
 create or replace function bar_owner.current_evening() returns public.karaoke_evening
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select e.* from public.karaoke_evening e
    order by e.closed_at is null desc, e.opened_at desc, e.id
@@ -680,7 +680,7 @@ create or replace function bar_owner.purge_preview(p_days integer default null)
 returns table (requests bigint, evenings bigint, attempts bigint, retention_days integer)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with kept as (
     select coalesce(p_days, (select b.retention_days from public.bar b), 30)::integer as days
@@ -710,7 +710,7 @@ create or replace function bar_owner.purge()
 returns table (requests bigint, evenings bigint, attempts bigint, retention_days integer)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_cutoff timestamptz;
@@ -744,7 +744,7 @@ $$;
 create or replace function bar_owner.set_retention(p_days integer) returns integer
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 begin
   if p_days is null or p_days not between 1 and 3650 then
@@ -764,7 +764,7 @@ $$;
 create or replace function bar_owner.set_app_url(p_url text) returns text
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 begin
   if p_url is null or p_url !~ '^https://[^[:space:]/?#@]+(/[^[:space:]#]*)?$'
@@ -803,7 +803,7 @@ create or replace function bar_owner.open_evening(
 )
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   alphabet constant text := 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -869,7 +869,7 @@ create or replace function bar_owner.close_evening()
 returns table (access_code text, request_count bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_id uuid;
@@ -909,7 +909,7 @@ returns table (
 language sql
 stable
 security definer
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select case when e.closed_at is null then e.access_code end,
          case when e.id is not null and e.closed_at is null
@@ -943,7 +943,7 @@ $$;
 create or replace function bar_owner.guest_mark(p_user uuid, p_evening uuid) returns text
 language sql
 immutable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select pg_catalog.string_agg(pg_catalog.substr('ABCDEFGHJKLMNPQRSTUVWXYZ',
            ((pg_catalog.get_byte(h.d, 2 * i) * 256 + pg_catalog.get_byte(h.d, 2 * i + 1)) % 24) + 1,
@@ -967,7 +967,7 @@ create or replace function bar_owner.evening_requests(
   original_artist text)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select l.rank, l.local_time, bar_owner.guest_mark(l.user_id, l.evening_id),
          l.customer_name, l.song_title, l.original_artist
@@ -992,7 +992,7 @@ returns table (
 language sql
 stable
 security definer
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select * from bar_owner.evening_requests(null, false, p_limit, null)
 $$;
@@ -1011,7 +1011,7 @@ returns table (
 )
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select e.id,
          pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'DD.MM.YYYY'),
@@ -1037,7 +1037,7 @@ create or replace function bar_owner.refused_guests()
 returns table (reason text, ranks integer[])
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with e as (select c.id from bar_owner.current_evening() c),
   guests as (
@@ -1060,7 +1060,7 @@ $$;
 create or replace function bar_owner.request_by_rank(p_rank integer) returns public.song_request
 language plpgsql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_evening public.karaoke_evening := bar_owner.current_evening();
@@ -1085,7 +1085,7 @@ returns table (
   rank integer, customer_name text, song_title text, original_artist text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1113,7 +1113,7 @@ returns table (
   other_requests bigint, until_unblocked boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1149,7 +1149,7 @@ returns table (
   rank integer, customer_name text, song_title text, original_artist text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1168,7 +1168,7 @@ $$;
 create or replace function bar_owner.unblock_all() returns bigint
 language sql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with gone as (delete from public.guest_block returning 1) select pg_catalog.count(*) from gone
 $$;
@@ -1181,7 +1181,7 @@ create or replace function bar_owner.hide_requests(p_ids uuid[], p_hidden boolea
 returns table (requests bigint, changed bigint)
 language sql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with done as (
     update public.song_request r
@@ -1201,7 +1201,7 @@ create or replace function bar_owner.set_requests_hidden(
 returns table (requests bigint, changed bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_evening public.karaoke_evening := bar_owner.current_evening();
@@ -1235,7 +1235,7 @@ create or replace function bar_owner.set_guest_hidden(p_rank integer, p_hidden b
 returns table (guest text, requests bigint, changed bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1257,7 +1257,7 @@ create or replace function bar_owner.guest_of_request(p_rank integer)
 returns table (guest text, user_id uuid, shown bigint, hidden bigint, blocked boolean)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select bar_owner.guest_mark(v.user_id, v.evening_id), v.user_id,
          (select pg_catalog.count(*) from public.song_request r
@@ -1276,7 +1276,7 @@ create or replace function bar_owner.set_evening_paused(p_paused boolean)
 returns table (access_code text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_open public.karaoke_evening;
@@ -1303,7 +1303,7 @@ create or replace function bar_owner.grant_booth_access(p_role text, p_verifier 
 returns boolean
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_role pg_catalog.pg_roles;
