@@ -29,6 +29,32 @@
 -- worth showing. Reset at the end.
 set client_min_messages = warning;
 
+-- An upgrade is this file applied whole over an earlier one, and must leave
+-- what a fresh apply leaves. "create or replace" with other parameters makes a
+-- second function beside the first, grants and all: so first, every function
+-- of bar_owner (a schema that is the project's alone) is dropped, to be made
+-- again below, which also lets one change its result columns; in public, only
+-- other overloads of the project's own names go. The current public functions
+-- are replaced in place, so that guests are never without the procedure.
+do $$
+declare
+  v_function pg_catalog.regprocedure;
+begin
+  for v_function in
+    select p.oid from pg_catalog.pg_proc p join pg_catalog.pg_namespace n on n.oid = p.pronamespace
+     where n.nspname = 'bar_owner'
+        or (n.nspname = 'public'
+            and p.proname in ('access_code_length', 'is_access_code', 'song_request_text',
+                              'submit_song_request')
+            and pg_catalog.format('%s(%s)', p.proname, pg_catalog.oidvectortypes(p.proargtypes))
+                not in ('access_code_length()', 'is_access_code(text)', 'song_request_text(text)',
+                        'submit_song_request(uuid, text, text, text, text)'))
+  loop
+    execute pg_catalog.format('drop function %s', v_function);
+  end loop;
+end;
+$$;
+
 create table if not exists public.bar (
   -- One bar per backend: the app names no bar when it calls.
   id smallint primary key default 1 check (id = 1),
@@ -626,18 +652,6 @@ exception
   when duplicate_object or unique_violation then null;
 end;
 $$;
-
--- Dropped first, since "create or replace" cannot change a function's result
--- columns: a database this file was applied to before may hold these functions
--- with other columns or arguments, or recent_requests, which it does not define.
-drop function if exists bar_owner.open_evening(text);
-drop function if exists bar_owner.close_evening();
-drop function if exists bar_owner.recent_requests();
-drop function if exists bar_owner.evening_status();
-drop function if exists bar_owner.block_guest(integer, boolean);
-drop function if exists bar_owner.current_requests(integer);
-drop function if exists bar_owner.evening_requests(uuid, boolean, integer);
-drop function if exists bar_owner.evening_requests(uuid, boolean, integer, uuid);
 
 -- Names the bar (its one row), or renames it.
 create or replace function bar_owner.set_bar_name(p_name text) returns text
