@@ -634,8 +634,9 @@ grant execute on function public.submit_song_request(uuid, text, text, text, tex
 -- `npm run owner`. They run with the caller's rights, except the two that the
 -- DJ booth's read-only login may call (evening_status, current_requests).
 --
--- Every function that changes evenings takes the advisory lock
--- (1869768050, 1), a class of its own, so that two owners take turns.
+-- Every function that changes evenings first takes its turn on the bar's row
+-- (bar_owner.take_turn), so that two owners' changes run one after the other:
+-- a row lock, which no role without rights on the table can take or hold.
 
 create schema if not exists bar_owner;
 revoke all on schema bar_owner from public, anon, authenticated;
@@ -650,6 +651,36 @@ begin
   end if;
 exception
   when duplicate_object or unique_violation then null;
+end;
+$$;
+
+-- Waits for the other owners' changes to end, for 3 s at most, then holds
+-- the bar's row until the caller's transaction ends. Past that, raises
+-- "changes_busy" (55P03) with, in DETAIL, the application name of the
+-- session that holds the row. It tries again every 50 ms rather than queue
+-- for the lock, so that the row is always locked by a transaction itself,
+-- never by one of its subtransactions, and its holder can be named.
+create or replace function bar_owner.take_turn() returns void
+language plpgsql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_until timestamptz := pg_catalog.clock_timestamp() + interval '3 seconds';
+  v_holder text;
+begin
+  loop
+    perform 1 from public.bar b for update skip locked;
+    -- Without a bar there is nothing to change, nor to wait for.
+    exit when found or not exists (select 1 from public.bar);
+    if pg_catalog.clock_timestamp() >= v_until then
+      select a.application_name into v_holder
+        from public.bar b join pg_catalog.pg_stat_activity a on a.backend_xid = b.xmax
+       limit 1;
+      raise exception 'changes_busy' using errcode = '55P03', detail = coalesce(v_holder, '');
+    end if;
+    perform pg_catalog.pg_sleep(0.05);
+  end loop;
 end;
 $$;
 
@@ -730,7 +761,7 @@ declare
   v_cutoff timestamptz;
   v_open uuid;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select b.retention_days into retention_days from public.bar b;
   retention_days := coalesce(retention_days, 30);
   v_cutoff := pg_catalog.now() - pg_catalog.make_interval(days => retention_days);
@@ -847,7 +878,7 @@ begin
   end if;
   -- Two owners opening at once take turns instead of one failing on the
   -- one-open-evening index.
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select * into v_open from public.karaoke_evening e where e.closed_at is null;
   -- Asked for the code it already has: nothing to retire, nothing to open.
   if found and p_access_code is not null and v_open.access_code = v_code then
@@ -888,7 +919,7 @@ as $$
 declare
   v_id uuid;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   update public.karaoke_evening e set closed_at = pg_catalog.now() where e.closed_at is null
     returning e.id, e.access_code into v_id, access_code;
   if v_id is not null then
@@ -1295,7 +1326,7 @@ as $$
 declare
   v_open public.karaoke_evening;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select * into v_open from public.karaoke_evening e where e.closed_at is null for update;
   if found then
     update public.karaoke_evening e
@@ -1305,6 +1336,23 @@ begin
     changed := (v_open.paused_at is not null) <> coalesce(p_paused, false);
     return next;
   end if;
+end;
+$$;
+
+-- The limits of a booth login, set on the role so that they hold whatever
+-- its sessions ask: a screen that reads every 5 s runs short statements, is
+-- never left inside a transaction and never idle for long.
+create or replace function bar_owner.limit_booth_role(p_role text) returns void
+language plpgsql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+begin
+  execute pg_catalog.format('alter role %I set statement_timeout = %L', p_role, '5s');
+  execute pg_catalog.format('alter role %I set lock_timeout = %L', p_role, '2s');
+  execute pg_catalog.format(
+    'alter role %I set idle_in_transaction_session_timeout = %L', p_role, '10s');
+  execute pg_catalog.format('alter role %I set idle_session_timeout = %L', p_role, '1min');
 end;
 $$;
 
@@ -1336,6 +1384,7 @@ begin
       'create role %I login inherit nosuperuser nocreatedb nocreaterole noreplication '
       'nobypassrls connection limit 5 password %L', p_role, p_verifier);
     execute pg_catalog.format('grant bar_booth to %I', p_role);
+    perform bar_owner.limit_booth_role(p_role);
     return true;
   end if;
   if v_role.rolsuper or v_role.rolcreaterole or v_role.rolcreatedb or v_role.rolreplication
@@ -1347,6 +1396,7 @@ begin
     raise exception 'not_a_booth_role' using errcode = '42501';
   end if;
   execute pg_catalog.format('alter role %I password %L', p_role, p_verifier);
+  perform bar_owner.limit_booth_role(p_role);
   return false;
 end;
 $$;
@@ -1363,11 +1413,35 @@ revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening()
   bar_owner.guest_mark(uuid, uuid), bar_owner.set_requests_hidden(integer[], integer[], boolean),
   bar_owner.set_guest_hidden(integer, boolean), bar_owner.hide_requests(uuid[], boolean),
   bar_owner.guest_of_request(integer),
-  bar_owner.set_evening_paused(boolean)
+  bar_owner.set_evening_paused(boolean), bar_owner.take_turn(),
+  bar_owner.limit_booth_role(text)
   from public, anon, authenticated;
 
 grant usage on schema bar_owner to bar_booth;
 grant execute on function bar_owner.evening_status(), bar_owner.current_requests(integer)
   to bar_booth;
+
+-- Advisory locks come from a pool shared by the whole server: a session may
+-- take as many as it likes and keep them as long as it lives, until nobody
+-- can lock anything more ("out of shared memory"). Nothing of this file needs
+-- them for a caller; where the one applying it may (a superuser), they are
+-- withdrawn from PUBLIC in this database, so that no booth login can take
+-- any. The hosted project's owner is no superuser: there, nothing changes.
+do $$
+declare
+  v_function pg_catalog.regprocedure;
+begin
+  if not (select r.rolsuper from pg_catalog.pg_roles r where r.rolname = current_user) then
+    return;
+  end if;
+  for v_function in
+    select p.oid from pg_catalog.pg_proc p
+     where p.pronamespace = 'pg_catalog'::pg_catalog.regnamespace
+       and p.proname like 'pg\_%advisory%'
+  loop
+    execute pg_catalog.format('revoke execute on function %s from public', v_function);
+  end loop;
+end;
+$$;
 
 reset client_min_messages;

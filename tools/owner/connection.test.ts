@@ -3,7 +3,7 @@
 
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
 
 import { Client } from 'pg';
@@ -113,3 +113,32 @@ describe('a connection string that does not work', () => {
     }
   });
 });
+
+it('Ctrl+C while connecting to a server that never answers ends the change at once', async () => {
+  const sockets: Socket[] = [];
+  // Reads what the command sends, and answers nothing.
+  const silent = createNetServer((socket) => sockets.push(socket.resume()));
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  const { port } = silent.address() as AddressInfo;
+  try {
+    const interrupt = new AbortController();
+    const running = owner(
+      `postgresql://postgres:hunter2secret@127.0.0.1:${port}/postgres?sslmode=disable`,
+      ['ouvrir', 'NEW22', '--confirmer'],
+      { interrupt: interrupt.signal },
+    );
+    for (let turn = 0; sockets.length === 0; turn += 1) {
+      if (turn === 200) throw new Error('the command never connected');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const closed = new Promise((resolve) => sockets[0]!.once('close', resolve));
+    interrupt.abort();
+    // Settled by the interruption, long before the 10 s connection limit.
+    expect(await running).toEqual({ code: 130, out: '', err: ['Interrompu : rien n’a changé.'] });
+    await closed;
+  } finally {
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => silent.close(resolve));
+  }
+  // Its own limit, well below the 10 s the connection would otherwise be given.
+}, 5_000);

@@ -2,8 +2,11 @@
 // every way that can fail. The connection string is never printed or stored:
 // it holds the database password.
 
+import { Socket } from 'node:net';
+
 import { Pool, type PoolConfig } from 'pg';
 
+import { BOOTH_ROLE } from './booth_access';
 import { Strings } from './strings';
 
 /** A failure that the command shows as one line and exits on. */
@@ -74,7 +77,7 @@ export function describeFailure(error: unknown, url: URL | null): string {
     case '42P01':
       return Strings.functionsMissing;
     case '42501':
-      return Strings.notAllowed(user);
+      return isBoothUser(user) ? Strings.boothNotAllowed : Strings.notAllowed(user);
     case '53300':
       return Strings.noFreeConnection(target);
     case 'SELF_SIGNED_CERT_IN_CHAIN':
@@ -99,6 +102,11 @@ export function describeFailure(error: unknown, url: URL | null): string {
     return Strings.databaseAnswered(redact(message, url));
   }
   return Strings.unexpected(redact(message, url));
+}
+
+/** The booth's login, with or without a pooler's suffix. */
+function isBoothUser(user: string): boolean {
+  return user === BOOTH_ROLE || user.startsWith(`${BOOTH_ROLE}.`);
 }
 
 export function safeDecode(text: string): string {
@@ -133,15 +141,32 @@ export function quietSslMode(url: URL): URL {
   return quiet;
 }
 
+/** The sockets of each pool openPool made, so that they can be dropped at once. */
+const poolSockets = new WeakMap<Pool, Set<Socket>>();
+
+/** Destroys every socket of `pool`, even one still connecting; nothing for another pool. */
+export function dropSockets(pool: Pool): void {
+  for (const socket of poolSockets.get(pool) ?? []) socket.destroy();
+}
+
 /** A pool of one connection that reconnects after a lost one. */
 export function openPool(url: URL): Pool {
+  const sockets = new Set<Socket>();
   const config: PoolConfig = {
     connectionString: quietSslMode(url).toString(),
     max: 1,
     connectionTimeoutMillis: 10_000,
     application_name: 'karaoke-owner',
+    // Our own sockets: one still connecting can be destroyed (Ctrl+C).
+    stream: () => {
+      const socket = new Socket();
+      sockets.add(socket);
+      socket.once('close', () => sockets.delete(socket));
+      return socket;
+    },
   };
   const pool = new Pool(config);
+  poolSockets.set(pool, sockets);
   // A connection lost while idle is replaced at the next query.
   pool.on('error', () => {});
   return pool;
