@@ -78,6 +78,8 @@ export function describeFailure(error: unknown, url: URL | null): string {
       return Strings.functionsMissing;
     case '42501':
       return isBoothUser(user) ? Strings.boothNotAllowed : Strings.notAllowed(user);
+    case '53200':
+      return Strings.outOfLocks;
     case '53300':
       return Strings.noFreeConnection(target);
     case 'SELF_SIGNED_CERT_IN_CHAIN':

@@ -331,6 +331,8 @@ export const Strings = {
     `L’utilisateur « ${user} » n’a pas le droit de faire cela : connectez-vous comme propriétaire de la base (« postgres »).`,
   boothNotAllowed:
     'Cette chaîne de connexion est celle de la cabine : elle ne fait que lire la liste. Avec elle : npm run owner -- demandes, demandes --suivre ou etat.',
+  outOfLocks:
+    'La base de données n’a plus de place pour ses verrous : une connexion en retient trop, et plus rien ne s’enregistre, pas même les demandes des clients. Arrêtez les écrans de la cabine (Ctrl+C), puis relancez la commande ; si cela revient, renouvelez l’accès de la cabine (npm run owner -- acces-cabine).',
   noFreeConnection: (target: string) =>
     `La base de données à ${target} n’a plus de connexion libre : fermez un autre client et réessayez.`,
   untrustedCertificate:
