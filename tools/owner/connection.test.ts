@@ -142,3 +142,47 @@ it('Ctrl+C while connecting to a server that never answers ends the change at on
   }
   // Its own limit, well below the 10 s the connection would otherwise be given.
 }, 5_000);
+
+describe('a password that is not encoded for a URL', () => {
+  const passwords = [
+    'Mot@de:Passe/2024?x#y',
+    'p:a:s:s@w/o?r#d@',
+    '#hashFirst@then/slash',
+    'sp ace@dePasse%zz',
+  ];
+  const hosts = ['127.0.0.1:1/postgres', 'db.invalid:5432/postgres?sslmode=verify-full'];
+  const cases = passwords.flatMap((password) => hosts.map((host) => [password, host] as const));
+
+  it.each(cases)(
+    '%s at %s: the part named, the string shown masked, no piece of it',
+    async (password, host) => {
+      const run = await owner(`postgresql://postgres:${password}@${host}`, ['etat']);
+      expect(run.code).toBe(1);
+      expect(run.err).toEqual([
+        expect.stringMatching(/^Le mot de passe de DATABASE_URL contient un caractère à encoder/),
+      ]);
+      expect(run.err[0]).toContain(`postgresql://postgres:***@${host}`);
+      const lines = [...run.out.split('\n'), ...run.err];
+      for (let i = 0; i + 6 <= password.length; i += 1) {
+        const piece = password.slice(i, i + 6);
+        expect({ piece, lines: lines.filter((l) => l.includes(piece)) }).toEqual({
+          piece,
+          lines: [],
+        });
+      }
+    },
+  );
+
+  it('names the character and how to write it', async () => {
+    const run = await owner('postgresql://postgres:abc@def@127.0.0.1:1/postgres', ['etat']);
+    expect(run.err[0]).toContain(`une URL${NB}: @ (écrivez %40)`);
+  });
+
+  it('an encoded password is left as it is', async () => {
+    const run = await owner(
+      'postgresql://postgres:Mot%40de%2FPasse@127.0.0.1:1/postgres?sslmode=disable',
+      ['etat'],
+    );
+    expect(run.err).toEqual([expect.stringMatching(/rien n’y répond/)]);
+  });
+});

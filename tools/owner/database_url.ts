@@ -26,6 +26,7 @@ export function parseDatabaseUrl(text: string | undefined): URL {
   if (text === undefined || text.trim() === '') {
     throw new OwnerError(Strings.urlNotSet(Strings.whereToFind));
   }
+  checkUserInfo(text.trim());
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -36,6 +37,35 @@ export function parseDatabaseUrl(text: string | undefined): URL {
     throw new OwnerError(Strings.urlWrongScheme);
   }
   return url;
+}
+
+/**
+ * A user name or password with a character that ends or splits the URL's
+ * parts (@ / ? # unencoded, a % that encodes nothing) is read as part of
+ * another, so that pieces of the password would show as a host or a path:
+ * refused first, with the string shown, its password masked.
+ */
+function checkUserInfo(text: string): void {
+  const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//.exec(text);
+  const at = text.lastIndexOf('@');
+  if (!scheme || at < scheme[0].length) return;
+  const userInfo = text.slice(scheme[0].length, at);
+  const colon = userInfo.indexOf(':');
+  const parts: [string, 'user' | 'password'][] =
+    colon < 0
+      ? [[userInfo, 'user']]
+      : [
+          [userInfo.slice(0, colon), 'user'],
+          [userInfo.slice(colon + 1), 'password'],
+        ];
+  for (const [part, which] of parts) {
+    const bad = /[@/?#\s]|%(?![0-9A-Fa-f]{2})/.exec(part)?.[0];
+    if (bad === undefined) continue;
+    const masked = `${scheme[0]}${colon < 0 ? userInfo : `${userInfo.slice(0, colon)}:***`}${text
+      .slice(at)
+      .replace(/([?&]password=)[^&#]*/gi, '$1***')}`;
+    throw new OwnerError(Strings.urlUnencoded(which, bad, masked));
+  }
 }
 
 /** The one line for a failure of the database or of the connection to it. */

@@ -307,6 +307,8 @@ export const Strings = {
   urlNotSet: (where: string) => `DATABASE_URL n’est pas défini (${where}).`,
   urlNotAUrl:
     'DATABASE_URL n’est pas une chaîne de connexion : elle a la forme postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE.',
+  urlUnencoded: (which: 'user' | 'password', char: string, masked: string) =>
+    `${which === 'user' ? 'Le nom d’utilisateur' : 'Le mot de passe'} de DATABASE_URL contient un caractère à encoder pour une URL : ${/\s/.test(char) ? `une espace (écrivez %20)` : `${char} (écrivez %${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')})`}. DATABASE_URL lue, mot de passe masqué : ${masked}`,
   urlWrongScheme:
     'DATABASE_URL doit commencer par postgresql:// (forme : postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE).',
   hostUnknown: (target: string) =>
