@@ -202,6 +202,34 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
     expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
   });
 
+  it('answers a resend from a new identity as already recorded, even once the evening is paused or closed', async () => {
+    const first = draft();
+    expect(await call(guest(), first)).toMatchObject({ ok: { already_submitted: false } });
+    // The app signed up again between the two sends: another identity each time.
+    await db.query('select * from bar_owner.set_evening_paused(true)');
+    expect(await call(guest(), first)).toMatchObject({ ok: { already_submitted: true } });
+    await db.query('select * from bar_owner.close_evening()');
+    expect(await call(guest(), first)).toMatchObject({ ok: { already_submitted: true } });
+    expect(await call(guest(), { ...first, p_song_title: 'Amsterdam' })).toMatchObject({
+      error: 'submission_conflict',
+    });
+    expect(await count('song_request')).toBe(1);
+  });
+
+  it('while paused, answers a wrong code as paused and counts no attempt', async () => {
+    const caller = guest();
+    await db.query('select * from bar_owner.set_evening_paused(true)');
+    for (let i = 0; i < 6; i++) {
+      expect(await call(caller, draft({ p_access_code: 'ZZZZZ' }))).toEqual({
+        error: 'guest_blocked',
+        code: 'P0001',
+      });
+    }
+    expect(await count('access_code_attempt')).toBe(0);
+    await db.query('select * from bar_owner.set_evening_paused(false)');
+    expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
+  });
+
   it('stores the texts in NFC, so a decomposed resend is the same request', async () => {
     const caller = guest();
     const composed = draft({
