@@ -36,7 +36,7 @@ module.exports = defineConfig([
           selector:
             'CallExpression[callee.property.name="waitForFunction"] > :matches(ArrowFunctionExpression, FunctionExpression)[async=true]',
           message:
-            "waitForFunction takes an async predicate's promise for true: poll page.evaluate with pollUntil (e2e/poll.ts).",
+            "waitForFunction takes an async predicate's promise for true: poll page.evaluate with pollUntil (tools/waiting.ts).",
         },
       ],
     },

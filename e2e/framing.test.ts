@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { listenLocal, type StaticServer } from '../tools/dev_backend/static_server';
 import { serveApp, type AppServer } from './app_server';
 import { WEB_EXPORT, launchChromium } from './harness';
-import { pollUntil } from './poll';
+import { pollUntil } from '../tools/waiting';
 
 let browser: Browser;
 let site: AppServer;

@@ -15,7 +15,7 @@ import { serviceWorker } from '../tools/web_build/service_worker';
 import { Strings } from '../src/strings';
 import { routeFakeTurnstile } from './fake_turnstile';
 import { CODE, launchChromium, shown, startBackend, WEB_EXPORT } from './harness';
-import { pollUntil } from './poll';
+import { pollUntil } from '../tools/waiting';
 
 // One origin for both builds: a worker belongs to its origin.
 const WEB_PORT = 54341;
