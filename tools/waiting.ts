@@ -1,6 +1,11 @@
 // Tests' waits on what runs apart from them (a browser's worker, a report on
 // its way, a lock, a process): each with a limit of its own, well below Jest's,
 // and a failure that says what never came.
+import {
+  spawnSync,
+  type SpawnSyncOptionsWithStringEncoding,
+  type SpawnSyncReturns,
+} from 'node:child_process';
 
 export interface PollOptions {
   timeoutMs: number;
@@ -43,4 +48,22 @@ export async function within<T>(work: Promise<T>, timeoutMs: number, what: strin
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * spawnSync with a limit: a child that hangs would block Jest's worker, whose
+ * own limit then never fires. Past `timeoutMs` the child is killed and the
+ * test fails, naming `what`.
+ */
+export function spawnSyncWithin(
+  command: string,
+  args: readonly string[],
+  options: SpawnSyncOptionsWithStringEncoding,
+  { timeoutMs, what }: { timeoutMs: number; what: string },
+): SpawnSyncReturns<string> {
+  const run = spawnSync(command, args, { ...options, timeout: timeoutMs, killSignal: 'SIGKILL' });
+  if ((run.error as NodeJS.ErrnoException | undefined)?.code === 'ETIMEDOUT') {
+    throw new Error(`Waited ${timeoutMs} ms for ${what}; it printed: ${run.stdout}${run.stderr}`);
+  }
+  return run;
 }

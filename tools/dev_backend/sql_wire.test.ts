@@ -119,7 +119,9 @@ it("keeps a client's open transaction and the backend's own calls apart", async 
   await owner.query('select 1');
   expect(settled).toBe(false);
   await owner.query('rollback');
-  expect(await pending).toMatchObject({ customer_name: 'Léa', already_submitted: false });
+  expect(
+    await within(pending, 5_000, "the guest's call, once the transaction ended"),
+  ).toMatchObject({ customer_name: 'Léa', already_submitted: false });
   const { rows } = await owner.query('select access_code from public.karaoke_evening');
   expect(rows).toEqual([{ access_code: 'K4R4X' }]);
 });
@@ -148,10 +150,12 @@ describe('a client that keeps its transaction open while guests wait', () => {
     await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
 
     const started = Date.now();
-    expect(await submit(limited)).toMatchObject({ customer_name: 'Léa' });
+    expect(
+      await within(submit(limited), 5_000, "the guest's call behind the open transaction"),
+    ).toMatchObject({ customer_name: 'Léa' });
     // Waited for the limit, not for the client.
     expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 50);
-    expect(await ended).toMatchObject({
+    expect(await within(ended, 5_000, "the owner's connection to be cut")).toMatchObject({
       code: '25P03',
       message: expect.stringMatching(
         /^connexion fermée\u00a0: la transaction est restée ouverte plus de 0,3\u00a0s/,
