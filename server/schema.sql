@@ -993,21 +993,33 @@ as $$
         from public.song_request r where r.evening_id = e.id) t on true
 $$;
 
--- The guest's mark in the owner's list: 3 letters (no I or O) from a hash
--- of the guest identity and the evening, the same on each of that guest's
--- rows of the evening and, for two guests, different but for 1 chance in
--- 13,824. It does not lead back to the identity, and changes every evening.
+-- The guests of evening p_evening in the order they arrived: the first to
+-- send a request is 1, the next new one 2… Each guest's number stays put
+-- through the evening, since its requests are never deleted while it is open
+-- (hidden ones count too).
+create or replace function bar_owner.guest_numbers(p_evening uuid)
+returns table (user_id uuid, number integer)
+language sql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+  select r.user_id,
+         pg_catalog.row_number() over (order by pg_catalog.min(r.evening_rank))::integer
+    from public.song_request r
+   where r.evening_id = p_evening
+   group by r.user_id
+$$;
+
+-- The guest's mark in the owner's list: « C » and the guest's arrival number
+-- in the evening (C1, C2…), so that no two guests of an evening share one.
+-- It does not lead back to the identity, and means nothing outside the
+-- evening. Null for an identity with no request in it.
 create or replace function bar_owner.guest_mark(p_user uuid, p_evening uuid) returns text
 language sql
-immutable
-set search_path = ''
+stable
+set search_path = pg_catalog, pg_temp
 as $$
-  select pg_catalog.string_agg(pg_catalog.substr('ABCDEFGHJKLMNPQRSTUVWXYZ',
-           ((pg_catalog.get_byte(h.d, 2 * i) * 256 + pg_catalog.get_byte(h.d, 2 * i + 1)) % 24) + 1,
-           1), '' order by i)
-    from (select pg_catalog.sha256(pg_catalog.convert_to(
-                   'guest mark ' || p_user::text || ' ' || p_evening::text, 'UTF8')) as d) h,
-         pg_catalog.generate_series(0, 2) i
+  select 'C' || n.number from bar_owner.guest_numbers(p_evening) n where n.user_id = p_user
 $$;
 
 -- The current evening's requests, shown ones or, with p_hidden, hidden
@@ -1024,19 +1036,22 @@ create or replace function bar_owner.evening_requests(
   original_artist text)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
-  select l.rank, l.local_time, bar_owner.guest_mark(l.user_id, l.evening_id),
+  with e as (
+    select coalesce(p_evening, (select c.id from bar_owner.current_evening() c)) as id)
+  select l.rank, l.local_time, 'C' || g.number,
          l.customer_name, l.song_title, l.original_artist
     from (select r.evening_rank as rank,
                  pg_catalog.to_char(r.created_at at time zone 'Europe/Zurich', 'HH24:MI') as local_time,
-                 r.user_id, r.evening_id, r.customer_name, r.song_title, r.original_artist
-            from public.song_request r
-           where r.evening_id = coalesce(p_evening, (select e.id from bar_owner.current_evening() e))
+                 r.user_id, r.customer_name, r.song_title, r.original_artist
+            from public.song_request r, e
+           where r.evening_id = e.id
              and (r.hidden_at is not null) = coalesce(p_hidden, false)
              and (p_user is null or r.user_id = p_user)
            order by r.evening_rank desc
            limit p_limit) l
+    join (select n.* from e, bar_owner.guest_numbers(e.id) n) g on g.user_id = l.user_id
    order by l.rank
 $$;
 
@@ -1326,6 +1341,152 @@ as $$
     from bar_owner.request_by_rank(p_rank) v
 $$;
 
+-- Guests of the current evening chosen by their numbers (C3 is 3), by a
+-- request number of each, and, with p_at_limit, every guest who reached the
+-- evening's 10 requests (requests_per_evening of submit_song_request). A
+-- number that is nobody's raises "no_such_guest", a request number that is
+-- no request "no_such_request", that number in DETAIL; then nothing changes.
+create or replace function bar_owner.chosen_guests(
+  p_numbers integer[], p_ranks integer[], p_at_limit boolean)
+returns table (user_id uuid, number integer)
+language plpgsql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_missing integer;
+begin
+  if v_evening.id is null then
+    raise exception 'no_evening' using errcode = '55000';
+  end if;
+  select n into v_missing from pg_catalog.unnest(p_ranks) n
+   where not exists (select 1 from public.song_request r
+                      where r.evening_id = v_evening.id and r.evening_rank = n)
+   order by n limit 1;
+  if found then
+    raise exception 'no_such_request' using errcode = '22023', detail = v_missing::text;
+  end if;
+  select n into v_missing from pg_catalog.unnest(p_numbers) n
+   where not exists (select 1 from bar_owner.guest_numbers(v_evening.id) g where g.number = n)
+   order by n limit 1;
+  if found then
+    raise exception 'no_such_guest' using errcode = '22023', detail = v_missing::text;
+  end if;
+  return query
+    select g.user_id, g.number from bar_owner.guest_numbers(v_evening.id) g
+     where g.number = any (coalesce(p_numbers, '{}'))
+        or exists (select 1 from public.song_request r
+                    where r.evening_id = v_evening.id and r.user_id = g.user_id
+                      and r.evening_rank = any (coalesce(p_ranks, '{}')))
+        or (coalesce(p_at_limit, false)
+            and (select pg_catalog.count(*) from public.song_request r
+                  where r.evening_id = v_evening.id and r.user_id = g.user_id) >= 10)
+     order by g.number;
+end;
+$$;
+
+-- The current evening's guests, the busiest first (then in arrival order):
+-- all of them, or those chosen as chosen_guests takes them. Each with the
+-- mark, the requests shown and hidden, the first names used, the times of the
+-- first and the latest request, the latest title and artist, whether the
+-- guest is blocked and whether the guest reached the evening's 10 requests.
+create or replace function bar_owner.evening_guests(
+  p_numbers integer[] default null, p_ranks integer[] default null,
+  p_at_limit boolean default null)
+returns table (
+  guest text, number integer, shown bigint, hidden bigint, names text[], first_time text,
+  last_time text, song_title text, original_artist text, blocked boolean, at_limit boolean)
+language sql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+  with e as (select c.id from bar_owner.current_evening() c),
+  g as (
+    select n.* from e, bar_owner.guest_numbers(e.id) n
+     where (p_numbers is null and p_ranks is null and p_at_limit is null)
+    union all
+    select c.* from bar_owner.chosen_guests(p_numbers, p_ranks, p_at_limit) c
+     where not (p_numbers is null and p_ranks is null and p_at_limit is null))
+  select 'C' || g.number, g.number, t.shown, t.hidden,
+         (select pg_catalog.array_agg(f.customer_name order by f.first)
+            from (select r.customer_name, pg_catalog.min(r.evening_rank) as first
+                    from public.song_request r
+                   where r.evening_id = e.id and r.user_id = g.user_id
+                   group by r.customer_name) f),
+         pg_catalog.to_char(t.first_at at time zone 'Europe/Zurich', 'HH24:MI'),
+         pg_catalog.to_char(t.last_at at time zone 'Europe/Zurich', 'HH24:MI'),
+         l.song_title, l.original_artist,
+         exists (select 1 from public.guest_block b where b.user_id = g.user_id
+                   and (b.evening_id is null or b.evening_id = e.id)),
+         t.shown + t.hidden >= 10
+    from e cross join g
+    cross join lateral (
+      select pg_catalog.count(*) filter (where r.hidden_at is null) as shown,
+             pg_catalog.count(*) filter (where r.hidden_at is not null) as hidden,
+             pg_catalog.min(r.created_at) as first_at, pg_catalog.max(r.created_at) as last_at
+        from public.song_request r where r.evening_id = e.id and r.user_id = g.user_id) t
+    cross join lateral (
+      select r.song_title, r.original_artist from public.song_request r
+       where r.evening_id = e.id and r.user_id = g.user_id
+       order by r.evening_rank desc limit 1) l
+   order by t.shown + t.hidden desc, g.number
+$$;
+
+-- Hides (or shows again) every request of the current evening from the
+-- guests chosen as chosen_guests takes them, in one statement: how many
+-- guests, how many requests, and how many of them changed.
+create or replace function bar_owner.set_guests_hidden(
+  p_numbers integer[], p_ranks integer[], p_at_limit boolean, p_hidden boolean)
+returns table (guests bigint, requests bigint, changed bigint)
+language sql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+  with g as (select * from bar_owner.chosen_guests(p_numbers, p_ranks, p_at_limit))
+  select (select pg_catalog.count(*) from g), h.requests, h.changed
+    from bar_owner.hide_requests(
+      (select coalesce(pg_catalog.array_agg(r.id), '{}') from public.song_request r
+        where r.evening_id = (select c.id from bar_owner.current_evening() c)
+          and r.user_id in (select g.user_id from g)),
+      p_hidden) h
+$$;
+
+-- Blocks the guests chosen as chosen_guests takes them: for the current
+-- evening, which must be open, or until unblocked. Never weakens a block.
+-- How many guests, and how many of them were not blocked so before.
+create or replace function bar_owner.block_guests(
+  p_numbers integer[], p_ranks integer[], p_until_unblocked boolean)
+returns table (guests bigint, changed bigint)
+language plpgsql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_users uuid[];
+begin
+  select pg_catalog.array_agg(c.user_id) into v_users
+    from bar_owner.chosen_guests(p_numbers, p_ranks, false) c;
+  if not coalesce(p_until_unblocked, false) and v_evening.closed_at is not null then
+    raise exception 'evening_closed' using errcode = '55000';
+  end if;
+  guests := coalesce(pg_catalog.cardinality(v_users), 0);
+  with done as (
+    insert into public.guest_block (user_id, evening_id)
+    select u, case when coalesce(p_until_unblocked, false) then null else v_evening.id end
+      from pg_catalog.unnest(v_users) u
+    on conflict (user_id) do update set evening_id = excluded.evening_id,
+                                        blocked_at = pg_catalog.now()
+    where public.guest_block.evening_id is not null
+      and (excluded.evening_id is null
+           or public.guest_block.evening_id is distinct from excluded.evening_id)
+    returning 1)
+  select pg_catalog.count(*) into changed from done;
+  return next;
+end;
+$$;
+
 -- Pauses the open evening's requests, or resumes them: its code stays valid
 -- (the posters with it), and guests are refused meanwhile. One row with the
 -- code and whether it changed, or no row when no evening is open.
@@ -1406,7 +1567,11 @@ revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening()
   bar_owner.guest_mark(uuid, uuid), bar_owner.set_requests_hidden(integer[], integer[], boolean),
   bar_owner.set_guest_hidden(integer, boolean), bar_owner.hide_requests(uuid[], boolean),
   bar_owner.guest_of_request(integer),
-  bar_owner.set_evening_paused(boolean)
+  bar_owner.set_evening_paused(boolean), bar_owner.guest_numbers(uuid),
+  bar_owner.chosen_guests(integer[], integer[], boolean),
+  bar_owner.evening_guests(integer[], integer[], boolean),
+  bar_owner.set_guests_hidden(integer[], integer[], boolean, boolean),
+  bar_owner.block_guests(integer[], integer[], boolean)
   from public, anon, authenticated;
 
 grant usage on schema bar_owner to bar_booth;
