@@ -331,6 +331,10 @@ export const Strings = {
     'Rien n’est encore enregistré. Copiez la chaîne, puis collez-la ici et appuyez sur Entrée pour l’enregistrer (Entrée seule : rien ne change) : ',
   boothNotConfirmed: (exists: boolean) =>
     `Rien n’a changé : la chaîne n’a pas été collée. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'}`,
+  boothPasteRest:
+    'La chaîne n’est pas encore complète : collez la suite (Entrée seule : rien ne change) : ',
+  boothCutOff: (exists: boolean) =>
+    `Rien n’a changé : seul le début de la chaîne est arrivé. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'} Relancez npm run owner -- acces-cabine et collez-la en entier.`,
   boothMismatch: (exists: boolean) =>
     `Rien n’a changé : ce n’est pas la chaîne affichée. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'} Relancez npm run owner -- acces-cabine.`,
   boothNotShown:
