@@ -133,6 +133,23 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     });
   });
 
+  it('repeats the code typed in its hint, and counts as soirees and demandes do when closing', async () => {
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'K4R4X']);
+    for (const minutes of [3, 2, 1]) await addRequest('Léa', minutes);
+    const refused = await owner(db.url, ['ouvrir', 'IOIOI']);
+    expect(refused.code).toBe(1);
+    expect(refused.err[0]).toMatch(/: npm run owner -- ouvrir IOIOI --confirmer$/);
+    expect((await owner(db.url, ['open', 'k4r-55', '--confirm'])).code).toBe(0);
+    for (const minutes of [3, 2, 1]) await addRequest('Zoé', minutes);
+    await owner(db.url, ['masquer', '2']);
+    expect((await owner(db.url, ['demandes'])).out).toMatch(/– 2 demandes \(et 1 masquée\)\n/);
+    expect((await owner(db.url, ['fermer'])).out).toBe(
+      `Soirée K4R55 fermée (2 demandes et 1 masquée)${NB}: les clients ne peuvent plus envoyer de demande.\n`,
+    );
+    expect((await owner(db.url, ['soirees'])).out).toMatch(/K4R55 .* 2 \(\+1 masquée\)\n/);
+  });
+
   it('leaves the evening open under its code when asked to open it with that code again', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
     await owner(db.url, ['ouvrir', 'SAM26']);

@@ -434,7 +434,7 @@ export interface Purged {
 
 /** "plus d’un jour", "plus de 30 jours". */
 function olderThan(days: number): string {
-  return days <= 1 ? 'plus d’un jour' : `plus de ${days} jours`;
+  return days <= 1 ? 'plus d’un jour' : `plus de ${plural(days, 'jour', 'jours')}`;
 }
 
 /** What a purge deletes, without the kinds it deletes none of. */
