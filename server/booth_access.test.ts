@@ -156,7 +156,7 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
     const status = await command(['etat'], boothUrl);
     expect(status).toMatchObject({ code: 0, text: expect.stringContaining('K4R4X') });
     expect(status.text).toMatch(/en pause/);
-    expect(status.text).toMatch(/1 client bloqué/);
+    expect(status.text).toMatch(/1 bloqué/);
     expect(status.text).not.toMatch(/purger|debloquer|reprendre|npm run owner/);
     // A refusal says what the booth's string is for, not to log in as the owner.
     for (const argv of [['ouvrir'], ['reprendre'], ['demandes', '--masquees']]) {
