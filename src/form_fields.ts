@@ -35,6 +35,12 @@ export interface FormField<Name extends string = string> {
   readonly messageId: string;
   /** Left filled in after a recorded request, for the guest's next one (the code and the name). */
   readonly keptForNextRequest: boolean;
+  /**
+   * The field's name outside the app: the request procedure's parameter is
+   * `p_` and this, its answer and its table hold the text under it, and so does
+   * the kept request on the phone.
+   */
+  readonly wireKey: string;
 }
 
 export const FORM_FIELDS = [
@@ -50,6 +56,7 @@ export const FORM_FIELDS = [
     emptyMessage: Strings.validation.accessCodeEmpty,
     messageId: 'access-code-message',
     keptForNextRequest: true,
+    wireKey: 'access_code',
   },
   {
     name: 'customerName',
@@ -63,6 +70,7 @@ export const FORM_FIELDS = [
     emptyMessage: Strings.validation.customerNameEmpty,
     messageId: 'customer-name-message',
     keptForNextRequest: true,
+    wireKey: 'customer_name',
   },
   {
     name: 'songTitle',
@@ -74,6 +82,7 @@ export const FORM_FIELDS = [
     emptyMessage: Strings.validation.songTitleEmpty,
     messageId: 'song-title-message',
     keptForNextRequest: false,
+    wireKey: 'song_title',
   },
   {
     name: 'originalArtist',
@@ -85,6 +94,7 @@ export const FORM_FIELDS = [
     emptyMessage: Strings.validation.originalArtistEmpty,
     messageId: 'original-artist-message',
     keptForNextRequest: false,
+    wireKey: 'original_artist',
   },
 ] as const satisfies readonly FormField[];
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
 import { CustomerApp } from '../app';
+import { FORM_FIELDS, type FieldTexts } from '../form_fields';
 import { KEPT_REQUEST_KEY, KEPT_REQUEST_LIFETIME_MS, KeptRequestStore } from './kept_request';
 import {
   configureSecureRandom,
@@ -52,6 +53,19 @@ const pending = {
 };
 
 describe('reading the entry at start', () => {
+  test('every field comes back as it was sent; after an answer, only those kept for the next request', async () => {
+    const texts = Object.fromEntries(
+      FORM_FIELDS.map((field, i) => [field.name, `K${i}R`]),
+    ) as FieldTexts;
+    await kept().sending(texts, ID);
+    await expect(kept().load()).resolves.toMatchObject({ texts, submissionId: ID });
+    await kept().settled(texts);
+    const next = Object.fromEntries(
+      FORM_FIELDS.map((field) => [field.name, field.keptForNextRequest ? texts[field.name] : '']),
+    );
+    await expect(kept().load()).resolves.toMatchObject({ texts: next, submissionId: null });
+  });
+
   test('a request whose outcome is open comes back with its id, its four texts and the time-out card', async () => {
     writeEntry({ ...pending, written_at: clock.now() - 11 * HOUR });
     await expect(kept().load()).resolves.toEqual({

@@ -5,7 +5,7 @@
 import type { DisplayContext, TokenProvider } from '../display_context';
 import { laterScreens, PartUnavailableError } from '../pages/deferred_parts';
 import { RequestFormPhase, type RequestFormController } from '../request_form_controller';
-import type { Logger } from '../seams';
+import { errorKind, type Logger } from '../seams';
 import { SubmissionFailure } from '../song_request';
 import type { FieldTexts } from '../form_fields';
 import { draftOf, validate, type FieldErrors } from './validation';
@@ -114,9 +114,7 @@ export class RequestSend {
     } catch (error) {
       if (error instanceof PartUnavailableError) throw error;
       // The page could not be shown: as if the guest had closed it.
-      logger.warn('verification.page_failed', {
-        error: error instanceof Error ? error.name : typeof error,
-      });
+      logger.warn('verification.page_failed', { error: errorKind(error) });
       return CLOSED;
     }
   }

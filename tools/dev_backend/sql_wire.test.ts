@@ -1,12 +1,13 @@
 // The local backend's database over the Postgres wire protocol, shared with
 // the backend's own calls.
 
-import { randomUUID } from 'node:crypto';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { Client } from 'pg';
 
+import { SUBMIT_PROCEDURE } from '../../src/request_procedure';
+import { sampleArguments } from '../../src/testing/sample_request';
 import { SQL_CLIENTS, startDevBackend, type DevBackend } from './dev_backend';
 
 jest.setTimeout(30_000);
@@ -50,14 +51,8 @@ async function submit(target: DevBackend = backend): Promise<unknown> {
     }).then((r) => r.json() as Promise<Record<string, unknown>>);
   const session = await post('/auth/v1/signup', {});
   return post(
-    '/rest/v1/rpc/submit_song_request',
-    {
-      p_submission_id: randomUUID(),
-      p_customer_name: 'Léa',
-      p_song_title: 'Ne me quitte pas',
-      p_original_artist: 'Jacques Brel',
-      p_access_code: 'K4R4X',
-    },
+    `/rest/v1/rpc/${SUBMIT_PROCEDURE}`,
+    sampleArguments('K4R4X'),
     String(session.access_token),
   );
 }
