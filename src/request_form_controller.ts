@@ -22,10 +22,6 @@ export const RequestFormPhase = {
 
 export type RequestFormPhase = (typeof RequestFormPhase)[keyof typeof RequestFormPhase];
 
-export function requestFormPhaseText(phase: RequestFormPhase): string {
-  return `RequestFormPhase.${phase}`;
-}
-
 type Listener = () => void;
 
 /** Texts of the form's four fields. */
