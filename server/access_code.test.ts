@@ -1,7 +1,8 @@
 // The evening code's length, defined once in the SQL and once in the app: the
 // two must agree, on a new database as on one that had an earlier check.
 
-import { ACCESS_CODE_LENGTH, normalizeAccessCode } from '../src/song_request';
+import { ACCESS_CODE_LENGTH } from '../src/field_limits';
+import { normalizeAccessCode } from '../src/song_request';
 import { applyServerSql, isPostgresError, type OwnedDatabase } from './database';
 import { testEngines } from './test_databases';
 

@@ -2,7 +2,7 @@
 // texts, and which texts it refuses or cleans.
 import { FORM_FIELDS } from '../src/form_fields';
 import { parameterOf } from '../src/request_procedure';
-import { MAX_LENGTH } from '../src/song_request';
+import { SONG_TITLE_MAX_LENGTH } from '../src/field_limits';
 import { applyServerSql, type OwnedDatabase } from './database';
 import { CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
@@ -169,8 +169,8 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
         'a'.repeat(length),
         id,
       ]);
-    await expect(update(MAX_LENGTH.songTitle + 1)).rejects.toMatchObject({ code: '23514' });
-    await expect(update(MAX_LENGTH.songTitle)).resolves.toBeDefined();
+    await expect(update(SONG_TITLE_MAX_LENGTH + 1)).rejects.toMatchObject({ code: '23514' });
+    await expect(update(SONG_TITLE_MAX_LENGTH)).resolves.toBeDefined();
   });
 
   describe('texts that show nothing or steer the display', () => {

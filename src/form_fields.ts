@@ -5,7 +5,13 @@
 // are the filter module's own, so that the page's early script bundles them
 // without this file's texts.
 
-import { ACCESS_CODE_TYPED, ACCESS_CODE_TYPED_LENGTH } from './form/access_code_filter';
+import {
+  ACCESS_CODE_TYPED_LENGTH,
+  CUSTOMER_NAME_MAX_LENGTH,
+  ORIGINAL_ARTIST_MAX_LENGTH,
+  SONG_TITLE_MAX_LENGTH,
+} from './field_limits';
+import { ACCESS_CODE_TYPED } from './form/access_code_filter';
 import { Strings } from './strings';
 
 export { ACCESS_CODE_TYPED };
@@ -61,7 +67,7 @@ export const FORM_FIELDS = [
   {
     name: 'customerName',
     label: Strings.form.customerNameLabel,
-    maxLength: 40,
+    maxLength: CUSTOMER_NAME_MAX_LENGTH,
     autoComplete: 'given-name',
     textContentType: 'givenName',
     autoCapitalize: 'words',
@@ -75,7 +81,7 @@ export const FORM_FIELDS = [
   {
     name: 'songTitle',
     label: Strings.form.songTitleLabel,
-    maxLength: 120,
+    maxLength: SONG_TITLE_MAX_LENGTH,
     autoCapitalize: 'sentences',
     keyboard: 'text',
     filter: null,
@@ -87,7 +93,7 @@ export const FORM_FIELDS = [
   {
     name: 'originalArtist',
     label: Strings.form.originalArtistLabel,
-    maxLength: 120,
+    maxLength: ORIGINAL_ARTIST_MAX_LENGTH,
     autoCapitalize: 'words',
     keyboard: 'text',
     filter: null,
@@ -103,8 +109,11 @@ export type FieldName = (typeof FORM_FIELDS)[number]['name'];
 /** One text per field. */
 export type FieldTexts = Record<FieldName, string>;
 
-/** The longest text of each field. */
-export type FieldLimits = Readonly<Record<FieldName, number>>;
+/** What the guest typed, already cleaned by the screen. */
+export interface SongRequestDraft extends Readonly<FieldTexts> {
+  /** Normalised by `normalizeAccessCode`. */
+  readonly accessCode: string;
+}
 
 /** Top to bottom: the first field in error takes the focus. */
 export const FIELD_ORDER: readonly FieldName[] = FORM_FIELDS.map((field) => field.name);

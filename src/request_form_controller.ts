@@ -5,11 +5,10 @@ import {
   generateSubmissionId,
   SubmissionException,
   SubmissionFailure,
-  type SongRequestDraft,
   type SubmittedRequest,
 } from './song_request';
 import type { SongRequestService } from './song_request_service';
-import type { FieldTexts } from './form_fields';
+import type { FieldTexts, SongRequestDraft } from './form_fields';
 
 export const RequestFormPhase = {
   /** The form is shown and can be edited. */

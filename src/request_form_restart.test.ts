@@ -14,11 +14,8 @@ import { EncryptedKeyValueStore } from './backend/encrypted_store';
 import { KEPT_REQUEST_KEY, KeptRequestStore } from './form/kept_request';
 import { RequestFormController, type RequestFormStart } from './request_form_controller';
 import { silentLogger } from './seams';
-import {
-  configureSecureRandom,
-  type SongRequestDraft,
-  type SubmissionFailure,
-} from './song_request';
+import type { SongRequestDraft } from './form_fields';
+import { configureSecureRandom, type SubmissionFailure } from './song_request';
 import { SupabaseSongRequestService } from './song_request_service';
 import {
   countingRandomBytes,

@@ -13,12 +13,12 @@ import { DataApiError } from './backend/data_api_client';
 import { errorKind, silentLogger, systemTimers, type Logger, type Timers } from './seams';
 import { TransportError } from './backend/transport_error';
 import { SUBMIT_PROCEDURE, submitArguments } from './request_procedure';
+import type { SongRequestDraft } from './form_fields';
 import {
   SubmissionException,
   SubmissionFailure,
   SubmittedRequest,
   submissionFailureText,
-  type SongRequestDraft,
 } from './song_request';
 
 export interface SongRequestService {

@@ -2,14 +2,10 @@
 // early script both run it. Plain TypeScript that imports no text, so that the
 // early script stays a couple of kB.
 
+import { ACCESS_CODE_TYPED_LENGTH } from '../field_limits';
+
 /** What the code field lets through as it is typed: letters, digits, spaces and hyphens. */
 export const ACCESS_CODE_TYPED = /[A-Za-z0-9 -]/g;
-
-/**
- * Longest text the code field holds, after the filter (a native limit would cut
- * a paste before the filter runs); counts the spaces and hyphens a guest may type.
- */
-export const ACCESS_CODE_TYPED_LENGTH = 7;
 
 /** A text field's selection (a caret when `start` equals `end`), as its input reports it. */
 export interface TextSelection {

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
 import { CustomerApp } from '../app';
-import { FORM_FIELDS, type FieldTexts } from '../form_fields';
+import { FORM_FIELDS, type FieldTexts, type SongRequestDraft } from '../form_fields';
 import { KEPT_REQUEST_KEY, KEPT_REQUEST_LIFETIME_MS, KeptRequestStore } from './kept_request';
 import {
   configureSecureRandom,
   SUBMISSION_FAILURES,
   SubmissionException,
   SubmittedRequest,
-  type SongRequestDraft,
   type SubmissionFailure,
 } from '../song_request';
 import type { SongRequestService } from '../song_request_service';

@@ -8,13 +8,14 @@
 
 import { errorKind, type KeyValueStore, type Logger, type Timers } from '../seams';
 import type { RequestFormStart, RequestFormTexts, RequestKeeper } from '../request_form_controller';
-import { SubmissionFailure, type SongRequestDraft } from '../song_request';
+import { SubmissionFailure } from '../song_request';
 import {
   emptyFieldTexts,
   FORM_FIELDS,
   type FieldName,
   type FieldTexts,
   type FormField,
+  type SongRequestDraft,
 } from '../form_fields';
 import { filterAccessCodeInput } from './access_code_filter';
 

@@ -1,9 +1,16 @@
 // What a send checks before anything goes out, and the draft it sends.
 // Plain TypeScript.
 
-import { ACCESS_CODE_LENGTH, normalizeAccessCode, type SongRequestDraft } from '../song_request';
+import { ACCESS_CODE_LENGTH } from '../field_limits';
+import { normalizeAccessCode } from '../song_request';
 import { Strings } from '../strings';
-import { FIELD_ORDER, FORM_FIELDS, type FieldName, type FieldTexts } from '../form_fields';
+import {
+  FIELD_ORDER,
+  FORM_FIELDS,
+  type FieldName,
+  type FieldTexts,
+  type SongRequestDraft,
+} from '../form_fields';
 
 /** Each field's message, null where the field is fine. */
 export type FieldErrors = Record<FieldName, string | null>;

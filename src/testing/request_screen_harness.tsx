@@ -7,7 +7,8 @@ import { CustomerApp } from '../app';
 import type { TokenProvider } from '../display_context';
 import type { FormInbox } from '../form/form_inbox';
 import type { Logger } from '../seams';
-import { SubmittedRequest, type SongRequestDraft } from '../song_request';
+import type { SongRequestDraft } from '../form_fields';
+import { SubmittedRequest } from '../song_request';
 import type { SongRequestService } from '../song_request_service';
 import { Strings } from '../strings';
 

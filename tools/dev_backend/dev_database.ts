@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { applyServerSql, openPglite, type PgliteDatabase } from '../../server/database';
 import { SUBMIT_PARAMETERS, SUBMIT_PROCEDURE } from '../../src/request_procedure';
-import { ACCESS_CODE_LENGTH } from '../../src/song_request';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
 
 /** Wire clients at once: the owner's command, psql, a watch screen and the SQL tests, with room to spare. */
 export const SQL_CLIENTS = 20;

@@ -117,9 +117,10 @@ test('texts are escaped, and a template without exactly one mark is refused', ()
   expect(() => withStaticForm(`${STATIC_FORM_MARK}${STATIC_FORM_MARK}`)).toThrow(/static-form/);
 });
 
-test('the early script holds the app’s filter and link reading, and no texts nor React', () => {
+test('the early script holds the app’s filter, its figures and link reading, and no texts nor React', () => {
   const { code, inputs } = bundleEarlyScript();
   expect(inputs).toEqual([
+    'src/field_limits.ts',
     'src/form/access_code_filter.ts',
     'src/form/link_code.ts',
     'src/platform/early_form.ts',
