@@ -78,7 +78,7 @@ describe.each(testEngines)('the evening code on %s', (_engine, open) => {
     await db.exec(`
       alter table public.karaoke_evening drop constraint karaoke_evening_access_code_check;
       alter table public.karaoke_evening add constraint karaoke_evening_access_code_check
-        check (access_code ~ '^[A-Z0-9]{5}$');`);
+        check (access_code ~ '^[A-Z0-9]+$');`);
     await applyServerSql(db);
     expect(await codeCheck(db)).toEqual(check);
   });

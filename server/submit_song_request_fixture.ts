@@ -3,11 +3,11 @@
 import { randomUUID } from 'node:crypto';
 
 import { SUBMIT_PROCEDURE } from '../src/request_procedure';
-import { sampleArguments } from '../src/testing/sample_request';
+import { sampleArguments, validCode } from '../src/testing/sample_request';
 import { callProcedure, isPostgresError, type Caller, type OwnedDatabase } from './database';
 
 /** The open evening's access code in these tests. */
-export const CODE = 'K4R40';
+export const CODE = validCode();
 
 /** An evening open under CODE, in a bar with a name. */
 export const SEED_OPEN_EVENING = `

@@ -4,6 +4,7 @@ import { FORM_FIELDS } from '../src/form_fields';
 import { parameterOf } from '../src/request_procedure';
 import { SONG_TITLE_MAX_LENGTH } from '../src/field_limits';
 import { applyServerSql, type OwnedDatabase } from './database';
+import { typedCode } from '../src/testing/sample_request';
 import { CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
 
@@ -21,7 +22,7 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
     const args = draft({
       p_customer_name: '  Léa ',
       p_song_title: '\tNe me quitte pas\n',
-      p_access_code: 'k4r-40',
+      p_access_code: typedCode(CODE),
     });
     const answer = await call(caller, args);
     expect(answer).toEqual({

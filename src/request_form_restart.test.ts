@@ -25,10 +25,11 @@ import {
   waitUntil,
 } from './testing/backend_fixtures';
 import { FakeClock } from './testing/fake_clock';
+import { validCode } from './testing/sample_request';
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
-const CODE = 'K4R40';
+const CODE = validCode('K4R40');
 const RPC = 'POST /rest/v1/rpc/submit_song_request';
 const draft: SongRequestDraft = {
   customerName: 'Léa',

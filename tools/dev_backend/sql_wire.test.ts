@@ -7,8 +7,10 @@ import path from 'node:path';
 import { Client } from 'pg';
 
 import { SUBMIT_PROCEDURE } from '../../src/request_procedure';
-import { sampleArguments } from '../../src/testing/sample_request';
+import { sampleArguments, validCode } from '../../src/testing/sample_request';
 import { SQL_CLIENTS, startDevBackend, type DevBackend } from './dev_backend';
+
+const CODE = validCode('K4R4X');
 
 jest.setTimeout(30_000);
 
@@ -17,7 +19,7 @@ let backend: DevBackend;
 const clients: Client[] = [];
 
 beforeAll(async () => {
-  backend = await startDevBackend({ publishableKey: KEY, accessCode: 'K4R4X', serveSql: true });
+  backend = await startDevBackend({ publishableKey: KEY, accessCode: CODE, serveSql: true });
 });
 afterEach(endAll);
 afterAll(async () => {
@@ -52,7 +54,7 @@ async function submit(target: DevBackend = backend): Promise<unknown> {
   const session = await post('/auth/v1/signup', {});
   return post(
     `/rest/v1/rpc/${SUBMIT_PROCEDURE}`,
-    sampleArguments('K4R4X'),
+    sampleArguments(CODE),
     String(session.access_token),
   );
 }
@@ -101,7 +103,7 @@ it(`serves ${SQL_CLIENTS} clients at once and refuses one more with a reason`, a
 it("keeps a client's open transaction and the backend's own calls apart", async () => {
   const owner = await connect();
   await owner.query('begin');
-  await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
+  await owner.query(`update public.karaoke_evening set access_code = '${validCode('ZZZZZ')}'`);
   // The guest's call waits for the owner's transaction instead of running inside it.
   const pending = submit();
   let settled = false;
@@ -111,7 +113,7 @@ it("keeps a client's open transaction and the backend's own calls apart", async 
   await owner.query('rollback');
   expect(await pending).toMatchObject({ customer_name: 'Léa', already_submitted: false });
   const { rows } = await owner.query('select access_code from public.karaoke_evening');
-  expect(rows).toEqual([{ access_code: 'K4R4X' }]);
+  expect(rows).toEqual([{ access_code: CODE }]);
 });
 
 describe('a client that keeps its transaction open while guests wait', () => {
@@ -121,7 +123,7 @@ describe('a client that keeps its transaction open while guests wait', () => {
   beforeAll(async () => {
     limited = await startDevBackend({
       publishableKey: KEY,
-      accessCode: 'K4R4X',
+      accessCode: CODE,
       serveSql: true,
       sqlTransactionLimitMs: LIMIT_MS,
     });
@@ -135,7 +137,7 @@ describe('a client that keeps its transaction open while guests wait', () => {
     await owner.connect();
     const ended = new Promise<Error>((resolve) => owner.on('error', resolve));
     await owner.query('begin');
-    await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
+    await owner.query(`update public.karaoke_evening set access_code = '${validCode('ZZZZZ')}'`);
 
     const started = Date.now();
     expect(await submit(limited)).toMatchObject({ customer_name: 'Léa' });
@@ -155,6 +157,6 @@ describe('a client that keeps its transaction open while guests wait', () => {
     const { rows } = await reader.query(
       'select e.access_code, b.name from public.karaoke_evening e, public.bar b where e.closed_at is null',
     );
-    expect(rows).toEqual([{ access_code: 'K4R4X', name: 'Bar de développement' }]);
+    expect(rows).toEqual([{ access_code: CODE, name: 'Bar de développement' }]);
   });
 });

@@ -5,12 +5,12 @@
 import { request } from 'node:http';
 
 import { SUBMIT_PROCEDURE } from '../../src/request_procedure';
-import { sampleArguments } from '../../src/testing/sample_request';
+import { sampleArguments, validCode } from '../../src/testing/sample_request';
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
 
 export const KEY = 'test-publishable-key';
 export const SECRET = 'test-jwt-secret-of-some-length';
-export const CODE = 'K4R40';
+export const CODE = validCode();
 /** The web preview's page, the one origin the shared backend lets in. */
 export const PREVIEW = 'http://localhost:8081';
 
