@@ -88,7 +88,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-
 /** One frame may still run (a stopped animation's last frame ends it); nothing may wait beyond it. */
 function expectNoTimerLeft() {
   act(() => jest.advanceTimersByTime(FRAME_MS));
