@@ -3,7 +3,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { SUBMIT_PROCEDURE } from '../src/request_procedure';
-import { sampleArguments, validCode } from '../src/testing/sample_request';
+import { validCode } from '../src/testing/evening_codes';
+import { sampleArguments } from '../src/testing/sample_request';
 import { callProcedure, isPostgresError, type Caller, type OwnedDatabase } from './database';
 
 /** The open evening's access code in these tests. */

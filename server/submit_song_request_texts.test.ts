@@ -4,7 +4,7 @@ import { FORM_FIELDS } from '../src/form_fields';
 import { parameterOf } from '../src/request_procedure';
 import { SONG_TITLE_MAX_LENGTH } from '../src/field_limits';
 import { applyServerSql, type OwnedDatabase } from './database';
-import { typedCode } from '../src/testing/sample_request';
+import { typedCode } from '../src/testing/evening_codes';
 import { CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
 

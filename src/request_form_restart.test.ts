@@ -25,7 +25,7 @@ import {
   waitUntil,
 } from './testing/backend_fixtures';
 import { FakeClock } from './testing/fake_clock';
-import { validCode } from './testing/sample_request';
+import { validCode } from './testing/evening_codes';
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 

@@ -20,7 +20,7 @@ import {
   send,
   FILLED,
 } from './testing/request_screen_harness';
-import { validCode } from './testing/sample_request';
+import { validCode } from './testing/evening_codes';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -8,7 +8,7 @@ import { ACCESS_CODE_TYPED_LENGTH } from '../field_limits';
 import { FIELD } from '../form_fields';
 import { configureSecureRandom } from '../song_request';
 import { FakeService, field, fill, renderScreen, send } from '../testing/request_screen_harness';
-import { validCode } from '../testing/sample_request';
+import { validCode } from '../testing/evening_codes';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -16,7 +16,7 @@ import { Strings } from '../strings';
 import { MemoryStore, RecordingLogger } from '../testing/backend_fixtures';
 import { FakeClock } from '../testing/fake_clock';
 import { field, fill, send } from '../testing/request_screen_harness';
-import { validCode } from '../testing/sample_request';
+import { validCode } from '../testing/evening_codes';
 
 jest.mock(
   'react-native-safe-area-context',

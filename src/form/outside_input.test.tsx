@@ -8,7 +8,7 @@ import { FormInbox } from './form_inbox';
 import { configureSecureRandom } from '../song_request';
 import { Strings } from '../strings';
 import { FakeService, field, renderScreen, send } from '../testing/request_screen_harness';
-import { validCode } from '../testing/sample_request';
+import { validCode } from '../testing/evening_codes';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -8,7 +8,7 @@ import type { FieldTexts } from '../form_fields';
 import { configureSecureRandom } from '../song_request';
 import { Strings } from '../strings';
 import { FakeService, field, fill, renderScreen, send } from '../testing/request_screen_harness';
-import { validCode } from '../testing/sample_request';
+import { validCode } from '../testing/evening_codes';
 
 const CODE = validCode('ABCDE');
 

@@ -11,7 +11,7 @@ import { FORM_FIELDS, type FieldTexts, type SongRequestDraft } from '../form_fie
 import { SubmittedRequest } from '../song_request';
 import type { SongRequestService } from '../song_request_service';
 import { Strings } from '../strings';
-import { typedCode, validCode } from './sample_request';
+import { typedCode, validCode } from './evening_codes';
 
 export interface Deferred<T> {
   promise: Promise<T>;

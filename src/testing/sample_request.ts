@@ -1,8 +1,7 @@
 // One guest's request as the tests send it, every field filled in, and the
-// request procedure's arguments for it; evening codes of the app's length.
+// request procedure's arguments for it.
 import { randomUUID } from 'node:crypto';
 
-import { ACCESS_CODE_LENGTH } from '../field_limits';
 import type { FieldTexts } from '../form_fields';
 import { submitArguments } from '../request_procedure';
 
@@ -22,17 +21,4 @@ export function sampleArguments(
   overrides: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return { ...submitArguments(sampleTexts(accessCode), randomUUID()), ...overrides };
-}
-
-/**
- * An evening code as the database stores it, of the app's length: `seed`
- * repeated or cut to it, so that a test's codes read as its own.
- */
-export function validCode(seed = 'K4R40'): string {
-  return seed.repeat(Math.ceil(ACCESS_CODE_LENGTH / seed.length)).slice(0, ACCESS_CODE_LENGTH);
-}
-
-/** `code` as a guest may type it: in lower case, a hyphen after its third character. */
-export function typedCode(code: string): string {
-  return `${code.slice(0, 3)}-${code.slice(3)}`.toLowerCase();
 }

@@ -7,7 +7,8 @@ import path from 'node:path';
 import { Client } from 'pg';
 
 import { SUBMIT_PROCEDURE } from '../../src/request_procedure';
-import { sampleArguments, validCode } from '../../src/testing/sample_request';
+import { validCode } from '../../src/testing/evening_codes';
+import { sampleArguments } from '../../src/testing/sample_request';
 import { SQL_CLIENTS, startDevBackend, type DevBackend } from './dev_backend';
 
 const CODE = validCode('K4R4X');

@@ -5,7 +5,8 @@
 import { request } from 'node:http';
 
 import { SUBMIT_PROCEDURE } from '../../src/request_procedure';
-import { sampleArguments, validCode } from '../../src/testing/sample_request';
+import { validCode } from '../../src/testing/evening_codes';
+import { sampleArguments } from '../../src/testing/sample_request';
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
 
 export const KEY = 'test-publishable-key';

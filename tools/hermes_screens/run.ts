@@ -28,6 +28,7 @@ import {
   seconds,
   type Ran,
 } from '../hermes_check/runner';
+import { validCode } from '../../src/testing/evening_codes';
 import { parseRun, screenFailures } from './checks';
 import { featureFlagDefaults } from './feature_flags';
 
@@ -161,6 +162,8 @@ async function checkBuild(
     withSettings,
     randomSeed: scenario.randomSeed,
     featureFlags: featureFlagDefaults(ROOT),
+    accessCode: validCode(String(scenario.accessCodeSeed)),
+    wrongAccessCode: validCode(String(scenario.wrongAccessCodeSeed)),
     recording: withSettings ? rendered.recording : { exchanges: [] },
   };
   const source = path.join(dir, 'run.js');
