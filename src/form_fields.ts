@@ -49,7 +49,8 @@ export interface FormField<Name extends string = string> {
   readonly wireKey: string;
 }
 
-export const FORM_FIELDS = [
+// Private: its literal types name the fields; the rest of the app reads FORM_FIELDS.
+const DEFINITIONS = [
   {
     name: 'accessCode',
     label: Strings.form.accessCodeLabel,
@@ -104,7 +105,10 @@ export const FORM_FIELDS = [
   },
 ] as const satisfies readonly FormField[];
 
-export type FieldName = (typeof FORM_FIELDS)[number]['name'];
+export type FieldName = (typeof DEFINITIONS)[number]['name'];
+
+/** The guest's fields, top to bottom: the focus moves so, and the first in error takes it. */
+export const FORM_FIELDS: readonly FormField<FieldName>[] = DEFINITIONS;
 
 /** One text per field. */
 export type FieldTexts = Record<FieldName, string>;
@@ -115,16 +119,18 @@ export interface SongRequestDraft extends Readonly<FieldTexts> {
   readonly accessCode: string;
 }
 
-/** Top to bottom: the first field in error takes the focus. */
-export const FIELD_ORDER: readonly FieldName[] = FORM_FIELDS.map((field) => field.name);
+/** Their names, top to bottom. */
+export const FIELD_NAMES: readonly FieldName[] = FORM_FIELDS.map((field) => field.name);
 
 /** Each field's text, empty. */
 export function emptyFieldTexts(): FieldTexts {
-  return Object.fromEntries(FIELD_ORDER.map((name) => [name, ''])) as FieldTexts;
+  return Object.fromEntries(FIELD_NAMES.map((name) => [name, ''])) as FieldTexts;
 }
 
 /** Each field by its name. */
-export const FIELD = Object.fromEntries(FORM_FIELDS.map((field) => [field.name, field])) as {
+export const FIELD_BY_NAME = Object.fromEntries(
+  FORM_FIELDS.map((field) => [field.name, field]),
+) as {
   readonly [Name in FieldName]: FormField<Name>;
 };
 

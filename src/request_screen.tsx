@@ -40,11 +40,10 @@ import {
 import {
   emptyFieldTexts,
   FAILURE_MESSAGE_ID,
-  FIELD_ORDER,
+  FIELD_NAMES,
   FORM_FIELDS,
   type FieldName,
   type FieldTexts,
-  type FormField,
 } from './form_fields';
 import { silentLogger, type Logger } from './seams';
 import { SubmissionFailure } from './song_request';
@@ -125,7 +124,7 @@ export function RequestScreen({
     const found = send.press(texts);
     if (found === null) return;
     setErrors(found);
-    const firstInError = FIELD_ORDER.find((name) => found[name] !== null);
+    const firstInError = FIELD_NAMES.find((name) => found[name] !== null);
     if (firstInError !== undefined) inputs[firstInError].current?.focus();
   }, [send, texts, inputs]);
 
@@ -144,11 +143,11 @@ export function RequestScreen({
       : null;
   // Each field's key moves on to the next; the last one's sends.
   const returnKeyOf = (index: number) =>
-    index < FIELDS.length - 1
+    index < FORM_FIELDS.length - 1
       ? ({
           returnKeyType: 'next',
           submitBehavior: 'submit',
-          onSubmitEditing: () => inputs[FIELDS[index + 1]!.name].current?.focus(),
+          onSubmitEditing: () => inputs[FORM_FIELDS[index + 1]!.name].current?.focus(),
         } as const)
       : ({ returnKeyType: 'send', onSubmitEditing: submit } as const);
   return (
@@ -173,7 +172,7 @@ export function RequestScreen({
               />
             ) : (
               <View onLayout={reveal.onFormLayout}>
-                {FIELDS.map((field, index) => (
+                {FORM_FIELDS.map((field, index) => (
                   <Fragment key={field.name}>
                     {index > 0 ? <View style={styles.gap16} /> : null}
                     <Field
@@ -223,14 +222,11 @@ export function RequestScreen({
   );
 }
 
-/** Top to bottom, as the focus moves. */
-const FIELDS: readonly FormField<FieldName>[] = FORM_FIELDS;
-
 /** One input ref per field, for the focus to move between them. */
 function useInputRefs(): Record<FieldName, RefObject<NativeTextInput | null>> {
   const [refs] = useState(
     () =>
-      Object.fromEntries(FIELD_ORDER.map((name) => [name, createRef<NativeTextInput>()])) as Record<
+      Object.fromEntries(FIELD_NAMES.map((name) => [name, createRef<NativeTextInput>()])) as Record<
         FieldName,
         RefObject<NativeTextInput | null>
       >,

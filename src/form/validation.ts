@@ -5,7 +5,7 @@ import { ACCESS_CODE_LENGTH } from '../field_limits';
 import { normalizeAccessCode } from '../song_request';
 import { Strings } from '../strings';
 import {
-  FIELD_ORDER,
+  FIELD_NAMES,
   FORM_FIELDS,
   type FieldName,
   type FieldTexts,
@@ -15,7 +15,7 @@ import {
 /** Each field's message, null where the field is fine. */
 export type FieldErrors = Record<FieldName, string | null>;
 
-export const NO_ERRORS = Object.fromEntries(FIELD_ORDER.map((name) => [name, null])) as FieldErrors;
+export const NO_ERRORS = Object.fromEntries(FIELD_NAMES.map((name) => [name, null])) as FieldErrors;
 
 export function validate(texts: FieldTexts): FieldErrors {
   const errors = { ...NO_ERRORS };
@@ -33,6 +33,6 @@ export function validate(texts: FieldTexts): FieldErrors {
 
 /** The request as it goes out: texts trimmed, the code in capitals without spaces or hyphens. */
 export function draftOf(texts: FieldTexts): SongRequestDraft {
-  const trimmed = Object.fromEntries(FIELD_ORDER.map((name) => [name, texts[name].trim()]));
+  const trimmed = Object.fromEntries(FIELD_NAMES.map((name) => [name, texts[name].trim()]));
   return { ...(trimmed as FieldTexts), accessCode: normalizeAccessCode(texts.accessCode) };
 }

@@ -12,7 +12,7 @@
 import { flushSync } from 'react-dom';
 
 import type { FormFieldName, FormInbox } from '../form/form_inbox';
-import { FIELD, FIELD_ORDER } from '../form_fields';
+import { FIELD_BY_NAME, FIELD_NAMES } from '../form_fields';
 import { systemTimers, type Timers } from '../seams';
 
 /** The id of the static first screen in the page. */
@@ -53,7 +53,7 @@ export function takeOverStaticForm(
       requestAnimationFrame(() => root.classList.remove(TAKING_OVER_CLASS)),
     );
 
-    const fields = FIELD_ORDER.map((name) => ({
+    const fields = FIELD_NAMES.map((name) => ({
       name,
       input: screen.querySelector<HTMLInputElement>(`input[name="${name}"]`),
     }));
@@ -67,7 +67,7 @@ export function takeOverStaticForm(
 
     const appInput = (name: FormFieldName) =>
       document.querySelector<HTMLInputElement>(
-        `#root input[aria-label="${CSS.escape(FIELD[name].label)}"]`,
+        `#root input[aria-label="${CSS.escape(FIELD_BY_NAME[name].label)}"]`,
       );
     if (focused !== undefined && !pressed) {
       const target = appInput(focused.name);
