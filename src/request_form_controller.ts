@@ -63,7 +63,7 @@ export class RequestFormController {
 
   /** Without `start`, a fresh id, no failure, and nothing kept. */
   constructor(
-    readonly service: SongRequestService,
+    private readonly _service: SongRequestService,
     start?: Pick<RequestFormStart, 'submissionId' | 'failure' | 'keeper'>,
   ) {
     this._submissionId = start?.submissionId ?? generateSubmissionId();
@@ -74,6 +74,11 @@ export class RequestFormController {
 
   get submissionId(): string {
     return this._submissionId;
+  }
+
+  /** True when the service holds a session: a send then needs no verification. */
+  get hasSession(): boolean {
+    return this._service.hasSession;
   }
 
   get phase(): RequestFormPhase {
@@ -99,7 +104,7 @@ export class RequestFormController {
     await this._keeper?.sending(draft, this._submissionId);
     let answer: IdAnswer;
     try {
-      const request = await this.service.submit(draft, this._submissionId, captchaToken);
+      const request = await this._service.submit(draft, this._submissionId, captchaToken);
       this._lastRequest = request;
       this._phase = RequestFormPhase.succeeded;
       this._submissionId = generateSubmissionId();

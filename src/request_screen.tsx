@@ -87,11 +87,10 @@ export function RequestScreen({
   );
 
   const subscribe = useCallback((onChange: () => void) => send.subscribe(onChange), [send]);
-  const phase = useSyncExternalStore(subscribe, () => controller.phase);
-  const failure = useSyncExternalStore(subscribe, () => controller.failure);
-  const lastRequest = useSyncExternalStore(subscribe, () => controller.lastRequest);
-  const stage = useSyncExternalStore(subscribe, () => send.stage);
-  const partFailure = useSyncExternalStore(subscribe, () => send.partFailure);
+  const { phase, failure, lastRequest, stage, partFailure } = useSyncExternalStore(
+    subscribe,
+    () => send.view,
+  );
   const shownFailure = failure ?? partFailure;
 
   const [texts, setTexts] = useState<FieldTexts>(() => ({
@@ -103,17 +102,17 @@ export function RequestScreen({
   const [codeRefused, setCodeRefused] = useState(false);
   const caret = useAccessCodeCaret();
 
-  // The code and first name stay for the next request; the song does not.
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        if (controller.phase === RequestFormPhase.succeeded) {
-          setTexts((current) => ({ ...current, ...CLEARED_FOR_NEXT_REQUEST }));
-        }
-        setCodeRefused(controller.failure === SubmissionFailure.invalidAccessCode);
-      }),
-    [controller],
-  );
+  // As the form's state moves on, in the same render: a recorded request
+  // empties the song (the code and first name stay for the next one), and each
+  // new failure marks the code field or not.
+  const [seen, setSeen] = useState({ phase, failure });
+  if (seen.phase !== phase || seen.failure !== failure) {
+    setSeen({ phase, failure });
+    if (phase === RequestFormPhase.succeeded && seen.phase !== phase) {
+      setTexts((current) => ({ ...current, ...CLEARED_FOR_NEXT_REQUEST }));
+    }
+    if (seen.failure !== failure) setCodeRefused(failure === SubmissionFailure.invalidAccessCode);
+  }
 
   const scrollView = useRef<ScrollView>(null);
   const reveal = useRevealFailure(shownFailure, scrollView);
