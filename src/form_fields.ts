@@ -1,20 +1,26 @@
-// The guest's four fields, top to bottom: what each is called, says, holds and
-// lets through. The screen, the page's static form (written by the web build),
+// The guest's four fields, top to bottom: what each is called, says, holds,
+// lets through and takes. The screen, the page's static form (written by the web build),
 // the takeover, the inbox, the controller's texts, the kept request and the
 // backend's limits all read them here. The code field's filter and its limit
 // are the filter module's own, so that the page's early script bundles them
 // without this file's texts.
 
 import {
+  ACCESS_CODE_LENGTH,
   ACCESS_CODE_TYPED_LENGTH,
   CUSTOMER_NAME_MAX_LENGTH,
   ORIGINAL_ARTIST_MAX_LENGTH,
   SONG_TITLE_MAX_LENGTH,
 } from './field_limits';
-import { ACCESS_CODE_TYPED } from './form/access_code_filter';
+import {
+  applyAccessCodeEdit,
+  type AccessCodeEdit,
+  type FilteredEdit,
+} from './form/access_code_filter';
+import { normalizeAccessCode, SubmissionFailure } from './song_request';
 import { Strings } from './strings';
 
-export { ACCESS_CODE_TYPED };
+const trim = (text: string) => text.trim();
 
 export interface FormField<Name extends string = string> {
   readonly name: Name;
@@ -33,10 +39,20 @@ export interface FormField<Name extends string = string> {
   readonly autoCapitalize: 'characters' | 'words' | 'sentences';
   /** `code`: no correction nor suggestions (Android's visible-password keyboard), spaced capitals. */
   readonly keyboard: 'code' | 'text';
-  /** Characters kept as they are typed; anything else is dropped. */
-  readonly filter: RegExp | null;
-  /** Said when a send finds the field empty. */
+  /**
+   * What the field keeps of a text typed, pasted or handed to it, and where the
+   * caret goes after it (`edit`: the text before and its selection); null
+   * keeps every text as it is.
+   */
+  readonly filter: ((text: string, edit?: AccessCodeEdit) => FilteredEdit) | null;
+  /** The text as a send checks and sends it. */
+  readonly clean: (text: string) => string;
+  /** Said when a send finds the field empty once cleaned. */
   readonly emptyMessage: string;
+  /** What a send says of a cleaned text the field does not take; none takes any. */
+  readonly refuse?: (cleaned: string) => string | null;
+  /** The backend's refusal that marks the field with the card's message, until it is edited. */
+  readonly markedBy?: SubmissionFailure;
   /** Id of the text below the field, which the field's error mark points at on the web. */
   readonly messageId: string;
   /** Left filled in after a recorded request, for the guest's next one (the code and the name). */
@@ -59,8 +75,13 @@ const DEFINITIONS = [
     autoComplete: 'off',
     autoCapitalize: 'characters',
     keyboard: 'code',
-    filter: ACCESS_CODE_TYPED,
+    filter: applyAccessCodeEdit,
+    // Spaces and hyphens alone are as empty as nothing.
+    clean: normalizeAccessCode,
     emptyMessage: Strings.validation.accessCodeEmpty,
+    refuse: (code) =>
+      code.length === ACCESS_CODE_LENGTH ? null : Strings.validation.accessCodeLength,
+    markedBy: SubmissionFailure.invalidAccessCode,
     messageId: 'access-code-message',
     keptForNextRequest: true,
     wireKey: 'access_code',
@@ -74,6 +95,7 @@ const DEFINITIONS = [
     autoCapitalize: 'words',
     keyboard: 'text',
     filter: null,
+    clean: trim,
     emptyMessage: Strings.validation.customerNameEmpty,
     messageId: 'customer-name-message',
     keptForNextRequest: true,
@@ -86,6 +108,7 @@ const DEFINITIONS = [
     autoCapitalize: 'sentences',
     keyboard: 'text',
     filter: null,
+    clean: trim,
     emptyMessage: Strings.validation.songTitleEmpty,
     messageId: 'song-title-message',
     keptForNextRequest: false,
@@ -98,6 +121,7 @@ const DEFINITIONS = [
     autoCapitalize: 'words',
     keyboard: 'text',
     filter: null,
+    clean: trim,
     emptyMessage: Strings.validation.originalArtistEmpty,
     messageId: 'original-artist-message',
     keptForNextRequest: false,

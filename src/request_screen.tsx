@@ -23,7 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TokenProvider } from './display_context';
 import { usePageHost } from './pages/page_host';
-import { useAccessCodeCaret } from './form/access_code_caret';
+import { useFilteredCaret } from './form/access_code_caret';
 import { DeferredConfirmation } from './form/deferred_confirmation';
 import { inputPropsOf } from './form/field_input';
 import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
@@ -98,9 +98,9 @@ export function RequestScreen({
     ...start?.texts,
   }));
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  // The backend refused the code: the field is marked until it is edited.
-  const [codeRefused, setCodeRefused] = useState(false);
-  const caret = useAccessCodeCaret();
+  // The field a refusal of the backend marks, until it is edited.
+  const [marked, setMarked] = useState<FieldName | null>(null);
+  const caret = useFilteredCaret(FILTERED_FIELD.filter!);
 
   // As the form's state moves on, in the same render: a recorded request
   // empties the song (the code and first name stay for the next one), and each
@@ -111,7 +111,7 @@ export function RequestScreen({
     if (phase === RequestFormPhase.succeeded && seen.phase !== phase) {
       setTexts((current) => ({ ...current, ...CLEARED_FOR_NEXT_REQUEST }));
     }
-    if (seen.failure !== failure) setCodeRefused(failure === SubmissionFailure.invalidAccessCode);
+    if (seen.failure !== failure) setMarked(markedFieldOf(failure));
   }
 
   const scrollView = useRef<ScrollView>(null);
@@ -130,14 +130,14 @@ export function RequestScreen({
   // Editing a field takes its error away, until the next send finds it again.
   const change = useCallback((name: FieldName, text: string) => {
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
-    if (name === 'accessCode') setCodeRefused(false);
+    setMarked((current) => (current === name ? null : current));
     setTexts((current) => ({ ...current, [name]: text }));
   }, []);
   useOutsideInput(inbox, change, submit);
 
   // The card holds the message; the field points at it.
-  const codeRefusal =
-    codeRefused && failure !== null
+  const refusalOf = (name: FieldName) =>
+    marked === name && failure !== null
       ? { message: Strings.failureMessage(failure), messageId: FAILURE_MESSAGE_ID }
       : null;
   // Each field's key moves on to the next; the last one's sends.
@@ -183,13 +183,13 @@ export function RequestScreen({
                       messageId={field.messageId}
                       disabled={stage === 'submitting'}
                       {...inputPropsOf(field)}
-                      {...(field.name === 'accessCode'
+                      refusal={refusalOf(field.name)}
+                      {...(field === FILTERED_FIELD
                         ? {
                             onChangeText: (text: string) =>
-                              change('accessCode', caret.edit(text, texts.accessCode)),
+                              change(field.name, caret.edit(text, texts[field.name])),
                             selection: caret.selection,
                             onSelectionChange: caret.onSelectionChange,
-                            refusal: codeRefusal,
                           }
                         : { onChangeText: (text: string) => change(field.name, text) })}
                       {...returnKeyOf(index)}
@@ -219,6 +219,14 @@ export function RequestScreen({
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
+}
+
+// The field whose filter moves its caret: the code's, the one filtered field.
+const FILTERED_FIELD = FORM_FIELDS.find((field) => field.filter !== null)!;
+
+/** The field a failure of the backend marks, if any. */
+function markedFieldOf(failure: SubmissionFailure | null): FieldName | null {
+  return FORM_FIELDS.find((field) => failure !== null && field.markedBy === failure)?.name ?? null;
 }
 
 /** One input ref per field, for the focus to move between them. */

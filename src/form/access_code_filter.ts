@@ -13,6 +13,12 @@ export interface TextSelection {
   end: number;
 }
 
+/** What a filtered field shows after an edit, and where its caret goes. */
+export interface FilteredEdit {
+  text: string;
+  caret: number;
+}
+
 /** The field's text and selection just before an edit. */
 export interface AccessCodeEdit {
   current: string;
@@ -43,10 +49,7 @@ export function filterAccessCodeInput(text: string, edit?: AccessCodeEdit): stri
  * `filterAccessCodeInput`, with where the caret goes: after what was kept of
  * the insertion, as it would be had nothing been filtered.
  */
-export function applyAccessCodeEdit(
-  text: string,
-  edit?: AccessCodeEdit,
-): { text: string; caret: number } {
+export function applyAccessCodeEdit(text: string, edit?: AccessCodeEdit): FilteredEdit {
   const current = edit?.current ?? '';
   const { start, end } = replacedRange(current, text, edit?.selection ?? null);
   const before = keepAccessCodeCharacters(current.slice(0, start));

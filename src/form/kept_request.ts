@@ -17,7 +17,6 @@ import {
   type FormField,
   type SongRequestDraft,
 } from '../form_fields';
-import { filterAccessCodeInput } from './access_code_filter';
 
 /** Key of the entry in the phone's key-value store. */
 export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
@@ -169,8 +168,8 @@ function readTexts(
   for (const field of fields) {
     const text = stored[field.wireKey];
     if (typeof text !== 'string' || text.length > field.maxLength) return null;
-    // The code field's filter leaves what it shows as it is.
-    if (field.keyboard === 'code' && filterAccessCodeInput(text) !== text) return null;
+    // A field's filter leaves what it shows as it is.
+    if (field.filter !== null && field.filter(text).text !== text) return null;
     texts[field.name as FieldName] = text;
   }
   return texts;

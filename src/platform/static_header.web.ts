@@ -85,7 +85,7 @@ export function takeOverStaticForm(
         );
       }
     }
-    const scroller = scrollingAncestor(appInput('accessCode'));
+    const scroller = scrollingAncestor(appInput(FIELD_NAMES[0]!));
     const scrollTop = screen.scrollTop;
     screen.remove();
     if (scroller !== null) {
