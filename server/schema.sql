@@ -46,7 +46,7 @@ alter table public.bar add column if not exists app_url text
 
 -- An evening's code once normalised: this many letters A-Z or digits 0-9. The
 -- one place of the figure in this file; the app's ACCESS_CODE_LENGTH
--- (src/song_request.ts) is the same, which server/access_code.test.ts checks.
+-- (src/field_limits.ts) is the same, which server/access_code.test.ts checks.
 create or replace function public.access_code_length() returns integer
 language sql
 immutable
@@ -459,8 +459,9 @@ as $$
 declare
   -- Wrong codes per guest and evening: at most 5 within 15 minutes, and 15 in
   -- the whole evening. With 1,000 identities an attacker gets 15,000 guesses
-  -- at a 5-character code from 32 symbols (33,554,432 codes): a chance below
-  -- 1 in 2,000. Only the guesser is locked out, never another guest.
+  -- at a code of public.access_code_length() characters from 32 symbols (at
+  -- 5, 33,554,432 codes): a chance below 1 in 2,000, and less with a longer
+  -- code. Only the guesser is locked out, never another guest.
   wrong_codes_per_window constant pg_catalog.int4 := 5;
   wrong_code_window constant pg_catalog.interval := interval '15 minutes';
   wrong_codes_per_evening constant pg_catalog.int4 := 15;
