@@ -175,8 +175,9 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
   });
 
   describe('texts that show nothing or steer the display', () => {
-    // Every character that shows nothing on its own, from Unicode's own tables.
-    const blank = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]$/u;
+    // Every character that shows nothing on its own, from Unicode's own tables:
+    // a mark alone draws nothing on a terminal, or over the previous cell.
+    const blank = /^[\p{M}\p{Cf}\p{Zs}\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]$/u;
     const steering = /^[\p{Cc}\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]$/u;
 
     it.each([
@@ -193,6 +194,18 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
         code: 'P0001',
       });
     });
+
+    it.each([
+      ['p_customer_name', '\u0336'.repeat(4), 'invalid_customer_name'],
+      ['p_song_title', '\u0338\u0338', 'invalid_song_title'],
+      ['p_original_artist', '\u0489', 'invalid_original_artist'],
+      ['p_customer_name', ' \u0301\u3164\u200B\u0336 ', 'invalid_customer_name'],
+    ])(
+      'refuses %s made of marks only (%j), with that text’s reason',
+      async (field, text, error) => {
+        expect(await call(guest(), draft({ [field]: text }))).toEqual({ error, code: 'P0001' });
+      },
+    );
 
     it('refuses a title made of any characters that show nothing', async () => {
       const all: string[] = [];
