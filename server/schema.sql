@@ -72,7 +72,7 @@ alter table public.bar add column if not exists app_url text
 
 -- An evening's code once normalised: this many letters A-Z or digits 0-9. The
 -- one place of the figure in this file; the app's ACCESS_CODE_LENGTH
--- (src/song_request.ts) is the same, which server/access_code.test.ts checks.
+-- (src/field_limits.ts) is the same, which server/access_code.test.ts checks.
 create or replace function public.access_code_length() returns integer
 language sql
 immutable
@@ -122,11 +122,50 @@ create table if not exists public.song_request (
   submission_id uuid not null unique,
   user_id uuid not null,
   evening_id uuid not null references public.karaoke_evening (id),
-  customer_name text not null check (char_length(customer_name) between 1 and 40),
-  song_title text not null check (char_length(song_title) between 1 and 120),
-  original_artist text not null check (char_length(original_artist) between 1 and 120),
+  -- Each checked below, by its limit in public.song_request_text_limits.
+  customer_name text not null,
+  song_title text not null,
+  original_artist text not null,
   created_at timestamptz not null default now()
 );
+
+-- The longest text of each of a request's fields, in characters: the one list
+-- of them that the table's checks and the request procedure read. The app's
+-- fields hold as much (src/form_fields.ts), which the procedure's tests check.
+create or replace function public.song_request_text_limits()
+returns table (column_name text, max_length integer)
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ values ('customer_name', 40), ('song_title', 120), ('original_artist', 120) $$;
+
+create or replace function public.song_request_text_limit(p_column text) returns integer
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ select max_length from public.song_request_text_limits() where column_name = p_column $$;
+
+revoke all on function public.song_request_text_limits(), public.song_request_text_limit(text)
+  from public, anon, authenticated;
+
+-- Put in place again on every apply, as the code's check above, so that a
+-- table from an earlier apply checks the limits of this one.
+do $$
+declare
+  v_column pg_catalog.text;
+begin
+  for v_column in select column_name from public.song_request_text_limits() loop
+    execute pg_catalog.format('alter table public.song_request drop constraint if exists %I',
+      'song_request_' || v_column || '_check');
+    execute pg_catalog.format(
+      'alter table public.song_request add constraint %I check '
+      '(pg_catalog.char_length(%I) between 1 and public.song_request_text_limit(%L))',
+      'song_request_' || v_column || '_check', v_column, v_column);
+  end loop;
+end;
+$$;
 
 -- Arrival rank in the evening, 1, 2, 3…: the number the owner's list shows
 -- and acts on. Stored, so that it stays put when a request is hidden or the
@@ -513,8 +552,9 @@ as $$
 declare
   -- Wrong codes per guest and evening: at most 5 within 15 minutes, and 15 in
   -- the whole evening. With 1,000 identities an attacker gets 15,000 guesses
-  -- at a 5-character code from 32 symbols (33,554,432 codes): a chance below
-  -- 1 in 2,000. Only the guesser is locked out, never another guest.
+  -- at a code of public.access_code_length() characters from 32 symbols (at
+  -- 5, 33,554,432 codes): a chance below 1 in 2,000, and less with a longer
+  -- code. Only the guesser is locked out, never another guest.
   wrong_codes_per_window constant pg_catalog.int4 := 5;
   wrong_code_window constant pg_catalog.interval := interval '15 minutes';
   wrong_codes_per_evening constant pg_catalog.int4 := 15;
@@ -527,10 +567,10 @@ declare
   white_space constant pg_catalog.text :=
     '\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000';
   v_user pg_catalog.uuid := auth.uid();
-  v_texts pg_catalog.text[];
-  v_limits constant pg_catalog.int4[] := array[40, 120, 120];
-  v_reasons constant pg_catalog.text[] :=
-    array['invalid_customer_name', 'invalid_song_title', 'invalid_original_artist'];
+  -- The guest's texts, in the order of the parameters and the columns.
+  v_columns constant pg_catalog.text[] := array['customer_name', 'song_title', 'original_artist'];
+  v_texts pg_catalog.text[] := array[p_customer_name, p_song_title, p_original_artist];
+  v_limit pg_catalog.int4;
   v_code pg_catalog.text := '';
   v_existing public.song_request;
   v_row public.song_request;
@@ -545,26 +585,20 @@ begin
   if p_submission_id is null then
     raise exception 'invalid_submission_id';
   end if;
-  -- Far too long is refused before it is copied or any pattern runs over it.
-  -- The byte count costs nothing, and a character takes at most 4 bytes.
-  if pg_catalog.octet_length(p_customer_name) > 16 * v_limits[1]
-    or pg_catalog.char_length(p_customer_name) > 4 * v_limits[1] then
-    raise exception 'invalid_customer_name';
-  end if;
-  if pg_catalog.octet_length(p_song_title) > 16 * v_limits[2]
-    or pg_catalog.char_length(p_song_title) > 4 * v_limits[2] then
-    raise exception 'invalid_song_title';
-  end if;
-  if pg_catalog.octet_length(p_original_artist) > 16 * v_limits[3]
-    or pg_catalog.char_length(p_original_artist) > 4 * v_limits[3] then
-    raise exception 'invalid_original_artist';
-  end if;
-  v_texts := array[
-    coalesce(p_customer_name, ''), coalesce(p_song_title, ''), coalesce(p_original_artist, '')];
-  for i in 1..3 loop
-    v_texts[i] := public.song_request_text(v_texts[i]);
-    if v_texts[i] is null or pg_catalog.char_length(v_texts[i]) > v_limits[i] then
-      raise exception '%', v_reasons[i];
+  for i in 1..pg_catalog.array_length(v_columns, 1) loop
+    v_limit := public.song_request_text_limit(v_columns[i]);
+    -- Far too long is refused before it is copied or any pattern runs over
+    -- it. The byte count costs nothing, and a character takes at most 4 bytes.
+    if pg_catalog.octet_length(v_texts[i]) > 16 * v_limit
+      or pg_catalog.char_length(v_texts[i]) > 4 * v_limit then
+      raise exception 'invalid_%', v_columns[i];
+    end if;
+  end loop;
+  for i in 1..pg_catalog.array_length(v_columns, 1) loop
+    v_texts[i] := public.song_request_text(coalesce(v_texts[i], ''));
+    if v_texts[i] is null
+      or pg_catalog.char_length(v_texts[i]) > public.song_request_text_limit(v_columns[i]) then
+      raise exception 'invalid_%', v_columns[i];
     end if;
   end loop;
   -- A code that long is simply wrong (and counted as such below).

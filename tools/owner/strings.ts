@@ -1,7 +1,7 @@
 // Every line `npm run owner` prints for the bar's owner, in one place (fr-CH).
 // Guests' texts reach these lines only through `shown` in list_format.ts.
 
-import { ACCESS_CODE_LENGTH } from '../../src/song_request';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
 
 /** Retention limits, as bar_owner.set_retention checks them. */
 export const RETENTION_MIN_DAYS = 1;
