@@ -45,9 +45,11 @@ begin
      where n.nspname = 'bar_owner'
         or (n.nspname = 'public'
             and p.proname in ('access_code_length', 'is_access_code', 'song_request_text',
+                              'song_request_text_limits', 'song_request_text_limit',
                               'submit_song_request')
             and pg_catalog.format('%s(%s)', p.proname, pg_catalog.oidvectortypes(p.proargtypes))
                 not in ('access_code_length()', 'is_access_code(text)', 'song_request_text(text)',
+                        'song_request_text_limits()', 'song_request_text_limit(text)',
                         'submit_song_request(uuid, text, text, text, text)'))
   loop
     execute pg_catalog.format('drop function %s', v_function);
