@@ -183,11 +183,11 @@ describe('a password that is not encoded for a URL', () => {
     expect(run.err[0]).toContain(`une URL${NB}: @ (écrivez %40)`);
   });
 
-  it('an encoded password is left as it is', async () => {
-    const run = await owner(
-      'postgresql://postgres:Mot%40de%2FPasse@127.0.0.1:1/postgres?sslmode=disable',
-      ['etat'],
-    );
-    expect(run.err).toEqual([expect.stringMatching(/rien n’y répond/)]);
+  it.each([
+    'postgresql://postgres:Mot%40de%2FPasse@127.0.0.1:1/postgres?sslmode=disable',
+    'postgresql://127.0.0.1:1/postgres?sslmode=disable&sslrootcert=/home/l%C3%A9a@bar/ca.crt',
+  ])('%s: left as it is', async (url) => {
+    const run = await owner(url, ['etat']);
+    expect(run.err).toEqual([expect.not.stringMatching(/caractère à encoder/)]);
   });
 });

@@ -49,6 +49,16 @@ function checkUserInfo(text: string): void {
   const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//.exec(text);
   const at = text.lastIndexOf('@');
   if (!scheme || at < scheme[0].length) return;
+  // An @ in the query of a string that names no user is the query's.
+  const query = text.indexOf('?');
+  if (query >= 0 && at > query) {
+    try {
+      const parsed = new URL(text);
+      if (parsed.username === '' && parsed.password === '') return;
+    } catch {
+      // Unreadable: maybe because of the user info, checked below.
+    }
+  }
   const userInfo = text.slice(scheme[0].length, at);
   const colon = userInfo.indexOf(':');
   const parts: [string, 'user' | 'password'][] =
