@@ -82,9 +82,8 @@ test('prints only its French lines while the preview bundles the app, shows a bu
     // The page, then its script: Metro bundles the app, which Expo reports.
     const page = await (await fetch(address)).text();
     // The build's page: its static form and early script.
-    expect(page).toBe(withStaticForm(page.replace(/<header>[\s\S]*<\/button>/, STATIC_FORM_MARK)));
-    const early = await fetch(new URL('/early_form.js', address));
-    expect(await early.text()).toBe(bundleEarlyScript().code);
+    expect(page).toBe(withStaticForm(page.replace(/<header>[\s\S]*<\/form>/, STATIC_FORM_MARK)));
+    expect(page).toContain(`<script>${bundleEarlyScript().code.trimEnd()}</script>`);
     const script = /<script src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
     expect(script).toBeDefined();
     const bundle = await fetch(new URL(script!, address));
