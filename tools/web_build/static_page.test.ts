@@ -144,7 +144,9 @@ test('the early script is in the head, before anything of the form, and nothing 
   expect(script).toBeLessThan(written.indexOf('</head>'));
   expect(written).not.toMatch(/<script src=/);
   // The browser keeps no memory of the fields between visits.
-  expect(written).toMatch(/<form autocomplete="off">\s*<div class="field">[\s\S]*<\/button>\s*<\/form>/);
+  expect(written).toMatch(
+    /<form autocomplete="off">\s*<div class="field">[\s\S]*<\/button>\s*<\/form>/,
+  );
   expect(() => withEarlyScript(template, 'x = "</script>"')).toThrow(/early script/);
 });
 
