@@ -97,6 +97,23 @@ describe('the error card', () => {
     expect(field.code().props.accessibilityHint).toBeUndefined();
   });
 
+  test('a press that finds a field to fix replaces the card of the earlier failure', async () => {
+    const service = new FakeService();
+    renderScreen(service);
+    fill({});
+    await send();
+    await answer(service.last, new SubmissionException('invalidAccessCode'));
+    fireEvent.changeText(field.code(), 'ABCDF');
+    fireEvent.changeText(field.name(), ' ');
+    await send();
+    expect(screen.getByText(Strings.validation.customerNameEmpty)).toBeOnTheScreen();
+    expect(screen.queryByText(Strings.failureMessage('invalidAccessCode'))).toBeNull();
+    expect(service.calls).toHaveLength(1);
+    // Fixing the field does not bring the old card back.
+    fireEvent.changeText(field.name(), 'Léa');
+    expect(screen.queryByText(Strings.failureMessage('invalidAccessCode'))).toBeNull();
+  });
+
   test('an error that is not a submission failure reads as unknown', async () => {
     const service = new FakeService();
     renderScreen(service);

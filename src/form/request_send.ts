@@ -72,6 +72,7 @@ export class RequestSend {
     const errors = validate(texts);
     this._setPartFailure(null);
     if (Object.values(errors).every((error) => error === null)) void this._send(texts);
+    else this._parts.controller.clearFailure();
     return errors;
   }
 
