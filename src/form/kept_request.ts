@@ -94,6 +94,44 @@ export class KeptRequestStore implements RequestKeeper {
     });
   }
 
+  /**
+   * The code of the bar's link, remembered as if sent (a reload or Back and
+   * Forward takes it out of the address bar before the first send): the name
+   * and a kept request stay; the 12 hours start again only when no request is kept.
+   */
+  rememberCode(accessCode: string): Promise<void> {
+    const write = async () => {
+      let entry: KeptEntry | null = null;
+      try {
+        const text = await this._store.getItem(KEPT_REQUEST_KEY);
+        entry = text === null ? null : readEntry(text);
+      } catch (error) {
+        this._logger.warn('kept_request.read_failed', { errorKind: errorKind(error) });
+      }
+      if (entry !== null && this._isTooOld(entry)) entry = null;
+      const next: KeptEntry =
+        entry === null
+          ? {
+              written_at: this._clock.now(),
+              access_code: accessCode,
+              customer_name: '',
+              request: null,
+            }
+          : {
+              ...entry,
+              access_code: accessCode,
+              written_at: entry.request === null ? this._clock.now() : entry.written_at,
+            };
+      await this._store
+        .setItem(KEPT_REQUEST_KEY, JSON.stringify(next))
+        .catch((error: unknown) =>
+          this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) }),
+        );
+    };
+    this._writes = this._writes.then(write);
+    return this._writes;
+  }
+
   settled(draft: SongRequestDraft): Promise<void> {
     return this._write({ ...this._remembered(draft), request: null });
   }
