@@ -6,7 +6,15 @@
 // (confirmation, verification) still use the toolkit; they are fetched later.
 
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Pictogram } from './pictogram';
 import { Strings } from '../strings';
@@ -201,7 +209,8 @@ const styles = StyleSheet.create({
   onSurface: { color: colors.onSurface },
   card: { borderRadius: 3 * ROUNDNESS },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
-  errorText: { flex: 1 },
+  // A word longer than the line breaks.
+  errorText: { flex: 1, overflowWrap: 'anywhere' } as TextStyle,
   sendButton: {
     minHeight: 56,
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 // The display blocks of the request screen: its header, the send button, the
 // error card and the confirmation.
 
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewProps } from 'react-native';
 import {
   ActivityIndicator,
   Button,
@@ -178,12 +178,15 @@ function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
   );
 }
 
+/** On the web a word longer than the line (a long name, a title without spaces) breaks. */
+const WRAP_LONG_WORDS = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
+  centredText: { textAlign: 'center', ...WRAP_LONG_WORDS },
   card: { margin: 0 },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
-  errorText: { flex: 1 },
+  errorText: { flex: 1, ...WRAP_LONG_WORDS },
   confirmationContent: { padding: 24 },
   sendButton: { minHeight: 56, justifyContent: 'center' },
   sendTouchable: { flexGrow: 1, minHeight: 56, justifyContent: 'center' },
