@@ -136,6 +136,19 @@ describe('the error card', () => {
   });
 });
 
+describe('the limits, in characters as the backend counts them', () => {
+  test.each([
+    ['25 emoji in the first name are all kept', 'name', '🎤'.repeat(25), '🎤'.repeat(25)],
+    ['a first name of 41 emoji keeps 40', 'name', '🎤'.repeat(41), '🎤'.repeat(40)],
+    ['a pasted title of 121 characters keeps 120', 'title', 'a'.repeat(121), 'a'.repeat(120)],
+    ['a decomposed accent counts once', 'artist', 'e\u0301'.repeat(120), 'e\u0301'.repeat(120)],
+  ] as const)('%s', (_, name, typed, kept) => {
+    renderScreen(new FakeService());
+    fireEvent.changeText(field[name](), typed);
+    expect(field[name]()).toHaveDisplayValue(kept);
+  });
+});
+
 describe('at the system font scale of 2', () => {
   const { window, screen: whole } = {
     window: Dimensions.get('window'),
@@ -253,7 +266,7 @@ describe('the fields as their definitions give them', () => {
         textContentType: 'givenName',
         keyboardType: undefined,
         autoCorrect: undefined,
-        maxLength: 40,
+        maxLength: 80,
         returnKeyType: 'next',
         submitBehavior: 'submit',
       },
@@ -266,7 +279,7 @@ describe('the fields as their definitions give them', () => {
         autoComplete: undefined,
         textContentType: undefined,
         keyboardType: undefined,
-        maxLength: 120,
+        maxLength: 240,
         returnKeyType: 'next',
         submitBehavior: 'submit',
       },
@@ -278,7 +291,7 @@ describe('the fields as their definitions give them', () => {
         autoCapitalize: 'words',
         autoComplete: undefined,
         keyboardType: undefined,
-        maxLength: 120,
+        maxLength: 240,
         returnKeyType: 'send',
         submitBehavior: undefined,
       },

@@ -30,6 +30,7 @@ import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
 import type { FormInbox } from './form/form_inbox';
 import { useOutsideInput } from './form/outside_input';
 import { RequestSend } from './form/request_send';
+import { limitCharacters } from './form/text_limit';
 import { useRevealFailure } from './form/reveal_failure';
 import { NO_ERRORS, type FieldErrors } from './form/validation';
 import {
@@ -40,6 +41,7 @@ import {
 import {
   emptyFieldTexts,
   FAILURE_MESSAGE_ID,
+  FIELD,
   FIELD_ORDER,
   FORM_FIELDS,
   type FieldName,
@@ -130,7 +132,10 @@ export function RequestScreen({
   }, [send, texts, inputs]);
 
   // Editing a field takes its error away, until the next send finds it again.
-  const change = useCallback((name: FieldName, text: string) => {
+  const change = useCallback((name: FieldName, typed: string) => {
+    // The code's filter holds its limit; the others count characters as the backend does.
+    const text =
+      FIELD[name].filter === null ? limitCharacters(typed, FIELD[name].maxLength) : typed;
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
     if (name === 'accessCode') setCodeRefused(false);
     setTexts((current) => ({ ...current, [name]: text }));

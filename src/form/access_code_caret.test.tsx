@@ -29,9 +29,9 @@ describe('the code field', () => {
   test('it has no native length limit, which would cut a paste before the filter', () => {
     renderScreen(new FakeService());
     expect(field.code().props.maxLength).toBeUndefined();
-    expect(field.name().props.maxLength).toBe(40);
-    expect(field.title().props.maxLength).toBe(120);
-    expect(field.artist().props.maxLength).toBe(120);
+    expect(field.name().props.maxLength).toBe(80);
+    expect(field.title().props.maxLength).toBe(240);
+    expect(field.artist().props.maxLength).toBe(240);
   });
 
   test('at its limit, an insertion keeps only what fits where the caret was', () => {

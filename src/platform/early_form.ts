@@ -1,5 +1,5 @@
 // The page's own form, before the app's script has arrived: the code field's
-// filter and limit, the code of the bar's link, Enter to the next field, and a
+// filter and limit, the other fields' limits in characters, the code of the bar's link, Enter to the next field, and a
 // press of the button or of the last field's send key, remembered on the
 // screen (data-pressed) for the app to send once it has taken over. The web
 // build writes it into the page's head (tools/web_build/early_script.ts), so it
@@ -15,6 +15,7 @@
 
 import { applyAccessCodeEdit, type TextSelection } from '../form/access_code_filter';
 import { codeParameter } from '../form/link_code';
+import { limitCharacters } from '../form/text_limit';
 import type { FieldName } from '../form_fields';
 
 const SCREEN_ID = 'static-screen';
@@ -52,7 +53,12 @@ function start(): void {
       const input = staticInput(event.target);
       if (input === null) return;
       input.setAttribute(EDITED, '');
-      if (input.name !== CODE_FIELD) return;
+      if (input.name !== CODE_FIELD) {
+        const max = Number(input.getAttribute('data-max-chars'));
+        const cut = max > 0 ? limitCharacters(input.value, max) : input.value;
+        if (cut !== input.value) input.value = cut;
+        return;
+      }
       const edited = applyAccessCodeEdit(input.value, {
         current: last.value,
         selection: last.selection,

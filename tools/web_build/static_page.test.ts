@@ -49,7 +49,8 @@ test('the written inputs are the page’s, attribute for attribute, top to botto
       ...common,
       id: 'static-customerName',
       name: 'customerName',
-      maxlength: '40',
+      maxlength: '80',
+      'data-max-chars': '40',
       autocapitalize: 'words',
       autocomplete: 'given-name',
       enterkeyhint: 'next',
@@ -58,7 +59,8 @@ test('the written inputs are the page’s, attribute for attribute, top to botto
       ...common,
       id: 'static-songTitle',
       name: 'songTitle',
-      maxlength: '120',
+      maxlength: '240',
+      'data-max-chars': '120',
       autocapitalize: 'sentences',
       enterkeyhint: 'next',
     },
@@ -66,7 +68,8 @@ test('the written inputs are the page’s, attribute for attribute, top to botto
       ...common,
       id: 'static-originalArtist',
       name: 'originalArtist',
-      maxlength: '120',
+      maxlength: '240',
+      'data-max-chars': '120',
       autocapitalize: 'words',
       enterkeyhint: 'send',
     },
@@ -130,6 +133,7 @@ test('the early script holds the app’s filter and link reading, and no texts n
   expect(inputs).toEqual([
     'src/form/access_code_filter.ts',
     'src/form/link_code.ts',
+    'src/form/text_limit.ts',
     'src/platform/early_form.ts',
   ]);
   expect(code).not.toContain(Strings.form.accessCodeLabel);

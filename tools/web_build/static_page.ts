@@ -13,6 +13,7 @@ import {
   MICROPHONE_TRANSFORM,
   MICROPHONE_VIEW_BOX,
 } from '../../src/look/microphone_path';
+import { inputLengthLimit } from '../../src/form/text_limit';
 import { Strings } from '../../src/strings';
 import { bundleEarlyScript } from './early_script';
 import { escapeAttribute, escapeText } from './html';
@@ -41,7 +42,14 @@ function inputAttributes(field: FormField, last: boolean): [string, string][] {
     ['placeholder', ' '],
   ];
   // A filtered field's limit is its filter's: a native one would cut a paste first.
-  if (field.filter === null) attributes.push(['maxlength', String(field.maxLength)]);
+  // Elsewhere the limit counts characters as the backend does (the early script
+  // applies it); a native one counts UTF-16 units, and is set where it never cuts first.
+  if (field.filter === null) {
+    attributes.push(
+      ['maxlength', String(inputLengthLimit(field.maxLength))],
+      ['data-max-chars', String(field.maxLength)],
+    );
+  }
   attributes.push(['autocapitalize', field.autoCapitalize]);
   if (field.keyboard === 'code') attributes.push(['autocorrect', 'off'], ['spellcheck', 'false']);
   if (field.autoComplete !== undefined) attributes.push(['autocomplete', field.autoComplete]);
