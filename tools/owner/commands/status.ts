@@ -38,28 +38,27 @@ export const status: CommandRun = async (_parsed, { pool, options: { io } }) => 
           : '')) +
       (s.evening_paused ? line(Strings.statusPaused(s.paused_at!)) : '') +
       (s.evening_code !== null ? line(count) : '') +
-      (Number(s.blocked_count) > 0 ? line(Strings.statusBlocked(Number(s.blocked_count))) : '') +
-      (await guestLimitLines(pool)) +
+      (s.evening_code !== null ? await refusedLine(pool, s) : '') +
       line(Strings.statusRetention(s.retention_days)),
   );
 };
 
-/** Which guests of the current evening are refused, by their request numbers: the owner-only part of `etat`. */
-async function guestLimitLines(pool: Queryable): Promise<string> {
+/**
+ * The refused guests in one line: how many reached the evening's limit (the
+ * owner's part; the booth's login cannot read it) and how many are blocked.
+ */
+async function refusedLine(pool: Queryable, s: StatusRow): Promise<string> {
+  const blocked = Number(s.blocked_count);
   const { rows: allowed } = await pool.query<{ ok: boolean }>(
     `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as ok`,
   );
-  if (!allowed[0]?.ok) return '';
-  const { rows } = await pool.query<{ reason: string; ranks: number[] }>(
-    'select * from bar_owner.refused_guests()',
-  );
-  return rows
-    .map((r) =>
-      line(
-        r.reason === 'blocked'
-          ? Strings.statusBlockedRanks(r.ranks)
-          : Strings.statusEveningLimitRanks(r.ranks),
-      ),
-    )
-    .join('');
+  let atLimit: number | null = null;
+  if (allowed[0]?.ok) {
+    const { rows } = await pool.query<{ n: string | number }>(
+      `select pg_catalog.count(*) as n from bar_owner.refused_guests() where reason = 'evening_limit'`,
+    );
+    atLimit = Number(rows[0]!.n);
+  }
+  if (blocked === 0 && !atLimit) return '';
+  return line(Strings.statusRefused(atLimit, blocked, s.access_code !== null));
 }
