@@ -99,6 +99,22 @@ describe('the error card', () => {
     expect(field.code().props.accessibilityHint).toBeUndefined();
   });
 
+  test.each([
+    ['first name', 'invalidCustomerName', 'name'],
+    ['title', 'invalidSongTitle', 'title'],
+    ['artist', 'invalidOriginalArtist', 'artist'],
+  ] as const)('a refused %s marks its field with the card’s message', async (_, kind, name) => {
+    const service = new FakeService();
+    renderScreen(service);
+    fill();
+    await send();
+    await answer(service.last, new SubmissionException(kind));
+    expect(field[name]()).toHaveProp('accessibilityHint', Strings.failureMessage(kind));
+    expect(field.code().props.accessibilityHint).toBeUndefined();
+    fireEvent.changeText(field[name](), 'Autre chose');
+    expect(field[name]().props.accessibilityHint).toBeUndefined();
+  });
+
   test('a press that finds a field to fix replaces the card of the earlier failure', async () => {
     const service = new FakeService();
     renderScreen(service);
