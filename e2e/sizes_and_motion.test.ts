@@ -82,12 +82,13 @@ describe('on a 320 × 568 phone', () => {
       await page.getByRole('button', { name: Strings.form.send }).click();
       const card = page.getByText(Strings.failureMessage('invalidAccessCode'));
       await shown(card);
-      // Still announced when it appears.
-      expect(await card.evaluate((node) => node.closest('[aria-live="polite"]') !== null)).toBe(
-        true,
+      // Announced when it appears: an alert, which a screen reader reads out as it is
+      // added (a live region added together with its text often is not).
+      await shown(
+        page.getByRole('alert').filter({ hasText: Strings.failureMessage('invalidAccessCode') }),
       );
       await page.waitForFunction((text) => {
-        const message = [...document.querySelectorAll('[aria-live="polite"]')].find((node) =>
+        const message = [...document.querySelectorAll('[role="alert"]')].find((node) =>
           node.textContent?.includes(text),
         );
         if (message === undefined) return false;

@@ -166,7 +166,9 @@ export function ErrorMessage({
   const type = typeAt(useTextScale().fonts);
   const foreground = colors.onErrorContainer;
   return (
-    <View accessibilityLiveRegion="polite" onLayout={onLayout}>
+    // An alert: read out as it is added, where a live region added together with
+    // its text often is not.
+    <View role="alert" onLayout={onLayout}>
       <View style={[styles.card, { backgroundColor: colors.errorContainer }]}>
         <View style={styles.errorRow}>
           <Pictogram
