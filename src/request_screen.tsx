@@ -31,6 +31,13 @@ import type { FormInbox } from './form/form_inbox';
 import { useOutsideInput } from './form/outside_input';
 import { RequestSend } from './form/request_send';
 import { limitCharacters } from './form/text_limit';
+import {
+  byId,
+  cardOf,
+  CONFIRMATION_TITLE_ID,
+  focusSoon,
+  SEND_BUTTON_ID,
+} from './form/outcome_focus';
 import { useRevealFailure } from './form/reveal_failure';
 import { NO_ERRORS, type FieldErrors } from './form/validation';
 import {
@@ -119,6 +126,23 @@ export function RequestScreen({
   const scrollView = useRef<ScrollView>(null);
   const reveal = useRevealFailure(shownFailure, scrollView);
   const inputs = useInputRefs();
+
+  // Each outcome takes the keyboard focus, so that a screen reader reads it out.
+  const before = useRef({ phase, shownFailure, stage });
+  useEffect(() => {
+    const was = before.current;
+    before.current = { phase, shownFailure, stage };
+    if (shownFailure !== null && shownFailure !== was.shownFailure) {
+      focusSoon(cardOf(FAILURE_MESSAGE_ID));
+    } else if (phase === RequestFormPhase.succeeded && was.phase !== phase) {
+      focusSoon(byId(CONFIRMATION_TITLE_ID));
+    } else if (phase === RequestFormPhase.editing && was.phase === RequestFormPhase.succeeded) {
+      inputs[FIELD_NAMES[0]!].current?.focus();
+    } else if (stage === 'idle' && was.stage === 'preparing' && shownFailure === null) {
+      // The check closed without a token: back to the button.
+      focusSoon(byId(SEND_BUTTON_ID));
+    }
+  }, [phase, shownFailure, stage, inputs]);
 
   const submit = useCallback(() => {
     Keyboard.dismiss();

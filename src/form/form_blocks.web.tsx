@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SEND_BUTTON_ID } from './outcome_focus';
 import { Pictogram } from './pictogram';
 import { Strings } from '../strings';
 import { DARK_COLORS as colors } from '../look/theme_colors';
@@ -95,6 +96,7 @@ export function SendButton({
   const foreground = submitting ? colors.onSurfaceVariant : colors.onPrimary;
   return (
     <Pressable
+      nativeID={SEND_BUTTON_ID}
       onPress={onPress}
       onLayout={onLayout}
       disabled={submitting}

@@ -14,6 +14,7 @@ import {
 } from 'react-native-paper';
 
 import type { SubmittedRequest } from '../song_request';
+import { CONFIRMATION_TITLE_ID } from './outcome_focus';
 import { Pictogram } from './pictogram';
 import { Strings } from '../strings';
 import { appThemeAt } from '../look/theme';
@@ -151,7 +152,11 @@ function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
             label={Strings.confirmation.icon}
           />
           <View style={styles.gap12} />
-          <Text variant="headlineSmall" style={[styles.centredText, foreground]}>
+          <Text
+            variant="headlineSmall"
+            nativeID={CONFIRMATION_TITLE_ID}
+            style={[styles.centredText, foreground]}
+          >
             {Strings.thanks(request.customerName)}
           </Text>
           <View style={styles.gap8} />
