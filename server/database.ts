@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import type { Pool } from 'pg';
 
+import { SUBMIT_PARAMETERS, SUBMIT_PROCEDURE } from '../src/request_procedure';
+
 export interface SqlClient {
   query<R = Record<string, unknown>>(text: string, params?: unknown[]): Promise<{ rows: R[] }>;
 }
@@ -73,6 +75,16 @@ export interface PgliteDatabase extends OwnedDatabase {
    * SQLSTATE 25P03 once they have waited `transactionLimitMs`.
    */
   serveWire(socketPath: string, maxConnections: number, transactionLimitMs: number): Promise<void>;
+  /**
+   * Moves the wire limit's clock on by `ms`, when opened with `manualClock`,
+   * and resolves with the number of its timers still pending.
+   */
+  advanceClock(ms: number): Promise<number>;
+}
+
+export interface PgliteOptions {
+  /** The wire limit counts time only as `advanceClock` moves it (for tests). */
+  manualClock?: boolean;
 }
 
 /**
@@ -80,15 +92,15 @@ export interface PgliteDatabase extends OwnedDatabase {
  * one connection is shared, so calls take turns: a transaction holds it
  * until it ends.
  */
-export async function openPglite(): Promise<PgliteDatabase> {
+export async function openPglite(options: PgliteOptions = {}): Promise<PgliteDatabase> {
   // A process of its own, plain Node (no loader of the parent's): on Node 24,
   // PGlite's WebAssembly on a worker thread beside a busy JavaScript thread
   // (Jest's, the backend's) now and then crashed the whole process.
-  const child = fork(path.join(__dirname, 'pglite_thread.cjs'), [], {
-    execArgv: [],
-    serialization: 'advanced',
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
+  const child = fork(
+    path.join(__dirname, 'pglite_thread.cjs'),
+    options.manualClock === true ? ['--manual-clock'] : [],
+    { execArgv: [], serialization: 'advanced', stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
+  );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const pending = new Map<
     number,
@@ -159,6 +171,11 @@ export async function openPglite(): Promise<PgliteDatabase> {
     serveWire: async (socketPath, maxConnections, transactionLimitMs) => {
       await send('serve', '', [socketPath, maxConnections, transactionLimitMs]);
     },
+    // Not in turn with the calls: one of them may be what waits for the clock.
+    advanceClock: async (ms) => {
+      const { rows } = await send('advance', '', [ms]);
+      return (rows[0] as { pending: number }).pending;
+    },
   };
   await db.query('select 1');
   return db;
@@ -203,13 +220,7 @@ export interface Caller {
 
 /** The procedures the data API may call, with their parameters in order. */
 export const PROCEDURES: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
-  submit_song_request: [
-    ['p_submission_id', 'uuid'],
-    ['p_customer_name', 'text'],
-    ['p_song_title', 'text'],
-    ['p_original_artist', 'text'],
-    ['p_access_code', 'text'],
-  ],
+  [SUBMIT_PROCEDURE]: SUBMIT_PARAMETERS,
 };
 
 /**

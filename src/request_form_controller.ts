@@ -5,11 +5,10 @@ import {
   generateSubmissionId,
   SubmissionException,
   SubmissionFailure,
-  type SongRequestDraft,
   type SubmittedRequest,
 } from './song_request';
 import type { SongRequestService } from './song_request_service';
-import type { FieldTexts } from './form_fields';
+import type { FieldTexts, SongRequestDraft } from './form_fields';
 
 export const RequestFormPhase = {
   /** The form is shown and can be edited. */
@@ -21,10 +20,6 @@ export const RequestFormPhase = {
 } as const;
 
 export type RequestFormPhase = (typeof RequestFormPhase)[keyof typeof RequestFormPhase];
-
-export function requestFormPhaseText(phase: RequestFormPhase): string {
-  return `RequestFormPhase.${phase}`;
-}
 
 type Listener = () => void;
 
@@ -68,7 +63,7 @@ export class RequestFormController {
 
   /** Without `start`, a fresh id, no failure, and nothing kept. */
   constructor(
-    readonly service: SongRequestService,
+    private readonly _service: SongRequestService,
     start?: Pick<RequestFormStart, 'submissionId' | 'failure' | 'keeper'>,
   ) {
     this._submissionId = start?.submissionId ?? generateSubmissionId();
@@ -79,6 +74,11 @@ export class RequestFormController {
 
   get submissionId(): string {
     return this._submissionId;
+  }
+
+  /** True when the service holds a session: a send then needs no verification. */
+  get hasSession(): boolean {
+    return this._service.hasSession;
   }
 
   get phase(): RequestFormPhase {
@@ -104,7 +104,7 @@ export class RequestFormController {
     await this._keeper?.sending(draft, this._submissionId);
     let answer: IdAnswer;
     try {
-      const request = await this.service.submit(draft, this._submissionId, captchaToken);
+      const request = await this._service.submit(draft, this._submissionId, captchaToken);
       this._lastRequest = request;
       this._phase = RequestFormPhase.succeeded;
       this._submissionId = generateSubmissionId();
@@ -127,6 +127,13 @@ export class RequestFormController {
     // Only a request that may be on the backend stays kept for a restart;
     // the kept one was written before it went out.
     if (!this._unanswered) await this._keeper?.settled(draft);
+  }
+
+  /** A new press found fields to fix: their messages replace the last failure's card; the id stays. */
+  clearFailure(): void {
+    if (this._failure === null) return;
+    this._failure = null;
+    this._notify();
   }
 
   /** Back from the confirmation to an empty form; the id was renewed on success. */

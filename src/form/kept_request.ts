@@ -1,14 +1,24 @@
-// The form's memory on the phone for the evening: the code and first name, and
-// a request sent that the backend may hold without having answered (its
-// submission id and texts), so that a resend after the app was closed carries
-// the same id and is recorded once; an answer, refusals included, settles it. Plain JSON in an entry of its own, beside the encrypted session entry:
-// it holds no secret. It never leaves the phone and never reaches a log.
+// The form's memory on the phone for the evening: the fields kept for the next
+// request (the code and first name), and a request sent that the backend may
+// hold without having answered (its submission id and texts), so that a resend
+// after the app was closed carries the same id and is recorded once; an
+// answer, refusals included, settles it. Plain JSON in an entry of its own,
+// beside the encrypted session entry: it holds no secret. It never leaves the
+// phone and never reaches a log.
 
-import type { KeyValueStore, Logger, Timers } from '../seams';
+import { errorKind, type KeyValueStore, type Logger, type Timers } from '../seams';
 import type { RequestFormStart, RequestFormTexts, RequestKeeper } from '../request_form_controller';
-import { MAX_LENGTH as LIMITS, SubmissionFailure, type SongRequestDraft } from '../song_request';
-import { emptyFieldTexts } from '../form_fields';
-import { filterAccessCodeInput } from './access_code_filter';
+import { SubmissionFailure } from '../song_request';
+import {
+  emptyFieldTexts,
+  FIELD_BY_NAME,
+  FORM_FIELDS,
+  type FieldName,
+  type FieldTexts,
+  type FormField,
+  type SongRequestDraft,
+} from '../form_fields';
+import { characterCount } from './text_limit';
 
 /** Key of the entry in the phone's key-value store. */
 export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
@@ -16,13 +26,20 @@ export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
 /** The code, the name and a kept request are forgotten this long after they were written. */
 export const KEPT_REQUEST_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
-/** The entry as stored. */
+// The entry, from the field definition: each field under its wire key, those
+// kept for the next request at its top, the others in the request beside its
+// id:
+// { written_at, access_code, customer_name,
+//   request: { submission_id, song_title, original_artist } | null }
+const REMEMBERED = FORM_FIELDS.filter((field) => field.keptForNextRequest);
+const SENT_ONLY = FORM_FIELDS.filter((field) => !field.keptForNextRequest);
+
+/** The entry, read. */
 interface KeptEntry {
-  written_at: number;
-  access_code: string;
-  customer_name: string;
+  writtenAt: number;
+  remembered: Partial<FieldTexts>;
   /** The request sent whose outcome is still open, or null. */
-  request: { submission_id: string; song_title: string; original_artist: string } | null;
+  request: { submissionId: string; texts: Partial<FieldTexts> } | null;
 }
 
 const SUBMISSION_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -40,9 +57,9 @@ export class KeptRequestStore implements RequestKeeper {
   ) {}
 
   /**
-   * The form's start from the entry: nothing, the code and name, or the four
-   * texts of a request whose outcome is open with its id and the time-out
-   * card. An entry that is too old or unreadable is deleted. Never throws.
+   * The form's start from the entry: nothing, the kept fields, or every text
+   * of a request whose outcome is open with its id and the time-out card. An
+   * entry that is too old or unreadable is deleted. Never throws.
    */
   async load(): Promise<RequestFormStart> {
     const blank: RequestFormStart = {
@@ -65,19 +82,11 @@ export class KeptRequestStore implements RequestKeeper {
       await this._write(null);
       return blank;
     }
-    const remembered = {
-      ...EMPTY_TEXTS,
-      accessCode: entry.access_code,
-      customerName: entry.customer_name,
-    };
+    const remembered = { ...EMPTY_TEXTS, ...entry.remembered };
     if (entry.request === null) return { ...blank, texts: remembered };
     return {
-      texts: {
-        ...remembered,
-        songTitle: entry.request.song_title,
-        originalArtist: entry.request.original_artist,
-      },
-      submissionId: entry.request.submission_id,
+      texts: { ...remembered, ...entry.request.texts },
+      submissionId: entry.request.submissionId,
       failure: SubmissionFailure.timeout,
       keeper: this,
     };
@@ -86,33 +95,63 @@ export class KeptRequestStore implements RequestKeeper {
   sending(draft: SongRequestDraft, submissionId: string): Promise<void> {
     return this._write({
       ...this._remembered(draft),
-      request: {
-        submission_id: submissionId,
-        song_title: draft.songTitle,
-        original_artist: draft.originalArtist,
-      },
+      request: { submission_id: submissionId, ...storedTexts(SENT_ONLY, draft) },
     });
+  }
+
+  /**
+   * The code of the bar's link, remembered as if sent (a reload or Back and
+   * Forward takes it out of the address bar before the first send): the name
+   * and a kept request stay; the 12 hours start again only when no request is kept.
+   */
+  rememberCode(accessCode: string): Promise<void> {
+    const write = async () => {
+      let stored: Record<string, unknown> | null = null;
+      let entry: KeptEntry | null = null;
+      try {
+        const text = await this._store.getItem(KEPT_REQUEST_KEY);
+        entry = text === null ? null : readEntry(text);
+        if (entry !== null) stored = JSON.parse(text!) as Record<string, unknown>;
+      } catch (error) {
+        this._logger.warn('kept_request.read_failed', { errorKind: errorKind(error) });
+      }
+      const code = { [FIELD_BY_NAME.accessCode.wireKey]: accessCode };
+      const next =
+        entry === null || stored === null || this._isTooOld(entry)
+          ? {
+              ...this._remembered({ ...EMPTY_TEXTS, accessCode } as SongRequestDraft),
+              request: null,
+            }
+          : {
+              ...stored,
+              ...code,
+              written_at: entry.request === null ? this._clock.now() : entry.writtenAt,
+            };
+      try {
+        await this._store.setItem(KEPT_REQUEST_KEY, JSON.stringify(next));
+      } catch (error) {
+        this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) });
+      }
+    };
+    this._writes = this._writes.then(write);
+    return this._writes;
   }
 
   settled(draft: SongRequestDraft): Promise<void> {
     return this._write({ ...this._remembered(draft), request: null });
   }
 
-  private _remembered(draft: SongRequestDraft): Omit<KeptEntry, 'request'> {
-    return {
-      written_at: this._clock.now(),
-      access_code: draft.accessCode,
-      customer_name: draft.customerName,
-    };
+  private _remembered(draft: SongRequestDraft): Record<string, unknown> {
+    return { written_at: this._clock.now(), ...storedTexts(REMEMBERED, draft) };
   }
 
   /** Either way round: a clock set back must not keep an entry past its evening. */
   private _isTooOld(entry: KeptEntry): boolean {
-    return Math.abs(this._clock.now() - entry.written_at) >= KEPT_REQUEST_LIFETIME_MS;
+    return Math.abs(this._clock.now() - entry.writtenAt) >= KEPT_REQUEST_LIFETIME_MS;
   }
 
   /** Writes the entry (null deletes it); a failure is logged and dropped. */
-  private _write(entry: KeptEntry | null): Promise<void> {
+  private _write(entry: Record<string, unknown> | null): Promise<void> {
     const write = async () => {
       try {
         if (entry === null) await this._store.removeItem(KEPT_REQUEST_KEY);
@@ -126,6 +165,14 @@ export class KeptRequestStore implements RequestKeeper {
   }
 }
 
+/** The fields' texts under their wire keys. */
+function storedTexts(
+  fields: readonly FormField[],
+  texts: Readonly<FieldTexts>,
+): Record<string, string> {
+  return Object.fromEntries(fields.map((field) => [field.wireKey, texts[field.name as FieldName]]));
+}
+
 /** The entry, or null when it is not one this app wrote. */
 function readEntry(text: string): KeptEntry | null {
   let value: unknown;
@@ -135,43 +182,39 @@ function readEntry(text: string): KeptEntry | null {
     return null;
   }
   if (!isObject(value)) return null;
-  const { written_at, access_code, customer_name, request } = value;
-  if (typeof written_at !== 'number' || !Number.isFinite(written_at)) return null;
-  if (
-    !isText(access_code, LIMITS.accessCode) ||
-    // As the code field shows it: its filter leaves it as it is.
-    filterAccessCodeInput(access_code) !== access_code ||
-    !isText(customer_name, LIMITS.customerName)
-  ) {
-    return null;
-  }
-  if (request === null) return { written_at, access_code, customer_name, request: null };
+  const { written_at: writtenAt, request } = value;
+  if (typeof writtenAt !== 'number' || !Number.isFinite(writtenAt)) return null;
+  const remembered = readTexts(REMEMBERED, value);
+  if (remembered === null) return null;
+  if (request === null) return { writtenAt, remembered, request: null };
   if (!isObject(request)) return null;
-  const { submission_id, song_title, original_artist } = request;
-  if (
-    typeof submission_id !== 'string' ||
-    !SUBMISSION_ID.test(submission_id) ||
-    !isText(song_title, LIMITS.songTitle) ||
-    !isText(original_artist, LIMITS.originalArtist)
-  ) {
+  const { submission_id: submissionId } = request;
+  const texts = readTexts(SENT_ONLY, request);
+  if (typeof submissionId !== 'string' || !SUBMISSION_ID.test(submissionId) || texts === null) {
     return null;
   }
-  return {
-    written_at,
-    access_code,
-    customer_name,
-    request: { submission_id, song_title, original_artist },
-  };
+  return { writtenAt, remembered, request: { submissionId, texts } };
+}
+
+/**
+ * The fields' texts from their wire keys, or null when one is missing, longer
+ * than its field holds, or not as its field would show it.
+ */
+function readTexts(
+  fields: readonly FormField[],
+  stored: Record<string, unknown>,
+): Partial<FieldTexts> | null {
+  const texts: Partial<FieldTexts> = {};
+  for (const field of fields) {
+    const text = stored[field.wireKey];
+    if (typeof text !== 'string' || characterCount(text) > field.maxLength) return null;
+    // A field's filter leaves what it shows as it is.
+    if (field.filter !== null && field.filter(text).text !== text) return null;
+    texts[field.name as FieldName] = text;
+  }
+  return texts;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isText(value: unknown, maxLength: number): value is string {
-  return typeof value === 'string' && value.length <= maxLength;
-}
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

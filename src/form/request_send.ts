@@ -3,10 +3,10 @@
 // the form's controller. Plain TypeScript.
 
 import type { DisplayContext, TokenProvider } from '../display_context';
-import { laterScreens, PartUnavailableError } from '../pages/deferred_parts';
+import { laterScreens, PART_WAIT_LIMIT_MS, PartUnavailableError } from '../pages/deferred_parts';
 import { RequestFormPhase, type RequestFormController } from '../request_form_controller';
-import type { Logger } from '../seams';
-import { SubmissionFailure } from '../song_request';
+import { errorKind, type Logger } from '../seams';
+import { SubmissionFailure, type SubmittedRequest } from '../song_request';
 import type { FieldTexts } from '../form_fields';
 import { draftOf, validate, type FieldErrors } from './validation';
 
@@ -26,6 +26,17 @@ export interface RequestSendParts {
  */
 export type SendStage = 'idle' | 'preparing' | 'submitting';
 
+/** What the screen shows of a form: its controller's state and its send's, read together. */
+export interface FormView {
+  readonly phase: RequestFormPhase;
+  /** The backend's failure of the last request, or null. */
+  readonly failure: SubmissionFailure | null;
+  /** A later part that could not be fetched, or null. */
+  readonly partFailure: SubmissionFailure | null;
+  readonly lastRequest: SubmittedRequest | null;
+  readonly stage: SendStage;
+}
+
 /**
  * One form's sends. It is busy from the press until the backend has answered;
  * a press meanwhile does nothing.
@@ -35,8 +46,29 @@ export class RequestSend {
   private _partFailure: SubmissionFailure | null = null;
   private _listeners = new Set<() => void>();
   private _disposed = false;
+  private _view: FormView | null = null;
 
   constructor(private readonly _parts: RequestSendParts) {}
+
+  /** The form as it stands: the same object until something in it changes. */
+  get view(): FormView {
+    const { controller } = this._parts;
+    const next: FormView = {
+      phase: controller.phase,
+      failure: controller.failure,
+      partFailure: this._partFailure,
+      lastRequest: controller.lastRequest,
+      stage: this.stage,
+    };
+    const last = this._view;
+    if (
+      last === null ||
+      (Object.keys(next) as (keyof FormView)[]).some((k) => last[k] !== next[k])
+    ) {
+      this._view = next;
+    }
+    return this._view!;
+  }
 
   get stage(): SendStage {
     if (this._preparing) return 'preparing';
@@ -72,6 +104,7 @@ export class RequestSend {
     const errors = validate(texts);
     this._setPartFailure(null);
     if (Object.values(errors).every((error) => error === null)) void this._send(texts);
+    else this._parts.controller.clearFailure();
     return errors;
   }
 
@@ -107,16 +140,14 @@ export class RequestSend {
   private async _prepare(): Promise<string | null | typeof CLOSED> {
     const { controller, tokenProvider, pageHost, logger } = this._parts;
     // What a success shows must be here before a token is spent or anything is sent.
-    if (laterScreens.current() === null) await laterScreens.load();
-    if (tokenProvider === null || controller.service.hasSession) return null;
+    if (laterScreens.current() === null) await laterScreens.load(PART_WAIT_LIMIT_MS);
+    if (tokenProvider === null || controller.hasSession) return null;
     try {
       return (await tokenProvider(pageHost)) ?? CLOSED;
     } catch (error) {
       if (error instanceof PartUnavailableError) throw error;
       // The page could not be shown: as if the guest had closed it.
-      logger.warn('verification.page_failed', {
-        error: error instanceof Error ? error.name : typeof error,
-      });
+      logger.warn('verification.page_failed', { error: errorKind(error) });
       return CLOSED;
     }
   }

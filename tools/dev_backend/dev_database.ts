@@ -8,7 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { applyServerSql, openPglite, type PgliteDatabase } from '../../server/database';
-import { ACCESS_CODE_LENGTH } from '../../src/song_request';
+import { SUBMIT_PARAMETERS, SUBMIT_PROCEDURE } from '../../src/request_procedure';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
 
 /** Wire clients at once: the owner's command, psql, a watch screen and the SQL tests, with room to spare. */
 export const SQL_CLIENTS = 20;
@@ -42,6 +43,8 @@ export interface DevDatabaseOptions {
   serveSql?: boolean;
   /** How long a wire client may keep the database while others wait for it. */
   sqlTransactionLimitMs?: number;
+  /** That limit counts time only as `advanceSqlClock` moves it (for tests). */
+  manualSqlClock?: boolean;
 }
 
 export interface DevDatabase {
@@ -50,13 +53,15 @@ export interface DevDatabase {
   readonly sqlUrl: string | null;
   /** Opens a new evening with the same code, or closes the open one. */
   setEveningOpen(open: boolean): Promise<void>;
+  /** Moves the wire limit's clock on, with `manualSqlClock`; resolves with its timers left. */
+  advanceSqlClock(ms: number): Promise<number>;
   /** Closes the database and removes its socket's folder. */
   close(): Promise<void>;
 }
 
 export async function openDevDatabase(options: DevDatabaseOptions): Promise<DevDatabase> {
   const { accessCode } = options;
-  const db = await openPglite();
+  const db = await openPglite({ manualClock: options.manualSqlClock });
   let sqlUrl: string | null = null;
   let socketDir: string | null = null;
   const close = async () => {
@@ -68,7 +73,8 @@ export async function openDevDatabase(options: DevDatabaseOptions): Promise<DevD
     await db.query(`insert into public.bar (name) values ('Bar de développement')`);
     await db.query('insert into public.karaoke_evening (access_code) values ($1)', [accessCode]);
     if (options.withoutProcedure) {
-      await db.exec('drop function public.submit_song_request(uuid, text, text, text, text)');
+      const types = SUBMIT_PARAMETERS.map(([, type]) => type).join(', ');
+      await db.exec(`drop function public.${SUBMIT_PROCEDURE}(${types})`);
     }
     if (options.serveSql) {
       // The wire protocol has no password step here (any user is the
@@ -97,6 +103,7 @@ export async function openDevDatabase(options: DevDatabaseOptions): Promise<DevD
         ]);
       }
     },
+    advanceSqlClock: (ms) => db.advanceClock(ms),
     close,
   };
 }

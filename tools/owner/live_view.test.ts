@@ -14,9 +14,11 @@ import { Client } from 'pg';
 
 import { applyServerSql } from '../../server/database';
 import { openPostgresDatabase } from '../../server/test_databases';
+import { displayWidth } from './list_format';
 import { STALE_AFTER_MS, WATCH_INTERVAL_MS } from './live_view';
 import { runOwner } from './owner';
 import { FakeClock, until } from './testing_clock';
+import { within } from '../waiting';
 
 jest.setTimeout(60_000);
 
@@ -73,15 +75,22 @@ async function freezableProxy(target: string) {
 function virtualScreen(rows: number) {
   const screen = { lines: [] as string[], alternate: false, cursorShown: true };
   let y = 0;
+  let x = 0;
+  // Text goes from the cursor's column: what is left of it is padded with spaces.
   const put = (text: string) => {
-    screen.lines[y] = (screen.lines[y] ?? '') + text;
+    const line = screen.lines[y] ?? '';
+    screen.lines[y] = line + ' '.repeat(Math.max(0, x - displayWidth(stripStyles(line)))) + text;
+    x = displayWidth(stripStyles(screen.lines[y]!));
   };
   const write = (text: string) => {
     for (const part of text.split(/(\x1b\[[0-9;?]*[a-zA-Z])/)) {
       const code = /^\x1b\[([0-9;?]*)([a-zA-Z])$/.exec(part);
-      if (!code) put(part);
-      else if (code[2] === 'H') y = Number(code[1]!.split(';')[0] || 1) - 1;
-      else if (code[2] === 'K') screen.lines[y] = '';
+      if (!code) {
+        if (part) put(part);
+      } else if (code[2] === 'H') {
+        y = Number(code[1]!.split(';')[0] || 1) - 1;
+        x = Number(code[1]!.split(';')[1] || 1) - 1;
+      } else if (code[2] === 'K') screen.lines[y] = '';
       else if (code[2] === 'J') screen.lines.length = code[1] === '2' ? 0 : y;
       else if (code[1] === '?1049') screen.alternate = code[2] === 'h';
       else if (code[1] === '?25') screen.cursorShown = code[2] === 'h';
@@ -176,7 +185,7 @@ const databaseUrl = process.env.DATABASE_URL;
     expect(view.text()).not.toContain('Liste non mise à jour');
 
     keys('q');
-    expect(await watching).toBe(0);
+    expect(await within(watching, 5_000, 'the watch to end')).toBe(0);
     expect(view.screen).toMatchObject({ alternate: false, cursorShown: true });
   });
 
@@ -206,7 +215,7 @@ const databaseUrl = process.env.DATABASE_URL;
     await until('the list again', () => printed.length === 3);
     expect(printed[2]).toContain('Client 60');
     stop.abort();
-    expect(await watching).toBe(0);
+    expect(await within(watching, 5_000, 'the watch to end')).toBe(0);
   });
 
   it('ends at Ctrl+C while a read hangs, at once', async () => {
@@ -233,7 +242,7 @@ const databaseUrl = process.env.DATABASE_URL;
     await clock.advance(WATCH_INTERVAL_MS);
     const pressed = Date.now();
     keys('\x03');
-    expect(await watching).toBe(0);
+    expect(await within(watching, 5_000, 'the watch to end')).toBe(0);
     expect(Date.now() - pressed).toBeLessThan(1_000);
     expect(view.screen).toMatchObject({ alternate: false, cursorShown: true });
   });
