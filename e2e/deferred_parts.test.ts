@@ -25,11 +25,11 @@ test('the later screens cannot arrive: a lost connection, nothing sent; the next
     return offline ? route.abort('internetdisconnected') : route.continue();
   });
   await page.goto(app.web.url);
-  await page.getByLabel('Code de la soirée').fill(CODE);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill('Ne me quitte pas');
-  await page.getByLabel('Artiste original').fill('Jacques Brel');
-  const send = page.getByRole('button', { name: 'Envoyer ma demande' });
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('Ne me quitte pas');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
+  const send = page.getByRole('button', { name: Strings.form.send });
 
   await send.click();
   await page.getByText(CONNECTION).waitFor();

@@ -6,9 +6,10 @@ import type { Browser } from 'playwright-core';
 
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
 import { launchChromium, PHONE, WEB_EXPORT } from './harness';
+import { Strings } from '../src/strings';
 
 const NEEDS_SCRIPTS = 'Cette page a besoin de JavaScript pour fonctionner.';
-const SEND = 'Envoyer ma demande';
+const SEND = Strings.form.send;
 
 let browser: Browser;
 let site: StaticServer;
@@ -60,7 +61,7 @@ test('without JavaScript the page says it needs it, at the top, and the button s
     const before = await look();
     // Not the enabled look: the filled button's primary colour.
     expect(before.background).not.toBe('rgb(211, 188, 253)');
-    await page.getByLabel('Votre prénom').fill('Léa');
+    await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
     await button.click({ force: true });
     await page.keyboard.press('Enter');
     expect(await look()).toEqual({ ...before, text: SEND, spinner: 'none' });

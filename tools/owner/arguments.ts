@@ -2,7 +2,7 @@
 // connects: each check throws one French line.
 
 import { isAccessCode, normalizeAccessCode } from '../../src/song_request';
-import { MAX_LINK_LENGTH } from '../poster/poster_link';
+import { MAX_ADDRESS_LENGTH } from '../poster/poster_link';
 import { OwnerError } from './database_url';
 import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings } from './strings';
 
@@ -107,8 +107,8 @@ export function appAddress(text: string): string {
     throw new OwnerError(Strings.badAppAddress(printable(text)));
   }
   // Room left for the code the poster's link adds.
-  if (url.toString().length > MAX_LINK_LENGTH - '#code=K4R4X'.length) {
-    throw new OwnerError(Strings.appAddressTooLong(MAX_LINK_LENGTH - '#code=K4R4X'.length));
+  if (url.toString().length > MAX_ADDRESS_LENGTH) {
+    throw new OwnerError(Strings.appAddressTooLong(MAX_ADDRESS_LENGTH));
   }
   return url.toString();
 }
