@@ -4,13 +4,8 @@
 import { isAccessCode, normalizeAccessCode } from '../../src/song_request';
 import { MAX_ADDRESS_LENGTH } from '../poster/poster_link';
 import { OwnerError } from './database_url';
+import { printable } from './printable';
 import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings } from './strings';
-
-/** An argument of the owner's own, echoed in a message: printable and short. */
-export function printable(text: string, max = 20): string {
-  const safe = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
-  return safe.length > max ? `${safe.slice(0, max)}…` : safe;
-}
 
 /** The evening code as the app normalises it; `ouvrir` and the poster check it so. */
 export function checkAccessCode(text: string): string {

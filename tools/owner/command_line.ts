@@ -1,12 +1,12 @@
 // The owner's command line: the command words, their options and values,
 // all checked before anything connects.
 
+import { printable } from './printable';
 import {
   appAddress,
   calendarDate,
   checkAccessCode,
   guestRefs,
-  printable,
   requestNumber,
   requestRanges,
   retentionDays,

@@ -4,7 +4,7 @@
 
 import type { Pool } from 'pg';
 
-import { printable } from './arguments';
+import { printable } from './printable';
 import { inTransaction, Interrupted, INTERRUPTED_EXIT } from './changes';
 import { line, type Context, type OwnerOptions } from './command_context';
 import { ALL_OPTIONS, HELP_WORDS, parse, type Parsed } from './command_line';
