@@ -1,7 +1,5 @@
 // The owner's evening routine in SQL, on PGlite and on the PostgreSQL server:
 // evenings, codes, the guests' marks, the lock and who may call.
-import { randomUUID } from 'node:crypto';
-
 import { type OwnedDatabase } from './database';
 import { failure, ownerCalls, ownerHelpers, SEED_BAR } from './owner_functions_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
@@ -133,26 +131,21 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
     expect(one).toEqual([{ a: 'C1', none: null }]);
   });
 
-  it('takes an advisory lock class of its own, apart from the per-guest one', async () => {
+  it('takes its turn on the bar’s row, which only the owner may lock, and no advisory lock', async () => {
     await openEvening('K4R4X');
-    const held = (work: string) =>
-      db.transaction(async (tx) => {
-        await tx.query(work);
-        return (
-          await tx.query<{ classid: string }>(
-            `select classid::text from pg_locks
-              where locktype = 'advisory' and pid = pg_backend_pid()`,
-          )
-        ).rows.map((r) => r.classid);
-      });
-    const guest = await held(
-      `select set_config('request.jwt.claims', '{"sub":"${randomUUID()}"}', true),
-              public.submit_song_request(gen_random_uuid(), 'Léa', 'Titre', 'Artiste', 'K4R4X')`,
-    );
-    const owner = await held('select * from bar_owner.close_evening()');
-    expect(owner).toHaveLength(1);
-    expect(guest).toHaveLength(1);
-    expect(owner[0]).not.toBe(guest[0]);
+    const seen = await db.transaction(async (tx) => {
+      await tx.query('select * from bar_owner.close_evening()');
+      return (
+        await tx.query<{ holds_bar: boolean; advisory: number }>(
+          // Locked by this transaction, or by one of its subtransactions (numbered after it).
+          `select (select b.xmax::text::bigint from public.bar b)
+                    >= pg_current_xact_id()::xid::text::bigint as holds_bar,
+                  (select count(*)::int from pg_locks
+                    where locktype = 'advisory' and pid = pg_backend_pid()) as advisory`,
+        )
+      ).rows[0];
+    });
+    expect(seen).toEqual({ holds_bar: true, advisory: 0 });
   });
 
   it('lets the booth create nothing in any schema', async () => {

@@ -29,6 +29,34 @@
 -- worth showing. Reset at the end.
 set client_min_messages = warning;
 
+-- An upgrade is this file applied whole over an earlier one, and must leave
+-- what a fresh apply leaves. "create or replace" with other parameters makes a
+-- second function beside the first, grants and all: so first, every function
+-- of bar_owner (a schema that is the project's alone) is dropped, to be made
+-- again below, which also lets one change its result columns; in public, only
+-- other overloads of the project's own names go. The current public functions
+-- are replaced in place, so that guests are never without the procedure.
+do $$
+declare
+  v_function pg_catalog.regprocedure;
+begin
+  for v_function in
+    select p.oid from pg_catalog.pg_proc p join pg_catalog.pg_namespace n on n.oid = p.pronamespace
+     where n.nspname = 'bar_owner'
+        or (n.nspname = 'public'
+            and p.proname in ('access_code_length', 'is_access_code', 'song_request_text',
+                              'song_request_text_limits', 'song_request_text_limit',
+                              'submit_song_request')
+            and pg_catalog.format('%s(%s)', p.proname, pg_catalog.oidvectortypes(p.proargtypes))
+                not in ('access_code_length()', 'is_access_code(text)', 'song_request_text(text)',
+                        'song_request_text_limits()', 'song_request_text_limit(text)',
+                        'submit_song_request(uuid, text, text, text, text)'))
+  loop
+    execute pg_catalog.format('drop function %s', v_function);
+  end loop;
+end;
+$$;
+
 create table if not exists public.bar (
   -- One bar per backend: the app names no bar when it calls.
   id smallint primary key default 1 check (id = 1),
@@ -699,8 +727,9 @@ grant execute on function public.submit_song_request(uuid, text, text, text, tex
 -- `npm run owner`. They run with the caller's rights, except the two that the
 -- DJ booth's read-only login may call (evening_status, current_requests).
 --
--- Every function that changes evenings takes the advisory lock
--- (1869768050, 1), a class of its own, so that two owners take turns.
+-- Every function that changes evenings first takes its turn on the bar's row
+-- (bar_owner.take_turn), so that two owners' changes run one after the other:
+-- a row lock, which no role without rights on the table can take or hold.
 
 create schema if not exists bar_owner;
 revoke all on schema bar_owner from public, anon, authenticated;
@@ -718,23 +747,41 @@ exception
 end;
 $$;
 
--- Dropped first, since "create or replace" cannot change a function's result
--- columns: a database this file was applied to before may hold these functions
--- with other columns or arguments, or recent_requests, which it does not define.
-drop function if exists bar_owner.open_evening(text);
-drop function if exists bar_owner.close_evening();
-drop function if exists bar_owner.recent_requests();
-drop function if exists bar_owner.evening_status();
-drop function if exists bar_owner.block_guest(integer, boolean);
-drop function if exists bar_owner.current_requests(integer);
-drop function if exists bar_owner.evening_requests(uuid, boolean, integer);
-drop function if exists bar_owner.evening_requests(uuid, boolean, integer, uuid);
+-- Waits for the other owners' changes to end, for 3 s at most, then holds
+-- the bar's row until the caller's transaction ends. Past that, raises
+-- "changes_busy" (55P03) with, in DETAIL, the application name of the
+-- session that holds the row. It tries again every 50 ms rather than queue
+-- for the lock, so that the row is always locked by a transaction itself,
+-- never by one of its subtransactions, and its holder can be named.
+create or replace function bar_owner.take_turn() returns void
+language plpgsql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_until timestamptz := pg_catalog.clock_timestamp() + interval '3 seconds';
+  v_holder text;
+begin
+  loop
+    perform 1 from public.bar b for update skip locked;
+    -- Without a bar there is nothing to change, nor to wait for.
+    exit when found or not exists (select 1 from public.bar);
+    if pg_catalog.clock_timestamp() >= v_until then
+      select a.application_name into v_holder
+        from public.bar b join pg_catalog.pg_stat_activity a on a.backend_xid = b.xmax
+       limit 1;
+      raise exception 'changes_busy' using errcode = '55P03', detail = coalesce(v_holder, '');
+    end if;
+    perform pg_catalog.pg_sleep(0.05);
+  end loop;
+end;
+$$;
 
 -- Names the bar (its one row), or renames it.
 create or replace function bar_owner.set_bar_name(p_name text) returns text
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_name text := pg_catalog.regexp_replace(
@@ -756,7 +803,7 @@ $$;
 create or replace function bar_owner.current_evening() returns public.karaoke_evening
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select e.* from public.karaoke_evening e
    order by e.closed_at is null desc, e.opened_at desc, e.id
@@ -771,7 +818,7 @@ create or replace function bar_owner.purge_preview(p_days integer default null)
 returns table (requests bigint, evenings bigint, attempts bigint, retention_days integer)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with kept as (
     select coalesce(p_days, (select b.retention_days from public.bar b), 30)::integer as days
@@ -801,13 +848,13 @@ create or replace function bar_owner.purge()
 returns table (requests bigint, evenings bigint, attempts bigint, retention_days integer)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_cutoff timestamptz;
   v_open uuid;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select b.retention_days into retention_days from public.bar b;
   retention_days := coalesce(retention_days, 30);
   v_cutoff := pg_catalog.now() - pg_catalog.make_interval(days => retention_days);
@@ -835,7 +882,7 @@ $$;
 create or replace function bar_owner.set_retention(p_days integer) returns integer
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 begin
   if p_days is null or p_days not between 1 and 3650 then
@@ -855,7 +902,7 @@ $$;
 create or replace function bar_owner.set_app_url(p_url text) returns text
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 begin
   if p_url is null or p_url !~ '^https://[^[:space:]/?#@]+(/[^[:space:]#]*)?$'
@@ -894,7 +941,7 @@ create or replace function bar_owner.open_evening(
 )
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   alphabet constant text := 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -924,7 +971,7 @@ begin
   end if;
   -- Two owners opening at once take turns instead of one failing on the
   -- one-open-evening index.
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select * into v_open from public.karaoke_evening e where e.closed_at is null;
   -- Asked for the code it already has: nothing to retire, nothing to open.
   if found and p_access_code is not null and v_open.access_code = v_code then
@@ -960,12 +1007,12 @@ create or replace function bar_owner.close_evening()
 returns table (access_code text, request_count bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_id uuid;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   update public.karaoke_evening e set closed_at = pg_catalog.now() where e.closed_at is null
     returning e.id, e.access_code into v_id, access_code;
   if v_id is not null then
@@ -1000,7 +1047,7 @@ returns table (
 language sql
 stable
 security definer
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select case when e.closed_at is null then e.access_code end,
          case when e.id is not null and e.closed_at is null
@@ -1098,7 +1145,7 @@ returns table (
 language sql
 stable
 security definer
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select * from bar_owner.evening_requests(null, false, p_limit, null)
 $$;
@@ -1117,7 +1164,7 @@ returns table (
 )
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select e.id,
          pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'DD.MM.YYYY'),
@@ -1143,7 +1190,7 @@ create or replace function bar_owner.refused_guests()
 returns table (reason text, ranks integer[])
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with e as (select c.id from bar_owner.current_evening() c),
   guests as (
@@ -1166,7 +1213,7 @@ $$;
 create or replace function bar_owner.request_by_rank(p_rank integer) returns public.song_request
 language plpgsql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_evening public.karaoke_evening := bar_owner.current_evening();
@@ -1191,7 +1238,7 @@ returns table (
   rank integer, customer_name text, song_title text, original_artist text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1219,7 +1266,7 @@ returns table (
   other_requests bigint, until_unblocked boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1255,7 +1302,7 @@ returns table (
   rank integer, customer_name text, song_title text, original_artist text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1274,7 +1321,7 @@ $$;
 create or replace function bar_owner.unblock_all() returns bigint
 language sql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with gone as (delete from public.guest_block returning 1) select pg_catalog.count(*) from gone
 $$;
@@ -1287,7 +1334,7 @@ create or replace function bar_owner.hide_requests(p_ids uuid[], p_hidden boolea
 returns table (requests bigint, changed bigint)
 language sql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with done as (
     update public.song_request r
@@ -1307,7 +1354,7 @@ create or replace function bar_owner.set_requests_hidden(
 returns table (requests bigint, changed bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_evening public.karaoke_evening := bar_owner.current_evening();
@@ -1341,7 +1388,7 @@ create or replace function bar_owner.set_guest_hidden(p_rank integer, p_hidden b
 returns table (guest text, requests bigint, changed bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1363,7 +1410,7 @@ create or replace function bar_owner.guest_of_request(p_rank integer)
 returns table (guest text, user_id uuid, shown bigint, hidden bigint, blocked boolean)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select bar_owner.guest_mark(v.user_id, v.evening_id), v.user_id,
          (select pg_catalog.count(*) from public.song_request r
@@ -1528,12 +1575,12 @@ create or replace function bar_owner.set_evening_paused(p_paused boolean)
 returns table (access_code text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_open public.karaoke_evening;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select * into v_open from public.karaoke_evening e where e.closed_at is null for update;
   if found then
     update public.karaoke_evening e
@@ -1546,6 +1593,23 @@ begin
 end;
 $$;
 
+-- The limits of a booth login, set on the role so that they hold whatever
+-- its sessions ask: a screen that reads every 5 s runs short statements, is
+-- never left inside a transaction and never idle for long.
+create or replace function bar_owner.limit_booth_role(p_role text) returns void
+language plpgsql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+begin
+  execute pg_catalog.format('alter role %I set statement_timeout = %L', p_role, '5s');
+  execute pg_catalog.format('alter role %I set lock_timeout = %L', p_role, '2s');
+  execute pg_catalog.format(
+    'alter role %I set idle_in_transaction_session_timeout = %L', p_role, '10s');
+  execute pg_catalog.format('alter role %I set idle_session_timeout = %L', p_role, '1min');
+end;
+$$;
+
 -- Creates the booth's login role p_role, member of bar_booth and nothing
 -- else, or renews its password. Takes a SCRAM-SHA-256 verifier made by the
 -- caller, so that the password itself never reaches the server or its logs.
@@ -1555,7 +1619,7 @@ create or replace function bar_owner.grant_booth_access(p_role text, p_verifier 
 returns boolean
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_role pg_catalog.pg_roles;
@@ -1574,6 +1638,7 @@ begin
       'create role %I login inherit nosuperuser nocreatedb nocreaterole noreplication '
       'nobypassrls connection limit 5 password %L', p_role, p_verifier);
     execute pg_catalog.format('grant bar_booth to %I', p_role);
+    perform bar_owner.limit_booth_role(p_role);
     return true;
   end if;
   if v_role.rolsuper or v_role.rolcreaterole or v_role.rolcreatedb or v_role.rolreplication
@@ -1585,6 +1650,7 @@ begin
     raise exception 'not_a_booth_role' using errcode = '42501';
   end if;
   execute pg_catalog.format('alter role %I password %L', p_role, p_verifier);
+  perform bar_owner.limit_booth_role(p_role);
   return false;
 end;
 $$;
@@ -1601,7 +1667,8 @@ revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening()
   bar_owner.guest_mark(uuid, uuid), bar_owner.set_requests_hidden(integer[], integer[], boolean),
   bar_owner.set_guest_hidden(integer, boolean), bar_owner.hide_requests(uuid[], boolean),
   bar_owner.guest_of_request(integer),
-  bar_owner.set_evening_paused(boolean), bar_owner.guest_numbers(uuid),
+  bar_owner.set_evening_paused(boolean), bar_owner.take_turn(),
+  bar_owner.limit_booth_role(text), bar_owner.guest_numbers(uuid),
   bar_owner.chosen_guests(integer[], integer[], boolean),
   bar_owner.evening_guests(integer[], integer[], boolean),
   bar_owner.set_guests_hidden(integer[], integer[], boolean, boolean),
@@ -1611,5 +1678,28 @@ revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening()
 grant usage on schema bar_owner to bar_booth;
 grant execute on function bar_owner.evening_status(), bar_owner.current_requests(integer)
   to bar_booth;
+
+-- Advisory locks come from a pool shared by the whole server: a session may
+-- take as many as it likes and keep them as long as it lives, until nobody
+-- can lock anything more ("out of shared memory"). Nothing of this file needs
+-- them for a caller; where the one applying it may (a superuser), they are
+-- withdrawn from PUBLIC in this database, so that no booth login can take
+-- any. The hosted project's owner is no superuser: there, nothing changes.
+do $$
+declare
+  v_function pg_catalog.regprocedure;
+begin
+  if not (select r.rolsuper from pg_catalog.pg_roles r where r.rolname = current_user) then
+    return;
+  end if;
+  for v_function in
+    select p.oid from pg_catalog.pg_proc p
+     where p.pronamespace = 'pg_catalog'::pg_catalog.regnamespace
+       and p.proname like 'pg\_%advisory%'
+  loop
+    execute pg_catalog.format('revoke execute on function %s from public', v_function);
+  end loop;
+end;
+$$;
 
 reset client_min_messages;

@@ -35,6 +35,8 @@ export function describeRaised(error: unknown, parsed: Parsed): string | null {
       return Strings.raisedNoSuchGuest(String(e.detail));
     case 'evening_closed':
       return Strings.raisedEveningClosed;
+    case 'changes_busy':
+      return Strings.changesBusy(typeof e.detail === 'string' ? e.detail : '');
     case 'not_a_booth_role':
       return Strings.notABoothRole(BOOTH_ROLE);
     case 'evening_in_use': {

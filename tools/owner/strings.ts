@@ -137,6 +137,8 @@ export const Strings = {
     'La soirée de cette demande est fermée : un blocage pour la soirée n’aurait plus d’effet. Ajoutez --jusqu-a-deblocage pour bloquer ce client jusqu’à nouvel ordre.',
   eveningInUse: (code: string, total: number, lastHour: number, typed: string) =>
     `Rien n’a changé : la soirée ouverte (code ${code}, ${requests(total)}, dont ${lastHour} dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ${typed} --confirmer`,
+  changesBusy: (holder: string) =>
+    `Rien n’a changé : ${holder === 'karaoke-owner' ? 'une autre commande npm run owner' : holder ? `une autre connexion à la base (« ${holder} »)` : 'une autre connexion à la base'} modifie la soirée depuis plus de 3 secondes. Attendez qu’elle se termine (ou fermez-la), puis relancez la commande.`,
   notABoothRole: (role: string) =>
     `Le rôle « ${role} » existe déjà et n’est pas celui de la cabine : rien n’a changé.`,
   boothNeedsCreateRole: (user: string) =>
@@ -281,8 +283,8 @@ export const Strings = {
   notPaused: (code: string) => `Les demandes de la soirée ${code} n’étaient pas en pause.`,
   nothingToPause:
     'Aucune soirée n’est ouverte : il n’y a pas de demandes à suspendre ou à reprendre.',
-  statusPaused: (since: string) =>
-    `Demandes en pause depuis ${since} : les clients ne peuvent rien envoyer (npm run owner -- reprendre).`,
+  statusPaused: (since: string, owner: boolean) =>
+    `Demandes en pause depuis ${since} : les clients ne peuvent rien envoyer${owner ? ' (npm run owner -- reprendre)' : ''}.`,
 
   // etat
   statusOpen: (code: string, openedAt: string) =>
@@ -294,8 +296,8 @@ export const Strings = {
     shown === 0
       ? `Aucune demande${hidden > 0 ? ` (${hidden} masquée${hidden <= 1 ? '' : 's'})` : ''}.`
       : `${requests(shown)}${hidden > 0 ? ` (et ${hidden} masquée${hidden <= 1 ? '' : 's'})` : ''}, la dernière à ${latest}.`,
-  statusRetention: (days: number) =>
-    `Conservation : ${plural(days, 'jour', 'jours')} (npm run owner -- purger montre ce qui est plus ancien).`,
+  statusRetention: (days: number, owner: boolean) =>
+    `Conservation : ${plural(days, 'jour', 'jours')}${owner ? ' (npm run owner -- purger montre ce qui est plus ancien)' : ''}.`,
 
   statusRefused: (atLimit: number | null, blocked: number, open: boolean) =>
     `${open ? 'Clients refusés' : 'Refusés ce soir-là'} : ` +
@@ -355,6 +357,8 @@ export const Strings = {
   urlNotSet: (where: string) => `DATABASE_URL n’est pas défini (${where}).`,
   urlNotAUrl:
     'DATABASE_URL n’est pas une chaîne de connexion : elle a la forme postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE.',
+  urlUnencoded: (which: 'user' | 'password', char: string, masked: string) =>
+    `${which === 'user' ? 'Le nom d’utilisateur' : 'Le mot de passe'} de DATABASE_URL contient un caractère à encoder pour une URL : ${/\s/.test(char) ? `une espace (écrivez %20)` : `${char} (écrivez %${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')})`}. DATABASE_URL lue, mot de passe masqué : ${masked}`,
   urlWrongScheme:
     'DATABASE_URL doit commencer par postgresql:// (forme : postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE).',
   hostUnknown: (target: string) =>
@@ -377,6 +381,10 @@ export const Strings = {
     'Les fonctions du propriétaire manquent dans cette base : appliquez-lui d’abord server/schema.sql.',
   notAllowed: (user: string) =>
     `L’utilisateur « ${user} » n’a pas le droit de faire cela : connectez-vous comme propriétaire de la base (« postgres »).`,
+  boothNotAllowed:
+    'Cette chaîne de connexion est celle de la cabine : elle ne fait que lire la liste. Avec elle : npm run owner -- demandes, demandes --suivre ou etat.',
+  outOfLocks:
+    'La base de données n’a plus de place pour ses verrous : une connexion en retient trop, et plus rien ne s’enregistre, pas même les demandes des clients. Arrêtez les écrans de la cabine (Ctrl+C), puis relancez la commande ; si cela revient, renouvelez l’accès de la cabine (npm run owner -- acces-cabine).',
   noFreeConnection: (target: string) =>
     `La base de données à ${target} n’a plus de connexion libre : fermez un autre client et réessayez.`,
   untrustedCertificate:

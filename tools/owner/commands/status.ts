@@ -24,6 +24,11 @@ export async function readStatus(pool: Queryable): Promise<StatusRow> {
 
 export const status: CommandRun = async (_parsed, { pool, options: { io } }) => {
   const s = await readStatus(pool);
+  // The booth's login reads this too: it is shown nothing it may not do.
+  const { rows: allowed } = await pool.query<{ owner: boolean }>(
+    `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as owner`,
+  );
+  const owner = allowed[0]?.owner === true;
   const count = Strings.statusCount(
     Number(s.request_count),
     Number(s.hidden_count),
@@ -36,10 +41,10 @@ export const status: CommandRun = async (_parsed, { pool, options: { io } }) => 
         (s.evening_code !== null
           ? line(Strings.statusLastEvening(s.evening_code, s.evening_opened_at!))
           : '')) +
-      (s.evening_paused ? line(Strings.statusPaused(s.paused_at!)) : '') +
+      (s.evening_paused ? line(Strings.statusPaused(s.paused_at!, owner)) : '') +
       (s.evening_code !== null ? line(count) : '') +
-      (s.evening_code !== null ? await refusedLine(pool, s) : '') +
-      line(Strings.statusRetention(s.retention_days)),
+      (s.evening_code !== null ? await refusedLine(pool, s, owner) : '') +
+      line(Strings.statusRetention(s.retention_days, owner)),
   );
 };
 
@@ -47,13 +52,10 @@ export const status: CommandRun = async (_parsed, { pool, options: { io } }) => 
  * The refused guests in one line: how many reached the evening's limit (the
  * owner's part; the booth's login cannot read it) and how many are blocked.
  */
-async function refusedLine(pool: Queryable, s: StatusRow): Promise<string> {
+async function refusedLine(pool: Queryable, s: StatusRow, owner: boolean): Promise<string> {
   const blocked = Number(s.blocked_count);
-  const { rows: allowed } = await pool.query<{ ok: boolean }>(
-    `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as ok`,
-  );
   let atLimit: number | null = null;
-  if (allowed[0]?.ok) {
+  if (owner) {
     const { rows } = await pool.query<{ n: string | number }>(
       `select pg_catalog.count(*) as n from bar_owner.refused_guests() where reason = 'evening_limit'`,
     );
