@@ -12,6 +12,11 @@ import { routeFakeTurnstile } from './fake_turnstile';
 import { BACKEND_PORT, launchChromium, PUBLISHABLE_KEY, WEB_EXPORT } from './harness';
 import { serveFolder, type StaticServer } from './static_server';
 import { Strings } from '../src/strings';
+import { typedCode, validCode } from '../src/testing/evening_codes';
+
+const CODE = validCode('K4R40');
+/** The code as the guest types it. */
+const TYPED_CODE = typedCode(CODE);
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -169,8 +174,10 @@ test('a guest sends a request and sees the confirmation', async () => {
   expect(await page.title()).toBe('Karaoké – Demandes');
 
   // Typed as a guest would: the code field shows upper case, keeping the hyphen.
-  await page.getByLabel(Strings.form.accessCodeLabel).pressSequentially('k4r-40');
-  await expect(page.getByLabel(Strings.form.accessCodeLabel).inputValue()).resolves.toBe('K4R-40');
+  await page.getByLabel(Strings.form.accessCodeLabel).pressSequentially(TYPED_CODE);
+  await expect(page.getByLabel(Strings.form.accessCodeLabel).inputValue()).resolves.toBe(
+    TYPED_CODE.toUpperCase(),
+  );
   await page.getByLabel(Strings.form.customerNameLabel).fill('léa');
   await page.getByLabel(Strings.form.songTitleLabel).fill('ne me quitte pas');
   await page.getByLabel(Strings.form.originalArtistLabel).fill('jacques brel');
@@ -199,7 +206,7 @@ test('a guest sends a request and sees the confirmation', async () => {
   expect(rpc).toMatchObject({
     path: '/rest/v1/rpc/submit_song_request',
     body: {
-      p_access_code: 'K4R40',
+      p_access_code: CODE,
       p_customer_name: 'léa',
       p_song_title: 'ne me quitte pas',
       p_original_artist: 'jacques brel',
@@ -209,7 +216,9 @@ test('a guest sends a request and sees the confirmation', async () => {
 
   // Another request keeps the code and the first name.
   await page.getByRole('button', { name: Strings.confirmation.newRequest }).click();
-  await expect(page.getByLabel(Strings.form.accessCodeLabel).inputValue()).resolves.toBe('K4R-40');
+  await expect(page.getByLabel(Strings.form.accessCodeLabel).inputValue()).resolves.toBe(
+    TYPED_CODE.toUpperCase(),
+  );
   await expect(page.getByLabel(Strings.form.customerNameLabel).inputValue()).resolves.toBe('léa');
   await expect(page.getByLabel(Strings.form.songTitleLabel).inputValue()).resolves.toBe('');
   await page.context().close();
