@@ -6,9 +6,9 @@ import type { Pool } from 'pg';
 
 import { printable } from './printable';
 import { inTransaction, Interrupted, INTERRUPTED_EXIT } from './changes';
-import { line, type Context, type OwnerOptions } from './command_context';
-import { ALL_OPTIONS, HELP_WORDS, parse, type Parsed } from './command_line';
-import { COMMAND_TABLE } from './command_table';
+import { line, type Context, type OwnerOptions, type Parsed } from './command_context';
+import { ALL_OPTIONS, HELP_WORDS, parse } from './command_line';
+import { commandOf } from './command_table';
 import {
   describeFailure,
   openPool,
@@ -54,7 +54,7 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     pool = openPool(url);
     const columns = io.isTerminal && io.columns && io.columns > 20 ? io.columns : DEFAULT_COLUMNS;
     const ctx: Context = { pool, connections: pool, url, options, columns };
-    const { run, changes } = COMMAND_TABLE[parsed.command];
+    const { run, changes } = commandOf(parsed.command);
     await (changes ? runChange(parsed, ctx) : run(parsed, ctx));
     return 0;
   } catch (error) {
@@ -94,7 +94,7 @@ async function runChange(parsed: Parsed, ctx: Context): Promise<void> {
     quietSslMode(ctx.url).toString(),
     ctx.options.interrupt,
     (client) =>
-      COMMAND_TABLE[parsed.command].run(parsed, {
+      commandOf(parsed.command).run(parsed, {
         ...ctx,
         pool: client,
         options: { ...ctx.options, io: { ...io, write: (text) => (held += text) } },

@@ -1,6 +1,6 @@
 // `soirees`: the latest evenings, one line each.
 
-import { line, type CommandRun } from '../command_context';
+import { line, type CommandModule, type CommandRun } from '../command_context';
 import { Strings } from '../strings';
 import type { EveningRow } from './lists';
 
@@ -32,4 +32,12 @@ export const evenings: CommandRun = async (_parsed, { pool, options: { io } }) =
         )
         .join(''),
   );
+};
+
+export const eveningsCommand: CommandModule = {
+  names: ['soirees', 'soirées', 'evenings'],
+  min: 0,
+  max: 0,
+  run: evenings,
+  changes: false,
 };
