@@ -5,7 +5,8 @@ import { isAccessCode, normalizeAccessCode } from '../../src/song_request';
 import { MAX_ADDRESS_LENGTH } from '../poster/poster_link';
 import { OwnerError } from './database_url';
 import { printable } from './printable';
-import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings } from './strings';
+import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS } from './figures';
+import { Strings } from './strings';
 
 /** The evening code as the app normalises it; `ouvrir` and the poster check it so. */
 export function checkAccessCode(text: string): string {

@@ -18,14 +18,12 @@ import {
   safeDecode,
 } from './database_url';
 import { DEFAULT_COLUMNS } from './list_format';
-import { WATCH_INTERVAL_MS } from './live_view';
 import { swallowedByNpm } from './npm_options';
 import { askOnTerminal, processTerminal } from './process_terminal';
 import { describeRaised } from './raised';
 import { Strings } from './strings';
 
 export type { OwnerIo, OwnerOptions } from './command_context';
-export { WATCH_INTERVAL_MS };
 
 /** Runs one owner command; resolves with the exit code. */
 export async function runOwner(argv: string[], options: OwnerOptions): Promise<number> {

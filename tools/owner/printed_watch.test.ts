@@ -3,7 +3,8 @@
 
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { targets, useTarget } from '../database_targets';
-import { runOwner, WATCH_INTERVAL_MS } from './owner';
+import { WATCH_INTERVAL_MS } from './figures';
+import { runOwner } from './owner';
 import { FakeClock, until } from './testing_clock';
 import { within } from '../waiting';
 import { insertRequest, owner, type Run } from './testing_owner';

@@ -3,9 +3,7 @@
 import { line, type CommandModule, type CommandRun } from '../command_context';
 import { Strings } from '../strings';
 import type { EveningRow } from './lists';
-
-/** Evenings `soirees` lists. */
-export const EVENINGS_LIMIT = 30;
+import { EVENINGS_LIMIT } from '../figures';
 
 export const evenings: CommandRun = async (_parsed, { pool, options: { io } }) => {
   const { rows } = await pool.query<EveningRow>('select * from bar_owner.evenings(null, $1)', [
