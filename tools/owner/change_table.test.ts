@@ -7,6 +7,9 @@ import { INTERRUPTED_EXIT } from './changes';
 import { COMMANDS, type Command } from './command_table';
 import { Strings } from './strings';
 import { insertRequest, owner } from './testing_owner';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
 
 jest.setTimeout(60_000);
 
@@ -67,7 +70,7 @@ describe.each(targets)('the command table on %s', (_name, start) => {
 
   beforeEach(async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
     for (const [name, minutes] of [
       ['Léa', 9],
       ['Zoé', 8],
