@@ -45,6 +45,35 @@ const visibleLabel = (page: Page, text: string): Locator =>
   page.locator('[aria-hidden="true"]', { hasText: text }).filter({ hasNotText: /\n/ }).last();
 
 describe('on a 320 × 568 phone', () => {
+  it('wraps a long name and an unbroken title inside the confirmation', async () => {
+    const page = await openAt(SMALL);
+    try {
+      const name = 'Maximilianbartholomäusfriedrichsen'.padEnd(35, 'x');
+      const title = 'Supercalifragilisticexpialidocious-Remix-Version';
+      const texts = [CODE, name, title, 'Barbara'];
+      for (const [index, label] of LABELS.entries()) {
+        await page.getByLabel(label, { exact: true }).fill(texts[index]!);
+      }
+      await page.getByRole('button', { name: Strings.form.send }).click();
+      await shown(page.getByText(Strings.confirmation.recorded));
+      // Nothing of the page is wider than the phone, and no text runs out of its box.
+      const overflow = await page.evaluate(() => {
+        const width = document.documentElement.clientWidth;
+        return [...document.querySelectorAll('#root *')]
+          .filter((el) => el.getClientRects().length > 0)
+          .filter(
+            (el) =>
+              el.getBoundingClientRect().right > width + 0.5 || el.scrollWidth > el.clientWidth + 1,
+          )
+          .filter((el) => getComputedStyle(el).overflowX !== 'auto' && el.textContent !== '')
+          .map((el) => el.textContent!.slice(0, 40));
+      });
+      expect(overflow).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('brings the error card fully into view when the guest had scrolled to the button', async () => {
     const page = await openAt(SMALL);
     try {
@@ -53,12 +82,13 @@ describe('on a 320 × 568 phone', () => {
       await page.getByRole('button', { name: Strings.form.send }).click();
       const card = page.getByText(Strings.failureMessage('invalidAccessCode'));
       await shown(card);
-      // Still announced when it appears.
-      expect(await card.evaluate((node) => node.closest('[aria-live="polite"]') !== null)).toBe(
-        true,
+      // Announced when it appears: an alert, which a screen reader reads out as it is
+      // added (a live region added together with its text often is not).
+      await shown(
+        page.getByRole('alert').filter({ hasText: Strings.failureMessage('invalidAccessCode') }),
       );
       await page.waitForFunction((text) => {
-        const message = [...document.querySelectorAll('[aria-live="polite"]')].find((node) =>
+        const message = [...document.querySelectorAll('[role="alert"]')].find((node) =>
           node.textContent?.includes(text),
         );
         if (message === undefined) return false;

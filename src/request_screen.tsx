@@ -30,6 +30,14 @@ import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
 import type { FormInbox } from './form/form_inbox';
 import { useOutsideInput } from './form/outside_input';
 import { RequestSend } from './form/request_send';
+import { limitCharacters } from './form/text_limit';
+import {
+  byId,
+  cardOf,
+  CONFIRMATION_TITLE_ID,
+  focusSoon,
+  SEND_BUTTON_ID,
+} from './form/outcome_focus';
 import { useRevealFailure } from './form/reveal_failure';
 import { NO_ERRORS, type FieldErrors } from './form/validation';
 import {
@@ -40,6 +48,7 @@ import {
 import {
   emptyFieldTexts,
   FAILURE_MESSAGE_ID,
+  FIELD_BY_NAME,
   FIELD_NAMES,
   FORM_FIELDS,
   type FieldName,
@@ -118,6 +127,23 @@ export function RequestScreen({
   const reveal = useRevealFailure(shownFailure, scrollView);
   const inputs = useInputRefs();
 
+  // Each outcome takes the keyboard focus, so that a screen reader reads it out.
+  const before = useRef({ phase, shownFailure, stage });
+  useEffect(() => {
+    const was = before.current;
+    before.current = { phase, shownFailure, stage };
+    if (shownFailure !== null && shownFailure !== was.shownFailure) {
+      focusSoon(cardOf(FAILURE_MESSAGE_ID));
+    } else if (phase === RequestFormPhase.succeeded && was.phase !== phase) {
+      focusSoon(byId(CONFIRMATION_TITLE_ID));
+    } else if (phase === RequestFormPhase.editing && was.phase === RequestFormPhase.succeeded) {
+      inputs[FIELD_NAMES[0]!].current?.focus();
+    } else if (stage === 'idle' && was.stage === 'preparing' && shownFailure === null) {
+      // The check closed without a token: back to the button.
+      focusSoon(byId(SEND_BUTTON_ID));
+    }
+  }, [phase, shownFailure, stage, inputs]);
+
   const submit = useCallback(() => {
     Keyboard.dismiss();
     const found = send.press(texts);
@@ -128,7 +154,12 @@ export function RequestScreen({
   }, [send, texts, inputs]);
 
   // Editing a field takes its error away, until the next send finds it again.
-  const change = useCallback((name: FieldName, text: string) => {
+  const change = useCallback((name: FieldName, typed: string) => {
+    // The code's filter holds its limit; the others count characters as the backend does.
+    const text =
+      FIELD_BY_NAME[name].filter === null
+        ? limitCharacters(typed, FIELD_BY_NAME[name].maxLength)
+        : typed;
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
     setMarked((current) => (current === name ? null : current));
     setTexts((current) => ({ ...current, [name]: text }));
