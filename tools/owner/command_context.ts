@@ -50,9 +50,13 @@ export interface Queryable {
 }
 
 export interface Context {
-  pool: Queryable;
-  /** The pool itself, for a transaction of a command's own. */
-  connections: Pool;
+  /** What the command queries: its change's transaction, or for a reading command the pool. */
+  db: Queryable;
+  /**
+   * The pool, for a command that runs a transaction of its own; null inside a
+   * change, whose queries all go through its transaction.
+   */
+  pool: Pool | null;
   url: URL;
   options: OwnerOptions;
   columns: number;

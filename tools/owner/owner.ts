@@ -51,9 +51,9 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     url = parseDatabaseUrl(options.env.DATABASE_URL);
     pool = openPool(url);
     const columns = io.isTerminal && io.columns && io.columns > 20 ? io.columns : DEFAULT_COLUMNS;
-    const ctx: Context = { pool, connections: pool, url, options, columns };
+    const ctx: Context = { db: pool, pool, url, options, columns };
     const { run, changes } = commandOf(parsed.command);
-    await (changes ? runChange(parsed, ctx) : run(parsed, ctx));
+    await (changes ? runChange(parsed, pool, ctx) : run(parsed, ctx));
     return 0;
   } catch (error) {
     // Asked to open the evening that is open, under its own code: nothing to do.
@@ -84,19 +84,16 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
  * After the commit nothing fails the command: lines that cannot reach a
  * closed output go to the error output.
  */
-async function runChange(parsed: Parsed, ctx: Context): Promise<void> {
+async function runChange(parsed: Parsed, pool: Pool, ctx: Context): Promise<void> {
   const { io } = ctx.options;
   let held = '';
-  await inTransaction(
-    ctx.connections,
-    quietSslMode(ctx.url).toString(),
-    ctx.options.interrupt,
-    (client) =>
-      commandOf(parsed.command).run(parsed, {
-        ...ctx,
-        pool: client,
-        options: { ...ctx.options, io: { ...io, write: (text) => (held += text) } },
-      }),
+  await inTransaction(pool, quietSslMode(ctx.url).toString(), ctx.options.interrupt, (client) =>
+    commandOf(parsed.command).run(parsed, {
+      ...ctx,
+      db: client,
+      pool: null,
+      options: { ...ctx.options, io: { ...io, write: (text) => (held += text) } },
+    }),
   );
   ctx.options.onCommitted?.();
   try {

@@ -5,8 +5,8 @@ import { Strings } from '../strings';
 import type { EveningRow } from './lists';
 import { EVENINGS_LIMIT } from '../figures';
 
-export const evenings: CommandRun = async (_parsed, { pool, options: { io } }) => {
-  const { rows } = await pool.query<EveningRow>('select * from bar_owner.evenings(null, $1)', [
+export const evenings: CommandRun = async (_parsed, { db, options: { io } }) => {
+  const { rows } = await db.query<EveningRow>('select * from bar_owner.evenings(null, $1)', [
     EVENINGS_LIMIT,
   ]);
   if (rows.length === 0) {

@@ -72,13 +72,13 @@ export function guestLines(rows: readonly GuestRow[], columns: number): string[]
   });
 }
 
-export const guests: CommandRun = async ({ options }, { pool, columns, options: { io } }) => {
-  const s = await readStatus(pool);
+export const guests: CommandRun = async ({ options }, { db, columns, options: { io } }) => {
+  const s = await readStatus(db);
   if (s.evening_code === null) {
     io.write(line(Strings.noEveningYet));
     return;
   }
-  const rows = await readGuests(pool, null);
+  const rows = await readGuests(db, null);
   const total = rows.reduce((n, g) => n + Number(g.shown) + Number(g.hidden), 0);
   let out = line(
     cut(Strings.guestsHeader(s.evening_code, s.evening_open === true, rows.length, total), columns),

@@ -29,8 +29,8 @@ interface ModeratedRow {
   hidden_changed?: string | number;
 }
 
-const moderate = async (pool: Queryable, sql: string, params: unknown[]) =>
-  (await pool.query<ModeratedRow>(sql, params)).rows[0]!;
+const moderate = async (db: Queryable, sql: string, params: unknown[]) =>
+  (await db.query<ModeratedRow>(sql, params)).rows[0]!;
 
 /** `masquer` (hide) and `afficher` (show again). */
 export const setHidden =
@@ -54,7 +54,7 @@ export const setHidden =
     if (typeof options.client === 'string' || args.length > 1 || /[-–,]/.test(args[0]!)) {
       return hideMany(ctx, parsed, hide);
     }
-    const r = await moderate(ctx.pool, 'select * from bar_owner.set_request_hidden($1, $2)', [
+    const r = await moderate(ctx.db, 'select * from bar_owner.set_request_hidden($1, $2)', [
       requestNumber(args[0]!),
       hide,
     ]);
@@ -78,7 +78,7 @@ async function hideMany(ctx: Context, parsed: Parsed, hide: boolean): Promise<vo
   const client = parsed.options.client;
   if (typeof client === 'string') {
     const rank = requestNumber(client);
-    const { rows } = await ctx.pool.query<{
+    const { rows } = await ctx.db.query<{
       guest: string;
       requests: string | number;
       changed: string | number;
@@ -89,7 +89,7 @@ async function hideMany(ctx: Context, parsed: Parsed, hide: boolean): Promise<vo
     return;
   }
   const { from, to } = requestRanges(parsed.args);
-  const { rows } = await ctx.pool.query<{ requests: string | number; changed: string | number }>(
+  const { rows } = await ctx.db.query<{ requests: string | number; changed: string | number }>(
     'select * from bar_owner.set_requests_hidden($1::integer[], $2::integer[], $3)',
     [from, to, hide],
   );
@@ -113,7 +113,7 @@ async function changeGuests(
   const { options } = parsed;
   const forever = options.untilUnblocked === true;
   const alsoHide = action === 'block' && options.hide === true;
-  const rows = await readGuests(ctx.pool, choice);
+  const rows = await readGuests(ctx.db, choice);
   if (rows.length === 0) throw new OwnerError(Strings.previewNobody);
   if ((rows.length > 1 || choice.atLimit) && options.confirm !== true) {
     const sum = (pick: (g: (typeof rows)[number]) => string | number) =>
@@ -137,7 +137,7 @@ async function changeGuests(
   const one = rows.length === 1 && !choice.atLimit ? rows[0]!.guest : null;
   const args = [choice.numbers, choice.ranks];
   if (action === 'block') {
-    const { rows: done } = await ctx.pool.query<{
+    const { rows: done } = await ctx.db.query<{
       guests: string | number;
       changed: string | number;
       requests?: string | number;
@@ -159,7 +159,7 @@ async function changeGuests(
     );
     return;
   }
-  const { rows: done } = await ctx.pool.query<{
+  const { rows: done } = await ctx.db.query<{
     guests: string | number;
     requests: string | number;
     changed: string | number;
@@ -190,14 +190,14 @@ export const block: CommandRun = async (parsed, ctx) => {
     return changeGuests(ctx, parsed, { ...refs, atLimit: false }, 'block');
   }
   const {
-    pool,
+    db,
     options: { io },
   } = ctx;
   const forever = options.untilUnblocked === true;
   const rank = requestNumber(args[0]!);
   // With --masquer, one statement: the block and the hiding happen together or not at all.
   const r = await moderate(
-    pool,
+    db,
     options.hide === true
       ? `select b.*, h.requests as guest_requests, h.changed as hidden_changed
            from bar_owner.block_guest($1, $2) b, bar_owner.set_guest_hidden($1, true) h`
@@ -217,15 +217,13 @@ export const block: CommandRun = async (parsed, ctx) => {
   );
 };
 
-export const unblock: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
+export const unblock: CommandRun = async ({ args, options }, { db, options: { io } }) => {
   if (options.all === true) {
-    const { rows } = await pool.query<{ n: string | number }>(
-      'select bar_owner.unblock_all() as n',
-    );
+    const { rows } = await db.query<{ n: string | number }>('select bar_owner.unblock_all() as n');
     io.write(line(Strings.unblockedAll(Number(rows[0]!.n))));
     return;
   }
-  const r = await moderate(pool, 'select * from bar_owner.unblock_guest($1)', [
+  const r = await moderate(db, 'select * from bar_owner.unblock_guest($1)', [
     requestNumber(args[0]!),
   ]);
   const label = requestLabel(r);

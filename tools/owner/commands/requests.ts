@@ -18,7 +18,7 @@ export const requests: CommandRun = async (parsed, ctx) => {
       ? await guestList(ctx, requestNumber(options.client), all, hidden)
       : typeof options.date === 'string'
         ? await listOnDate(ctx, options.date, all, hidden)
-        : await currentList(ctx.pool, ctx, all, hidden),
+        : await currentList(ctx.db, ctx, all, hidden),
   );
 };
 
