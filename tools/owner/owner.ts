@@ -20,7 +20,7 @@ import {
 import { DEFAULT_COLUMNS } from './list_format';
 import { swallowedByNpm } from './npm_options';
 import { askOnTerminal, processTerminal } from './process_terminal';
-import { describeRaised } from './raised';
+import { describeRaised, type Raised } from './raised';
 import { Strings } from './strings';
 
 export type { OwnerIo, OwnerOptions } from './command_context';
@@ -56,22 +56,17 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     await (changes ? runChange(parsed, pool, ctx) : run(parsed, ctx));
     return 0;
   } catch (error) {
-    // Asked to open the evening that is open, under its own code: nothing to do.
-    if ((error as { message?: unknown }).message === 'evening_already_open') {
-      io.write(line(Strings.alreadyOpen(String((error as { detail?: unknown }).detail))));
+    const raised = describeRaised(error, parsed);
+    if (raised?.kind === 'alreadyOpen') {
+      io.write(line(Strings.alreadyOpen(raised.code)));
       return 0;
     }
     if (error instanceof Interrupted || options.interrupt?.aborted) {
       io.error(Strings.interrupted);
       return INTERRUPTED_EXIT;
     }
-    const raised = describeRaised(error, parsed);
     const user = url ? safeDecode(url.username) || 'postgres' : 'postgres';
-    io.error(
-      raised === 'create_role'
-        ? Strings.boothNeedsCreateRole(user)
-        : (raised ?? describeFailure(error, url)),
-    );
+    io.error(failureLine(raised, user, () => describeFailure(error, url)));
     return 1;
   } finally {
     await pool?.end().catch(() => {});
@@ -100,6 +95,25 @@ async function runChange(parsed: Parsed, pool: Pool, ctx: Context): Promise<void
     await io.write(held);
   } catch {
     for (const row of held.replace(/\n$/, '').split('\n')) io.error(row);
+  }
+}
+
+/** The failure's one line: the database's refusal in the owner's words, or what went wrong. */
+function failureLine(
+  raised: Exclude<Raised, { kind: 'alreadyOpen' }> | null,
+  user: string,
+  otherwise: () => string,
+): string {
+  if (raised === null) return otherwise();
+  switch (raised.kind) {
+    case 'refused':
+      return raised.line;
+    case 'cannotCreateRole':
+      return Strings.boothNeedsCreateRole(user);
+    default: {
+      const unknownKind: never = raised;
+      return unknownKind;
+    }
   }
 }
 
