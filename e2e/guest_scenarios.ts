@@ -12,18 +12,18 @@ import {
   waitUntil,
   type GuestPage,
 } from './guest_page';
-import { CODE, RPC, SIGNUP, WEB_EXPORT, type GuestApp } from './harness';
+import { CODE, WRONG_CODE, RPC, SIGNUP, WEB_EXPORT, type GuestApp } from './harness';
 
 export const STORAGE_KEY = 'sb-127-auth-token';
 
 const LABEL = {
-  code: 'Code de la soirée',
-  name: 'Votre prénom',
-  title: 'Titre de la chanson',
-  artist: 'Artiste original',
+  code: Strings.form.accessCodeLabel,
+  name: Strings.form.customerNameLabel,
+  title: Strings.form.songTitleLabel,
+  artist: Strings.form.originalArtistLabel,
 };
-const SEND = 'Envoyer ma demande';
-const ANOTHER = 'Faire une autre demande';
+const SEND = Strings.form.send;
+const ANOTHER = Strings.confirmation.newRequest;
 
 /** What a scenario needs besides the page: the backend, the app's address, the fake widget's log. */
 export interface ScenarioContext {
@@ -184,7 +184,7 @@ export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
 
 export async function wrongCodeCard({ page, appUrl, rowsWithTitle }: ScenarioContext) {
   await open(page, appUrl);
-  await fill(page, { code: 'ZZZZZ', title: 'Hallelujah', artist: 'Leonard Cohen' });
+  await fill(page, { code: WRONG_CODE, title: 'Hallelujah', artist: 'Leonard Cohen' });
   await page.press(SEND);
   await shownText(page, Strings.failureMessage('invalidAccessCode'));
   expect(await fieldValue(page, LABEL.title)).toBe('Hallelujah');

@@ -4,11 +4,11 @@
 
 import type { Pool } from 'pg';
 
-import { printable } from './arguments';
+import { printable } from './printable';
 import { inTransaction, Interrupted, INTERRUPTED_EXIT } from './changes';
-import { line, type Context, type OwnerOptions } from './command_context';
-import { ALL_OPTIONS, HELP_WORDS, parse, type Parsed } from './command_line';
-import { COMMAND_TABLE } from './command_table';
+import { line, type Context, type OwnerOptions, type Parsed } from './command_context';
+import { ALL_OPTIONS, HELP_WORDS, parse } from './command_line';
+import { commandOf } from './command_table';
 import {
   describeFailure,
   openPool,
@@ -18,14 +18,12 @@ import {
   safeDecode,
 } from './database_url';
 import { DEFAULT_COLUMNS } from './list_format';
-import { WATCH_INTERVAL_MS } from './live_view';
 import { swallowedByNpm } from './npm_options';
 import { askOnTerminal, processTerminal } from './process_terminal';
 import { describeRaised } from './raised';
 import { Strings } from './strings';
 
 export type { OwnerIo, OwnerOptions } from './command_context';
-export { WATCH_INTERVAL_MS };
 
 /** Runs one owner command; resolves with the exit code. */
 export async function runOwner(argv: string[], options: OwnerOptions): Promise<number> {
@@ -54,7 +52,7 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     pool = openPool(url);
     const columns = io.isTerminal && io.columns && io.columns > 20 ? io.columns : DEFAULT_COLUMNS;
     const ctx: Context = { pool, connections: pool, url, options, columns };
-    const { run, changes } = COMMAND_TABLE[parsed.command];
+    const { run, changes } = commandOf(parsed.command);
     await (changes ? runChange(parsed, ctx) : run(parsed, ctx));
     return 0;
   } catch (error) {
@@ -94,7 +92,7 @@ async function runChange(parsed: Parsed, ctx: Context): Promise<void> {
     quietSslMode(ctx.url).toString(),
     ctx.options.interrupt,
     (client) =>
-      COMMAND_TABLE[parsed.command].run(parsed, {
+      commandOf(parsed.command).run(parsed, {
         ...ctx,
         pool: client,
         options: { ...ctx.options, io: { ...io, write: (text) => (held += text) } },

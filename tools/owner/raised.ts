@@ -2,7 +2,7 @@
 
 import { typedAgain } from './arguments';
 import { BOOTH_ROLE } from './booth_access';
-import type { Parsed } from './command_line';
+import type { Parsed } from './command_context';
 import { Strings } from './strings';
 
 /**

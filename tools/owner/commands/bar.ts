@@ -1,6 +1,8 @@
 // `bar`: the bar's name and the guests' web app address.
 
-import { line, type CommandRun } from '../command_context';
+import { appAddress } from '../arguments';
+import { line, type CommandModule, type CommandRun } from '../command_context';
+import { OwnerError } from '../database_url';
 import { shown } from '../list_format';
 import { Strings } from '../strings';
 
@@ -16,4 +18,26 @@ export const bar: CommandRun = async ({ args, options }, { pool, options: { io }
     await pool.query('select bar_owner.set_app_url($1)', [options.address]);
     io.write(line(Strings.appAddressSet(options.address)));
   }
+};
+
+export const barCommand: CommandModule = {
+  names: ['bar'],
+  min: 0,
+  max: Infinity,
+  argument: Strings.barNameArgument,
+  options: {
+    address: {
+      names: ['--adresse', '--address'],
+      takesValue: true,
+      example: 'https://demandes.example.ch/',
+    },
+  },
+  check({ args, options }, name) {
+    if (args.join(' ').trim() === '' && options.address === undefined) {
+      throw new OwnerError(Strings.missingArgument(name, Strings.barNameArgument));
+    }
+    if (typeof options.address === 'string') options.address = appAddress(options.address);
+  },
+  run: bar,
+  changes: true,
 };

@@ -9,7 +9,7 @@ import {
   scramVerifier,
 } from '../booth_access';
 import { inTransaction, Interrupted } from '../changes';
-import { line, type CommandRun } from '../command_context';
+import { line, type CommandModule, type CommandRun } from '../command_context';
 import { OwnerError, quietSslMode, safeDecode } from '../database_url';
 import { Strings } from '../strings';
 
@@ -101,3 +101,12 @@ function startOf(text: string, booth: string): boolean {
     .replace(/^["']/, '');
   return start.length > 0 && start.length < booth.length && booth.startsWith(start);
 }
+
+export const boothAccessCommand: CommandModule = {
+  names: ['acces-cabine', 'accès-cabine', 'booth-access'],
+  min: 0,
+  max: 0,
+  run: boothAccess,
+  // Its own transaction, once the owner has pasted the new string back.
+  changes: false,
+};

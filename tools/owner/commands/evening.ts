@@ -1,6 +1,7 @@
 // `ouvrir`, `fermer`, `pause` and `reprendre`: the evening's life.
 
-import { line, type CommandRun } from '../command_context';
+import { checkAccessCode } from '../arguments';
+import { line, type CommandModule, type CommandRun } from '../command_context';
 import { Strings } from '../strings';
 import type { EveningRow } from './lists';
 
@@ -76,3 +77,39 @@ export const setPaused =
       ),
     );
   };
+
+export const openCommand: CommandModule = {
+  names: ['ouvrir', 'open'],
+  min: 0,
+  max: 1,
+  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  check({ args }) {
+    if (args[0] !== undefined) args[0] = checkAccessCode(args[0]);
+  },
+  run: open,
+  changes: true,
+};
+
+export const closeCommand: CommandModule = {
+  names: ['fermer', 'close'],
+  min: 0,
+  max: 0,
+  run: close,
+  changes: true,
+};
+
+export const pauseCommand: CommandModule = {
+  names: ['pause'],
+  min: 0,
+  max: 0,
+  run: setPaused(true),
+  changes: true,
+};
+
+export const resumeCommand: CommandModule = {
+  names: ['reprendre', 'resume'],
+  min: 0,
+  max: 0,
+  run: setPaused(false),
+  changes: true,
+};

@@ -5,9 +5,7 @@ import { cut, formatRequestLines, type ListedRequest } from '../list_format';
 import type { LiveList } from '../live_view';
 import { Strings, type GuestHeader, type ListHeader } from '../strings';
 import { readStatus } from './status';
-
-/** Requests `demandes` shows without --toutes: the latest ones. */
-export const LIST_LIMIT = 50;
+import { LIST_LIMIT } from '../figures';
 
 export interface EveningRow {
   id: string;

@@ -1,8 +1,14 @@
 // `masquer`, `afficher`, `bloquer` and `debloquer`, by the numbers of the list.
 
 import { guestRefs, requestNumber, requestRanges, typedAgain } from '../arguments';
-import { line, type CommandRun, type Context, type Queryable } from '../command_context';
-import type { Parsed } from '../command_line';
+import {
+  line,
+  type CommandModule,
+  type CommandRun,
+  type Context,
+  type Parsed,
+  type Queryable,
+} from '../command_context';
 import { OwnerError } from '../database_url';
 import { requestLabel } from '../list_format';
 import { Strings } from '../strings';
@@ -224,4 +230,89 @@ export const unblock: CommandRun = async ({ args, options }, { pool, options: { 
   ]);
   const label = requestLabel(r);
   io.write(line(r.changed ? Strings.unblocked(label) : Strings.notBlocked(label)));
+};
+
+/** `masquer` and `afficher`: request numbers and ranges, a guest's, or (hiding) those at the limit. */
+function checkHideOrShow({ args, options }: Parsed, name: string): void {
+  if (options.atLimit === true) {
+    if (args.length > 0 || options.client !== undefined) {
+      throw new OwnerError(Strings.limitAlone(name));
+    }
+  } else if (typeof options.client === 'string') {
+    // --client C3 C7 12: the words after it name more guests.
+    guestRefs([options.client, ...args]);
+  } else if (requestRanges(args).from.length === 0) {
+    throw new OwnerError(Strings.missingArgument(name, Strings.numbersArgument));
+  }
+}
+
+export const hideCommand: CommandModule = {
+  names: ['masquer', 'hide'],
+  min: 0,
+  max: 100,
+  argument: Strings.numbersArgument,
+  options: {
+    client: { names: ['--client'], takesValue: true, example: 'C3' },
+    atLimit: { names: ['--limite', '--at-limit'] },
+    confirm: { names: ['--confirmer', '--confirm'] },
+  },
+  check: checkHideOrShow,
+  run: setHidden(true),
+  changes: true,
+};
+
+export const showCommand: CommandModule = {
+  names: ['afficher', 'show'],
+  min: 0,
+  max: 100,
+  argument: Strings.numbersArgument,
+  options: {
+    client: { names: ['--client'], takesValue: true, example: 'C3' },
+    confirm: { names: ['--confirmer', '--confirm'] },
+  },
+  check: checkHideOrShow,
+  run: setHidden(false),
+  changes: true,
+};
+
+export const blockCommand: CommandModule = {
+  names: ['bloquer', 'block'],
+  min: 1,
+  max: 100,
+  argument: Strings.guestsArgument,
+  options: {
+    untilUnblocked: {
+      names: ['--jusqu-a-deblocage', '--jusqu-à-déblocage', '--until-unblocked'],
+    },
+    hide: { names: ['--masquer', '--hide'] },
+    confirm: { names: ['--confirmer', '--confirm'] },
+  },
+  check({ args }, name) {
+    const refs = guestRefs(args);
+    if (refs.numbers.length + refs.ranks.length === 0) {
+      throw new OwnerError(Strings.missingArgument(name, Strings.guestsArgument));
+    }
+  },
+  run: block,
+  changes: true,
+};
+
+export const unblockCommand: CommandModule = {
+  names: ['debloquer', 'débloquer', 'unblock'],
+  min: 0,
+  max: 1,
+  argument: Strings.numberArgument,
+  options: { all: { names: ['--tous', '--all'] } },
+  check({ args, options }, name) {
+    if ((options.all === true) === (args.length === 1)) {
+      throw new OwnerError(
+        args.length === 1
+          ? Strings.numberOrAll(name)
+          : Strings.missingArgument(name, Strings.unblockArgument),
+      );
+    }
+    if (args.length === 1) requestNumber(args[0]!);
+  },
+  run: unblock,
+  changes: true,
 };

@@ -2,7 +2,7 @@
 // only with --confirmer.
 
 import { retentionDays } from '../arguments';
-import { line, type CommandRun, type Queryable } from '../command_context';
+import { line, type CommandModule, type CommandRun, type Queryable } from '../command_context';
 import { OwnerError } from '../database_url';
 import { Strings, type Purged } from '../strings';
 
@@ -73,4 +73,26 @@ export const retention: CommandRun = async ({ args, options }, { pool, options: 
     );
     if (somethingPurged(purged)) io.write(line(Strings.purged(purged, false)));
   }
+};
+
+export const purgeCommand: CommandModule = {
+  names: ['purger', 'purge'],
+  min: 0,
+  max: 0,
+  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  run: purge,
+  changes: true,
+};
+
+export const retentionCommand: CommandModule = {
+  names: ['conservation', 'retention'],
+  min: 1,
+  max: 1,
+  argument: Strings.daysArgument,
+  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  check({ args }) {
+    retentionDays(args[0]!);
+  },
+  run: retention,
+  changes: true,
 };

@@ -1,6 +1,6 @@
 // `etat`: the evening, its requests, the refused guests and the retention.
 
-import { line, type CommandRun, type Queryable } from '../command_context';
+import { line, type CommandModule, type CommandRun, type Queryable } from '../command_context';
 import { Strings } from '../strings';
 
 export interface StatusRow {
@@ -64,3 +64,11 @@ async function refusedLine(pool: Queryable, s: StatusRow, owner: boolean): Promi
   if (blocked === 0 && !atLimit) return '';
   return line(Strings.statusRefused(atLimit, blocked, s.access_code !== null));
 }
+
+export const statusCommand: CommandModule = {
+  names: ['etat', 'état', 'status'],
+  min: 0,
+  max: 0,
+  run: status,
+  changes: false,
+};
