@@ -167,6 +167,13 @@ export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
     ['history.back()', `${appUrl}/`],
     ['history.forward()', `${appUrl}/?table=4`],
   ] as const) {
+    // Not while the page still fetches the later screens: a fetch cut by leaving
+    // is reported by Firefox as the service worker's error.
+    await waitUntil(page, 'the later screens fetched', () =>
+      page.evaluate<boolean>(
+        `performance.getEntriesByType('resource').some((entry) => entry.name.includes('/later_screens-') && entry.responseEnd > 0)`,
+      ),
+    );
     await page.evaluate(`void ${move}`);
     await waitUntil(page, address, async () => (await page.evaluate('location.href')) === address);
     await appTookOver(page);
