@@ -217,7 +217,6 @@ export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
         await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       }
     }
-    if (kind === 'blank') return { first, again: null };
     // The guest comes back later: the page was closed (its teardown is not the new
     // visit's work) and the worker has stopped, as a browser stops an idle one; the
     // worker started anew for the visit runs under the network limits.
