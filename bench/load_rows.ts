@@ -129,7 +129,7 @@ export function pressRows(presses: PressRounds): Row[] {
       `bare round trip ${figure(bare)}`,
       ratio(median(app), median(bare)),
       '≤ 1.40 × bare',
-      'the same presses as the row above; the bare round trip as in the second request\'s row',
+      "the same presses as the row above; the bare round trip as in the second request's row",
     ]);
     const second = round.app.map((l) => l.second!.totalMs);
     const sm = (pick: (l: NonNullable<PressLoad['second']>) => number) =>

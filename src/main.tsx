@@ -19,7 +19,8 @@ import type { Logger } from './seams';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { deferredTokenProvider, prefetchLaterScreens } from './pages/deferred_parts';
-import { KeptRequestStore } from './form/kept_request';
+import { KeptRequestStore, type SyncKeyValueStore } from './form/kept_request';
+import { syncStorage } from './platform/sync_storage';
 import { FormInbox } from './form/form_inbox';
 import { codeFromLink, watchLinkCode } from './form/link_code';
 import { createNativeBackendPlatform } from './platform/native_platform';
@@ -57,6 +58,8 @@ export interface StartUpParts {
   logger: Logger;
   /** The code of the link the app was opened with (already filtered); it beats a remembered one. */
   linkAccessCode?: string | null;
+  /** The key-value store's entries written at once (the web page's storage), where there is one. */
+  syncStorage?: SyncKeyValueStore | null;
 }
 
 /**
@@ -81,20 +84,28 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
     });
 
   const platform = parts.createPlatform();
-  const kept = new KeptRequestStore(platform.storage, platform.timers, platform.logger);
+  const kept = new KeptRequestStore(
+    platform.storage,
+    platform.timers,
+    platform.logger,
+    parts.syncStorage ?? null,
+  );
   const [service, start] = await Promise.all([
     createService(platform).catch((error: unknown): SongRequestService => {
       // The form still shows; each send tries the start-up again until it works.
       parts.logger.error('startup.backend_failed', { error: errorName(error) });
       return new StartRetryingService(() => createService(parts.createPlatform()));
     }),
-    kept
-      .load()
-      .then((loaded) =>
-        parts.linkAccessCode
-          ? { ...loaded, texts: { ...loaded.texts, accessCode: parts.linkAccessCode } }
-          : loaded,
-      ),
+    kept.load().then((loaded) =>
+      parts.linkAccessCode
+        ? {
+            ...loaded,
+            texts: { ...loaded.texts, accessCode: parts.linkAccessCode },
+            // A link to the evening opened: the guest means to send.
+            intent: true,
+          }
+        : loaded,
+    ),
   ]);
 
   const tokenProvider = config.captcha === null ? null : parts.createTokenProvider(config.captcha);
@@ -221,6 +232,7 @@ export function main(): void {
       createTokenProvider: (captcha) => deferredTokenProvider(captcha),
       logger: startUpLogger,
       linkAccessCode,
+      syncStorage,
     }),
     loadIconFonts(startUpLogger),
   ]).then(([app]) => app);

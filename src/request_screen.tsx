@@ -29,7 +29,10 @@ import { inputPropsOf } from './form/field_input';
 import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
 import type { FormInbox } from './form/form_inbox';
 import { useOutsideInput } from './form/outside_input';
+import { EarlyCheck } from './form/early_check';
 import { RequestSend } from './form/request_send';
+import { afterTask } from './platform/after_task';
+import { tabLock } from './platform/tab_lock';
 import { useRevealFailure } from './form/reveal_failure';
 import { NO_ERRORS, type FieldErrors } from './form/validation';
 import {
@@ -77,15 +80,36 @@ export function RequestScreen({
 }: RequestScreenProps) {
   const pageHost = usePageHost();
   // One controller and one send for the screen's lifetime, disposed with it.
-  const [controller] = useState(() => new RequestFormController(service, start ?? undefined));
-  const [send] = useState(() => new RequestSend({ controller, tokenProvider, pageHost, logger }));
-  useEffect(
-    () => () => {
-      send.dispose();
-      controller.dispose();
-    },
-    [controller, send],
+  const [controller] = useState(
+    () => new RequestFormController(service, start ?? undefined, afterTask),
   );
+  // Where the check can run out of sight (the web app), it runs while the guest types.
+  const [early] = useState(() => {
+    const inBackground = tokenProvider?.inBackground;
+    return inBackground ? new EarlyCheck({ service, startCheck: inBackground, logger }) : null;
+  });
+  const [send] = useState(
+    () =>
+      new RequestSend({
+        controller,
+        tokenProvider,
+        pageHost,
+        logger,
+        early,
+        exclusive: tabLock,
+        later: afterTask,
+      }),
+  );
+  useEffect(() => {
+    if (start?.intent) early?.intent();
+    return () => {
+      send.dispose();
+      early?.dispose();
+      controller.dispose();
+    };
+    // What the form started with is read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, send, early]);
 
   const subscribe = useCallback((onChange: () => void) => send.subscribe(onChange), [send]);
   const phase = useSyncExternalStore(subscribe, () => controller.phase);
@@ -129,8 +153,15 @@ export function RequestScreen({
     if (firstInError !== undefined) inputs[firstInError].current?.focus();
   }, [send, texts, inputs]);
 
+  // What the guest types tells the check made ahead of the press.
+  const typed = useRef(false);
+  useEffect(() => {
+    if (typed.current) early?.typed(texts);
+  }, [early, texts]);
+
   // Editing a field takes its error away, until the next send finds it again.
   const change = useCallback((name: FieldName, text: string) => {
+    typed.current = true;
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
     if (name === 'accessCode') setCodeRefused(false);
     setTexts((current) => ({ ...current, [name]: text }));

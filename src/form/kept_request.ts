@@ -16,13 +16,34 @@ export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
 /** The code, the name and a kept request are forgotten this long after they were written. */
 export const KEPT_REQUEST_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
+interface KeptSend {
+  submission_id: string;
+  song_title: string;
+  original_artist: string;
+}
+
 /** The entry as stored. */
 interface KeptEntry {
   written_at: number;
   access_code: string;
   customer_name: string;
   /** The request sent whose outcome is still open, or null. */
-  request: { submission_id: string; song_title: string; original_artist: string } | null;
+  request: KeptSend | null;
+  /** Open requests of the page's other tabs, kept until each is answered. */
+  others?: KeptSend[];
+}
+
+/** Open requests of other tabs kept beside the latest, at most. */
+const MAX_OTHERS = 4;
+
+/**
+ * The web page's store, written at once: a request is kept before the call
+ * that sends it returns, and the page's tabs never interleave a change.
+ */
+export interface SyncKeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 const SUBMISSION_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -37,6 +58,8 @@ export class KeptRequestStore implements RequestKeeper {
     private readonly _store: KeyValueStore,
     private readonly _clock: Pick<Timers, 'now'>,
     private readonly _logger: Logger,
+    /** The same entries, written synchronously (the web page's storage); none: the async store. */
+    private readonly _sync: SyncKeyValueStore | null = null,
   ) {}
 
   /**
@@ -84,18 +107,57 @@ export class KeptRequestStore implements RequestKeeper {
   }
 
   sending(draft: SongRequestDraft, submissionId: string): Promise<void> {
-    return this._write({
+    return this._change((current) => ({
       ...this._remembered(draft),
       request: {
         submission_id: submissionId,
         song_title: draft.songTitle,
         original_artist: draft.originalArtist,
       },
+      ...othersField(openOthers(current, submissionId)),
+    }));
+  }
+
+  settled(draft: SongRequestDraft, submissionId: string): Promise<void> {
+    return this._change((current) => {
+      // Another tab's request sent since stays kept; so do the others.
+      const latest = current?.request;
+      const others = openOthers(current, submissionId);
+      const request =
+        latest && latest.submission_id !== submissionId ? latest : (others.pop() ?? null);
+      return { ...this._remembered(draft), request, ...othersField(others) };
     });
   }
 
-  settled(draft: SongRequestDraft): Promise<void> {
-    return this._write({ ...this._remembered(draft), request: null });
+  /** Reads the entry, changes it and writes it back, after the writes before. */
+  private _change(update: (current: KeptEntry | null) => KeptEntry): Promise<void> {
+    const sync = this._sync;
+    if (sync) {
+      try {
+        const entry = update(this._current(sync.getItem(KEPT_REQUEST_KEY)));
+        sync.setItem(KEPT_REQUEST_KEY, JSON.stringify(entry));
+      } catch (error) {
+        this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) });
+      }
+      return Promise.resolve();
+    }
+    const change = async () => {
+      try {
+        const entry = update(this._current(await this._store.getItem(KEPT_REQUEST_KEY)));
+        await this._store.setItem(KEPT_REQUEST_KEY, JSON.stringify(entry));
+      } catch (error) {
+        this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) });
+      }
+    };
+    this._writes = this._writes.then(change);
+    return this._writes;
+  }
+
+  /** The stored entry if it is one of ours and of this evening. */
+  private _current(text: string | null): KeptEntry | null {
+    if (text === null) return null;
+    const entry = readEntry(text);
+    return entry === null || this._isTooOld(entry) ? null : entry;
   }
 
   private _remembered(draft: SongRequestDraft): Omit<KeptEntry, 'request'> {
@@ -145,7 +207,16 @@ function readEntry(text: string): KeptEntry | null {
   ) {
     return null;
   }
-  if (request === null) return { written_at, access_code, customer_name, request: null };
+  const others = Array.isArray(value['others'])
+    ? value['others'].map(readSend).filter((send): send is KeptSend => send !== null)
+    : [];
+  if (request === null) return { written_at, access_code, customer_name, request: null, others };
+  const send = readSend(request);
+  if (send === null) return null;
+  return { written_at, access_code, customer_name, request: send, others };
+}
+
+function readSend(request: unknown): KeptSend | null {
   if (!isObject(request)) return null;
   const { submission_id, song_title, original_artist } = request;
   if (
@@ -156,12 +227,19 @@ function readEntry(text: string): KeptEntry | null {
   ) {
     return null;
   }
-  return {
-    written_at,
-    access_code,
-    customer_name,
-    request: { submission_id, song_title, original_artist },
-  };
+  return { submission_id, song_title, original_artist };
+}
+
+/** Written only when there are some: a single tab's entry is as it always was. */
+function othersField(others: KeptSend[]): Pick<KeptEntry, 'others'> {
+  return others.length === 0 ? {} : { others };
+}
+
+/** The open requests of the entry but the one of `submissionId`, the latest last. */
+function openOthers(entry: KeptEntry | null, submissionId: string): KeptSend[] {
+  if (entry === null) return [];
+  const open = [...(entry.others ?? []), ...(entry.request ? [entry.request] : [])];
+  return open.filter((send) => send.submission_id !== submissionId).slice(-MAX_OTHERS);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -6,7 +6,7 @@
 // a lost connection before anything goes out, and the next press tries again.
 
 import type { CaptchaConfig } from '../config';
-import type { TokenProvider } from '../display_context';
+import type { BackgroundCheck, TokenProvider } from '../display_context';
 
 /** A part of the app could not be fetched. */
 export class PartUnavailableError extends Error {
@@ -56,7 +56,10 @@ export const laterScreens = deferredPart('later screens', () => import('./later_
  * with `PartUnavailableError` when it cannot arrive.
  */
 export function deferredTokenProvider(captcha: CaptchaConfig): TokenProvider {
-  return async (context) => (await laterScreens.load()).tokenProvider(captcha)(context);
+  const provider: TokenProvider = async (context) =>
+    (await laterScreens.load()).tokenProvider(captcha)(context);
+  provider.inBackground = async () => (await laterScreens.load()).backgroundCheck(captcha);
+  return provider;
 }
 
 /** Runs a task once the page (or the phone's JavaScript thread) has nothing else to do. */
