@@ -6,7 +6,7 @@
 // a lost connection before anything goes out, and the next press tries again.
 
 import type { CaptchaConfig } from '../config';
-import type { BackgroundCheck, TokenProvider } from '../display_context';
+import type { TokenProvider } from '../display_context';
 
 /** A part of the app could not be fetched. */
 export class PartUnavailableError extends Error {
