@@ -18,8 +18,11 @@ export const TOKEN_LIFETIME_MS = 300_000;
 export const TOKEN_MARGIN_MS = 30_000;
 /** Checks asked for in the background per page life, at most (expiries and refusals ask again). */
 export const MAX_BACKGROUND_CHECKS = 3;
-/** How long a press waits for a check still running out of sight, before it opens the page. */
-export const PRESS_WAIT_MS = 10_000;
+/**
+ * How long a press waits for a check still running out of sight (an invisible
+ * pass takes about a second), before it drops it and opens the page.
+ */
+export const PRESS_WAIT_MS = 3_000;
 
 export interface EarlyCheckParts {
   service: SongRequestService;
@@ -38,7 +41,8 @@ export class EarlyCheck {
   private _signUp: Promise<boolean> | null = null;
   private _checks = 0;
   private _refusals = 0;
-  private _needsGuest = false;
+  /** The check needs the guest, or failed out of sight: the press asks for it. */
+  private _leftForPress = false;
   private _texts: FieldTexts | null = null;
   private _disposed = false;
 
@@ -75,6 +79,7 @@ export class EarlyCheck {
       });
       await Promise.race([running, late]);
       if (timer !== null) this._timers.clearTimeout(timer);
+      if (this._running === running) this._cancel?.();
       // A sign-up may have started from it meanwhile.
       if (this._signUp) await this._signUp;
       if (this._parts.service.hasSession) return null;
@@ -91,7 +96,7 @@ export class EarlyCheck {
   private _due(): boolean {
     return (
       !this._disposed &&
-      !this._needsGuest &&
+      !this._leftForPress &&
       this._running === null &&
       this._token === null &&
       this._signUp === null &&
@@ -111,7 +116,7 @@ export class EarlyCheck {
       .then((check): Promise<BackgroundOutcome> | BackgroundOutcome => {
         if (check === null) {
           // Nowhere to run it: the press asks as always.
-          this._needsGuest = true;
+          this._leftForPress = true;
           return { kind: 'failed' };
         }
         if (cancelled) {
@@ -129,9 +134,13 @@ export class EarlyCheck {
         this._cancel = null;
       }
       if (this._disposed) return;
-      if (outcome.kind === 'needs guest') this._needsGuest = true;
-      if (outcome.kind === 'token') this._keep(outcome.token);
-      else this._parts.logger.info('early_check.ended', { outcome: outcome.kind });
+      if (outcome.kind === 'token') {
+        this._keep(outcome.token);
+        return;
+      }
+      // What failed out of sight would fail again: the guest meets it at the press.
+      this._leftForPress = true;
+      this._parts.logger.info('early_check.ended', { outcome: outcome.kind });
     });
   }
 
