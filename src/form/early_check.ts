@@ -182,6 +182,7 @@ export class EarlyCheck {
       if (signedUp || this._disposed) return;
       // Refused or lost: asked again once, out of sight; then the press asks.
       if (++this._refusals <= 1) this.intent();
+      else this._leftForPress = true;
     });
   }
 }
