@@ -29,6 +29,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // fast-check is used as fc.property(...) everywhere.
       'import/no-named-as-default-member': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The browser driver does not await the predicate: its promise counts as true.
+          selector:
+            'CallExpression[callee.property.name="waitForFunction"] > :matches(ArrowFunctionExpression, FunctionExpression)[async=true]',
+          message:
+            "waitForFunction takes an async predicate's promise for true: poll page.evaluate with pollUntil (tools/waiting.ts).",
+        },
+      ],
     },
   },
   {

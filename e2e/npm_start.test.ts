@@ -11,6 +11,7 @@ import readline from 'node:readline';
 import { StartStrings as S } from '../tools/start_app_strings';
 import { bundleEarlyScript } from '../tools/web_build/early_script';
 import { STATIC_FORM_MARK, withStaticForm } from '../tools/web_build/static_page';
+import { within } from '../tools/waiting';
 
 const ROOT = path.join(__dirname, '..');
 // A module that does not parse, inside the project so that Metro serves it.
@@ -73,12 +74,16 @@ test('prints only its French lines while the preview bundles the app, shows a bu
   });
 
   try {
-    const address = await Promise.race([
-      previewShown,
-      exited.then((code) => {
-        throw new Error(`npm start ended (${code}): ${[...stdout, ...stderr].join('\n')}`);
-      }),
-    ]);
+    const address = await within(
+      Promise.race([
+        previewShown,
+        exited.then((code) => {
+          throw new Error(`npm start ended (${code}): ${[...stdout, ...stderr].join('\n')}`);
+        }),
+      ]),
+      90_000,
+      'npm start to print the preview address',
+    );
     // The page, then its script: Metro bundles the app, which Expo reports.
     const page = await (await fetch(address)).text();
     // The build's page: its static form and early script.
@@ -98,7 +103,7 @@ test('prints only its French lines while the preview bundles the app, shows a bu
   } finally {
     child.kill('SIGTERM');
   }
-  expect(await exited).toBe(0);
+  expect(await within(exited, 30_000, 'npm start to stop on SIGTERM')).toBe(0);
 
   // The error, after one French line, in Expo's words.
   expect(stderr[0]).toBe(S.expoError);

@@ -15,6 +15,7 @@ import { serviceWorker } from '../tools/web_build/service_worker';
 import { Strings } from '../src/strings';
 import { routeFakeTurnstile } from './fake_turnstile';
 import { CODE, launchChromium, shown, startBackend, WEB_EXPORT } from './harness';
+import { pollUntil } from '../tools/waiting';
 
 // One origin for both builds: a worker belongs to its origin.
 const WEB_PORT = 54341;
@@ -138,14 +139,12 @@ test('a new build is used from the next visit on, and the old one is gone', asyn
   await formUp(tab);
   expect(await build()).toBe('new');
   // The new worker takes over and drops the old build's files.
-  await tab.waitForFunction(
-    async (old) => {
-      const keys = await caches.keys();
-      return keys.length === 1 && keys[0] !== old;
-    },
-    oldCache,
-    { timeout: 15_000, polling: 100 },
+  const caches = await pollUntil(
+    () => tab.evaluate(() => globalThis.caches.keys()),
+    (keys) => keys.length === 1 && keys[0] !== oldCache,
+    { timeoutMs: 15_000, what: "the new worker's cache alone" },
   );
+  expect(caches).not.toContain(oldCache);
 
   await goOffline();
   await tab.reload();

@@ -63,7 +63,10 @@ test('the next key moves from field to field and the send key of the last one se
 test('while the request is on its way, no field takes typing and the button cannot be pressed again', async () => {
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));
+  let reached!: () => void;
+  const onItsWay = new Promise<void>((resolve) => (reached = resolve));
   await page.route(`http://127.0.0.1:${BACKEND_PORT}/rest/v1/rpc/**`, async (route) => {
+    reached();
     await held;
     await route.continue();
   });
@@ -76,6 +79,10 @@ test('while the request is on its way, no field takes typing and the button cann
   const button = page.getByRole('button', { name: 'Envoi en cours…' });
   await button.waitFor();
   expect(await button.getAttribute('aria-disabled')).toBe('true');
+  // The button reads « Envoi en cours… » from the press on, while the session
+  // is still being made and the fields still take typing; the lock starts
+  // with the request itself.
+  await onItsWay;
   for (const label of LABELS) {
     await field(label)
       .press('X', { timeout: 1000 })

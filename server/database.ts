@@ -73,6 +73,16 @@ export interface PgliteDatabase extends OwnedDatabase {
    * SQLSTATE 25P03 once they have waited `transactionLimitMs`.
    */
   serveWire(socketPath: string, maxConnections: number, transactionLimitMs: number): Promise<void>;
+  /**
+   * Moves the wire limit's clock on by `ms`, when opened with `manualClock`,
+   * and resolves with the number of its timers still pending.
+   */
+  advanceClock(ms: number): Promise<number>;
+}
+
+export interface PgliteOptions {
+  /** The wire limit counts time only as `advanceClock` moves it (for tests). */
+  manualClock?: boolean;
 }
 
 /**
@@ -80,8 +90,10 @@ export interface PgliteDatabase extends OwnedDatabase {
  * one connection is shared, so calls take turns: a transaction holds it
  * until it ends.
  */
-export async function openPglite(): Promise<PgliteDatabase> {
-  const worker = new Worker(path.join(__dirname, 'pglite_thread.cjs'));
+export async function openPglite(options: PgliteOptions = {}): Promise<PgliteDatabase> {
+  const worker = new Worker(path.join(__dirname, 'pglite_thread.cjs'), {
+    workerData: { manualClock: options.manualClock === true },
+  });
   const pending = new Map<
     number,
     { resolve: (a: ThreadAnswer) => void; reject: (e: unknown) => void }
@@ -144,6 +156,11 @@ export async function openPglite(): Promise<PgliteDatabase> {
       }),
     serveWire: async (socketPath, maxConnections, transactionLimitMs) => {
       await send('serve', '', [socketPath, maxConnections, transactionLimitMs]);
+    },
+    // Not in turn with the calls: one of them may be what waits for the clock.
+    advanceClock: async (ms) => {
+      const { rows } = await send('advance', '', [ms]);
+      return (rows[0] as { pending: number }).pending;
     },
   };
   await db.query('select 1');

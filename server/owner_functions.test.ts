@@ -134,6 +134,31 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
     expect(owner[0]).not.toBe(guest[0]);
   });
 
+  it('lets the booth create nothing in any schema', async () => {
+    const { rows } = await db.query<{ name: string }>(`
+      select nspname as name from pg_namespace
+       where nspname not like 'pg\\_toast%' and nspname not like 'pg\\_temp\\_%'`);
+    expect(rows.map((r) => r.name)).toEqual(expect.arrayContaining(['public', 'bar_owner']));
+    const made: string[] = [];
+    for (const { name } of rows) {
+      const schema = `"${name.replace(/"/g, '""')}"`;
+      for (const sql of [
+        `create table ${schema}.booth_probe (x int)`,
+        `create function ${schema}.booth_probe() returns int language sql as 'select 1'`,
+        `create type ${schema}.booth_probe as (x int)`,
+      ]) {
+        const refusal = await failure(
+          db.transaction(async (tx) => {
+            await tx.query('set local role bar_booth');
+            await tx.query(sql);
+          }),
+        ).catch(() => ({ code: 'allowed', message: '' }));
+        if (refusal.code !== '42501') made.push(`${sql}: ${refusal.code}`);
+      }
+    }
+    expect(made).toEqual([]);
+  });
+
   it.each(['anon', 'authenticated'])(
     'refuses every owner function to the %s role',
     async (role) => {

@@ -2,6 +2,7 @@
 // PostgreSQL server: the list, hiding, blocking guests and the retention.
 import { randomUUID } from 'node:crypto';
 
+import { pollUntil, within } from '../tools/waiting';
 import { type OwnedDatabase } from './database';
 import { failure, ownerHelpers, SEED_BAR, zurichTime } from './owner_functions_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
@@ -101,10 +102,12 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
         await add(`Invité ${i}`, 20 - i, undefined, i <= 3 ? guest : undefined);
       const counts = async (client: { query: OwnedDatabase['query'] }, sql: string) =>
         (await client.query<{ requests: number; changed: number }>(sql)).rows;
-      const lockWaits = async () =>
+      // Backends that wait for this transaction's, and for nothing else.
+      const waitingFor = async (pid: number) =>
         (
           await db.query<{ n: number }>(
-            `select count(*)::int as n from pg_locks where locktype = 'transactionid' and not granted`,
+            'select count(*)::int as n from pg_stat_activity where $1 = any(pg_blocking_pids(pid))',
+            [pid],
           )
         ).rows[0]!.n;
       // The guest's command starts while the range's is not yet committed, and waits for it.
@@ -113,15 +116,26 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
           tx,
           'select requests::int, changed::int from bar_owner.set_requests_hidden(array[1], array[6], true)',
         );
+        const { rows } = await tx.query<{ pid: number }>('select pg_backend_pid() as pid');
         const guestsCommand = counts(
           db,
           'select requests::int, changed::int from bar_owner.set_guest_hidden(1, true)',
         );
-        while ((await lockWaits()) === 0);
+        await pollUntil(
+          () => waitingFor(rows[0]!.pid),
+          (n) => n > 0,
+          {
+            timeoutMs: 10_000,
+            what: "the guest's command to wait for the range's transaction",
+            intervalMs: 10,
+          },
+        );
         return { range, guestsCommand };
       });
       expect(range).toEqual([{ requests: 6, changed: 6 }]);
-      expect(await guestsCommand).toEqual([{ requests: 3, changed: 0 }]);
+      expect(await within(guestsCommand, 10_000, "the guest's command")).toEqual([
+        { requests: 3, changed: 0 },
+      ]);
     },
   );
 

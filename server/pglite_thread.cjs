@@ -19,9 +19,37 @@ const ready = PGlite.create(workerData && workerData.dataDir ? workerData.dataDi
 
 const MAIN = 'main';
 const WIRE = 'wire:';
+
+/** A clock that only the "advance" op moves: the tests' way to time the limit. */
+function manualTimers() {
+  let now = 0;
+  let nextId = 1;
+  const due = new Map();
+  return {
+    setTimeout: (run, ms) => {
+      const id = nextId++;
+      due.set(id, { at: now + ms, run });
+      return id;
+    },
+    clearTimeout: (id) => void due.delete(id),
+    /** Moves the clock on, runs what fell due, and returns how many timers are left. */
+    advance(ms) {
+      now += ms;
+      const ripe = [...due].filter(([, t]) => t.at <= now).sort(([, a], [, b]) => a.at - b.at);
+      for (const [id, t] of ripe) {
+        due.delete(id);
+        t.run();
+      }
+      return due.size;
+    },
+  };
+}
+
+const clock = workerData && workerData.manualClock ? manualTimers() : null;
 const gate = new Gate({
   limited: (owner) => owner.startsWith(WIRE),
   onOverdue: (owner) => void cutOverdue(owner),
+  timers: clock ?? undefined,
 });
 
 /** Wire clients cut for keeping the others waiting: nothing more of theirs runs. */
@@ -188,6 +216,10 @@ async function handle(db, op, sql, params) {
     case 'serve':
       await serve(db, params[0], params[1], params[2]);
       return [];
+    case 'advance':
+      // Outside the gate: its holder is what the test is timing.
+      if (!clock) throw new Error('This database runs on the real clock');
+      return [{ pending: clock.advance(params[0]) }];
     case 'close':
       for (const socket of refused) socket.destroy();
       if (wire) await wire.stop();

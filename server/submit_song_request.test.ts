@@ -3,6 +3,7 @@
 
 import { randomUUID } from 'node:crypto';
 
+import { within } from '../tools/waiting';
 import { applyServerSql, type Caller, isPostgresError, type OwnedDatabase } from './database';
 import { type Answer, CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
 import { describeOnEngines, testEnginesWith } from './test_databases';
@@ -11,6 +12,9 @@ jest.setTimeout(60_000);
 
 // Enough connections for 100 callers at once.
 const engines = testEnginesWith(110);
+
+/** Calls that wait for one another's locks, with a limit of their own. */
+const together = <T>(calls: Promise<T>[], what: string) => within(Promise.all(calls), 20_000, what);
 
 describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) => {
   let db: OwnedDatabase;
@@ -103,7 +107,10 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
     for (let batch = 0; batch < 10; batch++) {
       const attackers = Array.from({ length: 100 }, guest);
       answers.push(
-        ...(await Promise.all(attackers.map((a) => call(a, draft({ p_access_code: 'ZZZZZ' }))))),
+        ...(await together(
+          attackers.map((a) => call(a, draft({ p_access_code: 'ZZZZZ' }))),
+          '100 guessing identities at once',
+        )),
       );
     }
     expect(answers.every((a) => 'ok' in a && a.ok.error === 'invalid_access_code')).toBe(true);
@@ -121,14 +128,18 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
       return seen;
     };
     const guesser = guest();
-    const guesses = await Promise.all(
+    const guesses = await together(
       Array.from({ length: 100 }, () => call(guesser, draft({ p_access_code: 'ZZZZZ' }))),
+      "100 guesses of one guest, each waiting for that guest's lock",
     );
     expect(tally(guesses)).toEqual({ invalid_access_code: 5, too_many_code_attempts: 95 });
     expect(await count('access_code_attempt')).toBe(5);
 
     const sender = guest();
-    const sends = await Promise.all(Array.from({ length: 100 }, () => call(sender, draft())));
+    const sends = await together(
+      Array.from({ length: 100 }, () => call(sender, draft())),
+      "100 sends of one guest, each waiting for that guest's lock",
+    );
     expect(tally(sends)).toEqual({ recorded: 5, rate_limited: 95 });
     expect(await count('song_request')).toBe(5);
   });
@@ -202,6 +213,34 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
     expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
   });
 
+  it('answers a resend from a new identity as already recorded, even once the evening is paused or closed', async () => {
+    const first = draft();
+    expect(await call(guest(), first)).toMatchObject({ ok: { already_submitted: false } });
+    // The app signed up again between the two sends: another identity each time.
+    await db.query('select * from bar_owner.set_evening_paused(true)');
+    expect(await call(guest(), first)).toMatchObject({ ok: { already_submitted: true } });
+    await db.query('select * from bar_owner.close_evening()');
+    expect(await call(guest(), first)).toMatchObject({ ok: { already_submitted: true } });
+    expect(await call(guest(), { ...first, p_song_title: 'Amsterdam' })).toMatchObject({
+      error: 'submission_conflict',
+    });
+    expect(await count('song_request')).toBe(1);
+  });
+
+  it('while paused, answers a wrong code as paused and counts no attempt', async () => {
+    const caller = guest();
+    await db.query('select * from bar_owner.set_evening_paused(true)');
+    for (let i = 0; i < 6; i++) {
+      expect(await call(caller, draft({ p_access_code: 'ZZZZZ' }))).toEqual({
+        error: 'guest_blocked',
+        code: 'P0001',
+      });
+    }
+    expect(await count('access_code_attempt')).toBe(0);
+    await db.query('select * from bar_owner.set_evening_paused(false)');
+    expect(await call(caller, draft())).toMatchObject({ ok: { already_submitted: false } });
+  });
+
   it('stores the texts in NFC, so a decomposed resend is the same request', async () => {
     const caller = guest();
     const composed = draft({
@@ -231,7 +270,10 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
   });
 
   it('numbers the requests of an evening 1, 2, 3… in arrival order, also under 60 concurrent guests', async () => {
-    const answers = await Promise.all(Array.from({ length: 60 }, () => call(guest(), draft())));
+    const answers = await together(
+      Array.from({ length: 60 }, () => call(guest(), draft())),
+      "60 guests, each waiting for the evening's lock",
+    );
     expect(answers.every((a) => 'ok' in a)).toBe(true);
     const { rows } = await db.query<{ rank: number }>(
       'select evening_rank as rank from public.song_request order by evening_rank',
@@ -250,7 +292,10 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
   it('records one row for 50 concurrent calls of one guest with the same submission id', async () => {
     const caller = guest();
     const args = draft();
-    const answers = await Promise.all(Array.from({ length: 50 }, () => call(caller, args)));
+    const answers = await together(
+      Array.from({ length: 50 }, () => call(caller, args)),
+      "50 resends of one guest, each waiting for that guest's lock",
+    );
     const flags = answers.map((a) => ('ok' in a ? a.ok.already_submitted : a.error));
     expect(flags.filter((f) => f === false)).toHaveLength(1);
     expect(flags.filter((f) => f === true)).toHaveLength(49);
@@ -259,7 +304,10 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
 
   it('records one row for 50 concurrent calls of different guests with the same submission id', async () => {
     const args = draft();
-    const answers = await Promise.all(Array.from({ length: 50 }, () => call(guest(), args)));
+    const answers = await together(
+      Array.from({ length: 50 }, () => call(guest(), args)),
+      '50 guests sending one submission id',
+    );
     const flags = answers.map((a) => ('ok' in a ? a.ok.already_submitted : a.error));
     expect(flags.filter((f) => f === false)).toHaveLength(1);
     expect(flags.filter((f) => f === true)).toHaveLength(49);

@@ -54,6 +54,19 @@ test('once somebody waits, a wire client has the limit, counted from then, and t
   expect([overdue, served, gate.holder]).toEqual([['wire:1'], true, 'main']);
 });
 
+test('a client that got its turn after waiting keeps it while nobody waits', async () => {
+  await gate.acquire('wire:1');
+  const second = gate.acquire('wire:2');
+  await clock.advance(1_000);
+  gate.release('wire:1');
+  await second;
+  await clock.advance(60_000);
+  // A new limit does not start its time either.
+  gate.setLimit(1_000);
+  await clock.advance(60_000);
+  expect([overdue, gate.holder]).toEqual([[], 'wire:2']);
+});
+
 test('a client that lets go in time is not cut, and the next one gets its own time', async () => {
   await gate.acquire('wire:1');
   const second = gate.acquire('wire:2');

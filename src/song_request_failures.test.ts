@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import type { SubmissionFailure } from './song_request';
 import { SubmissionException, SubmittedRequest } from './song_request';
 import { makeJwt, sessionJson } from './testing/backend_fixtures';
+import { Strings } from './strings';
 import { jsonReply, type Reply } from './testing/test_server';
 import {
   client,
@@ -69,6 +70,38 @@ describe('one failure kind for each backend behaviour', () => {
     server.enqueue('POST', RPC, reply);
     expect(await failureOf(service().submit(draft, 'sub-1', null))).toBe(expected);
     expect(server.requestsTo(RPC)).toHaveLength(1);
+  });
+
+  // What the hosted data API answers for a project the SQL was never applied to,
+  // or one whose public schema is not exposed: the bar has to fix it.
+  test.each<[string, Reply]>([
+    [
+      'without the procedure',
+      jsonReply(404, {
+        code: 'PGRST202',
+        details:
+          'Searched for the function public.submit_song_request with parameters p_access_code, p_customer_name, p_original_artist, p_song_title, p_submission_id or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.',
+        hint: null,
+        message:
+          'Could not find the function public.submit_song_request(p_access_code, p_customer_name, p_original_artist, p_song_title, p_submission_id) in the schema cache',
+      }),
+    ],
+    [
+      'with the schema not exposed',
+      jsonReply(406, {
+        code: 'PGRST106',
+        details: null,
+        hint: 'Only the following schemas are exposed: graphql_public',
+        message: 'Invalid schema: public',
+      }),
+    ],
+  ])('a backend %s tells the guest to ask the bar', async (_, reply) => {
+    await signedIn();
+    server.enqueue('POST', RPC, reply);
+    const failure = await failureOf(service().submit(draft, 'sub-1', null));
+    expect(Strings.failureMessage(failure)).toBe(
+      'Le service de demandes n’est pas disponible pour le moment. Merci de vous adresser au bar.',
+    );
   });
 
   test.each<[string, Reply, SubmissionFailure]>([

@@ -1,7 +1,6 @@
 // `npm start` in a terminal without a desktop: its choices, and its one-line
 // refusals when a port is taken (checked before anything starts).
 
-import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -16,6 +15,7 @@ import {
 } from './start_app';
 import { StartStrings as S } from './start_app_strings';
 import { optionsFromArgs } from './dev_backend/main';
+import { spawnSyncWithin } from './waiting';
 
 jest.setTimeout(30_000);
 
@@ -31,10 +31,11 @@ const portOf = (server: net.Server) => (server.address() as net.AddressInfo).por
 const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
 
 function start(env: Record<string, string>, ...args: string[]) {
-  const run = spawnSync(
+  const run = spawnSyncWithin(
     process.execPath,
     [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/start_app.ts', ...args],
     { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...env }, input: '' },
+    { timeoutMs: 15_000, what: `npm start ${args.join(' ')} to end` },
   );
   return { status: run.status, stdout: run.stdout, stderr: run.stderr };
 }
@@ -132,11 +133,12 @@ it('refuses, starting nothing, a flag that npm kept for itself (no -- before it)
   expect(flagTakenByNpm({ npm_config_allow_scripts: '', npm_config_loglevel: 'warn' })).toBeNull();
   expect(flagTakenByNpm({ npm_config_anonymous: '' })).toBe('--no-anonymous');
   // "aide" after it: whatever happens, nothing starts.
-  const run = spawnSync('npm', ['start', '--journal', '--', 'aide'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    input: '',
-  });
+  const run = spawnSyncWithin(
+    'npm',
+    ['start', '--journal', '--', 'aide'],
+    { cwd: ROOT, encoding: 'utf8', input: '' },
+    { timeoutMs: 15_000, what: 'npm start --journal to refuse' },
+  );
   expect(run.status).toBe(2);
   expect(run.stderr.trimEnd().split('\n').at(-1)).toBe(S.addDashes('--journal'));
   expect(run.stdout).not.toContain(S.usage);

@@ -42,6 +42,8 @@ export interface DevDatabaseOptions {
   serveSql?: boolean;
   /** How long a wire client may keep the database while others wait for it. */
   sqlTransactionLimitMs?: number;
+  /** That limit counts time only as `advanceSqlClock` moves it (for tests). */
+  manualSqlClock?: boolean;
 }
 
 export interface DevDatabase {
@@ -50,13 +52,15 @@ export interface DevDatabase {
   readonly sqlUrl: string | null;
   /** Opens a new evening with the same code, or closes the open one. */
   setEveningOpen(open: boolean): Promise<void>;
+  /** Moves the wire limit's clock on, with `manualSqlClock`; resolves with its timers left. */
+  advanceSqlClock(ms: number): Promise<number>;
   /** Closes the database and removes its socket's folder. */
   close(): Promise<void>;
 }
 
 export async function openDevDatabase(options: DevDatabaseOptions): Promise<DevDatabase> {
   const { accessCode } = options;
-  const db = await openPglite();
+  const db = await openPglite({ manualClock: options.manualSqlClock });
   let sqlUrl: string | null = null;
   let socketDir: string | null = null;
   const close = async () => {
@@ -97,6 +101,7 @@ export async function openDevDatabase(options: DevDatabaseOptions): Promise<DevD
         ]);
       }
     },
+    advanceSqlClock: (ms) => db.advanceClock(ms),
     close,
   };
 }

@@ -1,6 +1,6 @@
 // The local backend's command-line flags, and what it prints when run.
 
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +9,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { StartStrings as S } from '../start_app_strings';
+import { spawnSyncWithin, within } from '../waiting';
 import { optionsFromArgs } from './main';
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -68,25 +69,36 @@ it('says in French what it started, and stops on SIGTERM', async () => {
   );
   const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
   const lines: string[] = [];
-  for await (const line of readline.createInterface({ input: child.stdout })) {
-    lines.push(line);
-    if (lines.length === 4) break;
+  const printed = (async () => {
+    for await (const line of readline.createInterface({ input: child.stdout })) {
+      lines.push(line);
+      if (lines.length === 4) break;
+    }
+  })();
+  try {
+    await within(printed, 15_000, 'the backend to print its 4 lines');
+  } finally {
+    child.kill('SIGTERM');
   }
-  child.kill('SIGTERM');
   expect(lines).toEqual([
     expect.stringMatching(/^Backend local : +http:\/\/127\.0\.0\.1:\d+$/),
     expect.stringMatching(/^Clé publiable : +sb_publishable_dev_\S+$/),
     expect.stringMatching(/^Code de la soirée : +K4R40$/),
     expect.stringMatching(/^Base de données : +postgresql:\/\/\/postgres\?host=\S+$/),
   ]);
-  expect(await exited).toBe(0);
+  expect(await within(exited, 10_000, 'the backend to stop on SIGTERM')).toBe(0);
 });
 
 it.each<[string[], string]>([
   [['--access-code', 'abc'], S.badAccessCode('abc')],
   [['--prot', '0'], S.unknownOption('--prot')],
 ])('refuses %p with one French line and exits 2', (argv, line) => {
-  const run = spawnSync(process.execPath, [...MAIN, ...argv], { cwd: ROOT, encoding: 'utf8' });
+  const run = spawnSyncWithin(
+    process.execPath,
+    [...MAIN, ...argv],
+    { cwd: ROOT, encoding: 'utf8' },
+    { timeoutMs: 15_000, what: `the backend to refuse ${argv.join(' ')}` },
+  );
   expect(run).toMatchObject({ status: 2, stdout: '', stderr: `${line}\n` });
 });
 
@@ -97,11 +109,12 @@ it('refuses a port in use with one French line and leaves no database folder beh
   // Its own temporary folder, where other tests' database folders do not come.
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'dev-backend-main-'));
   try {
-    const run = spawnSync(process.execPath, [...MAIN, '--port', String(port), '--quiet'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, TMPDIR: tmp },
-    });
+    const run = spawnSyncWithin(
+      process.execPath,
+      [...MAIN, '--port', String(port), '--quiet'],
+      { cwd: ROOT, encoding: 'utf8', env: { ...process.env, TMPDIR: tmp } },
+      { timeoutMs: 15_000, what: 'the backend to refuse a port in use' },
+    );
     expect(run).toMatchObject({ status: 1, stdout: '' });
     expect(run.stderr).toMatch(/^Erreur inattendue : .*EADDRINUSE.*\n$/);
     expect(readdirSync(tmp).filter((name) => name.startsWith('karaoke-db-'))).toEqual([]);

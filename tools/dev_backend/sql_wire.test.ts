@@ -7,7 +7,12 @@ import path from 'node:path';
 
 import { Client } from 'pg';
 
+import { callProcedure } from '../../server/database';
+import { pollUntil, within } from '../waiting';
 import { SQL_CLIENTS, startDevBackend, type DevBackend } from './dev_backend';
+import { openDevDatabase, type DevDatabase } from './dev_database';
+
+const PROCEDURE = 'submit_song_request';
 
 jest.setTimeout(30_000);
 
@@ -114,7 +119,9 @@ it("keeps a client's open transaction and the backend's own calls apart", async 
   await owner.query('select 1');
   expect(settled).toBe(false);
   await owner.query('rollback');
-  expect(await pending).toMatchObject({ customer_name: 'Léa', already_submitted: false });
+  expect(
+    await within(pending, 5_000, "the guest's call, once the transaction ended"),
+  ).toMatchObject({ customer_name: 'Léa', already_submitted: false });
   const { rows } = await owner.query('select access_code from public.karaoke_evening');
   expect(rows).toEqual([{ access_code: 'K4R4X' }]);
 });
@@ -143,10 +150,12 @@ describe('a client that keeps its transaction open while guests wait', () => {
     await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
 
     const started = Date.now();
-    expect(await submit(limited)).toMatchObject({ customer_name: 'Léa' });
+    expect(
+      await within(submit(limited), 5_000, "the guest's call behind the open transaction"),
+    ).toMatchObject({ customer_name: 'Léa' });
     // Waited for the limit, not for the client.
     expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 50);
-    expect(await ended).toMatchObject({
+    expect(await within(ended, 5_000, "the owner's connection to be cut")).toMatchObject({
       code: '25P03',
       message: expect.stringMatching(
         /^connexion fermée\u00a0: la transaction est restée ouverte plus de 0,3\u00a0s/,
@@ -161,5 +170,48 @@ describe('a client that keeps its transaction open while guests wait', () => {
       'select e.access_code, b.name from public.karaoke_evening e, public.bar b where e.closed_at is null',
     );
     expect(rows).toEqual([{ access_code: 'K4R4X', name: 'Bar de développement' }]);
+  });
+});
+
+describe('the default limit, on a clock the test moves', () => {
+  let base: DevDatabase;
+  beforeAll(async () => {
+    base = await openDevDatabase({ accessCode: 'K4R4X', serveSql: true, manualSqlClock: true });
+  });
+  afterAll(() => base?.close());
+
+  it("ends an open transaction 5 s after a guest's request starts waiting for it", async () => {
+    const owner = new Client({ connectionString: base.sqlUrl! });
+    clients.push(owner);
+    await owner.connect();
+    const ended = new Promise<Error>((resolve) => owner.on('error', resolve));
+    await owner.query('begin');
+    await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
+    // Nobody waits: the owner keeps the transaction however long.
+    expect(await base.advanceSqlClock(60_000)).toBe(0);
+
+    const guest = { sub: randomUUID(), role: 'authenticated' };
+    const answer = callProcedure(base.db, { role: 'authenticated', claims: guest }, PROCEDURE, {
+      p_submission_id: randomUUID(),
+      p_customer_name: 'Léa',
+      p_song_title: 'Ne me quitte pas',
+      p_original_artist: 'Jacques Brel',
+      p_access_code: 'K4R4X',
+    });
+    await pollUntil(
+      () => base.advanceSqlClock(0),
+      (timers) => timers > 0,
+      { timeoutMs: 5_000, what: "the guest's request to wait for the open transaction" },
+    );
+    expect(await base.advanceSqlClock(4_900)).toBe(1);
+    expect((await owner.query('select 1 as still')).rows).toEqual([{ still: 1 }]);
+    expect(await base.advanceSqlClock(100)).toBe(0);
+    expect(await within(ended, 5_000, "the owner's connection to be cut")).toMatchObject({
+      code: '25P03',
+      message: expect.stringContaining('plus de 5\u00a0s'),
+    });
+    expect(
+      JSON.parse((await within(answer, 5_000, "the guest's answer"))!) as unknown,
+    ).toMatchObject({ customer_name: 'Léa', already_submitted: false });
   });
 });

@@ -1,7 +1,6 @@
 // The setup check against the local backend, started with each feature on
 // and off, and the verification page served over HTTP on 127.0.0.1.
 
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,6 +13,7 @@ import {
 } from '../dev_backend/dev_backend';
 import { formatFindings, parseDoctorArgs, readSettings, runChecks, type Finding } from './doctor';
 import { DoctorStrings as S } from './strings';
+import { spawnSyncWithin } from '../waiting';
 
 jest.setTimeout(60_000);
 
@@ -312,10 +312,11 @@ describe('the command line', () => {
   });
 
   it('prints its usage for aide and exits 0', () => {
-    const run = spawnSync(
+    const run = spawnSyncWithin(
       process.execPath,
       [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/doctor/doctor.ts', 'aide'],
       { cwd: ROOT, encoding: 'utf8' },
+      { timeoutMs: 15_000, what: 'the doctor to print its usage' },
     );
     expect(run).toMatchObject({ status: 0, stdout: `${S.usage}\n`, stderr: '' });
   });
@@ -324,10 +325,12 @@ describe('the command line', () => {
   it.each(['--env-file', '--fichier'])(
     'npm run doctor -- %s with a missing file says so in French and exits 2',
     (option) => {
-      const run = spawnSync('npm', ['run', '--silent', 'doctor', '--', option, 'nope.env'], {
-        cwd: ROOT,
-        encoding: 'utf8',
-      });
+      const run = spawnSyncWithin(
+        'npm',
+        ['run', '--silent', 'doctor', '--', option, 'nope.env'],
+        { cwd: ROOT, encoding: 'utf8' },
+        { timeoutMs: 15_000, what: `npm run doctor -- ${option} to refuse` },
+      );
       expect(run).toMatchObject({ status: 2, stdout: '', stderr: `${S.cannotRead('nope.env')}\n` });
     },
   );

@@ -25,6 +25,12 @@ test.each([
     fine,
     'screen "confirmation" differs from Jest\'s at line 1',
   ],
+  [
+    'a line more on the phone than in Jest',
+    { ...screens, form: [...screens.form!, 'text: "De trop"'] },
+    fine,
+    `screen "form" differs from Jest's at line ${screens.form!.length + 1}`,
+  ],
   ['a missing screen', { form: screens.form! }, fine, 'screen "refusal" never shown'],
   [
     'a call nothing answers',

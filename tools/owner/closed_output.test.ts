@@ -6,28 +6,33 @@ import path from 'node:path';
 import { Client } from 'pg';
 
 import { startDevBackend } from '../dev_backend/dev_backend';
+import { within } from '../waiting';
 import { NB } from './testing_owner';
 
 jest.setTimeout(60_000);
 
 describe('an output closed early, as by | head', () => {
   const run = (argv: string[], databaseUrl?: string) =>
-    new Promise<{ code: number | null; stderr: string }>((resolve, reject) => {
-      const child = spawn(
-        path.join(__dirname, '../../node_modules/.bin/tsx'),
-        [path.join(__dirname, 'owner.ts'), ...argv],
-        {
-          env: { ...process.env, DATABASE_URL: databaseUrl ?? '' },
-          stdio: ['ignore', 'pipe', 'pipe'],
-        },
-      );
-      // Closed before the command writes anything.
-      child.stdout.destroy();
-      let stderr = '';
-      child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-      child.on('error', reject);
-      child.on('close', (code) => resolve({ code, stderr }));
-    });
+    within(
+      new Promise<{ code: number | null; stderr: string }>((resolve, reject) => {
+        const child = spawn(
+          path.join(__dirname, '../../node_modules/.bin/tsx'),
+          [path.join(__dirname, 'owner.ts'), ...argv],
+          {
+            env: { ...process.env, DATABASE_URL: databaseUrl ?? '' },
+            stdio: ['ignore', 'pipe', 'pipe'],
+          },
+        );
+        // Closed before the command writes anything.
+        child.stdout.destroy();
+        let stderr = '';
+        child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+        child.on('error', reject);
+        child.on('close', (code) => resolve({ code, stderr }));
+      }),
+      20_000,
+      `the command ${argv.join(' ')} to end`,
+    );
 
   it('ends every command quietly, the watch screen too', async () => {
     const backend = await startDevBackend({ serveSql: true });

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { Client } from 'pg';
 
 import { startDevBackend } from '../dev_backend/dev_backend';
+import { within } from '../waiting';
 import { NB, owner } from './testing_owner';
 
 jest.setTimeout(60_000);
@@ -79,7 +80,11 @@ describe('a connection string that does not work', () => {
     );
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    const code = await new Promise((resolve) => child.on('close', resolve));
+    const code = await within(
+      new Promise((resolve) => child.on('close', resolve)),
+      20_000,
+      'the command to end',
+    );
     expect(code).toBe(1);
     expect(stderr).toBe(
       `Impossible de joindre la base de données à 127.0.0.1:1${NB}: rien n’y répond. Est-elle démarrée, et le port est-il juste${NB}?\n`,

@@ -17,6 +17,7 @@ import { openPostgresDatabase } from '../../server/test_databases';
 import { STALE_AFTER_MS, WATCH_INTERVAL_MS } from './live_view';
 import { runOwner } from './owner';
 import { FakeClock, until } from './testing_clock';
+import { within } from '../waiting';
 
 jest.setTimeout(60_000);
 
@@ -176,7 +177,7 @@ const databaseUrl = process.env.DATABASE_URL;
     expect(view.text()).not.toContain('Liste non mise à jour');
 
     keys('q');
-    expect(await watching).toBe(0);
+    expect(await within(watching, 5_000, 'the watch to end')).toBe(0);
     expect(view.screen).toMatchObject({ alternate: false, cursorShown: true });
   });
 
@@ -206,7 +207,7 @@ const databaseUrl = process.env.DATABASE_URL;
     await until('the list again', () => printed.length === 3);
     expect(printed[2]).toContain('Client 60');
     stop.abort();
-    expect(await watching).toBe(0);
+    expect(await within(watching, 5_000, 'the watch to end')).toBe(0);
   });
 
   it('ends at Ctrl+C while a read hangs, at once', async () => {
@@ -233,7 +234,7 @@ const databaseUrl = process.env.DATABASE_URL;
     await clock.advance(WATCH_INTERVAL_MS);
     const pressed = Date.now();
     keys('\x03');
-    expect(await watching).toBe(0);
+    expect(await within(watching, 5_000, 'the watch to end')).toBe(0);
     expect(Date.now() - pressed).toBeLessThan(1_000);
     expect(view.screen).toMatchObject({ alternate: false, cursorShown: true });
   });

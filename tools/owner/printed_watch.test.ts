@@ -5,6 +5,7 @@ import { startDevBackend } from '../dev_backend/dev_backend';
 import { targets, useTarget } from '../database_targets';
 import { runOwner, WATCH_INTERVAL_MS } from './owner';
 import { FakeClock, until } from './testing_clock';
+import { within } from '../waiting';
 import { insertRequest, owner, type Run } from './testing_owner';
 
 jest.setTimeout(60_000);
@@ -40,7 +41,7 @@ describe.each(targets)('the printed list on %s', (_name, start) => {
     expect(screens[1]).toContain('Léa');
 
     stop.abort();
-    expect(await watching).toBe(0);
+    expect(await within(watching, 5_000, 'the watch to end')).toBe(0);
     expect(screens).toHaveLength(2);
     expect(screens.join('')).not.toContain('\x1b');
     expect(run.err).toEqual([]);
@@ -68,5 +69,5 @@ it('keeps the printed list going when the database goes away', async () => {
   );
   expect(screens[1]).not.toMatch(/\n\s+at /);
   stop.abort();
-  expect(await watching).toBe(0);
+  expect(await within(watching, 5_000, 'the watch to end')).toBe(0);
 });

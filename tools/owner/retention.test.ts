@@ -13,6 +13,20 @@ describe.each(targets)('retention on %s', (_name, start) => {
   const addRequest = (name: string, minutesAgo: number, title?: string, user?: string) =>
     insertRequest(db.sql, name, minutesAgo, title, user);
 
+  it('keeps an open evening with no request yet, however long it has been open', async () => {
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await db.sql.query(`update public.karaoke_evening set opened_at = now() - interval '40 days'`);
+    for (const argv of [['purger'], ['purger', '--confirmer']]) {
+      expect(await owner(db.url, argv)).toEqual({
+        code: 0,
+        out: `Rien à effacer${NB}: aucune donnée n’a plus de 30 jours.\n`,
+        err: [],
+      });
+    }
+    expect((await owner(db.url, ['etat'])).out).toMatch(/^Soirée ouverte\u00a0: code K4R4X,/);
+  });
+
   it('keeps the open evening whole, and deletes only what was shown and confirmed', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
     const counts = async () =>

@@ -1,10 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
 import { TREE_SHAKING_ENV } from '../build_web';
+import { spawnSyncWithin } from '../waiting';
 import { COMPILE_HINT, splitBundle } from './bundle_split';
 
 describe('the app script in parts', () => {
@@ -99,7 +99,7 @@ describe('the app script in parts', () => {
     );
     writeFileSync(path.join(root, 'greet.js'), 'exports.greet = (who) => `bonjour ${who}`;\n');
     writeFileSync(path.join(root, 'later.js'), 'exports.later = true;\n');
-    const exported = spawnSync(
+    const exported = spawnSyncWithin(
       path.join(__dirname, '..', '..', 'node_modules', '.bin', 'expo'),
       ['export', '--platform', 'web', '--output-dir', 'out'],
       {
@@ -107,6 +107,7 @@ describe('the app script in parts', () => {
         encoding: 'utf8',
         env: { ...process.env, ...TREE_SHAKING_ENV, CI: '1', EXPO_NO_TELEMETRY: '1' },
       },
+      { timeoutMs: 90_000, what: 'expo export of the small app' },
     );
     expect(exported.stderr + exported.stdout).toContain('Exported: out');
     const dir = path.join(root, 'out', '_expo', 'static', 'js', 'web');
