@@ -6,6 +6,7 @@ import { PHONE } from './phone';
 import { bytes, median, ratio } from './lib';
 import type { EngineLoads, OtherEngine } from './other_engines';
 import { OTHER_ENGINES } from './other_engines';
+import { TYPING_MS, type EnginePresses } from './other_engine_presses';
 import { CHECK_PASS_MS, KEY_DELAY_MS, type PressLoad, type PressRounds } from './press';
 import type { Row } from './report';
 
@@ -161,6 +162,27 @@ export function otherEngineRows(
         ratio(median(round.app), median(round.blank)),
         '≤ 1.5 × blank',
         `${engineVersions[name]}, no throttling (the driver has none); app typeable ${figure(round.appTypeable)}, first paint ${median(round.appPaint).toFixed(0)} ms; last script in at ${median(round.appScriptsIn).toFixed(0)} ms (blank ${median(round.blankScriptsIn).toFixed(0)} ms), so ${(median(round.app) - median(round.appScriptsIn)).toFixed(0)} ms of the engine's work after it (blank ${(median(round.blank) - median(round.blankScriptsIn)).toFixed(0)} ms)`,
+      ]);
+    });
+  }
+  return rows;
+}
+
+export function otherEnginePressRows(
+  presses: Record<OtherEngine, EnginePresses[]>,
+  engineVersions: Record<OtherEngine, string>,
+): Row[] {
+  const rows: Row[] = [];
+  for (const name of OTHER_ENGINES) {
+    const engineName = name === 'firefox' ? 'Firefox ESR' : 'WebKitGTK';
+    presses[name].forEach((round, i) => {
+      rows.push([
+        `10. ${engineName}: first request, press to confirmation (round ${i + 1} of ${presses[name].length})`,
+        figure(round.app),
+        `floor page ${figure(round.floor)}`,
+        ratio(median(round.app), median(round.floor)),
+        '≤ 0.35 × floor',
+        `${engineVersions[name]}, no throttling; the driver types the four fields and presses ${(TYPING_MS / 1000).toFixed(0)} s after the form took typing; the check's stand-in passes 50 ms after it is drawn (the floor waits for it at the press, the app made it while the guest typed: its sign-up before the press ${round.appEarly} of ${round.app.length}); the press from its event's own time stamp (the driver's pointer release, else its click)`,
       ]);
     });
   }

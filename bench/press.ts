@@ -96,7 +96,7 @@ export type PressRounds = Record<PressKind, PressLoad[]>[];
  * press (the first click on the send button after `arm`), and the first frame
  * after it in which the confirmation is in the page.
  */
-const PRESS_WATCH = `(() => {
+export const PRESS_WATCH = `(() => {
   const bench = (window.__press = { armed: true });
   const visible = (el) => !!el && el.getClientRects().length > 0;
   const typeable = () => {
@@ -127,6 +127,8 @@ const PRESS_WATCH = `(() => {
   addEventListener('touchend', lifted, true);
   addEventListener('pointerup', lifted, true);
   addEventListener('click', (event) => {
+    // A driver's click without pointer events: its own time stamp is the press.
+    if (bench.armed) lifted(event);
     if (bench.clicked === undefined && bench.pressed !== undefined) bench.clicked = performance.now();
   }, true);
   const shown = () => [...document.querySelectorAll('p, div, span')].some(

@@ -23,13 +23,14 @@ import {
 import { serveCompressed } from './compressed_server';
 import { floorPage, measureGuestLoads } from './first_load';
 import { measureOtherEngines } from './other_engines';
+import { measureOtherEnginePresses } from './other_engine_presses';
 import { measurePresses, PRESS_ACCESS_CODE, PRESS_SITE_KEY } from './press';
 import { measureHeap } from './heap';
 import { measureIdleCost } from './idle';
 import { progress, run } from './lib';
 import { measureRoundTrips } from './round_trips';
 import { measureStartup } from './startup';
-import { guestLoadRows, otherEngineRows, pressRows } from './load_rows';
+import { guestLoadRows, otherEnginePressRows, otherEngineRows, pressRows } from './load_rows';
 import { machine, otherEngineVersions, type Row, table, writeResults } from './report';
 import {
   clientCostRows,
@@ -114,6 +115,12 @@ async function main(): Promise<void> {
       LOADS,
       ROUNDS,
     );
+    const enginePresses = await measureOtherEnginePresses(
+      { app: APP_WEB_TREE_SHAKEN, floor: floorDir },
+      { allowOrigin: (origin) => webBackend.allowOrigin(origin), accessCode: PRESS_ACCESS_CODE },
+      LOADS,
+      ROUNDS,
+    );
     const treeShakenStartup = treeShaken
       ? await measureStartup(APP_WEB_TREE_SHAKEN, BLANK_WEB)
       : null;
@@ -126,6 +133,7 @@ async function main(): Promise<void> {
       ...guestLoadRows(rounds),
       ...pressRows(presses),
       ...otherEngineRows(engines, otherEngineVersions()),
+      ...otherEnginePressRows(enginePresses, otherEngineVersions()),
       ...(treeShaken && treeShakenStartup
         ? treeShakenRows(treeShaken, treeShakenStartup, app, blank)
         : []),
