@@ -145,11 +145,18 @@ export function RequestScreen({
   const inputs = useInputRefs();
 
   const submit = useCallback(() => {
-    Keyboard.dismiss();
     const found = send.press(texts);
+    const firstInError =
+      found === null ? undefined : FIELD_ORDER.find((name) => found[name] !== null);
+    // A request on its way first: on the web the keyboard goes (and the
+    // field's look with it) once it has left.
+    if (firstInError === undefined && afterTask) afterTask(() => Keyboard.dismiss());
+    else Keyboard.dismiss();
     if (found === null) return;
-    setErrors(found);
-    const firstInError = FIELD_ORDER.find((name) => found[name] !== null);
+    // The same errors again change nothing on screen: no render before the request leaves.
+    setErrors((current) =>
+      FIELD_ORDER.every((name) => current[name] === found[name]) ? current : found,
+    );
     if (firstInError !== undefined) inputs[firstInError].current?.focus();
   }, [send, texts, inputs]);
 
