@@ -24,7 +24,7 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { serveCompressed } from './compressed_server';
 import { openPhone, phonePage } from './phone';
-import { median, OUT, progress, quantile, ROOT } from './lib';
+import { loadRetrying, median, OUT, progress, quantile, ROOT } from './lib';
 
 /** The floor is the one-file page; the icon-font floor preloads the app's two icon fonts. */
 export type Kind = 'app' | 'blank' | 'floor' | 'fontFloor';
@@ -252,12 +252,13 @@ export async function measureGuestLoads(
   };
   try {
     progress(`guest loads: warm-up, then ${rounds} rounds of ${loads} phones of each, alternating`);
-    for (const kind of kinds) await loadOnPhone(urls[kind], kind);
+    for (const kind of kinds) await loadRetrying(kind, () => loadOnPhone(urls[kind], kind));
     const result: Rounds = [];
     for (let round = 0; round < rounds; round++) {
       const loadsOf: Record<Kind, GuestLoad[]> = { app: [], blank: [], floor: [], fontFloor: [] };
       for (let i = 0; i < loads; i++) {
-        for (const kind of kinds) loadsOf[kind].push(await loadOnPhone(urls[kind], kind));
+        for (const kind of kinds)
+          loadsOf[kind].push(await loadRetrying(kind, () => loadOnPhone(urls[kind], kind)));
       }
       const m = (kind: Kind, pick: (l: GuestLoad) => number) =>
         median(loadsOf[kind].map(pick)).toFixed(0);

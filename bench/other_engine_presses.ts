@@ -9,7 +9,7 @@ import { startEngine } from '../e2e/engines';
 import type { GuestPage } from '../e2e/guest_page';
 import { startTurnstileProxy } from '../e2e/turnstile_proxy';
 import { serveCompressed } from './compressed_server';
-import { median, progress } from './lib';
+import { loadRetrying, median, progress } from './lib';
 import { OTHER_ENGINES, type OtherEngine } from './other_engines';
 import { GUEST, PRESS_WATCH } from './press';
 
@@ -86,14 +86,15 @@ export async function measureOtherEnginePresses(
     for (const name of OTHER_ENGINES) {
       const engine = await startEngine(name, proxy);
       try {
-        const once = async (url: string) => {
-          const page = await engine.open();
-          try {
-            return await pressOnce(page, url, backend.accessCode);
-          } finally {
-            await page.close();
-          }
-        };
+        const once = (url: string) =>
+          loadRetrying(name, async () => {
+            const page = await engine.open();
+            try {
+              return await pressOnce(page, url, backend.accessCode);
+            } finally {
+              await page.close().catch(() => {});
+            }
+          });
         progress(
           `${name} presses: warm-up, then ${rounds} rounds of ${loads} of each, alternating`,
         );

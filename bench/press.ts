@@ -17,7 +17,7 @@ import { DUMMY_TOKEN } from '../e2e/fake_turnstile';
 import { launchChromium } from '../e2e/harness';
 import { CHECK_HOST, startCheckOrigin } from './check_origin';
 import { openPhone } from './phone';
-import { median, progress } from './lib';
+import { loadRetrying, median, progress } from './lib';
 
 /** A guest typing on a phone: five characters a second, the Enter key between fields. */
 export const KEY_DELAY_MS = 200;
@@ -337,13 +337,17 @@ export async function measurePresses(
     progress(
       `presses: warm-up, then ${rounds} rounds of ${loads} first visits of each, alternating`,
     );
-    for (const kind of kinds) await pressOnPhone(urls[kind], kind, settings);
+    for (const kind of kinds) {
+      await loadRetrying(kind, () => pressOnPhone(urls[kind], kind, settings));
+    }
     const result: PressRounds = [];
     for (let round = 0; round < rounds; round++) {
       const loadsOf: Record<PressKind, PressLoad[]> = { app: [], floor: [] };
       for (let i = 0; i < loads; i++) {
         for (const kind of kinds)
-          loadsOf[kind].push(await pressOnPhone(urls[kind], kind, settings));
+          loadsOf[kind].push(
+            await loadRetrying(kind, () => pressOnPhone(urls[kind], kind, settings)),
+          );
       }
       const m = (kind: PressKind, pick: (l: PressLoad) => number) =>
         median(loadsOf[kind].map(pick)).toFixed(0);

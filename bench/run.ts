@@ -27,7 +27,7 @@ import { measureOtherEnginePresses } from './other_engine_presses';
 import { measurePresses, PRESS_ACCESS_CODE, PRESS_SITE_KEY } from './press';
 import { measureHeap } from './heap';
 import { measureIdleCost } from './idle';
-import { progress, run } from './lib';
+import { progress, retried, run } from './lib';
 import { measureRoundTrips } from './round_trips';
 import { measureStartup } from './startup';
 import { guestLoadRows, otherEnginePressRows, otherEngineRows, pressRows } from './load_rows';
@@ -144,6 +144,7 @@ async function main(): Promise<void> {
     const body = [
       `Run of ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${((Date.now() - started) / 1000).toFixed(0)} s.`,
       `Machine: ${machine()}.`,
+      `Loads tried again after the browser crashed or was killed: ${retried.count}.`,
       `Blank app: expo-template-blank-typescript@${templateVersion} with the app's expo, react, react-native and react-native-paper versions.`,
       '',
       table(rows),
