@@ -4,7 +4,7 @@
 // them are kept).
 
 import { startDevBackend } from '../tools/dev_backend/dev_backend';
-import { ensureBlankApp } from './blank_app';
+import { BLANK_DIR, ensureBlankApp } from './blank_app';
 import { measureClientCost } from './client_cost';
 import {
   APP_ANDROID,
@@ -27,8 +27,10 @@ import { measureOtherEnginePresses } from './other_engine_presses';
 import { measurePresses, PRESS_ACCESS_CODE, PRESS_SITE_KEY } from './press';
 import { measureHeap } from './heap';
 import { measureIdleCost } from './idle';
-import { progress, retried, run } from './lib';
+import { progress, retried, ROOT, run } from './lib';
+import { releaseBundle, releaseRow } from './release_bundle';
 import { measureRoundTrips } from './round_trips';
+import { previewBuildEnv } from '../tools/dev_backend/preview_env';
 import { measureStartup } from './startup';
 import { guestLoadRows, otherEnginePressRows, otherEngineRows, pressRows } from './load_rows';
 import { machine, otherEngineVersions, type Row, table, writeResults } from './report';
@@ -84,6 +86,13 @@ async function main(): Promise<void> {
   try {
     await buildExports({ backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY });
 
+    // What a Gradle release build ships: the bundle minified before Hermes compiles it.
+    const releaseApp = await releaseBundle(
+      ROOT,
+      'app',
+      previewBuildEnv({ backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY }),
+    );
+    const releaseBlank = await releaseBundle(BLANK_DIR, 'blank', {});
     const app = measureExports(APP_ANDROID, APP_WEB);
     const blank = measureExports(BLANK_ANDROID, BLANK_WEB);
     const settings = { backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY };
@@ -129,6 +138,7 @@ async function main(): Promise<void> {
       ...roundTripRows(roundTrips),
       ...clientCostRows(cost),
       ...sizeRows(app, blank, measureWebJs(APP_WEB), treeShakenWebJs),
+      releaseRow(releaseApp, releaseBlank),
       ...startupRows(startup),
       ...guestLoadRows(rounds),
       ...pressRows(presses),
