@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
 import { clientInfoHeader } from '../src/backend/backend_client';
-import { SUBMIT_PROCEDURE } from '../src/song_request_service';
+import { SUBMIT_PROCEDURE, submitArguments } from '../src/request_procedure';
 import { DUMMY_CAPTCHA_TOKEN } from '../tools/dev_backend/dev_backend';
 import { startBackendProcess } from './backend_process';
 import { median, progress } from './lib';
@@ -46,13 +46,7 @@ export async function measureClientCost(): Promise<ClientCost> {
       Authorization: `Bearer ${session.accessToken}`,
       apikey: backend.publishableKey,
     };
-    const body = JSON.stringify({
-      p_submission_id: submissionId,
-      p_customer_name: draft.customerName,
-      p_song_title: draft.songTitle,
-      p_original_artist: draft.originalArtist,
-      p_access_code: draft.accessCode,
-    });
+    const body = JSON.stringify(submitArguments(draft, submissionId));
     const bareFetch = async () => {
       const response = await fetch(url, { method: 'POST', headers, body });
       await response.arrayBuffer();

@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { RequestFormController, RequestFormPhase } from '../src/request_form_controller';
+import { SUBMIT_PROCEDURE, submitArguments } from '../src/request_procedure';
 import { draftFor, startPhone, type BackendAddress } from './wiring';
 
 const TOTAL = Number(process.env.BENCH_HEAP_TOTAL ?? 500);
@@ -82,13 +83,11 @@ async function bareFetch(backend: BackendAddress): Promise<HeapSample[]> {
       token = String(session?.access_token);
     }
     const draft = draftFor(backend, n);
-    const answer = await post('/rest/v1/rpc/submit_song_request', token, {
-      p_submission_id: randomUUID(),
-      p_customer_name: draft.customerName,
-      p_song_title: draft.songTitle,
-      p_original_artist: draft.originalArtist,
-      p_access_code: draft.accessCode,
-    });
+    const answer = await post(
+      `/rest/v1/rpc/${SUBMIT_PROCEDURE}`,
+      token,
+      submitArguments(draft, randomUUID()),
+    );
     if (!answer?.id) throw new Error(`request ${n} failed: ${JSON.stringify(answer)}`);
     if (n % SAMPLE_EVERY === 0) samples.push({ submissions: n, heapUsed: await heapUsed() });
   }

@@ -18,6 +18,7 @@ import { launchChromium } from '../e2e/harness';
 import { CHECK_HOST, startCheckOrigin } from './check_origin';
 import { openPhone } from './phone';
 import { loadRetrying, median, progress } from './lib';
+import { SUBMIT_PROCEDURE, submitArguments } from '../src/request_procedure';
 
 /** A guest typing on a phone: five characters a second, the Enter key between fields. */
 export const KEY_DELAY_MS = 200;
@@ -254,6 +255,12 @@ async function pressOnPhone(
   }
 }
 
+/** The bare round trip's texts, under a submission id the page draws for each call. */
+function bareArguments(accessCode: string): Record<string, string | null> {
+  const texts = { customerName: 'Bench', songTitle: 'Bare', originalArtist: 'Fetch', accessCode };
+  return submitArguments(texts, null);
+}
+
 /** The app's second request with its session, then a bare round trip of the procedure. */
 async function secondRequest(
   page: Page,
@@ -291,12 +298,9 @@ async function secondRequest(
       gotrue_meta_security: { captcha_token: ${JSON.stringify(DUMMY_TOKEN)} },
     });
     const call = () =>
-      post('/rest/v1/rpc/submit_song_request', session.access_token, {
+      post(${JSON.stringify(`/rest/v1/rpc/${SUBMIT_PROCEDURE}`)}, session.access_token, {
+        ...${JSON.stringify(bareArguments(settings.accessCode))},
         p_submission_id: crypto.randomUUID(),
-        p_customer_name: 'Bench',
-        p_song_title: 'Bare',
-        p_original_artist: 'Fetch',
-        p_access_code: options.accessCode,
       });
     await call();
     const times = [];

@@ -8,7 +8,7 @@ import { statSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { EMBED_FLAGS, HERMESC_FLAGS } from '../tools/hermes_check/run';
+import { EMBED_FLAGS, HERMESC_FLAGS } from '../tools/hermes_check/runner';
 import { TREE_SHAKING_ENV } from './downloads';
 import { bytes, OUT, progress, ratio, ROOT, run } from './lib';
 import type { Row } from './report';

@@ -10,7 +10,8 @@ import {
 } from '../src/backend/backend_client';
 import { EncryptedKeyValueStore } from '../src/backend/encrypted_store';
 import { silentLogger, systemTimers, type Fetch, type Timers } from '../src/backend/platform';
-import { configureSecureRandom, type SongRequestDraft } from '../src/song_request';
+import type { SongRequestDraft } from '../src/form_fields';
+import { configureSecureRandom } from '../src/song_request';
 import { REQUEST_TIMEOUT_MS, SupabaseSongRequestService } from '../src/song_request_service';
 import { FakeLifecycle, MemoryStore } from '../src/testing/backend_fixtures';
 import { FakeClock } from '../src/testing/fake_clock';

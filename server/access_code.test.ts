@@ -1,7 +1,8 @@
 // The evening code's length, defined once in the SQL and once in the app: the
 // two must agree, on a new database as on one that had an earlier check.
 
-import { ACCESS_CODE_LENGTH, normalizeAccessCode } from '../src/song_request';
+import { ACCESS_CODE_LENGTH } from '../src/field_limits';
+import { normalizeAccessCode } from '../src/song_request';
 import { applyServerSql, isPostgresError, type OwnedDatabase } from './database';
 import { testEngines } from './test_databases';
 
@@ -77,7 +78,7 @@ describe.each(testEngines)('the evening code on %s', (_engine, open) => {
     await db.exec(`
       alter table public.karaoke_evening drop constraint karaoke_evening_access_code_check;
       alter table public.karaoke_evening add constraint karaoke_evening_access_code_check
-        check (access_code ~ '^[A-Z0-9]{5}$');`);
+        check (access_code ~ '^[A-Z0-9]+$');`);
     await applyServerSql(db);
     expect(await codeCheck(db)).toEqual(check);
   });

@@ -19,6 +19,7 @@ import path from 'node:path';
 import { Client } from 'pg';
 
 import { runOwner } from '../tools/owner/owner';
+import { Strings } from '../tools/owner/strings';
 import { AUTH_STAND_IN_SQL, SCHEMA_SQL } from './database';
 
 jest.setTimeout(120_000);
@@ -147,10 +148,35 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
       code: 0,
       text: expect.stringContaining('Léa'),
     });
-    expect(await command(['etat'], boothUrl)).toMatchObject({
-      code: 0,
-      text: expect.stringContaining('K4R4X'),
-    });
+    // Paused, with a guest blocked: the booth's « etat » says so, and offers
+    // nothing only the owner may run.
+    await owner.query(
+      'select * from bar_owner.block_guest(1, false); select * from bar_owner.set_evening_paused(true)',
+    );
+    const status = await command(['etat'], boothUrl);
+    expect(status).toMatchObject({ code: 0, text: expect.stringContaining('K4R4X') });
+    expect(status.text).toMatch(/en pause/);
+    expect(status.text).toMatch(/1 bloqué/);
+    expect(status.text).not.toMatch(/purger|debloquer|reprendre|npm run owner/);
+    // A refusal says what the booth's string is for, not to log in as the owner.
+    for (const argv of [['ouvrir'], ['reprendre'], ['demandes', '--masquees']]) {
+      expect(await command(argv, boothUrl)).toEqual({
+        code: 1,
+        text: '',
+        err: [Strings.boothNotAllowed],
+      });
+    }
+
+    // The limits are the role's: whatever a booth session sets, they hold at its start.
+    const { rows: limits } = await owner.query<{ rolconfig: string[] }>(
+      `select rolconfig from pg_roles where rolname = 'bar_booth_login'`,
+    );
+    expect(limits[0]!.rolconfig.sort()).toEqual([
+      'idle_in_transaction_session_timeout=10s',
+      'idle_session_timeout=1min',
+      'lock_timeout=2s',
+      'statement_timeout=5s',
+    ]);
 
     const client = new Client({ connectionString: boothUrl });
     await client.connect();
@@ -187,6 +213,14 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
     const allowed = [];
     for (const sql of attempts) allowed.push(await refused(sql));
     expect(allowed.filter(Boolean)).toEqual([]);
+
+    // An owner that is no superuser cannot withdraw the advisory locks: the
+    // booth takes the key the owner's changes once used, and they go on.
+    await client.query('select pg_advisory_lock(1869768050, 1)');
+    expect(await command(['reprendre'], ownerUrl)).toMatchObject({
+      code: 0,
+      text: expect.stringMatching(/accepte de nouveau les demandes/),
+    });
     await client.end();
 
     // Renewing retires the old password.

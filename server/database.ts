@@ -7,6 +7,8 @@ import { Worker } from 'node:worker_threads';
 
 import type { Pool } from 'pg';
 
+import { SUBMIT_PARAMETERS, SUBMIT_PROCEDURE } from '../src/request_procedure';
+
 export interface SqlClient {
   query<R = Record<string, unknown>>(text: string, params?: unknown[]): Promise<{ rows: R[] }>;
 }
@@ -206,13 +208,7 @@ export interface Caller {
 
 /** The procedures the data API may call, with their parameters in order. */
 export const PROCEDURES: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
-  submit_song_request: [
-    ['p_submission_id', 'uuid'],
-    ['p_customer_name', 'text'],
-    ['p_song_title', 'text'],
-    ['p_original_artist', 'text'],
-    ['p_access_code', 'text'],
-  ],
+  [SUBMIT_PROCEDURE]: SUBMIT_PARAMETERS,
 };
 
 /**

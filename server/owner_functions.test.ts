@@ -1,7 +1,5 @@
 // The owner's evening routine in SQL, on PGlite and on the PostgreSQL server:
 // evenings, codes, the guests' marks, the lock and who may call.
-import { randomUUID } from 'node:crypto';
-
 import { type OwnedDatabase } from './database';
 import { failure, ownerCalls, ownerHelpers, SEED_BAR } from './owner_functions_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
@@ -99,39 +97,55 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
     expect((await evenings()).map((e) => e.access_code)).toEqual(['K4R4X', 'BBBBB', 'CCCCC']);
   });
 
-  it('marks a guest with 3 letters, the same all evening, unlike other guests and evenings', async () => {
-    const { rows } = await db.query<{ a: string; b: string; next: string }>(`
-      select bar_owner.guest_mark(u, e) as a, bar_owner.guest_mark(u, e) as b,
-             bar_owner.guest_mark(u, gen_random_uuid()) as next
-        from (select gen_random_uuid() as u from generate_series(1, 200)) g,
-             (select gen_random_uuid() as e) x`);
-    expect(rows.every((r) => /^[A-HJ-NP-Z]{3}$/.test(r.a) && r.a === r.b)).toBe(true);
-    // 24³ = 13,824 marks: among 200 guests, about 1.4 pairs share one on average...
-    expect(new Set(rows.map((r) => r.a)).size).toBeGreaterThanOrEqual(190);
-    // ...and the next evening shuffles them.
-    expect(rows.filter((r) => r.a === r.next).length).toBeLessThanOrEqual(3);
+  it('marks each guest of an evening by arrival, no two alike, the same on all their rows', async () => {
+    await openEvening('K4R4X');
+    // 500 guests, 2 to 3 requests each, interleaved.
+    await db.query(`
+      insert into public.song_request (submission_id, user_id, evening_id, customer_name,
+        song_title, original_artist, evening_rank)
+      select gen_random_uuid(), g.u, e.id, 'Léa', 'Titre', 'Artiste',
+             row_number() over (order by k, g.i)
+        from (select i, gen_random_uuid() as u from generate_series(1, 500) i) g,
+             generate_series(1, 3) k,
+             public.karaoke_evening e
+       where e.closed_at is null and (k < 3 or g.i % 2 = 0)`);
+    const { rows } = await db.query<{ guest: string; user_id: string; rank: number }>(`
+      select l.guest, r.user_id::text, l.rank
+        from bar_owner.evening_requests(null, false, null) l
+        join public.song_request r on r.evening_rank = l.rank`);
+    expect(rows).toHaveLength(1250);
+    const byUser = new Map<string, Set<string>>();
+    for (const r of rows) byUser.set(r.user_id, (byUser.get(r.user_id) ?? new Set()).add(r.guest));
+    expect(byUser.size).toBe(500);
+    expect([...byUser.values()].every((marks) => marks.size === 1)).toBe(true);
+    const marks = [...byUser.values()].map((m) => [...m][0]!);
+    expect(new Set(marks).size).toBe(500);
+    // In order of arrival: the first request's guest is C1, the 500th's C500.
+    expect(rows[0]!.guest).toBe('C1');
+    expect(rows[499]!.guest).toBe('C500');
+    const first = rows[0]!.user_id;
+    const { rows: one } = await db.query<{ a: string; none: string | null }>(
+      'select bar_owner.guest_mark($1, e.id) as a, bar_owner.guest_mark(gen_random_uuid(), e.id) as none from public.karaoke_evening e',
+      [first],
+    );
+    expect(one).toEqual([{ a: 'C1', none: null }]);
   });
 
-  it('takes an advisory lock class of its own, apart from the per-guest one', async () => {
+  it('takes its turn on the bar’s row, which only the owner may lock, and no advisory lock', async () => {
     await openEvening('K4R4X');
-    const held = (work: string) =>
-      db.transaction(async (tx) => {
-        await tx.query(work);
-        return (
-          await tx.query<{ classid: string }>(
-            `select classid::text from pg_locks
-              where locktype = 'advisory' and pid = pg_backend_pid()`,
-          )
-        ).rows.map((r) => r.classid);
-      });
-    const guest = await held(
-      `select set_config('request.jwt.claims', '{"sub":"${randomUUID()}"}', true),
-              public.submit_song_request(gen_random_uuid(), 'Léa', 'Titre', 'Artiste', 'K4R4X')`,
-    );
-    const owner = await held('select * from bar_owner.close_evening()');
-    expect(owner).toHaveLength(1);
-    expect(guest).toHaveLength(1);
-    expect(owner[0]).not.toBe(guest[0]);
+    const seen = await db.transaction(async (tx) => {
+      await tx.query('select * from bar_owner.close_evening()');
+      return (
+        await tx.query<{ holds_bar: boolean; advisory: number }>(
+          // Locked by this transaction, or by one of its subtransactions (numbered after it).
+          `select (select b.xmax::text::bigint from public.bar b)
+                    >= pg_current_xact_id()::xid::text::bigint as holds_bar,
+                  (select count(*)::int from pg_locks
+                    where locktype = 'advisory' and pid = pg_backend_pid()) as advisory`,
+        )
+      ).rows[0];
+    });
+    expect(seen).toEqual({ holds_bar: true, advisory: 0 });
   });
 
   it('lets the booth create nothing in any schema', async () => {

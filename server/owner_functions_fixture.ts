@@ -49,6 +49,11 @@ export const ownerCalls = [
   `select bar_owner.set_app_url('https://demandes.example.ch/')`,
   'select * from bar_owner.refused_guests()',
   `select bar_owner.grant_booth_access('x', 'y')`,
+  'select bar_owner.take_turn()',
+  `select bar_owner.limit_booth_role('x')`,
+  'select * from bar_owner.evening_guests()',
+  'select * from bar_owner.set_guests_hidden(null, null, true, true)',
+  'select * from bar_owner.block_guests(array[1], null, true)',
 ];
 
 export function ownerHelpers(database: () => OwnedDatabase) {

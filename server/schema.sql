@@ -29,6 +29,34 @@
 -- worth showing. Reset at the end.
 set client_min_messages = warning;
 
+-- An upgrade is this file applied whole over an earlier one, and must leave
+-- what a fresh apply leaves. "create or replace" with other parameters makes a
+-- second function beside the first, grants and all: so first, every function
+-- of bar_owner (a schema that is the project's alone) is dropped, to be made
+-- again below, which also lets one change its result columns; in public, only
+-- other overloads of the project's own names go. The current public functions
+-- are replaced in place, so that guests are never without the procedure.
+do $$
+declare
+  v_function pg_catalog.regprocedure;
+begin
+  for v_function in
+    select p.oid from pg_catalog.pg_proc p join pg_catalog.pg_namespace n on n.oid = p.pronamespace
+     where n.nspname = 'bar_owner'
+        or (n.nspname = 'public'
+            and p.proname in ('access_code_length', 'is_access_code', 'song_request_text',
+                              'song_request_text_limits', 'song_request_text_limit',
+                              'submit_song_request')
+            and pg_catalog.format('%s(%s)', p.proname, pg_catalog.oidvectortypes(p.proargtypes))
+                not in ('access_code_length()', 'is_access_code(text)', 'song_request_text(text)',
+                        'song_request_text_limits()', 'song_request_text_limit(text)',
+                        'submit_song_request(uuid, text, text, text, text)'))
+  loop
+    execute pg_catalog.format('drop function %s', v_function);
+  end loop;
+end;
+$$;
+
 create table if not exists public.bar (
   -- One bar per backend: the app names no bar when it calls.
   id smallint primary key default 1 check (id = 1),
@@ -46,7 +74,7 @@ alter table public.bar add column if not exists app_url text
 
 -- An evening's code once normalised: this many letters A-Z or digits 0-9. The
 -- one place of the figure in this file; the app's ACCESS_CODE_LENGTH
--- (src/song_request.ts) is the same, which server/access_code.test.ts checks.
+-- (src/field_limits.ts) is the same, which server/access_code.test.ts checks.
 create or replace function public.access_code_length() returns integer
 language sql
 immutable
@@ -96,11 +124,50 @@ create table if not exists public.song_request (
   submission_id uuid not null unique,
   user_id uuid not null,
   evening_id uuid not null references public.karaoke_evening (id),
-  customer_name text not null check (char_length(customer_name) between 1 and 40),
-  song_title text not null check (char_length(song_title) between 1 and 120),
-  original_artist text not null check (char_length(original_artist) between 1 and 120),
+  -- Each checked below, by its limit in public.song_request_text_limits.
+  customer_name text not null,
+  song_title text not null,
+  original_artist text not null,
   created_at timestamptz not null default now()
 );
+
+-- The longest text of each of a request's fields, in characters: the one list
+-- of them that the table's checks and the request procedure read. The app's
+-- fields hold as much (src/form_fields.ts), which the procedure's tests check.
+create or replace function public.song_request_text_limits()
+returns table (column_name text, max_length integer)
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ values ('customer_name', 40), ('song_title', 120), ('original_artist', 120) $$;
+
+create or replace function public.song_request_text_limit(p_column text) returns integer
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ select max_length from public.song_request_text_limits() where column_name = p_column $$;
+
+revoke all on function public.song_request_text_limits(), public.song_request_text_limit(text)
+  from public, anon, authenticated;
+
+-- Put in place again on every apply, as the code's check above, so that a
+-- table from an earlier apply checks the limits of this one.
+do $$
+declare
+  v_column pg_catalog.text;
+begin
+  for v_column in select column_name from public.song_request_text_limits() loop
+    execute pg_catalog.format('alter table public.song_request drop constraint if exists %I',
+      'song_request_' || v_column || '_check');
+    execute pg_catalog.format(
+      'alter table public.song_request add constraint %I check '
+      '(pg_catalog.char_length(%I) between 1 and public.song_request_text_limit(%L))',
+      'song_request_' || v_column || '_check', v_column, v_column);
+  end loop;
+end;
+$$;
 
 -- Arrival rank in the evening, 1, 2, 3…: the number the owner's list shows
 -- and acts on. Stored, so that it stays put when a request is hidden or the
@@ -163,7 +230,8 @@ revoke all on table public.bar, public.karaoke_evening, public.song_request,
 -- nothing or have no settled width on a terminal (stripped: they come with
 -- pasted titles, and a guest cannot see them to take them out); trimmed of
 -- White_Space. Null when it holds a control (Cc) or a bidirectional mark,
--- override or isolate. The classes are listed code point by code point: the
+-- override or isolate, and when nothing is left to see (marks, format
+-- characters, fillers and spaces only). The classes are listed code point by code point: the
 -- POSIX classes differ between builds, and PostgreSQL 15 has no Unicode
 -- properties.
 create or replace function public.song_request_text(p_text text) returns text
@@ -380,6 +448,67 @@ declare
     '\U0001F93C-\U0001F945\U0001F947-\U0001F9FF\U0001FA70-\U0001FA7C\U0001FA80-\U0001FA8A'
     '\U0001FA8E-\U0001FAC6\U0001FAC8\U0001FACD-\U0001FADC\U0001FADF-\U0001FAEA'
     '\U0001FAEF-\U0001FAF8]';
+  visible constant pg_catalog.text :=
+    '[^\u0009-\u000D\u0020\u0085\u00A0\u00AD\u0300-\u036F\u0483-\u0489\u0591-\u05BD\u05BF'
+    '\u05C1\u05C2\u05C4\u05C5\u05C7\u0600-\u0605\u0610-\u061A\u061C\u064B-\u065F\u0670'
+    '\u06D6-\u06DD\u06DF-\u06E4\u06E7\u06E8\u06EA-\u06ED\u070F\u0711\u0730-\u074A'
+    '\u07A6-\u07B0\u07EB-\u07F3\u07FD\u0816-\u0819\u081B-\u0823\u0825-\u0827\u0829-\u082D'
+    '\u0859-\u085B\u0890\u0891\u0897-\u089F\u08CA-\u0903\u093A-\u093C\u093E-\u094F'
+    '\u0951-\u0957\u0962\u0963\u0981-\u0983\u09BC\u09BE-\u09C4\u09C7\u09C8\u09CB-\u09CD\u09D7'
+    '\u09E2\u09E3\u09FE\u0A01-\u0A03\u0A3C\u0A3E-\u0A42\u0A47\u0A48\u0A4B-\u0A4D\u0A51'
+    '\u0A70\u0A71\u0A75\u0A81-\u0A83\u0ABC\u0ABE-\u0AC5\u0AC7-\u0AC9\u0ACB-\u0ACD\u0AE2\u0AE3'
+    '\u0AFA-\u0AFF\u0B01-\u0B03\u0B3C\u0B3E-\u0B44\u0B47\u0B48\u0B4B-\u0B4D\u0B55-\u0B57'
+    '\u0B62\u0B63\u0B82\u0BBE-\u0BC2\u0BC6-\u0BC8\u0BCA-\u0BCD\u0BD7\u0C00-\u0C04\u0C3C'
+    '\u0C3E-\u0C44\u0C46-\u0C48\u0C4A-\u0C4D\u0C55\u0C56\u0C62\u0C63\u0C81-\u0C83\u0CBC'
+    '\u0CBE-\u0CC4\u0CC6-\u0CC8\u0CCA-\u0CCD\u0CD5\u0CD6\u0CE2\u0CE3\u0CF3\u0D00-\u0D03'
+    '\u0D3B\u0D3C\u0D3E-\u0D44\u0D46-\u0D48\u0D4A-\u0D4D\u0D57\u0D62\u0D63\u0D81-\u0D83\u0DCA'
+    '\u0DCF-\u0DD4\u0DD6\u0DD8-\u0DDF\u0DF2\u0DF3\u0E31\u0E34-\u0E3A\u0E47-\u0E4E\u0EB1'
+    '\u0EB4-\u0EBC\u0EC8-\u0ECE\u0F18\u0F19\u0F35\u0F37\u0F39\u0F3E\u0F3F\u0F71-\u0F84'
+    '\u0F86\u0F87\u0F8D-\u0F97\u0F99-\u0FBC\u0FC6\u102B-\u103E\u1056-\u1059\u105E-\u1060'
+    '\u1062-\u1064\u1067-\u106D\u1071-\u1074\u1082-\u108D\u108F\u109A-\u109D\u115F\u1160'
+    '\u135D-\u135F\u1680\u1712-\u1715\u1732-\u1734\u1752\u1753\u1772\u1773\u17B4-\u17D3\u17DD'
+    '\u180B-\u180F\u1885\u1886\u18A9\u1920-\u192B\u1930-\u193B\u1A17-\u1A1B\u1A55-\u1A5E'
+    '\u1A60-\u1A7C\u1A7F\u1AB0-\u1ADD\u1AE0-\u1AEB\u1B00-\u1B04\u1B34-\u1B44\u1B6B-\u1B73'
+    '\u1B80-\u1B82\u1BA1-\u1BAD\u1BE6-\u1BF3\u1C24-\u1C37\u1CD0-\u1CD2\u1CD4-\u1CE8\u1CED'
+    '\u1CF4\u1CF7-\u1CF9\u1DC0-\u1DFF\u2000-\u200F\u2028-\u202F\u205F-\u206F\u20D0-\u20F0'
+    '\u2800\u2CEF-\u2CF1\u2D7F\u2DE0-\u2DFF\u3000\u302A-\u302F\u3099\u309A\u3164\uA66F-\uA672'
+    '\uA674-\uA67D\uA69E\uA69F\uA6F0\uA6F1\uA802\uA806\uA80B\uA823-\uA827\uA82C\uA880\uA881'
+    '\uA8B4-\uA8C5\uA8E0-\uA8F1\uA8FF\uA926-\uA92D\uA947-\uA953\uA980-\uA983\uA9B3-\uA9C0'
+    '\uA9E5\uAA29-\uAA36\uAA43\uAA4C\uAA4D\uAA7B-\uAA7D\uAAB0\uAAB2-\uAAB4\uAAB7\uAAB8'
+    '\uAABE\uAABF\uAAC1\uAAEB-\uAAEF\uAAF5\uAAF6\uABE3-\uABEA\uABEC\uABED\uFB1E\uFE00-\uFE0F'
+    '\uFE20-\uFE2F\uFEFF\uFFA0\uFFF0-\uFFFB\U000101FD\U000102E0\U00010376-\U0001037A'
+    '\U00010A01-\U00010A03\U00010A05\U00010A06\U00010A0C-\U00010A0F\U00010A38-\U00010A3A'
+    '\U00010A3F\U00010AE5\U00010AE6\U00010D24-\U00010D27\U00010D69-\U00010D6D'
+    '\U00010EAB\U00010EAC\U00010EFA-\U00010EFF\U00010F46-\U00010F50\U00010F82-\U00010F85'
+    '\U00011000-\U00011002\U00011038-\U00011046\U00011070\U00011073\U00011074'
+    '\U0001107F-\U00011082\U000110B0-\U000110BA\U000110BD\U000110C2\U000110CD'
+    '\U00011100-\U00011102\U00011127-\U00011134\U00011145\U00011146\U00011173'
+    '\U00011180-\U00011182\U000111B3-\U000111C0\U000111C9-\U000111CC\U000111CE\U000111CF'
+    '\U0001122C-\U00011237\U0001123E\U00011241\U000112DF-\U000112EA\U00011300-\U00011303'
+    '\U0001133B\U0001133C\U0001133E-\U00011344\U00011347\U00011348\U0001134B-\U0001134D'
+    '\U00011357\U00011362\U00011363\U00011366-\U0001136C\U00011370-\U00011374'
+    '\U000113B8-\U000113C0\U000113C2\U000113C5\U000113C7-\U000113CA\U000113CC-\U000113D0'
+    '\U000113D2\U000113E1\U000113E2\U00011435-\U00011446\U0001145E\U000114B0-\U000114C3'
+    '\U000115AF-\U000115B5\U000115B8-\U000115C0\U000115DC\U000115DD\U00011630-\U00011640'
+    '\U000116AB-\U000116B7\U0001171D-\U0001172B\U0001182C-\U0001183A\U00011930-\U00011935'
+    '\U00011937\U00011938\U0001193B-\U0001193E\U00011940\U00011942\U00011943'
+    '\U000119D1-\U000119D7\U000119DA-\U000119E0\U000119E4\U00011A01-\U00011A0A'
+    '\U00011A33-\U00011A39\U00011A3B-\U00011A3E\U00011A47\U00011A51-\U00011A5B'
+    '\U00011A8A-\U00011A99\U00011B60-\U00011B67\U00011C2F-\U00011C36\U00011C38-\U00011C3F'
+    '\U00011C92-\U00011CA7\U00011CA9-\U00011CB6\U00011D31-\U00011D36\U00011D3A'
+    '\U00011D3C\U00011D3D\U00011D3F-\U00011D45\U00011D47\U00011D8A-\U00011D8E'
+    '\U00011D90\U00011D91\U00011D93-\U00011D97\U00011EF3-\U00011EF6\U00011F00\U00011F01'
+    '\U00011F03\U00011F34-\U00011F3A\U00011F3E-\U00011F42\U00011F5A\U00013430-\U00013440'
+    '\U00013447-\U00013455\U0001611E-\U0001612F\U00016AF0-\U00016AF4\U00016B30-\U00016B36'
+    '\U00016F4F\U00016F51-\U00016F87\U00016F8F-\U00016F92\U00016FE4\U00016FF0\U00016FF1'
+    '\U0001BC9D\U0001BC9E\U0001BCA0-\U0001BCA3\U0001CF00-\U0001CF2D\U0001CF30-\U0001CF46'
+    '\U0001D165-\U0001D169\U0001D16D-\U0001D182\U0001D185-\U0001D18B\U0001D1AA-\U0001D1AD'
+    '\U0001D242-\U0001D244\U0001DA00-\U0001DA36\U0001DA3B-\U0001DA6C\U0001DA75\U0001DA84'
+    '\U0001DA9B-\U0001DA9F\U0001DAA1-\U0001DAAF\U0001E000-\U0001E006\U0001E008-\U0001E018'
+    '\U0001E01B-\U0001E021\U0001E023\U0001E024\U0001E026-\U0001E02A\U0001E08F'
+    '\U0001E130-\U0001E136\U0001E2AE\U0001E2EC-\U0001E2EF\U0001E4EC-\U0001E4EF'
+    '\U0001E5EE\U0001E5EF\U0001E6E3\U0001E6E6\U0001E6EE\U0001E6EF\U0001E6F5'
+    '\U0001E8D0-\U0001E8D6\U0001E944-\U0001E94A\U000E0000-\U000E0FFF]';
   -- End of the generated classes.
   ends constant pg_catalog.text := '^[' || white_space || ']+|[' || white_space || ']+$';
   v_text pg_catalog.text := pg_catalog.regexp_replace(
@@ -396,7 +525,12 @@ begin
   v_text := pg_catalog.regexp_replace(v_text,
     '(\U0001F3F4[\U000E0020-\U000E007E]+\U000E007F)|[\U000E0020-\U000E007F]', '\1', 'g');
   -- A character taken out may have kept a letter and its accent apart.
-  return pg_catalog.regexp_replace(pg_catalog.normalize(v_text, 'NFC'), ends, '', 'g');
+  v_text := pg_catalog.regexp_replace(pg_catalog.normalize(v_text, 'NFC'), ends, '', 'g');
+  -- Marks alone, or fillers and spaces, would be a blank name or title.
+  if v_text !~ visible then
+    return null;
+  end if;
+  return v_text;
 end;
 $$;
 
@@ -420,8 +554,9 @@ as $$
 declare
   -- Wrong codes per guest and evening: at most 5 within 15 minutes, and 15 in
   -- the whole evening. With 1,000 identities an attacker gets 15,000 guesses
-  -- at a 5-character code from 32 symbols (33,554,432 codes): a chance below
-  -- 1 in 2,000. Only the guesser is locked out, never another guest.
+  -- at a code of public.access_code_length() characters from 32 symbols (at
+  -- 5, 33,554,432 codes): a chance below 1 in 2,000, and less with a longer
+  -- code. Only the guesser is locked out, never another guest.
   wrong_codes_per_window constant pg_catalog.int4 := 5;
   wrong_code_window constant pg_catalog.interval := interval '15 minutes';
   wrong_codes_per_evening constant pg_catalog.int4 := 15;
@@ -433,20 +568,11 @@ declare
   -- White_Space, listed one by one: the POSIX classes differ between builds.
   white_space constant pg_catalog.text :=
     '\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000';
-  -- What shows nothing on its own: White_Space, Default_Ignorable_Code_Point
-  -- (the joiner, VS16 and tags of an emoji sequence are kept) and the blank
-  -- braille pattern. A text needs one character outside them.
-  visible constant pg_catalog.text :=
-    '[^\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000'
-    '\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E'
-    '\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8\U0001BCA0-\U0001BCA3'
-    '\U0001D173-\U0001D17A\U000E0000-\U000E0FFF\u2800]';
-
   v_user pg_catalog.uuid := auth.uid();
-  v_texts pg_catalog.text[];
-  v_limits constant pg_catalog.int4[] := array[40, 120, 120];
-  v_reasons constant pg_catalog.text[] :=
-    array['invalid_customer_name', 'invalid_song_title', 'invalid_original_artist'];
+  -- The guest's texts, in the order of the parameters and the columns.
+  v_columns constant pg_catalog.text[] := array['customer_name', 'song_title', 'original_artist'];
+  v_texts pg_catalog.text[] := array[p_customer_name, p_song_title, p_original_artist];
+  v_limit pg_catalog.int4;
   v_code pg_catalog.text := '';
   v_existing public.song_request;
   v_row public.song_request;
@@ -461,27 +587,20 @@ begin
   if p_submission_id is null then
     raise exception 'invalid_submission_id';
   end if;
-  -- Far too long is refused before it is copied or any pattern runs over it.
-  -- The byte count costs nothing, and a character takes at most 4 bytes.
-  if pg_catalog.octet_length(p_customer_name) > 16 * v_limits[1]
-    or pg_catalog.char_length(p_customer_name) > 4 * v_limits[1] then
-    raise exception 'invalid_customer_name';
-  end if;
-  if pg_catalog.octet_length(p_song_title) > 16 * v_limits[2]
-    or pg_catalog.char_length(p_song_title) > 4 * v_limits[2] then
-    raise exception 'invalid_song_title';
-  end if;
-  if pg_catalog.octet_length(p_original_artist) > 16 * v_limits[3]
-    or pg_catalog.char_length(p_original_artist) > 4 * v_limits[3] then
-    raise exception 'invalid_original_artist';
-  end if;
-  v_texts := array[
-    coalesce(p_customer_name, ''), coalesce(p_song_title, ''), coalesce(p_original_artist, '')];
-  for i in 1..3 loop
-    v_texts[i] := public.song_request_text(v_texts[i]);
-    if v_texts[i] is null or v_texts[i] !~ visible
-      or pg_catalog.char_length(v_texts[i]) > v_limits[i] then
-      raise exception '%', v_reasons[i];
+  for i in 1..pg_catalog.array_length(v_columns, 1) loop
+    v_limit := public.song_request_text_limit(v_columns[i]);
+    -- Far too long is refused before it is copied or any pattern runs over
+    -- it. The byte count costs nothing, and a character takes at most 4 bytes.
+    if pg_catalog.octet_length(v_texts[i]) > 16 * v_limit
+      or pg_catalog.char_length(v_texts[i]) > 4 * v_limit then
+      raise exception 'invalid_%', v_columns[i];
+    end if;
+  end loop;
+  for i in 1..pg_catalog.array_length(v_columns, 1) loop
+    v_texts[i] := public.song_request_text(coalesce(v_texts[i], ''));
+    if v_texts[i] is null
+      or pg_catalog.char_length(v_texts[i]) > public.song_request_text_limit(v_columns[i]) then
+      raise exception 'invalid_%', v_columns[i];
     end if;
   end loop;
   -- A code that long is simply wrong (and counted as such below).
@@ -608,8 +727,9 @@ grant execute on function public.submit_song_request(uuid, text, text, text, tex
 -- `npm run owner`. They run with the caller's rights, except the two that the
 -- DJ booth's read-only login may call (evening_status, current_requests).
 --
--- Every function that changes evenings takes the advisory lock
--- (1869768050, 1), a class of its own, so that two owners take turns.
+-- Every function that changes evenings first takes its turn on the bar's row
+-- (bar_owner.take_turn), so that two owners' changes run one after the other:
+-- a row lock, which no role without rights on the table can take or hold.
 
 create schema if not exists bar_owner;
 revoke all on schema bar_owner from public, anon, authenticated;
@@ -627,23 +747,41 @@ exception
 end;
 $$;
 
--- Dropped first, since "create or replace" cannot change a function's result
--- columns: a database this file was applied to before may hold these functions
--- with other columns or arguments, or recent_requests, which it does not define.
-drop function if exists bar_owner.open_evening(text);
-drop function if exists bar_owner.close_evening();
-drop function if exists bar_owner.recent_requests();
-drop function if exists bar_owner.evening_status();
-drop function if exists bar_owner.block_guest(integer, boolean);
-drop function if exists bar_owner.current_requests(integer);
-drop function if exists bar_owner.evening_requests(uuid, boolean, integer);
-drop function if exists bar_owner.evening_requests(uuid, boolean, integer, uuid);
+-- Waits for the other owners' changes to end, for 3 s at most, then holds
+-- the bar's row until the caller's transaction ends. Past that, raises
+-- "changes_busy" (55P03) with, in DETAIL, the application name of the
+-- session that holds the row. It tries again every 50 ms rather than queue
+-- for the lock, so that the row is always locked by a transaction itself,
+-- never by one of its subtransactions, and its holder can be named.
+create or replace function bar_owner.take_turn() returns void
+language plpgsql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_until timestamptz := pg_catalog.clock_timestamp() + interval '3 seconds';
+  v_holder text;
+begin
+  loop
+    perform 1 from public.bar b for update skip locked;
+    -- Without a bar there is nothing to change, nor to wait for.
+    exit when found or not exists (select 1 from public.bar);
+    if pg_catalog.clock_timestamp() >= v_until then
+      select a.application_name into v_holder
+        from public.bar b join pg_catalog.pg_stat_activity a on a.backend_xid = b.xmax
+       limit 1;
+      raise exception 'changes_busy' using errcode = '55P03', detail = coalesce(v_holder, '');
+    end if;
+    perform pg_catalog.pg_sleep(0.05);
+  end loop;
+end;
+$$;
 
 -- Names the bar (its one row), or renames it.
 create or replace function bar_owner.set_bar_name(p_name text) returns text
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_name text := pg_catalog.regexp_replace(
@@ -665,7 +803,7 @@ $$;
 create or replace function bar_owner.current_evening() returns public.karaoke_evening
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select e.* from public.karaoke_evening e
    order by e.closed_at is null desc, e.opened_at desc, e.id
@@ -680,7 +818,7 @@ create or replace function bar_owner.purge_preview(p_days integer default null)
 returns table (requests bigint, evenings bigint, attempts bigint, retention_days integer)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with kept as (
     select coalesce(p_days, (select b.retention_days from public.bar b), 30)::integer as days
@@ -710,13 +848,13 @@ create or replace function bar_owner.purge()
 returns table (requests bigint, evenings bigint, attempts bigint, retention_days integer)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_cutoff timestamptz;
   v_open uuid;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select b.retention_days into retention_days from public.bar b;
   retention_days := coalesce(retention_days, 30);
   v_cutoff := pg_catalog.now() - pg_catalog.make_interval(days => retention_days);
@@ -744,7 +882,7 @@ $$;
 create or replace function bar_owner.set_retention(p_days integer) returns integer
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 begin
   if p_days is null or p_days not between 1 and 3650 then
@@ -764,7 +902,7 @@ $$;
 create or replace function bar_owner.set_app_url(p_url text) returns text
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 begin
   if p_url is null or p_url !~ '^https://[^[:space:]/?#@]+(/[^[:space:]#]*)?$'
@@ -803,7 +941,7 @@ create or replace function bar_owner.open_evening(
 )
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   alphabet constant text := 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -833,7 +971,7 @@ begin
   end if;
   -- Two owners opening at once take turns instead of one failing on the
   -- one-open-evening index.
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select * into v_open from public.karaoke_evening e where e.closed_at is null;
   -- Asked for the code it already has: nothing to retire, nothing to open.
   if found and p_access_code is not null and v_open.access_code = v_code then
@@ -869,12 +1007,12 @@ create or replace function bar_owner.close_evening()
 returns table (access_code text, request_count bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_id uuid;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   update public.karaoke_evening e set closed_at = pg_catalog.now() where e.closed_at is null
     returning e.id, e.access_code into v_id, access_code;
   if v_id is not null then
@@ -909,7 +1047,7 @@ returns table (
 language sql
 stable
 security definer
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select case when e.closed_at is null then e.access_code end,
          case when e.id is not null and e.closed_at is null
@@ -936,21 +1074,33 @@ as $$
         from public.song_request r where r.evening_id = e.id) t on true
 $$;
 
--- The guest's mark in the owner's list: 3 letters (no I or O) from a hash
--- of the guest identity and the evening, the same on each of that guest's
--- rows of the evening and, for two guests, different but for 1 chance in
--- 13,824. It does not lead back to the identity, and changes every evening.
+-- The guests of evening p_evening in the order they arrived: the first to
+-- send a request is 1, the next new one 2… Each guest's number stays put
+-- through the evening, since its requests are never deleted while it is open
+-- (hidden ones count too).
+create or replace function bar_owner.guest_numbers(p_evening uuid)
+returns table (user_id uuid, number integer)
+language sql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+  select r.user_id,
+         pg_catalog.row_number() over (order by pg_catalog.min(r.evening_rank))::integer
+    from public.song_request r
+   where r.evening_id = p_evening
+   group by r.user_id
+$$;
+
+-- The guest's mark in the owner's list: « C » and the guest's arrival number
+-- in the evening (C1, C2…), so that no two guests of an evening share one.
+-- It does not lead back to the identity, and means nothing outside the
+-- evening. Null for an identity with no request in it.
 create or replace function bar_owner.guest_mark(p_user uuid, p_evening uuid) returns text
 language sql
-immutable
-set search_path = ''
+stable
+set search_path = pg_catalog, pg_temp
 as $$
-  select pg_catalog.string_agg(pg_catalog.substr('ABCDEFGHJKLMNPQRSTUVWXYZ',
-           ((pg_catalog.get_byte(h.d, 2 * i) * 256 + pg_catalog.get_byte(h.d, 2 * i + 1)) % 24) + 1,
-           1), '' order by i)
-    from (select pg_catalog.sha256(pg_catalog.convert_to(
-                   'guest mark ' || p_user::text || ' ' || p_evening::text, 'UTF8')) as d) h,
-         pg_catalog.generate_series(0, 2) i
+  select 'C' || n.number from bar_owner.guest_numbers(p_evening) n where n.user_id = p_user
 $$;
 
 -- The current evening's requests, shown ones or, with p_hidden, hidden
@@ -967,19 +1117,22 @@ create or replace function bar_owner.evening_requests(
   original_artist text)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
-  select l.rank, l.local_time, bar_owner.guest_mark(l.user_id, l.evening_id),
+  with e as (
+    select coalesce(p_evening, (select c.id from bar_owner.current_evening() c)) as id)
+  select l.rank, l.local_time, 'C' || g.number,
          l.customer_name, l.song_title, l.original_artist
     from (select r.evening_rank as rank,
                  pg_catalog.to_char(r.created_at at time zone 'Europe/Zurich', 'HH24:MI') as local_time,
-                 r.user_id, r.evening_id, r.customer_name, r.song_title, r.original_artist
-            from public.song_request r
-           where r.evening_id = coalesce(p_evening, (select e.id from bar_owner.current_evening() e))
+                 r.user_id, r.customer_name, r.song_title, r.original_artist
+            from public.song_request r, e
+           where r.evening_id = e.id
              and (r.hidden_at is not null) = coalesce(p_hidden, false)
              and (p_user is null or r.user_id = p_user)
            order by r.evening_rank desc
            limit p_limit) l
+    join (select n.* from e, bar_owner.guest_numbers(e.id) n) g on g.user_id = l.user_id
    order by l.rank
 $$;
 
@@ -992,7 +1145,7 @@ returns table (
 language sql
 stable
 security definer
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select * from bar_owner.evening_requests(null, false, p_limit, null)
 $$;
@@ -1011,7 +1164,7 @@ returns table (
 )
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select e.id,
          pg_catalog.to_char(e.opened_at at time zone 'Europe/Zurich', 'DD.MM.YYYY'),
@@ -1037,7 +1190,7 @@ create or replace function bar_owner.refused_guests()
 returns table (reason text, ranks integer[])
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with e as (select c.id from bar_owner.current_evening() c),
   guests as (
@@ -1060,7 +1213,7 @@ $$;
 create or replace function bar_owner.request_by_rank(p_rank integer) returns public.song_request
 language plpgsql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_evening public.karaoke_evening := bar_owner.current_evening();
@@ -1085,7 +1238,7 @@ returns table (
   rank integer, customer_name text, song_title text, original_artist text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1113,7 +1266,7 @@ returns table (
   other_requests bigint, until_unblocked boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1149,7 +1302,7 @@ returns table (
   rank integer, customer_name text, song_title text, original_artist text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1168,7 +1321,7 @@ $$;
 create or replace function bar_owner.unblock_all() returns bigint
 language sql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with gone as (delete from public.guest_block returning 1) select pg_catalog.count(*) from gone
 $$;
@@ -1181,7 +1334,7 @@ create or replace function bar_owner.hide_requests(p_ids uuid[], p_hidden boolea
 returns table (requests bigint, changed bigint)
 language sql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   with done as (
     update public.song_request r
@@ -1201,7 +1354,7 @@ create or replace function bar_owner.set_requests_hidden(
 returns table (requests bigint, changed bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_evening public.karaoke_evening := bar_owner.current_evening();
@@ -1235,7 +1388,7 @@ create or replace function bar_owner.set_guest_hidden(p_rank integer, p_hidden b
 returns table (guest text, requests bigint, changed bigint)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_row public.song_request := bar_owner.request_by_rank(p_rank);
@@ -1257,7 +1410,7 @@ create or replace function bar_owner.guest_of_request(p_rank integer)
 returns table (guest text, user_id uuid, shown bigint, hidden bigint, blocked boolean)
 language sql
 stable
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
   select bar_owner.guest_mark(v.user_id, v.evening_id), v.user_id,
          (select pg_catalog.count(*) from public.song_request r
@@ -1269,6 +1422,152 @@ as $$
     from bar_owner.request_by_rank(p_rank) v
 $$;
 
+-- Guests of the current evening chosen by their numbers (C3 is 3), by a
+-- request number of each, and, with p_at_limit, every guest who reached the
+-- evening's 10 requests (requests_per_evening of submit_song_request). A
+-- number that is nobody's raises "no_such_guest", a request number that is
+-- no request "no_such_request", that number in DETAIL; then nothing changes.
+create or replace function bar_owner.chosen_guests(
+  p_numbers integer[], p_ranks integer[], p_at_limit boolean)
+returns table (user_id uuid, number integer)
+language plpgsql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_missing integer;
+begin
+  if v_evening.id is null then
+    raise exception 'no_evening' using errcode = '55000';
+  end if;
+  select n into v_missing from pg_catalog.unnest(p_ranks) n
+   where not exists (select 1 from public.song_request r
+                      where r.evening_id = v_evening.id and r.evening_rank = n)
+   order by n limit 1;
+  if found then
+    raise exception 'no_such_request' using errcode = '22023', detail = v_missing::text;
+  end if;
+  select n into v_missing from pg_catalog.unnest(p_numbers) n
+   where not exists (select 1 from bar_owner.guest_numbers(v_evening.id) g where g.number = n)
+   order by n limit 1;
+  if found then
+    raise exception 'no_such_guest' using errcode = '22023', detail = v_missing::text;
+  end if;
+  return query
+    select g.user_id, g.number from bar_owner.guest_numbers(v_evening.id) g
+     where g.number = any (coalesce(p_numbers, '{}'))
+        or exists (select 1 from public.song_request r
+                    where r.evening_id = v_evening.id and r.user_id = g.user_id
+                      and r.evening_rank = any (coalesce(p_ranks, '{}')))
+        or (coalesce(p_at_limit, false)
+            and (select pg_catalog.count(*) from public.song_request r
+                  where r.evening_id = v_evening.id and r.user_id = g.user_id) >= 10)
+     order by g.number;
+end;
+$$;
+
+-- The current evening's guests, the busiest first (then in arrival order):
+-- all of them, or those chosen as chosen_guests takes them. Each with the
+-- mark, the requests shown and hidden, the first names used, the times of the
+-- first and the latest request, the latest title and artist, whether the
+-- guest is blocked and whether the guest reached the evening's 10 requests.
+create or replace function bar_owner.evening_guests(
+  p_numbers integer[] default null, p_ranks integer[] default null,
+  p_at_limit boolean default null)
+returns table (
+  guest text, number integer, shown bigint, hidden bigint, names text[], first_time text,
+  last_time text, song_title text, original_artist text, blocked boolean, at_limit boolean)
+language sql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+  with e as (select c.id from bar_owner.current_evening() c),
+  g as (
+    select n.* from e, bar_owner.guest_numbers(e.id) n
+     where (p_numbers is null and p_ranks is null and p_at_limit is null)
+    union all
+    select c.* from bar_owner.chosen_guests(p_numbers, p_ranks, p_at_limit) c
+     where not (p_numbers is null and p_ranks is null and p_at_limit is null))
+  select 'C' || g.number, g.number, t.shown, t.hidden,
+         (select pg_catalog.array_agg(f.customer_name order by f.first)
+            from (select r.customer_name, pg_catalog.min(r.evening_rank) as first
+                    from public.song_request r
+                   where r.evening_id = e.id and r.user_id = g.user_id
+                   group by r.customer_name) f),
+         pg_catalog.to_char(t.first_at at time zone 'Europe/Zurich', 'HH24:MI'),
+         pg_catalog.to_char(t.last_at at time zone 'Europe/Zurich', 'HH24:MI'),
+         l.song_title, l.original_artist,
+         exists (select 1 from public.guest_block b where b.user_id = g.user_id
+                   and (b.evening_id is null or b.evening_id = e.id)),
+         t.shown + t.hidden >= 10
+    from e cross join g
+    cross join lateral (
+      select pg_catalog.count(*) filter (where r.hidden_at is null) as shown,
+             pg_catalog.count(*) filter (where r.hidden_at is not null) as hidden,
+             pg_catalog.min(r.created_at) as first_at, pg_catalog.max(r.created_at) as last_at
+        from public.song_request r where r.evening_id = e.id and r.user_id = g.user_id) t
+    cross join lateral (
+      select r.song_title, r.original_artist from public.song_request r
+       where r.evening_id = e.id and r.user_id = g.user_id
+       order by r.evening_rank desc limit 1) l
+   order by t.shown + t.hidden desc, g.number
+$$;
+
+-- Hides (or shows again) every request of the current evening from the
+-- guests chosen as chosen_guests takes them, in one statement: how many
+-- guests, how many requests, and how many of them changed.
+create or replace function bar_owner.set_guests_hidden(
+  p_numbers integer[], p_ranks integer[], p_at_limit boolean, p_hidden boolean)
+returns table (guests bigint, requests bigint, changed bigint)
+language sql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+  with g as (select * from bar_owner.chosen_guests(p_numbers, p_ranks, p_at_limit))
+  select (select pg_catalog.count(*) from g), h.requests, h.changed
+    from bar_owner.hide_requests(
+      (select coalesce(pg_catalog.array_agg(r.id), '{}') from public.song_request r
+        where r.evening_id = (select c.id from bar_owner.current_evening() c)
+          and r.user_id in (select g.user_id from g)),
+      p_hidden) h
+$$;
+
+-- Blocks the guests chosen as chosen_guests takes them: for the current
+-- evening, which must be open, or until unblocked. Never weakens a block.
+-- How many guests, and how many of them were not blocked so before.
+create or replace function bar_owner.block_guests(
+  p_numbers integer[], p_ranks integer[], p_until_unblocked boolean)
+returns table (guests bigint, changed bigint)
+language plpgsql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_users uuid[];
+begin
+  select pg_catalog.array_agg(c.user_id) into v_users
+    from bar_owner.chosen_guests(p_numbers, p_ranks, false) c;
+  if not coalesce(p_until_unblocked, false) and v_evening.closed_at is not null then
+    raise exception 'evening_closed' using errcode = '55000';
+  end if;
+  guests := coalesce(pg_catalog.cardinality(v_users), 0);
+  with done as (
+    insert into public.guest_block (user_id, evening_id)
+    select u, case when coalesce(p_until_unblocked, false) then null else v_evening.id end
+      from pg_catalog.unnest(v_users) u
+    on conflict (user_id) do update set evening_id = excluded.evening_id,
+                                        blocked_at = pg_catalog.now()
+    where public.guest_block.evening_id is not null
+      and (excluded.evening_id is null
+           or public.guest_block.evening_id is distinct from excluded.evening_id)
+    returning 1)
+  select pg_catalog.count(*) into changed from done;
+  return next;
+end;
+$$;
+
 -- Pauses the open evening's requests, or resumes them: its code stays valid
 -- (the posters with it), and guests are refused meanwhile. One row with the
 -- code and whether it changed, or no row when no evening is open.
@@ -1276,12 +1575,12 @@ create or replace function bar_owner.set_evening_paused(p_paused boolean)
 returns table (access_code text, changed boolean)
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_open public.karaoke_evening;
 begin
-  perform pg_catalog.pg_advisory_xact_lock(1869768050, 1);
+  perform bar_owner.take_turn();
   select * into v_open from public.karaoke_evening e where e.closed_at is null for update;
   if found then
     update public.karaoke_evening e
@@ -1294,6 +1593,23 @@ begin
 end;
 $$;
 
+-- The limits of a booth login, set on the role so that they hold whatever
+-- its sessions ask: a screen that reads every 5 s runs short statements, is
+-- never left inside a transaction and never idle for long.
+create or replace function bar_owner.limit_booth_role(p_role text) returns void
+language plpgsql
+volatile
+set search_path = pg_catalog, pg_temp
+as $$
+begin
+  execute pg_catalog.format('alter role %I set statement_timeout = %L', p_role, '5s');
+  execute pg_catalog.format('alter role %I set lock_timeout = %L', p_role, '2s');
+  execute pg_catalog.format(
+    'alter role %I set idle_in_transaction_session_timeout = %L', p_role, '10s');
+  execute pg_catalog.format('alter role %I set idle_session_timeout = %L', p_role, '1min');
+end;
+$$;
+
 -- Creates the booth's login role p_role, member of bar_booth and nothing
 -- else, or renews its password. Takes a SCRAM-SHA-256 verifier made by the
 -- caller, so that the password itself never reaches the server or its logs.
@@ -1303,7 +1619,7 @@ create or replace function bar_owner.grant_booth_access(p_role text, p_verifier 
 returns boolean
 language plpgsql
 volatile
-set search_path = ''
+set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_role pg_catalog.pg_roles;
@@ -1322,6 +1638,7 @@ begin
       'create role %I login inherit nosuperuser nocreatedb nocreaterole noreplication '
       'nobypassrls connection limit 5 password %L', p_role, p_verifier);
     execute pg_catalog.format('grant bar_booth to %I', p_role);
+    perform bar_owner.limit_booth_role(p_role);
     return true;
   end if;
   if v_role.rolsuper or v_role.rolcreaterole or v_role.rolcreatedb or v_role.rolreplication
@@ -1333,6 +1650,7 @@ begin
     raise exception 'not_a_booth_role' using errcode = '42501';
   end if;
   execute pg_catalog.format('alter role %I password %L', p_role, p_verifier);
+  perform bar_owner.limit_booth_role(p_role);
   return false;
 end;
 $$;
@@ -1349,11 +1667,39 @@ revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening()
   bar_owner.guest_mark(uuid, uuid), bar_owner.set_requests_hidden(integer[], integer[], boolean),
   bar_owner.set_guest_hidden(integer, boolean), bar_owner.hide_requests(uuid[], boolean),
   bar_owner.guest_of_request(integer),
-  bar_owner.set_evening_paused(boolean)
+  bar_owner.set_evening_paused(boolean), bar_owner.take_turn(),
+  bar_owner.limit_booth_role(text), bar_owner.guest_numbers(uuid),
+  bar_owner.chosen_guests(integer[], integer[], boolean),
+  bar_owner.evening_guests(integer[], integer[], boolean),
+  bar_owner.set_guests_hidden(integer[], integer[], boolean, boolean),
+  bar_owner.block_guests(integer[], integer[], boolean)
   from public, anon, authenticated;
 
 grant usage on schema bar_owner to bar_booth;
 grant execute on function bar_owner.evening_status(), bar_owner.current_requests(integer)
   to bar_booth;
+
+-- Advisory locks come from a pool shared by the whole server: a session may
+-- take as many as it likes and keep them as long as it lives, until nobody
+-- can lock anything more ("out of shared memory"). Nothing of this file needs
+-- them for a caller; where the one applying it may (a superuser), they are
+-- withdrawn from PUBLIC in this database, so that no booth login can take
+-- any. The hosted project's owner is no superuser: there, nothing changes.
+do $$
+declare
+  v_function pg_catalog.regprocedure;
+begin
+  if not (select r.rolsuper from pg_catalog.pg_roles r where r.rolname = current_user) then
+    return;
+  end if;
+  for v_function in
+    select p.oid from pg_catalog.pg_proc p
+     where p.pronamespace = 'pg_catalog'::pg_catalog.regnamespace
+       and p.proname like 'pg\_%advisory%'
+  loop
+    execute pg_catalog.format('revoke execute on function %s from public', v_function);
+  end loop;
+end;
+$$;
 
 reset client_min_messages;

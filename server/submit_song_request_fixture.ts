@@ -2,10 +2,13 @@
 // the procedure called as a caller, and a look at the tables.
 import { randomUUID } from 'node:crypto';
 
+import { SUBMIT_PROCEDURE } from '../src/request_procedure';
+import { validCode } from '../src/testing/evening_codes';
+import { sampleArguments } from '../src/testing/sample_request';
 import { callProcedure, isPostgresError, type Caller, type OwnedDatabase } from './database';
 
 /** The open evening's access code in these tests. */
-export const CODE = 'K4R40';
+export const CODE = validCode();
 
 /** An evening open under CODE, in a bar with a name. */
 export const SEED_OPEN_EVENING = `
@@ -21,18 +24,11 @@ export function submitCalls(database: () => OwnedDatabase) {
     claims: { sub: randomUUID(), role: 'authenticated', aud: 'authenticated', is_anonymous: true },
   });
 
-  const draft = (overrides: Record<string, unknown> = {}) => ({
-    p_submission_id: randomUUID(),
-    p_customer_name: 'Léa',
-    p_song_title: 'Ne me quitte pas',
-    p_original_artist: 'Jacques Brel',
-    p_access_code: CODE,
-    ...overrides,
-  });
+  const draft = (overrides: Record<string, unknown> = {}) => sampleArguments(CODE, overrides);
 
   async function call(caller: Caller, args: Record<string, unknown>): Promise<Answer> {
     try {
-      const text = await callProcedure(database(), caller, 'submit_song_request', args);
+      const text = await callProcedure(database(), caller, SUBMIT_PROCEDURE, args);
       return { ok: JSON.parse(text!) as Record<string, unknown> };
     } catch (error) {
       if (!isPostgresError(error)) throw error;

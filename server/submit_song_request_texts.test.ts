@@ -1,7 +1,10 @@
 // The request procedure on real Postgres engines: what it records of a guest's
 // texts, and which texts it refuses or cleans.
-import { MAX_LENGTH } from '../src/song_request';
-import { type OwnedDatabase } from './database';
+import { FORM_FIELDS } from '../src/form_fields';
+import { parameterOf } from '../src/request_procedure';
+import { SONG_TITLE_MAX_LENGTH } from '../src/field_limits';
+import { applyServerSql, type OwnedDatabase } from './database';
+import { typedCode } from '../src/testing/evening_codes';
 import { CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
 
@@ -19,7 +22,7 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
     const args = draft({
       p_customer_name: '  Léa ',
       p_song_title: '\tNe me quitte pas\n',
-      p_access_code: 'k4r-40',
+      p_access_code: typedCode(CODE),
     });
     const answer = await call(caller, args);
     expect(answer).toEqual({
@@ -123,25 +126,58 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
     expect(answer).toMatchObject({ ok: { customer_name: 'é'.repeat(40) } });
   });
 
-  // The app's fields hold exactly what the procedure accepts.
-  it.each([
-    ['p_customer_name', MAX_LENGTH.customerName, 'invalid_customer_name'],
-    ['p_song_title', MAX_LENGTH.songTitle, 'invalid_song_title'],
-    ['p_original_artist', MAX_LENGTH.originalArtist, 'invalid_original_artist'],
-  ] as const)(
-    "takes %s at the app's limit of %i and refuses one more",
-    async (arg, limit, reason) => {
-      expect(await call(guest(), draft({ [arg]: 'a'.repeat(limit) }))).toMatchObject({ ok: {} });
+  // The app's fields hold exactly what the procedure and the table accept.
+  const storedFields = FORM_FIELDS.filter((field) => field.keyboard !== 'code');
+
+  it("lists the app's limits of the stored fields, in the app's order", async () => {
+    const { rows } = await db.query('select * from public.song_request_text_limits()');
+    expect(rows).toEqual(
+      storedFields.map((field) => ({ column_name: field.wireKey, max_length: field.maxLength })),
+    );
+  });
+
+  it.each(storedFields.map((field) => [field.wireKey, field.maxLength, field] as const))(
+    "takes %s at the app's limit of %i and refuses one more, as the table does",
+    async (key, limit, field) => {
+      const arg = parameterOf(field);
+      const taken = await call(guest(), draft({ [arg]: 'a'.repeat(limit) }));
+      expect(taken).toMatchObject({ ok: {} });
       expect(await call(guest(), draft({ [arg]: 'a'.repeat(limit + 1) }))).toEqual({
-        error: reason,
+        error: `invalid_${key}`,
         code: 'P0001',
       });
+      const id = (taken as { ok: { id: string } }).ok.id;
+      // The column names come from the definition, not from outside.
+      await expect(
+        db.query(`update public.song_request set ${key} = $1 where id = $2`, [
+          'a'.repeat(limit + 1),
+          id,
+        ]),
+      ).rejects.toMatchObject({ code: '23514' });
     },
   );
 
+  it("a re-apply puts the list's limits in place of an earlier check", async () => {
+    const taken = await call(guest(), draft());
+    const id = (taken as { ok: { id: string } }).ok.id;
+    await db.exec(`
+      alter table public.song_request drop constraint song_request_song_title_check;
+      alter table public.song_request add constraint song_request_song_title_check
+        check (char_length(song_title) between 1 and 500);`);
+    await applyServerSql(db);
+    const update = (length: number) =>
+      db.query('update public.song_request set song_title = $1 where id = $2', [
+        'a'.repeat(length),
+        id,
+      ]);
+    await expect(update(SONG_TITLE_MAX_LENGTH + 1)).rejects.toMatchObject({ code: '23514' });
+    await expect(update(SONG_TITLE_MAX_LENGTH)).resolves.toBeDefined();
+  });
+
   describe('texts that show nothing or steer the display', () => {
-    // Every character that shows nothing on its own, from Unicode's own tables.
-    const blank = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]$/u;
+    // Every character that shows nothing on its own, from Unicode's own tables:
+    // a mark alone draws nothing on a terminal, or over the previous cell.
+    const blank = /^[\p{M}\p{Cf}\p{Zs}\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]$/u;
     const steering = /^[\p{Cc}\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]$/u;
 
     it.each([
@@ -158,6 +194,18 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
         code: 'P0001',
       });
     });
+
+    it.each([
+      ['p_customer_name', '\u0336'.repeat(4), 'invalid_customer_name'],
+      ['p_song_title', '\u0338\u0338', 'invalid_song_title'],
+      ['p_original_artist', '\u0489', 'invalid_original_artist'],
+      ['p_customer_name', ' \u0301\u3164\u200B\u0336 ', 'invalid_customer_name'],
+    ])(
+      'refuses %s made of marks only (%j), with that text’s reason',
+      async (field, text, error) => {
+        expect(await call(guest(), draft({ [field]: text }))).toEqual({ error, code: 'P0001' });
+      },
+    );
 
     it('refuses a title made of any characters that show nothing', async () => {
       const all: string[] = [];

@@ -43,6 +43,12 @@ export const EMOJI = /^[\p{Emoji}--\p{Cn}]$/v;
 export const BEFORE_JOINER = /^[[\p{Extended_Pictographic}\p{Emoji_Modifier}\uFE0F]--\p{Cn}]$/v;
 /** What a zero-width joiner may come before in an emoji sequence. */
 export const AFTER_JOINER = /^[\p{Extended_Pictographic}--\p{Cn}]$/v;
+/**
+ * What shows nothing on its own: marks, format characters, spaces, the
+ * fillers (Default_Ignorable_Code_Point) and the blank braille pattern. A
+ * stored text needs one character outside them.
+ */
+export const UNSEEN = /^[\p{M}\p{Cf}\p{Zs}\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]$/v;
 
 function escape(c: number): string {
   return c > 0xffff
@@ -51,12 +57,12 @@ function escape(c: number): string {
 }
 
 /** A bracket expression as PL/pgSQL string literals, one per line. */
-function sqlClass(runs: [number, number][]): string[] {
+function sqlClass(runs: [number, number][], negated = false): string[] {
   const items = runs.map(([a, b]) =>
     a === b ? escape(a) : b === a + 1 ? escape(a) + escape(b) : `${escape(a)}-${escape(b)}`,
   );
   const lines: string[] = [];
-  let current = '[';
+  let current = negated ? '[^' : '[';
   for (const item of items) {
     if (current.length + item.length > 88) {
       lines.push(current);
@@ -68,8 +74,8 @@ function sqlClass(runs: [number, number][]): string[] {
   return lines.map((l) => `    '${l}'`);
 }
 
-function constant(name: string, property: RegExp): string {
-  const body = sqlClass(codePointRuns(property));
+function constant(name: string, property: RegExp, negated = false): string {
+  const body = sqlClass(codePointRuns(property), negated);
   return `  ${name} constant pg_catalog.text :=\n${body.join('\n')};`;
 }
 
@@ -81,6 +87,8 @@ export function generatedBlock(): string {
     constant('emoji', EMOJI),
     constant('before_joiner', BEFORE_JOINER),
     constant('after_joiner', AFTER_JOINER),
+    // Negated: one character outside UNSEEN.
+    constant('visible', UNSEEN, true),
     END_MARKER,
   ].join('\n');
 }

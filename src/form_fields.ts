@@ -1,14 +1,26 @@
-// The guest's four fields, top to bottom: what each is called, says, holds and
-// lets through. The screen, the page's static form (written by the web build),
+// The guest's four fields, top to bottom: what each is called, says, holds,
+// lets through and takes. The screen, the page's static form (written by the web build),
 // the takeover, the inbox, the controller's texts, the kept request and the
 // backend's limits all read them here. The code field's filter and its limit
 // are the filter module's own, so that the page's early script bundles them
 // without this file's texts.
 
-import { ACCESS_CODE_TYPED, ACCESS_CODE_TYPED_LENGTH } from './form/access_code_filter';
+import {
+  ACCESS_CODE_LENGTH,
+  ACCESS_CODE_TYPED_LENGTH,
+  CUSTOMER_NAME_MAX_LENGTH,
+  ORIGINAL_ARTIST_MAX_LENGTH,
+  SONG_TITLE_MAX_LENGTH,
+} from './field_limits';
+import {
+  applyAccessCodeEdit,
+  type AccessCodeEdit,
+  type FilteredEdit,
+} from './form/access_code_filter';
+import { normalizeAccessCode, SubmissionFailure } from './song_request';
 import { Strings } from './strings';
 
-export { ACCESS_CODE_TYPED };
+const trim = (text: string) => text.trim();
 
 export interface FormField<Name extends string = string> {
   readonly name: Name;
@@ -27,17 +39,34 @@ export interface FormField<Name extends string = string> {
   readonly autoCapitalize: 'characters' | 'words' | 'sentences';
   /** `code`: no correction nor suggestions (Android's visible-password keyboard), spaced capitals. */
   readonly keyboard: 'code' | 'text';
-  /** Characters kept as they are typed; anything else is dropped. */
-  readonly filter: RegExp | null;
-  /** Said when a send finds the field empty. */
+  /**
+   * What the field keeps of a text typed, pasted or handed to it, and where the
+   * caret goes after it (`edit`: the text before and its selection); null
+   * keeps every text as it is.
+   */
+  readonly filter: ((text: string, edit?: AccessCodeEdit) => FilteredEdit) | null;
+  /** The text as a send checks and sends it. */
+  readonly clean: (text: string) => string;
+  /** Said when a send finds the field empty once cleaned. */
   readonly emptyMessage: string;
+  /** What a send says of a cleaned text the field does not take; none takes any. */
+  readonly refuse?: (cleaned: string) => string | null;
+  /** The backend's refusal that marks the field with the card's message, until it is edited. */
+  readonly markedBy?: SubmissionFailure;
   /** Id of the text below the field, which the field's error mark points at on the web. */
   readonly messageId: string;
   /** Left filled in after a recorded request, for the guest's next one (the code and the name). */
   readonly keptForNextRequest: boolean;
+  /**
+   * The field's name outside the app: the request procedure's parameter is
+   * `p_` and this, its answer and its table hold the text under it, and so does
+   * the kept request on the phone.
+   */
+  readonly wireKey: string;
 }
 
-export const FORM_FIELDS = [
+// Private: its literal types name the fields; the rest of the app reads FORM_FIELDS.
+const DEFINITIONS = [
   {
     name: 'accessCode',
     label: Strings.form.accessCodeLabel,
@@ -46,66 +75,86 @@ export const FORM_FIELDS = [
     autoComplete: 'off',
     autoCapitalize: 'characters',
     keyboard: 'code',
-    filter: ACCESS_CODE_TYPED,
+    filter: applyAccessCodeEdit,
+    // Spaces and hyphens alone are as empty as nothing.
+    clean: normalizeAccessCode,
     emptyMessage: Strings.validation.accessCodeEmpty,
+    refuse: (code) =>
+      code.length === ACCESS_CODE_LENGTH ? null : Strings.validation.accessCodeLength,
+    markedBy: SubmissionFailure.invalidAccessCode,
     messageId: 'access-code-message',
     keptForNextRequest: true,
+    wireKey: 'access_code',
   },
   {
     name: 'customerName',
     label: Strings.form.customerNameLabel,
-    maxLength: 40,
+    maxLength: CUSTOMER_NAME_MAX_LENGTH,
     autoComplete: 'given-name',
     textContentType: 'givenName',
     autoCapitalize: 'words',
     keyboard: 'text',
     filter: null,
+    clean: trim,
     emptyMessage: Strings.validation.customerNameEmpty,
     messageId: 'customer-name-message',
     keptForNextRequest: true,
+    wireKey: 'customer_name',
   },
   {
     name: 'songTitle',
     label: Strings.form.songTitleLabel,
-    maxLength: 120,
+    maxLength: SONG_TITLE_MAX_LENGTH,
     autoCapitalize: 'sentences',
     keyboard: 'text',
     filter: null,
+    clean: trim,
     emptyMessage: Strings.validation.songTitleEmpty,
     messageId: 'song-title-message',
     keptForNextRequest: false,
+    wireKey: 'song_title',
   },
   {
     name: 'originalArtist',
     label: Strings.form.originalArtistLabel,
-    maxLength: 120,
+    maxLength: ORIGINAL_ARTIST_MAX_LENGTH,
     autoCapitalize: 'words',
     keyboard: 'text',
     filter: null,
+    clean: trim,
     emptyMessage: Strings.validation.originalArtistEmpty,
     messageId: 'original-artist-message',
     keptForNextRequest: false,
+    wireKey: 'original_artist',
   },
 ] as const satisfies readonly FormField[];
 
-export type FieldName = (typeof FORM_FIELDS)[number]['name'];
+export type FieldName = (typeof DEFINITIONS)[number]['name'];
+
+/** The guest's fields, top to bottom: the focus moves so, and the first in error takes it. */
+export const FORM_FIELDS: readonly FormField<FieldName>[] = DEFINITIONS;
 
 /** One text per field. */
 export type FieldTexts = Record<FieldName, string>;
 
-/** The longest text of each field. */
-export type FieldLimits = Readonly<Record<FieldName, number>>;
+/** What the guest typed, already cleaned by the screen. */
+export interface SongRequestDraft extends Readonly<FieldTexts> {
+  /** Normalised by `normalizeAccessCode`. */
+  readonly accessCode: string;
+}
 
-/** Top to bottom: the first field in error takes the focus. */
-export const FIELD_ORDER: readonly FieldName[] = FORM_FIELDS.map((field) => field.name);
+/** Their names, top to bottom. */
+export const FIELD_NAMES: readonly FieldName[] = FORM_FIELDS.map((field) => field.name);
 
 /** Each field's text, empty. */
 export function emptyFieldTexts(): FieldTexts {
-  return Object.fromEntries(FIELD_ORDER.map((name) => [name, ''])) as FieldTexts;
+  return Object.fromEntries(FIELD_NAMES.map((name) => [name, ''])) as FieldTexts;
 }
 
 /** Each field by its name. */
-export const FIELD = Object.fromEntries(FORM_FIELDS.map((field) => [field.name, field])) as {
+export const FIELD_BY_NAME = Object.fromEntries(
+  FORM_FIELDS.map((field) => [field.name, field]),
+) as {
   readonly [Name in FieldName]: FormField<Name>;
 };
 

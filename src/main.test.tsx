@@ -7,12 +7,8 @@ import { silentLogger } from './seams';
 import { CaptchaConfig, SupabaseConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { AppRoot, StartRetryingService, startUp, type StartedApp, type StartUpParts } from './main';
-import {
-  configureSecureRandom,
-  SubmissionException,
-  SubmittedRequest,
-  type SongRequestDraft,
-} from './song_request';
+import type { SongRequestDraft } from './form_fields';
+import { configureSecureRandom, SubmissionException, SubmittedRequest } from './song_request';
 import { SupabaseSongRequestService, type SongRequestService } from './song_request_service';
 import { Strings } from './strings';
 import { KEPT_REQUEST_KEY } from './form/kept_request';

@@ -15,7 +15,7 @@ import {
   type BackendPlatform,
   type BackendSettings,
 } from './backend/backend_client';
-import type { Logger } from './seams';
+import { errorKind, type Logger } from './seams';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { deferredTokenProvider, prefetchLaterScreens } from './pages/deferred_parts';
@@ -93,7 +93,7 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
   const [service, start] = await Promise.all([
     createService(platform).catch((error: unknown): SongRequestService => {
       // The form still shows; each send tries the start-up again until it works.
-      parts.logger.error('startup.backend_failed', { error: errorName(error) });
+      parts.logger.error('startup.backend_failed', { error: errorKind(error) });
       return new StartRetryingService(() => createService(parts.createPlatform()));
     }),
     kept.load().then((loaded) =>
@@ -144,12 +144,8 @@ async function loadIconFonts(logger: Logger): Promise<void> {
     await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
   } catch (error) {
     // Icons then load on their own when first drawn.
-    logger.warn('startup.icon_fonts_failed', { error: errorName(error) });
+    logger.warn('startup.icon_fonts_failed', { error: errorKind(error) });
   }
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 const startUpLogger: Logger = {

@@ -1,10 +1,6 @@
 import { RequestFormController } from './request_form_controller';
-import {
-  SubmissionException,
-  SubmittedRequest,
-  type SongRequestDraft,
-  type SubmissionFailure,
-} from './song_request';
+import type { SongRequestDraft } from './form_fields';
+import { SubmissionException, SubmittedRequest, type SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
 
 const draft: SongRequestDraft = {

@@ -5,11 +5,10 @@ import {
   generateSubmissionId,
   SubmissionException,
   SubmissionFailure,
-  type SongRequestDraft,
   type SubmittedRequest,
 } from './song_request';
 import type { SongRequestService } from './song_request_service';
-import type { FieldTexts } from './form_fields';
+import type { FieldTexts, SongRequestDraft } from './form_fields';
 
 export const RequestFormPhase = {
   /** The form is shown and can be edited. */
@@ -21,10 +20,6 @@ export const RequestFormPhase = {
 } as const;
 
 export type RequestFormPhase = (typeof RequestFormPhase)[keyof typeof RequestFormPhase];
-
-export function requestFormPhaseText(phase: RequestFormPhase): string {
-  return `RequestFormPhase.${phase}`;
-}
 
 type Listener = () => void;
 
@@ -71,14 +66,13 @@ export class RequestFormController {
   /** A send under the current id went unanswered: the backend may hold it. */
   private _unanswered: boolean;
 
-  /** Without `start`, a fresh id, no failure, and nothing kept. */
   /**
-   * `later` runs the notice that a send has started once the current task is
-   * over, so that the screen draws its busy state after the request went out;
-   * none notifies at once.
+   * Without `start`, a fresh id, no failure, and nothing kept. `later` runs the
+   * notice that a send has started once the current task is over, so that the
+   * screen draws its busy state after the request went out; none notifies at once.
    */
   constructor(
-    readonly service: SongRequestService,
+    private readonly _service: SongRequestService,
     start?: Pick<RequestFormStart, 'submissionId' | 'failure' | 'keeper'>,
     private readonly _later: ((notice: () => void) => void) | null = null,
   ) {
@@ -90,6 +84,16 @@ export class RequestFormController {
 
   get submissionId(): string {
     return this._submissionId;
+  }
+
+  /** True when the service holds a session: a send then needs no verification. */
+  get hasSession(): boolean {
+    return this._service.hasSession;
+  }
+
+  /** Takes over a session another tab of the page made; true when one is held afterwards. */
+  async adoptSharedSession(): Promise<boolean> {
+    return (await this._service.adoptSharedSession?.()) ?? this._service.hasSession;
   }
 
   get phase(): RequestFormPhase {
@@ -117,7 +121,7 @@ export class RequestFormController {
     await this._keeper?.sending(draft, sentId);
     let answer: IdAnswer;
     try {
-      const request = await this.service.submit(draft, sentId, captchaToken);
+      const request = await this._service.submit(draft, sentId, captchaToken);
       this._lastRequest = request;
       this._phase = RequestFormPhase.succeeded;
       this._submissionId = generateSubmissionId();

@@ -14,11 +14,8 @@ import { EncryptedKeyValueStore } from './backend/encrypted_store';
 import { KEPT_REQUEST_KEY, KeptRequestStore } from './form/kept_request';
 import { RequestFormController, type RequestFormStart } from './request_form_controller';
 import { silentLogger } from './seams';
-import {
-  configureSecureRandom,
-  type SongRequestDraft,
-  type SubmissionFailure,
-} from './song_request';
+import type { SongRequestDraft } from './form_fields';
+import { configureSecureRandom, type SubmissionFailure } from './song_request';
 import { SupabaseSongRequestService } from './song_request_service';
 import {
   countingRandomBytes,
@@ -28,10 +25,11 @@ import {
   waitUntil,
 } from './testing/backend_fixtures';
 import { FakeClock } from './testing/fake_clock';
+import { validCode } from './testing/evening_codes';
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
-const CODE = 'K4R40';
+const CODE = validCode('K4R40');
 const RPC = 'POST /rest/v1/rpc/submit_song_request';
 const draft: SongRequestDraft = {
   customerName: 'Léa',

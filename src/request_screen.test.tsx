@@ -18,7 +18,9 @@ import {
   recorded,
   renderScreen,
   send,
+  FILLED,
 } from './testing/request_screen_harness';
+import { validCode } from './testing/evening_codes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -31,7 +33,7 @@ describe('phases', () => {
   test('while sending, the fields are locked and the button shows progress', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({});
+    fill();
     await send();
     for (const input of Object.values(field)) expect(input()).not.toBeEnabled();
     expect(screen.getByText(Strings.form.sending)).toBeOnTheScreen();
@@ -50,7 +52,7 @@ describe('phases', () => {
   test('the keyboard send key of the last field sends', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({});
+    fill();
     await act(async () => {
       fireEvent(field.artist(), 'submitEditing');
     });
@@ -64,12 +66,12 @@ describe('the error card', () => {
     async (kind: SubmissionFailure) => {
       const service = new FakeService();
       renderScreen(service);
-      fill({});
+      fill();
       await send();
       await answer(service.last, new SubmissionException(kind));
       expect(screen.getByText(Strings.failureMessage(kind))).toBeOnTheScreen();
       expect(screen.getByLabelText(Strings.form.errorIcon)).toBeOnTheScreen();
-      expect(field.code()).toHaveDisplayValue('AB-CD E');
+      expect(field.code()).toHaveDisplayValue(FILLED.accessCode.toUpperCase());
       expect(field.name()).toHaveDisplayValue('Léa');
       expect(field.title()).toHaveDisplayValue('Alors on danse');
       expect(field.artist()).toHaveDisplayValue('Stromae');
@@ -80,14 +82,14 @@ describe('the error card', () => {
   test("a refused code marks the code field with the card's message until it is edited", async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({});
+    fill();
     await send();
     await answer(service.last, new SubmissionException('invalidAccessCode'));
     const message = Strings.failureMessage('invalidAccessCode');
     expect(field.code()).toHaveProp('accessibilityHint', message);
     expect(field.name().props.accessibilityHint).toBeUndefined();
 
-    fireEvent.changeText(field.code(), 'ABCDF');
+    fireEvent.changeText(field.code(), validCode('ABCDF'));
     expect(field.code().props.accessibilityHint).toBeUndefined();
     expect(screen.getByText(message)).toBeOnTheScreen();
 
@@ -100,7 +102,7 @@ describe('the error card', () => {
   test('an error that is not a submission failure reads as unknown', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({});
+    fill();
     await send();
     await answer(service.last, new TypeError('boom'));
     expect(screen.getByText(Strings.failureMessage('unknown'))).toBeOnTheScreen();
@@ -109,7 +111,7 @@ describe('the error card', () => {
   test('the next send clears the card as soon as it starts, and resends the same id', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({});
+    fill();
     await send();
     await answer(service.last, new SubmissionException('timeout'));
     await send();
@@ -156,7 +158,7 @@ describe('the confirmation', () => {
   test('shows the texts of the backend, not those of the form', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({ name: 'lea', title: 'alors on danse', artist: 'stromae' });
+    fill({ customerName: 'lea', songTitle: 'alors on danse', originalArtist: 'stromae' });
     await send();
     await answer(service.last, new SubmittedRequest('Léa', 'Alors on danse', 'Stromae', false));
     expect(screen.getByText('Merci, Léa.')).toBeOnTheScreen();
@@ -171,7 +173,7 @@ describe('the confirmation', () => {
   test('a request recorded before under the same id says so', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({});
+    fill();
     await send();
     await answer(service.last, new SubmittedRequest('Léa', 'Alors on danse', 'Stromae', true));
     expect(screen.getByText(Strings.confirmation.alreadyRecorded)).toBeOnTheScreen();
@@ -181,19 +183,19 @@ describe('the confirmation', () => {
   test('"Faire une autre demande" keeps the code and first name and empties the song', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({});
+    fill();
     await send();
     await answer(service.last, recorded);
     fireEvent.press(screen.getByText(Strings.confirmation.newRequest));
 
-    expect(field.code()).toHaveDisplayValue('AB-CD E');
+    expect(field.code()).toHaveDisplayValue(FILLED.accessCode.toUpperCase());
     expect(field.name()).toHaveDisplayValue('Léa');
     expect(field.title()).toHaveDisplayValue('');
     expect(field.artist()).toHaveDisplayValue('');
     expect(screen.queryByText(Strings.confirmation.recorded)).toBeNull();
 
     // The next request goes out under a new id.
-    fill({ code: 'AB-CD E', title: 'Dernière danse', artist: 'Indila' });
+    fill({ songTitle: 'Dernière danse', originalArtist: 'Indila' });
     await send();
     expect(service.calls[1]!.submissionId).not.toBe(service.calls[0]!.submissionId);
   });

@@ -23,7 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TokenProvider } from './display_context';
 import { usePageHost } from './pages/page_host';
-import { useAccessCodeCaret } from './form/access_code_caret';
+import { useFilteredCaret } from './form/access_code_caret';
 import { DeferredConfirmation } from './form/deferred_confirmation';
 import { inputPropsOf } from './form/field_input';
 import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
@@ -43,11 +43,10 @@ import {
 import {
   emptyFieldTexts,
   FAILURE_MESSAGE_ID,
-  FIELD_ORDER,
+  FIELD_NAMES,
   FORM_FIELDS,
   type FieldName,
   type FieldTexts,
-  type FormField,
 } from './form_fields';
 import { silentLogger, type Logger } from './seams';
 import { SubmissionFailure } from './song_request';
@@ -112,11 +111,10 @@ export function RequestScreen({
   }, [controller, send, early]);
 
   const subscribe = useCallback((onChange: () => void) => send.subscribe(onChange), [send]);
-  const phase = useSyncExternalStore(subscribe, () => controller.phase);
-  const failure = useSyncExternalStore(subscribe, () => controller.failure);
-  const lastRequest = useSyncExternalStore(subscribe, () => controller.lastRequest);
-  const stage = useSyncExternalStore(subscribe, () => send.stage);
-  const partFailure = useSyncExternalStore(subscribe, () => send.partFailure);
+  const { phase, failure, lastRequest, stage, partFailure } = useSyncExternalStore(
+    subscribe,
+    () => send.view,
+  );
   const shownFailure = failure ?? partFailure;
 
   const [texts, setTexts] = useState<FieldTexts>(() => ({
@@ -124,21 +122,21 @@ export function RequestScreen({
     ...start?.texts,
   }));
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  // The backend refused the code: the field is marked until it is edited.
-  const [codeRefused, setCodeRefused] = useState(false);
-  const caret = useAccessCodeCaret();
+  // The field a refusal of the backend marks, until it is edited.
+  const [marked, setMarked] = useState<FieldName | null>(null);
+  const caret = useFilteredCaret(FILTERED_FIELD.filter!);
 
-  // The code and first name stay for the next request; the song does not.
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        if (controller.phase === RequestFormPhase.succeeded) {
-          setTexts((current) => ({ ...current, ...CLEARED_FOR_NEXT_REQUEST }));
-        }
-        setCodeRefused(controller.failure === SubmissionFailure.invalidAccessCode);
-      }),
-    [controller],
-  );
+  // As the form's state moves on, in the same render: a recorded request
+  // empties the song (the code and first name stay for the next one), and each
+  // new failure marks the code field or not.
+  const [seen, setSeen] = useState({ phase, failure });
+  if (seen.phase !== phase || seen.failure !== failure) {
+    setSeen({ phase, failure });
+    if (phase === RequestFormPhase.succeeded && seen.phase !== phase) {
+      setTexts((current) => ({ ...current, ...CLEARED_FOR_NEXT_REQUEST }));
+    }
+    if (seen.failure !== failure) setMarked(markedFieldOf(failure));
+  }
 
   const scrollView = useRef<ScrollView>(null);
   const reveal = useRevealFailure(shownFailure, scrollView);
@@ -147,7 +145,7 @@ export function RequestScreen({
   const submit = useCallback(() => {
     const found = send.press(texts);
     const firstInError =
-      found === null ? undefined : FIELD_ORDER.find((name) => found[name] !== null);
+      found === null ? undefined : FIELD_NAMES.find((name) => found[name] !== null);
     // A request on its way first: on the web the keyboard goes (and the
     // field's look with it) once it has left.
     if (firstInError === undefined && afterTask) afterTask(() => Keyboard.dismiss());
@@ -155,7 +153,7 @@ export function RequestScreen({
     if (found === null) return;
     // The same errors again change nothing on screen: no render before the request leaves.
     setErrors((current) =>
-      FIELD_ORDER.every((name) => current[name] === found[name]) ? current : found,
+      FIELD_NAMES.every((name) => current[name] === found[name]) ? current : found,
     );
     if (firstInError !== undefined) inputs[firstInError].current?.focus();
   }, [send, texts, inputs]);
@@ -170,23 +168,23 @@ export function RequestScreen({
   const change = useCallback((name: FieldName, text: string) => {
     typed.current = true;
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
-    if (name === 'accessCode') setCodeRefused(false);
+    setMarked((current) => (current === name ? null : current));
     setTexts((current) => ({ ...current, [name]: text }));
   }, []);
   useOutsideInput(inbox, change, submit);
 
   // The card holds the message; the field points at it.
-  const codeRefusal =
-    codeRefused && failure !== null
+  const refusalOf = (name: FieldName) =>
+    marked === name && failure !== null
       ? { message: Strings.failureMessage(failure), messageId: FAILURE_MESSAGE_ID }
       : null;
   // Each field's key moves on to the next; the last one's sends.
   const returnKeyOf = (index: number) =>
-    index < FIELDS.length - 1
+    index < FORM_FIELDS.length - 1
       ? ({
           returnKeyType: 'next',
           submitBehavior: 'submit',
-          onSubmitEditing: () => inputs[FIELDS[index + 1]!.name].current?.focus(),
+          onSubmitEditing: () => inputs[FORM_FIELDS[index + 1]!.name].current?.focus(),
         } as const)
       : ({ returnKeyType: 'send', onSubmitEditing: submit } as const);
   return (
@@ -211,7 +209,7 @@ export function RequestScreen({
               />
             ) : (
               <View onLayout={reveal.onFormLayout}>
-                {FIELDS.map((field, index) => (
+                {FORM_FIELDS.map((field, index) => (
                   <Fragment key={field.name}>
                     {index > 0 ? <View style={styles.gap16} /> : null}
                     <Field
@@ -223,13 +221,13 @@ export function RequestScreen({
                       messageId={field.messageId}
                       disabled={stage === 'submitting'}
                       {...inputPropsOf(field)}
-                      {...(field.name === 'accessCode'
+                      refusal={refusalOf(field.name)}
+                      {...(field === FILTERED_FIELD
                         ? {
                             onChangeText: (text: string) =>
-                              change('accessCode', caret.edit(text, texts.accessCode)),
+                              change(field.name, caret.edit(text, texts[field.name])),
                             selection: caret.selection,
                             onSelectionChange: caret.onSelectionChange,
-                            refusal: codeRefusal,
                           }
                         : { onChangeText: (text: string) => change(field.name, text) })}
                       {...returnKeyOf(index)}
@@ -261,14 +259,19 @@ export function RequestScreen({
   );
 }
 
-/** Top to bottom, as the focus moves. */
-const FIELDS: readonly FormField<FieldName>[] = FORM_FIELDS;
+// The field whose filter moves its caret: the code's, the one filtered field.
+const FILTERED_FIELD = FORM_FIELDS.find((field) => field.filter !== null)!;
+
+/** The field a failure of the backend marks, if any. */
+function markedFieldOf(failure: SubmissionFailure | null): FieldName | null {
+  return FORM_FIELDS.find((field) => failure !== null && field.markedBy === failure)?.name ?? null;
+}
 
 /** One input ref per field, for the focus to move between them. */
 function useInputRefs(): Record<FieldName, RefObject<NativeTextInput | null>> {
   const [refs] = useState(
     () =>
-      Object.fromEntries(FIELD_ORDER.map((name) => [name, createRef<NativeTextInput>()])) as Record<
+      Object.fromEntries(FIELD_NAMES.map((name) => [name, createRef<NativeTextInput>()])) as Record<
         FieldName,
         RefObject<NativeTextInput | null>
       >,

@@ -16,6 +16,7 @@ import {
 } from './song_request';
 import type { SongRequestService } from './song_request_service';
 import { Strings } from './strings';
+import { fill, send } from './testing/request_screen_harness';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -86,19 +87,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-function fill() {
-  fireEvent.changeText(screen.getByLabelText(Strings.form.accessCodeLabel), 'ABCDE');
-  fireEvent.changeText(screen.getByLabelText(Strings.form.customerNameLabel), 'Léa');
-  fireEvent.changeText(screen.getByLabelText(Strings.form.songTitleLabel), 'Alors on danse');
-  fireEvent.changeText(screen.getByLabelText(Strings.form.originalArtistLabel), 'Stromae');
-}
-
-async function send() {
-  await act(async () => {
-    fireEvent.press(screen.getByText(Strings.form.send));
-  });
-}
 
 /** One frame may still run (a stopped animation's last frame ends it); nothing may wait beyond it. */
 function expectNoTimerLeft() {

@@ -57,6 +57,13 @@ export interface AppLifecycle {
 /** Fields of a diagnostic record: event names and error kinds, never tokens or keys. */
 export type LogFields = Record<string, string | number | boolean | null>;
 
+/** What a log says of an error: its class's name, never its message (which may quote a token). */
+export function errorKind(error: unknown): string {
+  if (error === null || error === undefined) return 'none';
+  if (error instanceof Error) return error.name;
+  return typeof error;
+}
+
 export interface Logger {
   info(event: string, fields?: LogFields): void;
   warn(event: string, fields?: LogFields): void;

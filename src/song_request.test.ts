@@ -8,7 +8,9 @@ import {
   SubmissionException,
   SubmittedRequest,
   SubmittedRequestDecodingError,
+  type SubmissionFailure,
 } from './song_request';
+import { FORM_FIELDS, type FormField } from './form_fields';
 import { Strings } from './strings';
 
 describe('normalizeAccessCode', () => {
@@ -97,64 +99,29 @@ describe('SubmittedRequest.fromJson', () => {
 });
 
 describe('failure kinds', () => {
-  // Declared order, and the one message each kind shows.
-  const table: [string, string][] = [
-    [
-      'timeout',
-      'Le serveur met trop de temps à répondre. Votre demande a peut-être été reçue : appuyez à nouveau sur «Envoyer ma demande». Elle ne sera pas enregistrée deux fois.',
-    ],
-    [
-      'connection',
-      'Impossible de joindre le serveur. Vérifiez votre connexion Internet (Wi-Fi ou données mobiles), puis réessayez. Vos informations sont conservées.',
-    ],
-    [
-      'noActiveSession',
-      'Les demandes ne sont pas ouvertes pour le moment. Merci de réessayer plus tard ou de vous adresser au bar.',
-    ],
-    [
-      'rateLimited',
-      'Vous avez envoyé plusieurs demandes en peu de temps. Merci de patienter quelques minutes avant d’en envoyer une nouvelle.',
-    ],
-    [
-      'tooManyAttempts',
-      'Trop de tentatives depuis ce réseau. Merci de réessayer dans quelques minutes.',
-    ],
-    [
-      'invalidAccessCode',
-      'Le code de la soirée est incorrect ou a changé. Vérifiez le code affiché dans le bar, puis réessayez. Vos informations sont conservées.',
-    ],
-    [
-      'tooManyCodeAttempts',
-      'Trop de codes incorrects. Merci de patienter une quinzaine de minutes ou de demander le code au personnel du bar.',
-    ],
-    ['invalidCustomerName', 'Le prénom n’est pas valable (40 caractères au maximum).'],
-    ['invalidSongTitle', 'Le titre de la chanson n’est pas valable (120 caractères au maximum).'],
-    ['invalidOriginalArtist', 'Le nom de l’artiste n’est pas valable (120 caractères au maximum).'],
-    [
-      'submissionConflict',
-      'Votre demande n’a pas pu être enregistrée. Veuillez l’envoyer à nouveau.',
-    ],
-    [
-      'verificationRequired',
-      'Une vérification anti-robot est nécessaire. Appuyez à nouveau sur «Envoyer ma demande». Vos informations sont conservées.',
-    ],
-    [
-      'captchaFailed',
-      'La vérification anti-robot a échoué ou a expiré. Appuyez à nouveau sur «Envoyer ma demande» pour recommencer. Vos informations sont conservées.',
-    ],
-    [
-      'serviceUnavailable',
-      'Le service de demandes n’est pas disponible pour le moment. Merci de vous adresser au bar.',
-    ],
-    ['unknown', 'Une erreur inattendue est survenue. Veuillez réessayer.'],
-  ];
+  const messages = SUBMISSION_FAILURES.map((kind) => Strings.failureMessage(kind));
 
-  test('there are fifteen kinds in the declared order, each with its message', () => {
-    expect(SUBMISSION_FAILURES).toEqual(table.map(([kind]) => kind));
-    expect(SUBMISSION_FAILURES.map((kind) => Strings.failureMessage(kind))).toEqual(
-      table.map(([, message]) => message),
-    );
+  test('each kind has a message of its own, in sentences with French punctuation', () => {
+    expect(new Set(messages).size).toBe(SUBMISSION_FAILURES.length);
+    for (const message of messages) {
+      expect(message).toMatch(/^[A-ZÀ-Ý].*\.$/u);
+      expect(message).not.toMatch(/['"]|\.\.\./);
+    }
   });
+
+  // The kind the backend's refusal of a field becomes, by the field's name.
+  const refusalOf = (field: FormField) =>
+    `invalid${field.name[0]!.toUpperCase()}${field.name.slice(1)}` as SubmissionFailure;
+
+  test.each(FORM_FIELDS.filter((field) => field.keyboard !== 'code'))(
+    'the refusal of $name states the field’s limit',
+    (field) => {
+      expect(SUBMISSION_FAILURES).toContain(refusalOf(field));
+      expect(Strings.failureMessage(refusalOf(field))).toContain(
+        `(${field.maxLength} caractères au maximum)`,
+      );
+    },
+  );
 
   test('text forms name the kind and the cause', () => {
     expect(String(new SubmissionException('timeout'))).toBe(

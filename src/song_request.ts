@@ -1,14 +1,8 @@
 // Records that travel between the screen, the form controller and the
 // submission service, and the closed list of ways a submission can fail.
 
-import { FORM_FIELDS, type FieldLimits, type FieldTexts } from './form_fields';
+import { ACCESS_CODE_LENGTH } from './field_limits';
 import type { RandomBytes } from './seams';
-
-/** What the guest typed, already cleaned by the screen. */
-export interface SongRequestDraft extends Readonly<FieldTexts> {
-  /** Normalised by `normalizeAccessCode`. */
-  readonly accessCode: string;
-}
 
 /** A successful answer of the backend that does not have the expected shape. */
 export class SubmittedRequestDecodingError extends Error {
@@ -113,14 +107,6 @@ export class SubmissionException extends Error {
     return `SubmissionException(${submissionFailureText(this.failure)}, ${cause})`;
   }
 }
-
-/** Longest texts a field holds, per field: the backend accepts no more. */
-export const MAX_LENGTH: FieldLimits = Object.fromEntries(
-  FORM_FIELDS.map((field) => [field.name, field.maxLength]),
-) as FieldLimits;
-
-/** Characters an evening code has once normalised, letters A-Z and digits (the database checks the same). */
-export const ACCESS_CODE_LENGTH = 5;
 
 /** Whether `code` is an evening code as the database stores it (already normalised). */
 export function isAccessCode(code: string): boolean {

@@ -31,7 +31,7 @@ import {
 setUpSubmission();
 
 describe('the request', () => {
-  test('first request: sign-up with the token, then the procedure with five members in order', async () => {
+  test('first request: sign-up with the token, then the procedure with its named arguments', async () => {
     server.enqueue('POST', SIGNUP, signupReply());
     server.enqueue('POST', RPC, jsonReply(200, recordedJson));
     const svc = service(true);
@@ -46,10 +46,14 @@ describe('the request', () => {
       data: {},
       gotrue_meta_security: { captcha_token: 'turnstile-token' },
     });
-    expect(rpc!.body).toBe(
-      '{"p_submission_id":"sub-1","p_customer_name":"Léa","p_song_title":"Alors on danse",' +
-        '"p_original_artist":"Stromae","p_access_code":"ABCDE"}',
-    );
+    // The procedure's parameters as the server declares them.
+    expect(JSON.parse(rpc!.body)).toEqual({
+      p_submission_id: 'sub-1',
+      p_customer_name: 'Léa',
+      p_song_title: 'Alors on danse',
+      p_original_artist: 'Stromae',
+      p_access_code: 'ABCDE',
+    });
     expect(rpc!.headers.authorization).toBe(`Bearer ${client.auth.currentSession()!.accessToken}`);
   });
 

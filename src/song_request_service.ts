@@ -10,14 +10,15 @@ import {
 } from './backend/auth_errors';
 import type { BackendClient } from './backend/backend_client';
 import { DataApiError } from './backend/data_api_client';
-import { silentLogger, systemTimers, type Logger, type Timers } from './seams';
+import { errorKind, silentLogger, systemTimers, type Logger, type Timers } from './seams';
 import { TransportError } from './backend/transport_error';
+import { SUBMIT_PROCEDURE, submitArguments } from './request_procedure';
+import type { SongRequestDraft } from './form_fields';
 import {
   SubmissionException,
   SubmissionFailure,
   SubmittedRequest,
   submissionFailureText,
-  type SongRequestDraft,
 } from './song_request';
 
 export interface SongRequestService {
@@ -44,8 +45,6 @@ export interface SongRequestService {
 
 /** Limit of each of the two steps of a submission (signing in, the procedure call). */
 export const REQUEST_TIMEOUT_MS = 15_000;
-
-export const SUBMIT_PROCEDURE = 'submit_song_request';
 
 /** A step of the submission took longer than its limit. */
 export class StepTimeoutError extends Error {
@@ -94,13 +93,7 @@ export class SupabaseSongRequestService implements SongRequestService {
       await this._withLimit(this._ensureSignedIn(captchaToken), 'sign-in');
       // Sent once, never retried: a resend is the guest's press, under the same id.
       const answer = await this._withLimit(
-        this.client.data.callProcedure(SUBMIT_PROCEDURE, {
-          p_submission_id: submissionId,
-          p_customer_name: draft.customerName,
-          p_song_title: draft.songTitle,
-          p_original_artist: draft.originalArtist,
-          p_access_code: draft.accessCode,
-        }),
+        this.client.data.callProcedure(SUBMIT_PROCEDURE, submitArguments(draft, submissionId)),
         'procedure',
       );
       return readAnswer(answer);
@@ -266,10 +259,4 @@ export function mapPostgrest(error: DataApiError): SubmissionFailure {
   return Object.prototype.hasOwnProperty.call(REASON_WORDS, error.message)
     ? REASON_WORDS[error.message]!
     : SubmissionFailure.serviceUnavailable;
-}
-
-function errorKind(error: unknown): string {
-  if (error === null || error === undefined) return 'none';
-  if (error instanceof Error) return error.name;
-  return typeof error;
 }

@@ -1,5 +1,11 @@
 // Every text the guest sees, in one place (fr-CH).
 
+import {
+  ACCESS_CODE_LENGTH,
+  CUSTOMER_NAME_MAX_LENGTH,
+  ORIGINAL_ARTIST_MAX_LENGTH,
+  SONG_TITLE_MAX_LENGTH,
+} from './field_limits';
 import type { SubmissionFailure } from './song_request';
 
 function failureMessage(failure: SubmissionFailure): string {
@@ -19,11 +25,11 @@ function failureMessage(failure: SubmissionFailure): string {
     case 'tooManyCodeAttempts':
       return 'Trop de codes incorrects. Merci de patienter une quinzaine de minutes ou de demander le code au personnel du bar.';
     case 'invalidCustomerName':
-      return 'Le prénom n’est pas valable (40 caractères au maximum).';
+      return `Le prénom n’est pas valable (${CUSTOMER_NAME_MAX_LENGTH} caractères au maximum).`;
     case 'invalidSongTitle':
-      return 'Le titre de la chanson n’est pas valable (120 caractères au maximum).';
+      return `Le titre de la chanson n’est pas valable (${SONG_TITLE_MAX_LENGTH} caractères au maximum).`;
     case 'invalidOriginalArtist':
-      return 'Le nom de l’artiste n’est pas valable (120 caractères au maximum).';
+      return `Le nom de l’artiste n’est pas valable (${ORIGINAL_ARTIST_MAX_LENGTH} caractères au maximum).`;
     case 'submissionConflict':
       return 'Votre demande n’a pas pu être enregistrée. Veuillez l’envoyer à nouveau.';
     case 'verificationRequired':
@@ -69,7 +75,7 @@ export const Strings = {
 
   validation: {
     accessCodeEmpty: 'Veuillez indiquer le code de la soirée.',
-    accessCodeLength: 'Le code de la soirée comporte 5 caractères.',
+    accessCodeLength: `Le code de la soirée comporte ${ACCESS_CODE_LENGTH} caractères.`,
     customerNameEmpty: 'Veuillez indiquer votre prénom.',
     songTitleEmpty: 'Veuillez indiquer le titre de la chanson.',
     originalArtistEmpty: 'Veuillez indiquer l’artiste original.',

@@ -26,14 +26,6 @@ import {
   type SessionListener,
 } from './session_events';
 
-export type { Session, SessionUser } from './session';
-
-export { errorFields } from './auth_log';
-export { AUTH_API_VERSION } from './auth_request';
-export type { SessionChangeKind, SessionEvent, SessionListener } from './session_events';
-
-export { REFRESH_TICK_MS, REFRESH_TICK_THRESHOLD } from './auth_refresh';
-
 export interface AuthClientOptions {
   /** The backend URL; requests go to it followed by "/auth/v1". */
   backendUrl: string;

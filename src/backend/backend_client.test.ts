@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { SessionEvent } from './auth_client';
+import type { SessionEvent } from './session_events';
 import {
   type BackendClient,
   type BackendPlatform,

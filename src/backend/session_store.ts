@@ -1,7 +1,8 @@
 // Keeps the auth client's session on the phone: the storage key, the
 // persistence listener and the lifecycle binding. The stores that encrypt the
 // entry live beside it, one per platform (encrypted_store, webcrypto_store).
-import { type AuthClient, errorFields } from './auth_client';
+import type { AuthClient } from './auth_client';
+import { errorFields } from './auth_log';
 import type { AppLifecycle, KeyValueStore, Logger } from './platform';
 import { encodePersistedSession } from './session';
 import { keepCause } from './transport_error';

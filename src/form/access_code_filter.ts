@@ -2,19 +2,21 @@
 // early script both run it. Plain TypeScript that imports no text, so that the
 // early script stays a couple of kB.
 
+import { ACCESS_CODE_TYPED_LENGTH } from '../field_limits';
+
 /** What the code field lets through as it is typed: letters, digits, spaces and hyphens. */
 export const ACCESS_CODE_TYPED = /[A-Za-z0-9 -]/g;
-
-/**
- * Longest text the code field holds, after the filter (a native limit would cut
- * a paste before the filter runs); counts the spaces and hyphens a guest may type.
- */
-export const ACCESS_CODE_TYPED_LENGTH = 7;
 
 /** A text field's selection (a caret when `start` equals `end`), as its input reports it. */
 export interface TextSelection {
   start: number;
   end: number;
+}
+
+/** What a filtered field shows after an edit, and where its caret goes. */
+export interface FilteredEdit {
+  text: string;
+  caret: number;
 }
 
 /** The field's text and selection just before an edit. */
@@ -47,10 +49,7 @@ export function filterAccessCodeInput(text: string, edit?: AccessCodeEdit): stri
  * `filterAccessCodeInput`, with where the caret goes: after what was kept of
  * the insertion, as it would be had nothing been filtered.
  */
-export function applyAccessCodeEdit(
-  text: string,
-  edit?: AccessCodeEdit,
-): { text: string; caret: number } {
+export function applyAccessCodeEdit(text: string, edit?: AccessCodeEdit): FilteredEdit {
   const current = edit?.current ?? '';
   const { start, end } = replacedRange(current, text, edit?.selection ?? null);
   const before = keepAccessCodeCharacters(current.slice(0, start));

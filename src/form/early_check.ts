@@ -8,7 +8,7 @@
 
 import type { BackgroundCheck, BackgroundOutcome } from '../display_context';
 import type { FieldTexts } from '../form_fields';
-import { FIELD_ORDER } from '../form_fields';
+import { FIELD_NAMES } from '../form_fields';
 import { systemTimers, type Logger, type TimerHandle, type Timers } from '../seams';
 import type { SongRequestService } from '../song_request_service';
 
@@ -171,7 +171,7 @@ export class EarlyCheck {
   private _signUpIfReady(): void {
     const texts = this._texts;
     if (this._disposed || this._token === null || this._signUp !== null || texts === null) return;
-    if (!FIELD_ORDER.every((name) => texts[name].trim() !== '')) return;
+    if (!FIELD_NAMES.every((name) => texts[name].trim() !== '')) return;
     const token = this._take()!;
     const signUp = this._parts.service.signUpAhead
       ? this._parts.service.signUpAhead(token)

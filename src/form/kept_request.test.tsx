@@ -2,19 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
 import { CustomerApp } from '../app';
+import { FORM_FIELDS, type FieldTexts, type SongRequestDraft } from '../form_fields';
 import { KEPT_REQUEST_KEY, KEPT_REQUEST_LIFETIME_MS, KeptRequestStore } from './kept_request';
 import {
   configureSecureRandom,
   SUBMISSION_FAILURES,
   SubmissionException,
   SubmittedRequest,
-  type SongRequestDraft,
   type SubmissionFailure,
 } from '../song_request';
 import type { SongRequestService } from '../song_request_service';
 import { Strings } from '../strings';
 import { MemoryStore, RecordingLogger } from '../testing/backend_fixtures';
 import { FakeClock } from '../testing/fake_clock';
+import { field, fill, send } from '../testing/request_screen_harness';
+import { validCode } from '../testing/evening_codes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -23,6 +25,7 @@ jest.mock(
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
+const CODE = validCode('K4R40');
 const ID = '0b6f4a52-3c1d-4e8f-9a7b-2c5d6e7f8091';
 const HOUR = 60 * 60 * 1000;
 
@@ -46,17 +49,30 @@ const writeEntry = (value: unknown) =>
 
 const pending = {
   written_at: 0,
-  access_code: 'K4R40',
+  access_code: CODE,
   customer_name: 'Léa',
   request: { submission_id: ID, song_title: 'La Bohème', original_artist: 'Charles Aznavour' },
 };
 
 describe('reading the entry at start', () => {
+  test('every field comes back as it was sent; after an answer, only those kept for the next request', async () => {
+    const texts = Object.fromEntries(
+      FORM_FIELDS.map((field, i) => [field.name, `K${i}R`]),
+    ) as FieldTexts;
+    await kept().sending(texts, ID);
+    await expect(kept().load()).resolves.toMatchObject({ texts, submissionId: ID });
+    await kept().settled(texts, ID);
+    const next = Object.fromEntries(
+      FORM_FIELDS.map((field) => [field.name, field.keptForNextRequest ? texts[field.name] : '']),
+    );
+    await expect(kept().load()).resolves.toMatchObject({ texts: next, submissionId: null });
+  });
+
   test('a request whose outcome is open comes back with its id, its four texts and the time-out card', async () => {
     writeEntry({ ...pending, written_at: clock.now() - 11 * HOUR });
     await expect(kept().load()).resolves.toEqual({
       texts: {
-        accessCode: 'K4R40',
+        accessCode: CODE,
         customerName: 'Léa',
         songTitle: 'La Bohème',
         originalArtist: 'Charles Aznavour',
@@ -71,7 +87,7 @@ describe('reading the entry at start', () => {
     writeEntry({ ...pending, written_at: clock.now(), request: null });
     const start = await kept().load();
     expect(start.texts).toEqual({
-      accessCode: 'K4R40',
+      accessCode: CODE,
       customerName: 'Léa',
       songTitle: '',
       originalArtist: '',
@@ -131,7 +147,7 @@ describe('reading the entry at start', () => {
     await expect(keeper.load()).resolves.toMatchObject({ submissionId: null, failure: null });
     await keeper.sending(
       {
-        accessCode: 'K4R40',
+        accessCode: CODE,
         customerName: 'Léa',
         songTitle: 'La Bohème',
         originalArtist: 'Aznavour',
@@ -142,8 +158,7 @@ describe('reading the entry at start', () => {
       'kept_request.read_failed',
       'kept_request.write_failed',
     ]);
-    for (const secret of ['K4R40', 'Léa', 'Bohème', ID])
-      expect(logger.text()).not.toContain(secret);
+    for (const secret of [CODE, 'Léa', 'Bohème', ID]) expect(logger.text()).not.toContain(secret);
   });
 });
 
@@ -175,13 +190,6 @@ class FakeService implements SongRequestService {
   }
 }
 
-const field = {
-  code: () => screen.getByLabelText(Strings.form.accessCodeLabel),
-  name: () => screen.getByLabelText(Strings.form.customerNameLabel),
-  title: () => screen.getByLabelText(Strings.form.songTitleLabel),
-  artist: () => screen.getByLabelText(Strings.form.originalArtistLabel),
-};
-
 /** A start of the app: the form's start read from the store, then the screen. */
 async function startApp(service: SongRequestService) {
   const start = await kept().load();
@@ -190,22 +198,17 @@ async function startApp(service: SongRequestService) {
   return rendered;
 }
 
-async function send() {
-  await act(async () => {
-    fireEvent.press(screen.getByText(Strings.form.send));
-  });
-}
-
 async function answer(call: Call | undefined, outcome: SubmittedRequest | SubmissionFailure) {
   await act(async () => call!.settle(outcome));
 }
 
-function fill() {
-  fireEvent.changeText(field.code(), 'k4r40');
-  fireEvent.changeText(field.name(), ' Léa ');
-  fireEvent.changeText(field.title(), 'La Bohème');
-  fireEvent.changeText(field.artist(), 'Charles Aznavour');
-}
+const fillForm = () =>
+  fill({
+    accessCode: CODE.toLowerCase(),
+    customerName: ' Léa ',
+    songTitle: 'La Bohème',
+    originalArtist: 'Charles Aznavour',
+  });
 
 const recorded = new SubmittedRequest('Léa', 'La Bohème', 'Charles Aznavour', false);
 
@@ -213,14 +216,14 @@ describe('across a restart of the app', () => {
   test('a request closed before its answer comes back filled in with the time-out card; the press resends its id', async () => {
     const first = new FakeService();
     const app = await startApp(first);
-    fill();
+    fillForm();
     await send();
     expect(first.calls[0]!.keptId).toBe(first.calls[0]!.submissionId);
     app.unmount();
 
     const second = new FakeService();
     await startApp(second);
-    expect(field.code()).toHaveDisplayValue('K4R40');
+    expect(field.code()).toHaveDisplayValue(CODE);
     expect(field.name()).toHaveDisplayValue('Léa');
     expect(field.title()).toHaveDisplayValue('La Bohème');
     expect(field.artist()).toHaveDisplayValue('Charles Aznavour');
@@ -235,7 +238,7 @@ describe('across a restart of the app', () => {
     );
     expect(entry()).toEqual({
       written_at: clock.now(),
-      access_code: 'K4R40',
+      access_code: CODE,
       customer_name: 'Léa',
       request: null,
     });
@@ -253,17 +256,17 @@ describe('across a restart of the app', () => {
   ])('a request $what: still kept: $kept; the code and name stay', async ({ outcome, kept }) => {
     const service = new FakeService();
     await startApp(service);
-    fill();
+    fillForm();
     await send();
     await answer(service.calls[0], outcome);
     expect(entry().request === null).toBe(!kept);
-    expect([entry().access_code, entry().customer_name]).toEqual(['K4R40', 'Léa']);
+    expect([entry().access_code, entry().customer_name]).toEqual([CODE, 'Léa']);
   });
 
   test('after a refusal, the next start shows the code and first name without the time-out card', async () => {
     const first = new FakeService();
     const app = await startApp(first);
-    fill();
+    fillForm();
     await send();
     await answer(first.calls[0], 'rateLimited');
     expect(screen.getByText(Strings.failureMessage('rateLimited'))).toBeOnTheScreen();
@@ -271,7 +274,7 @@ describe('across a restart of the app', () => {
 
     const second = new FakeService();
     await startApp(second);
-    expect(field.code()).toHaveDisplayValue('K4R40');
+    expect(field.code()).toHaveDisplayValue(CODE);
     expect(field.name()).toHaveDisplayValue('Léa');
     expect(field.title()).toHaveDisplayValue('');
     expect(screen.queryByText(Strings.failureMessage('timeout'))).toBeNull();
@@ -281,14 +284,14 @@ describe('across a restart of the app', () => {
   test('after an accepted request, the next start has the code and first name only, and a new id', async () => {
     const first = new FakeService();
     const app = await startApp(first);
-    fill();
+    fillForm();
     await send();
     await answer(first.calls[0], recorded);
     app.unmount();
 
     const second = new FakeService();
     await startApp(second);
-    expect(field.code()).toHaveDisplayValue('K4R40');
+    expect(field.code()).toHaveDisplayValue(CODE);
     expect(field.name()).toHaveDisplayValue('Léa');
     expect(field.title()).toHaveDisplayValue('');
     expect(screen.queryByText(Strings.failureMessage('timeout'))).toBeNull();
@@ -301,7 +304,7 @@ describe('across a restart of the app', () => {
   test('12 hours after it was written, everything is forgotten', async () => {
     const first = new FakeService();
     const app = await startApp(first);
-    fill();
+    fillForm();
     await send();
     app.unmount();
 

@@ -1,14 +1,22 @@
-// The form's memory on the phone for the evening: the code and first name, and
-// a request sent that the backend may hold without having answered (its
-// submission id and texts), so that a resend after the app was closed carries
-// the same id and is recorded once; an answer, refusals included, settles it. Plain JSON in an entry of its own, beside the encrypted session entry:
-// it holds no secret. It never leaves the phone and never reaches a log.
+// The form's memory on the phone for the evening: the fields kept for the next
+// request (the code and first name), and a request sent that the backend may
+// hold without having answered (its submission id and texts), so that a resend
+// after the app was closed carries the same id and is recorded once; an
+// answer, refusals included, settles it. Plain JSON in an entry of its own,
+// beside the encrypted session entry: it holds no secret. It never leaves the
+// phone and never reaches a log.
 
-import type { KeyValueStore, Logger, Timers } from '../seams';
+import { errorKind, type KeyValueStore, type Logger, type Timers } from '../seams';
 import type { RequestFormStart, RequestFormTexts, RequestKeeper } from '../request_form_controller';
-import { MAX_LENGTH as LIMITS, SubmissionFailure, type SongRequestDraft } from '../song_request';
-import { emptyFieldTexts } from '../form_fields';
-import { filterAccessCodeInput } from './access_code_filter';
+import { SubmissionFailure } from '../song_request';
+import {
+  emptyFieldTexts,
+  FORM_FIELDS,
+  type FieldName,
+  type FieldTexts,
+  type FormField,
+  type SongRequestDraft,
+} from '../form_fields';
 
 /** Key of the entry in the phone's key-value store. */
 export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
@@ -16,22 +24,27 @@ export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
 /** The code, the name and a kept request are forgotten this long after they were written. */
 export const KEPT_REQUEST_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
-interface KeptSend {
-  submission_id: string;
-  song_title: string;
-  original_artist: string;
+// The entry, from the field definition: each field under its wire key, those
+// kept for the next request at its top, the others in the request beside its
+// id; the open requests of the page's other tabs beside it:
+// { written_at, access_code, customer_name,
+//   request: { submission_id, song_title, original_artist } | null,
+//   others?: [{ submission_id, song_title, original_artist }, …] }
+const REMEMBERED = FORM_FIELDS.filter((field) => field.keptForNextRequest);
+const SENT_ONLY = FORM_FIELDS.filter((field) => !field.keptForNextRequest);
+
+/** The entry, read. */
+interface KeptEntry {
+  writtenAt: number;
+  remembered: Partial<FieldTexts>;
+  /** The request sent whose outcome is still open, or null. */
+  request: { submissionId: string; texts: Partial<FieldTexts> } | null;
+  /** Every open request as stored, the page's other tabs' included, the latest last. */
+  open: StoredSend[];
 }
 
-/** The entry as stored. */
-interface KeptEntry {
-  written_at: number;
-  access_code: string;
-  customer_name: string;
-  /** The request sent whose outcome is still open, or null. */
-  request: KeptSend | null;
-  /** Open requests of the page's other tabs, kept until each is answered. */
-  others?: KeptSend[];
-}
+/** A request as stored: its id and its texts under their wire keys. */
+type StoredSend = { submission_id: string } & Record<string, unknown>;
 
 /** Open requests of other tabs kept beside the latest, at most. */
 const MAX_OTHERS = 4;
@@ -63,9 +76,9 @@ export class KeptRequestStore implements RequestKeeper {
   ) {}
 
   /**
-   * The form's start from the entry: nothing, the code and name, or the four
-   * texts of a request whose outcome is open with its id and the time-out
-   * card. An entry that is too old or unreadable is deleted. Never throws.
+   * The form's start from the entry: nothing, the kept fields, or every text
+   * of a request whose outcome is open with its id and the time-out card. An
+   * entry that is too old or unreadable is deleted. Never throws.
    */
   async load(): Promise<RequestFormStart> {
     const blank: RequestFormStart = {
@@ -88,54 +101,45 @@ export class KeptRequestStore implements RequestKeeper {
       await this._write(null);
       return blank;
     }
-    const remembered = {
-      ...EMPTY_TEXTS,
-      accessCode: entry.access_code,
-      customerName: entry.customer_name,
-    };
+    const remembered = { ...EMPTY_TEXTS, ...entry.remembered };
     if (entry.request === null) return { ...blank, texts: remembered };
     return {
-      texts: {
-        ...remembered,
-        songTitle: entry.request.song_title,
-        originalArtist: entry.request.original_artist,
-      },
-      submissionId: entry.request.submission_id,
+      texts: { ...remembered, ...entry.request.texts },
+      submissionId: entry.request.submissionId,
       failure: SubmissionFailure.timeout,
       keeper: this,
     };
   }
 
   sending(draft: SongRequestDraft, submissionId: string): Promise<void> {
-    return this._change((current) => ({
+    return this._change((open) => ({
       ...this._remembered(draft),
-      request: {
-        submission_id: submissionId,
-        song_title: draft.songTitle,
-        original_artist: draft.originalArtist,
-      },
-      ...othersField(openOthers(current, submissionId)),
+      request: { submission_id: submissionId, ...storedTexts(SENT_ONLY, draft) },
+      ...othersField(open.filter((send) => send.submission_id !== submissionId)),
     }));
   }
 
   settled(draft: SongRequestDraft, submissionId: string): Promise<void> {
-    return this._change((current) => {
-      // Another tab's request sent since stays kept; so do the others.
-      const latest = current?.request;
-      const others = openOthers(current, submissionId);
-      const request =
-        latest && latest.submission_id !== submissionId ? latest : (others.pop() ?? null);
-      return { ...this._remembered(draft), request, ...othersField(others) };
+    return this._change((open) => {
+      // Another tab's open request stays kept: the latest of them comes first.
+      const rest = open.filter((send) => send.submission_id !== submissionId);
+      const request = rest.pop() ?? null;
+      return { ...this._remembered(draft), request, ...othersField(rest) };
     });
   }
 
-  /** Reads the entry, changes it and writes it back, after the writes before. */
-  private _change(update: (current: KeptEntry | null) => KeptEntry): Promise<void> {
+  /**
+   * Reads the entry's open requests, and writes what `update` makes of them:
+   * at once into the synchronous store, else after the writes before.
+   */
+  private _change(update: (open: StoredSend[]) => Record<string, unknown>): Promise<void> {
     const sync = this._sync;
     if (sync) {
       try {
-        const entry = update(this._current(sync.getItem(KEPT_REQUEST_KEY)));
-        sync.setItem(KEPT_REQUEST_KEY, JSON.stringify(entry));
+        sync.setItem(
+          KEPT_REQUEST_KEY,
+          JSON.stringify(update(this._open(sync.getItem(KEPT_REQUEST_KEY)))),
+        );
       } catch (error) {
         this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) });
       }
@@ -143,8 +147,8 @@ export class KeptRequestStore implements RequestKeeper {
     }
     const change = async () => {
       try {
-        const entry = update(this._current(await this._store.getItem(KEPT_REQUEST_KEY)));
-        await this._store.setItem(KEPT_REQUEST_KEY, JSON.stringify(entry));
+        const open = this._open(await this._store.getItem(KEPT_REQUEST_KEY));
+        await this._store.setItem(KEPT_REQUEST_KEY, JSON.stringify(update(open)));
       } catch (error) {
         this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) });
       }
@@ -153,28 +157,23 @@ export class KeptRequestStore implements RequestKeeper {
     return this._writes;
   }
 
-  /** The stored entry if it is one of ours and of this evening. */
-  private _current(text: string | null): KeptEntry | null {
-    if (text === null) return null;
-    const entry = readEntry(text);
-    return entry === null || this._isTooOld(entry) ? null : entry;
+  /** The open requests of a stored entry of this evening; none for any other. */
+  private _open(text: string | null): StoredSend[] {
+    const entry = text === null ? null : readEntry(text);
+    return entry === null || this._isTooOld(entry) ? [] : entry.open;
   }
 
-  private _remembered(draft: SongRequestDraft): Omit<KeptEntry, 'request'> {
-    return {
-      written_at: this._clock.now(),
-      access_code: draft.accessCode,
-      customer_name: draft.customerName,
-    };
+  private _remembered(draft: SongRequestDraft): Record<string, unknown> {
+    return { written_at: this._clock.now(), ...storedTexts(REMEMBERED, draft) };
   }
 
   /** Either way round: a clock set back must not keep an entry past its evening. */
   private _isTooOld(entry: KeptEntry): boolean {
-    return Math.abs(this._clock.now() - entry.written_at) >= KEPT_REQUEST_LIFETIME_MS;
+    return Math.abs(this._clock.now() - entry.writtenAt) >= KEPT_REQUEST_LIFETIME_MS;
   }
 
   /** Writes the entry (null deletes it); a failure is logged and dropped. */
-  private _write(entry: KeptEntry | null): Promise<void> {
+  private _write(entry: Record<string, unknown> | null): Promise<void> {
     const write = async () => {
       try {
         if (entry === null) await this._store.removeItem(KEPT_REQUEST_KEY);
@@ -188,6 +187,14 @@ export class KeptRequestStore implements RequestKeeper {
   }
 }
 
+/** The fields' texts under their wire keys. */
+function storedTexts(
+  fields: readonly FormField[],
+  texts: Readonly<FieldTexts>,
+): Record<string, string> {
+  return Object.fromEntries(fields.map((field) => [field.wireKey, texts[field.name as FieldName]]));
+}
+
 /** The entry, or null when it is not one this app wrote. */
 function readEntry(text: string): KeptEntry | null {
   let value: unknown;
@@ -197,59 +204,53 @@ function readEntry(text: string): KeptEntry | null {
     return null;
   }
   if (!isObject(value)) return null;
-  const { written_at, access_code, customer_name, request } = value;
-  if (typeof written_at !== 'number' || !Number.isFinite(written_at)) return null;
-  if (
-    !isText(access_code, LIMITS.accessCode) ||
-    // As the code field shows it: its filter leaves it as it is.
-    filterAccessCodeInput(access_code) !== access_code ||
-    !isText(customer_name, LIMITS.customerName)
-  ) {
-    return null;
-  }
+  const { written_at: writtenAt, request } = value;
+  if (typeof writtenAt !== 'number' || !Number.isFinite(writtenAt)) return null;
+  const remembered = readTexts(REMEMBERED, value);
+  if (remembered === null) return null;
   const others = Array.isArray(value['others'])
-    ? value['others'].map(readSend).filter((send): send is KeptSend => send !== null)
+    ? value['others'].filter((send): send is StoredSend => readSend(send) !== null)
     : [];
-  if (request === null) return { written_at, access_code, customer_name, request: null, others };
-  const send = readSend(request);
-  if (send === null) return null;
-  return { written_at, access_code, customer_name, request: send, others };
+  if (request === null) return { writtenAt, remembered, request: null, open: others };
+  const read = readSend(request);
+  if (read === null) return null;
+  return { writtenAt, remembered, request: read, open: [...others, request as StoredSend] };
 }
 
-function readSend(request: unknown): KeptSend | null {
+function readSend(request: unknown): KeptEntry['request'] {
   if (!isObject(request)) return null;
-  const { submission_id, song_title, original_artist } = request;
-  if (
-    typeof submission_id !== 'string' ||
-    !SUBMISSION_ID.test(submission_id) ||
-    !isText(song_title, LIMITS.songTitle) ||
-    !isText(original_artist, LIMITS.originalArtist)
-  ) {
+  const { submission_id: submissionId } = request;
+  const texts = readTexts(SENT_ONLY, request);
+  if (typeof submissionId !== 'string' || !SUBMISSION_ID.test(submissionId) || texts === null) {
     return null;
   }
-  return { submission_id, song_title, original_artist };
+  return { submissionId, texts };
 }
 
 /** Written only when there are some: a single tab's entry is as it always was. */
-function othersField(others: KeptSend[]): Pick<KeptEntry, 'others'> {
-  return others.length === 0 ? {} : { others };
+function othersField(others: StoredSend[]): Record<string, unknown> {
+  return others.length === 0 ? {} : { others: others.slice(-MAX_OTHERS) };
 }
 
-/** The open requests of the entry but the one of `submissionId`, the latest last. */
-function openOthers(entry: KeptEntry | null, submissionId: string): KeptSend[] {
-  if (entry === null) return [];
-  const open = [...(entry.others ?? []), ...(entry.request ? [entry.request] : [])];
-  return open.filter((send) => send.submission_id !== submissionId).slice(-MAX_OTHERS);
+/**
+ * The fields' texts from their wire keys, or null when one is missing, longer
+ * than its field holds, or not as its field would show it.
+ */
+function readTexts(
+  fields: readonly FormField[],
+  stored: Record<string, unknown>,
+): Partial<FieldTexts> | null {
+  const texts: Partial<FieldTexts> = {};
+  for (const field of fields) {
+    const text = stored[field.wireKey];
+    if (typeof text !== 'string' || text.length > field.maxLength) return null;
+    // A field's filter leaves what it shows as it is.
+    if (field.filter !== null && field.filter(text).text !== text) return null;
+    texts[field.name as FieldName] = text;
+  }
+  return texts;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isText(value: unknown, maxLength: number): value is string {
-  return typeof value === 'string' && value.length <= maxLength;
-}
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

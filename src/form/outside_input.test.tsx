@@ -8,6 +8,7 @@ import { FormInbox } from './form_inbox';
 import { configureSecureRandom } from '../song_request';
 import { Strings } from '../strings';
 import { FakeService, field, renderScreen, send } from '../testing/request_screen_harness';
+import { validCode } from '../testing/evening_codes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -16,11 +17,15 @@ jest.mock(
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
+const CODE = validCode('K4R40');
+
 test('texts and a press handed over before the form is up fill it and send it, once', async () => {
+  // The code with a hyphen and a space, and one character past the field's limit.
+  const typed = `${CODE.slice(0, 2)}-${CODE.slice(2, 4)} ${CODE.slice(4)}x`.toLowerCase();
   const inbox = new FormInbox();
   inbox.deliver({
     texts: {
-      accessCode: 'k4-r4 0x',
+      accessCode: typed,
       customerName: 'Léa',
       songTitle: 'Hallelujah',
       originalArtist: 'Leonard Cohen',
@@ -31,10 +36,10 @@ test('texts and a press handed over before the form is up fill it and send it, o
   renderScreen(service, null, { inbox });
   await act(async () => {});
   // The code goes through the field's filter, as if it had been typed.
-  expect(field.code()).toHaveDisplayValue('K4-R4 0');
+  expect(field.code()).toHaveDisplayValue(typed.slice(0, -1).toUpperCase());
   expect(service.calls.map((call) => call.draft)).toEqual([
     {
-      accessCode: 'K4R40',
+      accessCode: CODE,
       customerName: 'Léa',
       songTitle: 'Hallelujah',
       originalArtist: 'Leonard Cohen',
@@ -48,8 +53,8 @@ test("a text handed over takes its field's message away and leaves the others", 
   const service = new FakeService();
   renderScreen(service, null, { inbox });
   await send();
-  await act(async () => inbox.deliver({ texts: { accessCode: 'K4R40' } }));
-  expect(field.code()).toHaveDisplayValue('K4R40');
+  await act(async () => inbox.deliver({ texts: { accessCode: CODE } }));
+  expect(field.code()).toHaveDisplayValue(CODE);
   expect(screen.queryByText(Strings.validation.accessCodeEmpty)).toBeNull();
   expect(screen.getByText(Strings.validation.customerNameEmpty)).toBeOnTheScreen();
 

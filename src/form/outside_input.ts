@@ -2,9 +2,8 @@
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { filterAccessCodeInput } from './access_code_filter';
 import type { FormInbox } from './form_inbox';
-import { FIELD_ORDER, type FieldName } from '../form_fields';
+import { FIELD_BY_NAME, FIELD_NAMES, type FieldName } from '../form_fields';
 
 /**
  * Takes what `inbox` hands over: each text as if the guest had typed it
@@ -23,10 +22,10 @@ export function useOutsideInput(
   useLayoutEffect(
     () =>
       inbox?.attach(({ texts = {}, press: pressed = false }) => {
-        for (const name of FIELD_ORDER) {
+        for (const name of FIELD_NAMES) {
           const text = texts[name];
           if (text === undefined) continue;
-          change(name, name === 'accessCode' ? filterAccessCodeInput(text) : text);
+          change(name, FIELD_BY_NAME[name].filter?.(text).text ?? text);
         }
         if (pressed) setPresses((count) => count + 1);
       }),

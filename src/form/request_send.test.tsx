@@ -30,7 +30,7 @@ describe('verification', () => {
     const service = new FakeService(true);
     const tokenProvider = jest.fn<Promise<string | null>, [DisplayContext]>();
     renderScreen(service, tokenProvider);
-    fill({});
+    fill();
     await send();
     expect(tokenProvider).not.toHaveBeenCalled();
     expect(service.last.captchaToken).toBeNull();
@@ -39,7 +39,7 @@ describe('verification', () => {
   test('without a token provider, a phone without a session sends without a token', async () => {
     const service = new FakeService(false);
     renderScreen(service, null);
-    fill({});
+    fill();
     await send();
     expect(service.last.captchaToken).toBeNull();
   });
@@ -48,7 +48,7 @@ describe('verification', () => {
     const service = new FakeService(false);
     const tokenProvider = jest.fn(async (_: DisplayContext) => 'XXXX.DUMMY.TOKEN.XXXX');
     renderScreen(service, tokenProvider);
-    fill({});
+    fill();
     await send();
     expect(tokenProvider).toHaveBeenCalledTimes(1);
     expect(typeof tokenProvider.mock.calls[0]![0].showPage).toBe('function');
@@ -60,7 +60,7 @@ describe('verification', () => {
     const token = deferred<string | null>();
     const tokenProvider = jest.fn(() => token.promise);
     renderScreen(service, tokenProvider);
-    fill({});
+    fill();
     await send();
     // Pressed again while the page is open: the button says the request is on its way, and one page only.
     await act(async () => {
@@ -85,7 +85,7 @@ describe('verification', () => {
       .mockRejectedValueOnce(new Error('no page host'))
       .mockResolvedValue('XXXX.DUMMY.TOKEN.XXXX');
     renderScreen(service, tokenProvider, { logger });
-    fill({});
+    fill();
     await send();
     expect(service.calls).toHaveLength(0);
     expect(logger.records).toEqual([
@@ -105,7 +105,7 @@ describe('verification', () => {
       )
       .mockResolvedValue('XXXX.DUMMY.TOKEN.XXXX');
     renderScreen(service, tokenProvider, { logger });
-    fill({});
+    fill();
     await send();
     expect(service.calls).toHaveLength(0);
     expect(screen.getByText(Strings.failureMessage('connection'))).toBeTruthy();
@@ -121,7 +121,7 @@ describe('verification', () => {
     const service = new FakeService(false);
     const token = deferred<string | null>();
     renderScreen(service, () => token.promise);
-    fill({});
+    fill();
     await send();
     screen.unmount();
     await act(async () => token.resolve('XXXX.DUMMY.TOKEN.XXXX'));
@@ -140,7 +140,7 @@ describe('the later screens, which a send waits for', () => {
     const load = jest.spyOn(laterScreens, 'load').mockReturnValueOnce(fetched.promise);
     const service = new FakeService();
     renderScreen(service);
-    fill({});
+    fill();
     await send();
     const sending = screen.getByRole('button', { name: Strings.form.sending });
     await act(async () => {
@@ -165,7 +165,7 @@ describe('the later screens, which a send waits for', () => {
     const logger = new RecordingLogger();
     const service = new FakeService();
     renderScreen(service, null, { logger });
-    fill({});
+    fill();
     await send();
     expect(screen.getByText(Strings.failureMessage('connection'))).toBeOnTheScreen();
     expect(logger.records).toEqual([

@@ -5,8 +5,8 @@
 import type { DisplayContext, TokenProvider } from '../display_context';
 import { laterScreens, PartUnavailableError } from '../pages/deferred_parts';
 import { RequestFormPhase, type RequestFormController } from '../request_form_controller';
-import { alone, type Exclusive, type Logger } from '../seams';
-import { SubmissionFailure } from '../song_request';
+import { alone, errorKind, type Exclusive, type Logger } from '../seams';
+import { SubmissionFailure, type SubmittedRequest } from '../song_request';
 import type { FieldTexts } from '../form_fields';
 import type { EarlyCheck } from './early_check';
 import { draftOf, validate, type FieldErrors } from './validation';
@@ -39,6 +39,17 @@ export const CHECK_LOCK = 'check';
  */
 export type SendStage = 'idle' | 'preparing' | 'submitting';
 
+/** What the screen shows of a form: its controller's state and its send's, read together. */
+export interface FormView {
+  readonly phase: RequestFormPhase;
+  /** The backend's failure of the last request, or null. */
+  readonly failure: SubmissionFailure | null;
+  /** A later part that could not be fetched, or null. */
+  readonly partFailure: SubmissionFailure | null;
+  readonly lastRequest: SubmittedRequest | null;
+  readonly stage: SendStage;
+}
+
 /**
  * One form's sends. It is busy from the press until the backend has answered;
  * a press meanwhile does nothing.
@@ -48,8 +59,29 @@ export class RequestSend {
   private _partFailure: SubmissionFailure | null = null;
   private _listeners = new Set<() => void>();
   private _disposed = false;
+  private _view: FormView | null = null;
 
   constructor(private readonly _parts: RequestSendParts) {}
+
+  /** The form as it stands: the same object until something in it changes. */
+  get view(): FormView {
+    const { controller } = this._parts;
+    const next: FormView = {
+      phase: controller.phase,
+      failure: controller.failure,
+      partFailure: this._partFailure,
+      lastRequest: controller.lastRequest,
+      stage: this.stage,
+    };
+    const last = this._view;
+    if (
+      last === null ||
+      (Object.keys(next) as (keyof FormView)[]).some((k) => last[k] !== next[k])
+    ) {
+      this._view = next;
+    }
+    return this._view!;
+  }
 
   get stage(): SendStage {
     if (this._preparing) return 'preparing';
@@ -100,7 +132,7 @@ export class RequestSend {
     const { controller, tokenProvider } = this._parts;
     // Another tab may be checking and signing up: this one waits for it and
     // takes the session it made, rather than making a second identity.
-    if (tokenProvider !== null && !controller.service.hasSession) {
+    if (tokenProvider !== null && !controller.hasSession) {
       const exclusive = this._parts.exclusive ?? alone;
       await exclusive(CHECK_LOCK, () => this._prepareAndSubmit(texts));
     } else {
@@ -133,19 +165,17 @@ export class RequestSend {
     const { controller, tokenProvider, pageHost, logger } = this._parts;
     // What a success shows must be here before a token is spent or anything is sent.
     if (laterScreens.current() === null) await laterScreens.load();
-    if (tokenProvider === null || controller.service.hasSession) return null;
-    if (await controller.service.adoptSharedSession?.()) return null;
+    if (tokenProvider === null || controller.hasSession) return null;
+    if (await controller.adoptSharedSession()) return null;
     const early = await this._parts.early?.atPress();
-    if (controller.service.hasSession) return null;
+    if (controller.hasSession) return null;
     if (early) return early;
     try {
       return (await tokenProvider(pageHost)) ?? CLOSED;
     } catch (error) {
       if (error instanceof PartUnavailableError) throw error;
       // The page could not be shown: as if the guest had closed it.
-      logger.warn('verification.page_failed', {
-        error: error instanceof Error ? error.name : typeof error,
-      });
+      logger.warn('verification.page_failed', { error: errorKind(error) });
       return CLOSED;
     }
   }

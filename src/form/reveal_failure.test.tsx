@@ -47,7 +47,7 @@ describe('bringing the card into view', () => {
     fireEvent(screen.getByRole('button', { name: Strings.form.send }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 56 } },
     });
-    fill({});
+    fill();
     await send();
     await answer(service.last, new SubmissionException('invalidAccessCode'));
     const card = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });

@@ -4,16 +4,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 import { TextInput } from 'react-native';
 
+import type { FieldTexts } from '../form_fields';
 import { configureSecureRandom } from '../song_request';
 import { Strings } from '../strings';
-import {
-  FakeService,
-  field,
-  fill,
-  renderScreen,
-  send,
-  type FillTexts,
-} from '../testing/request_screen_harness';
+import { FakeService, field, fill, renderScreen, send } from '../testing/request_screen_harness';
+import { validCode } from '../testing/evening_codes';
+
+const CODE = validCode('ABCDE');
 
 jest.mock(
   'react-native-safe-area-context',
@@ -23,10 +20,10 @@ jest.mock(
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
 describe('validation', () => {
-  test.each<[string, FillTexts, string[]]>([
+  test.each<[string, Partial<FieldTexts>, string[]]>([
     [
       'every field empty',
-      { code: '', name: '', title: '', artist: '' },
+      { accessCode: '', customerName: '', songTitle: '', originalArtist: '' },
       [
         Strings.validation.accessCodeEmpty,
         Strings.validation.customerNameEmpty,
@@ -34,12 +31,16 @@ describe('validation', () => {
         Strings.validation.originalArtistEmpty,
       ],
     ],
-    ['a code of hyphens only', { code: '----' }, [Strings.validation.accessCodeEmpty]],
-    ['four letters and a hyphen', { code: 'AB-CD' }, [Strings.validation.accessCodeLength]],
-    ['six letters', { code: 'ABCDEF' }, [Strings.validation.accessCodeLength]],
-    ['a first name of spaces', { name: '   ' }, [Strings.validation.customerNameEmpty]],
-    ['a title of spaces', { title: '  ' }, [Strings.validation.songTitleEmpty]],
-    ['an artist of spaces', { artist: ' ' }, [Strings.validation.originalArtistEmpty]],
+    ['a code of hyphens only', { accessCode: '----' }, [Strings.validation.accessCodeEmpty]],
+    [
+      'a character short, and a hyphen',
+      { accessCode: `${CODE.slice(1)}-` },
+      [Strings.validation.accessCodeLength],
+    ],
+    ['a character too many', { accessCode: `${CODE}F` }, [Strings.validation.accessCodeLength]],
+    ['a first name of spaces', { customerName: '   ' }, [Strings.validation.customerNameEmpty]],
+    ['a title of spaces', { songTitle: '  ' }, [Strings.validation.songTitleEmpty]],
+    ['an artist of spaces', { originalArtist: ' ' }, [Strings.validation.originalArtistEmpty]],
   ])('%s is refused without sending', async (_, texts, messages) => {
     const service = new FakeService();
     renderScreen(service);
@@ -52,14 +53,19 @@ describe('validation', () => {
     expect(service.calls).toHaveLength(0);
   });
 
-  test('five letters with a hyphen and a space pass, and the draft is cleaned', async () => {
+  test('a code in lower case with a hyphen and a space passes, and the draft is cleaned', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({ code: 'ab- cde', name: '  Léa ', title: ' Alors on danse ', artist: 'Stromae  ' });
+    fill({
+      accessCode: `${CODE.slice(0, 2)}- ${CODE.slice(2)}`.toLowerCase(),
+      customerName: '  Léa ',
+      songTitle: ' Alors on danse ',
+      originalArtist: 'Stromae  ',
+    });
     await send();
     expect(Object.values(Strings.validation).some((m) => screen.queryByText(m))).toBe(false);
     expect(service.last.draft).toEqual({
-      accessCode: 'ABCDE',
+      accessCode: CODE,
       customerName: 'Léa',
       songTitle: 'Alors on danse',
       originalArtist: 'Stromae',
@@ -69,7 +75,7 @@ describe('validation', () => {
   test('editing a field takes its message away; the next send checks every field again', async () => {
     const service = new FakeService();
     renderScreen(service);
-    fill({ code: 'AB', name: '' });
+    fill({ accessCode: 'AB', customerName: '' });
     await send();
     fireEvent.changeText(field.code(), 'ABC');
     expect(screen.queryByText(Strings.validation.accessCodeLength)).toBeNull();
@@ -77,7 +83,7 @@ describe('validation', () => {
 
     await send();
     expect(screen.getByText(Strings.validation.accessCodeLength)).toBeOnTheScreen();
-    fireEvent.changeText(field.code(), 'ABCDE');
+    fireEvent.changeText(field.code(), CODE);
     fireEvent.changeText(field.name(), 'Léa');
     await send();
     expect(Object.values(Strings.validation).some((m) => screen.queryByText(m))).toBe(false);
@@ -93,10 +99,10 @@ describe('validation', () => {
     return input?.props.accessibilityLabel;
   }
 
-  test.each<[string, FillTexts, string]>([
-    ['the code', { code: 'AB', title: '' }, Strings.form.accessCodeLabel],
-    ['the first name', { name: '', artist: ' ' }, Strings.form.customerNameLabel],
-    ['the artist', { artist: '' }, Strings.form.originalArtistLabel],
+  test.each<[string, Partial<FieldTexts>, string]>([
+    ['the code', { accessCode: 'AB', songTitle: '' }, Strings.form.accessCodeLabel],
+    ['the first name', { customerName: '', originalArtist: ' ' }, Strings.form.customerNameLabel],
+    ['the artist', { originalArtist: '' }, Strings.form.originalArtistLabel],
   ])(
     'a failed validation moves the focus to the first field in error: %s',
     async (_, texts, label) => {
@@ -113,7 +119,7 @@ describe('validation', () => {
   test('a field in error carries its message as its hint until it is edited', async () => {
     const focus = TextInput.prototype.focus as jest.Mock;
     renderScreen(new FakeService());
-    fill({ code: '', title: ' ' });
+    fill({ accessCode: '', songTitle: ' ' });
     await send();
     expect(field.code()).toHaveProp('accessibilityHint', Strings.validation.accessCodeEmpty);
     expect(field.title()).toHaveProp('accessibilityHint', Strings.validation.songTitleEmpty);
@@ -124,7 +130,7 @@ describe('validation', () => {
     expect(field.code()).toHaveProp('accessibilityHint', Strings.validation.accessCodeEmpty);
 
     // A valid form moves no focus.
-    fireEvent.changeText(field.code(), 'ABCDE');
+    fireEvent.changeText(field.code(), CODE);
     focus.mockClear();
     await send();
     expect(focus).not.toHaveBeenCalled();

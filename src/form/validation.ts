@@ -1,31 +1,31 @@
 // What a send checks before anything goes out, and the draft it sends.
 // Plain TypeScript.
 
-import { ACCESS_CODE_LENGTH, normalizeAccessCode, type SongRequestDraft } from '../song_request';
-import { Strings } from '../strings';
-import { FIELD_ORDER, FORM_FIELDS, type FieldName, type FieldTexts } from '../form_fields';
+import {
+  FIELD_NAMES,
+  FORM_FIELDS,
+  type FieldName,
+  type FieldTexts,
+  type SongRequestDraft,
+} from '../form_fields';
 
 /** Each field's message, null where the field is fine. */
 export type FieldErrors = Record<FieldName, string | null>;
 
-export const NO_ERRORS = Object.fromEntries(FIELD_ORDER.map((name) => [name, null])) as FieldErrors;
+export const NO_ERRORS = Object.fromEntries(FIELD_NAMES.map((name) => [name, null])) as FieldErrors;
 
 export function validate(texts: FieldTexts): FieldErrors {
   const errors = { ...NO_ERRORS };
-  for (const { name, emptyMessage } of FORM_FIELDS) {
-    // A code of spaces and hyphens alone is as empty as none.
-    const text = name === 'accessCode' ? normalizeAccessCode(texts[name]) : texts[name].trim();
-    if (text === '') errors[name] = emptyMessage;
-  }
-  const code = normalizeAccessCode(texts.accessCode);
-  if (code !== '' && code.length !== ACCESS_CODE_LENGTH) {
-    errors.accessCode = Strings.validation.accessCodeLength;
+  for (const field of FORM_FIELDS) {
+    const text = field.clean(texts[field.name]);
+    errors[field.name] = text === '' ? field.emptyMessage : (field.refuse?.(text) ?? null);
   }
   return errors;
 }
 
-/** The request as it goes out: texts trimmed, the code in capitals without spaces or hyphens. */
+/** The request as it goes out: each text as its field cleans it. */
 export function draftOf(texts: FieldTexts): SongRequestDraft {
-  const trimmed = Object.fromEntries(FIELD_ORDER.map((name) => [name, texts[name].trim()]));
-  return { ...(trimmed as FieldTexts), accessCode: normalizeAccessCode(texts.accessCode) };
+  return Object.fromEntries(
+    FORM_FIELDS.map((field) => [field.name, field.clean(texts[field.name])]),
+  ) as FieldTexts;
 }

@@ -12,7 +12,8 @@
 import { flushSync } from 'react-dom';
 
 import type { FormFieldName, FormInbox } from '../form/form_inbox';
-import { FIELD, FIELD_ORDER } from '../form_fields';
+import { FIELD_BY_NAME, FIELD_NAMES } from '../form_fields';
+import { systemTimers, type Timers } from '../seams';
 
 /** The id of the static first screen in the page. */
 export const STATIC_SCREEN_ID = 'static-screen';
@@ -22,16 +23,6 @@ export const TYPING_PAUSE_MS = 1000;
 
 /** On the root element while the app's fields take over: their state arrives without animating. */
 const TAKING_OVER_CLASS = 'taking-over';
-
-export interface TakeoverTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realTimers: TakeoverTimers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * Hands what the guest did in the static form to the app's form (through
@@ -44,7 +35,7 @@ const realTimers: TakeoverTimers = {
  */
 export function takeOverStaticForm(
   inbox: FormInbox | null,
-  timers: TakeoverTimers = realTimers,
+  timers: Pick<Timers, 'setTimeout' | 'clearTimeout'> = systemTimers,
 ): void {
   const document = globalThis.document;
   const screen = document?.getElementById(STATIC_SCREEN_ID);
@@ -62,7 +53,7 @@ export function takeOverStaticForm(
       requestAnimationFrame(() => root.classList.remove(TAKING_OVER_CLASS)),
     );
 
-    const fields = FIELD_ORDER.map((name) => ({
+    const fields = FIELD_NAMES.map((name) => ({
       name,
       input: screen.querySelector<HTMLInputElement>(`input[name="${name}"]`),
     }));
@@ -76,7 +67,7 @@ export function takeOverStaticForm(
 
     const appInput = (name: FormFieldName) =>
       document.querySelector<HTMLInputElement>(
-        `#root input[aria-label="${CSS.escape(FIELD[name].label)}"]`,
+        `#root input[aria-label="${CSS.escape(FIELD_BY_NAME[name].label)}"]`,
       );
     if (focused !== undefined && !pressed) {
       const target = appInput(focused.name);
@@ -94,7 +85,7 @@ export function takeOverStaticForm(
         );
       }
     }
-    const scroller = scrollingAncestor(appInput('accessCode'));
+    const scroller = scrollingAncestor(appInput(FIELD_NAMES[0]!));
     const scrollTop = screen.scrollTop;
     screen.remove();
     if (scroller !== null) {

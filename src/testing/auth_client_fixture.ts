@@ -1,6 +1,7 @@
 // The auth client against a real local server and a fake clock, fresh for
 // each test; the auth client's test files share it.
-import { AuthClient, type SessionEvent } from '../backend/auth_client';
+import { AuthClient } from '../backend/auth_client';
+import type { SessionEvent } from '../backend/session_events';
 import {
   MemoryStore,
   RecordingLogger,

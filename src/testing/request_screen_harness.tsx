@@ -7,9 +7,11 @@ import { CustomerApp } from '../app';
 import type { TokenProvider } from '../display_context';
 import type { FormInbox } from '../form/form_inbox';
 import type { Logger } from '../seams';
-import { SubmittedRequest, type SongRequestDraft } from '../song_request';
+import { FORM_FIELDS, type FieldTexts, type SongRequestDraft } from '../form_fields';
+import { SubmittedRequest } from '../song_request';
 import type { SongRequestService } from '../song_request_service';
 import { Strings } from '../strings';
+import { typedCode, validCode } from './evening_codes';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -69,25 +71,19 @@ export function renderScreen(
   );
 }
 
-export interface FillTexts {
-  code?: string;
-  name?: string;
-  title?: string;
-  artist?: string;
-}
+/** What `fill()` types unless told otherwise: the code as a guest may type it. */
+export const FILLED: Readonly<FieldTexts> = {
+  accessCode: typedCode(validCode('ABCDE')),
+  customerName: 'Léa',
+  songTitle: 'Alors on danse',
+  originalArtist: 'Stromae',
+};
 
-export function fill(texts: FillTexts) {
-  const all = {
-    code: 'ab-cd e',
-    name: 'Léa',
-    title: 'Alors on danse',
-    artist: 'Stromae',
-    ...texts,
-  };
-  fireEvent.changeText(field.code(), all.code);
-  fireEvent.changeText(field.name(), all.name);
-  fireEvent.changeText(field.title(), all.title);
-  fireEvent.changeText(field.artist(), all.artist);
+/** Types each field's text, top to bottom: `texts`, else `FILLED`'s. */
+export function fill(texts: Partial<FieldTexts> = {}) {
+  for (const { name, label } of FORM_FIELDS) {
+    fireEvent.changeText(screen.getByLabelText(label), texts[name] ?? FILLED[name]);
+  }
 }
 
 export async function send() {

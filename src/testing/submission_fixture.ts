@@ -3,11 +3,8 @@
 import { initializeBackendClient, type BackendClient } from '../backend/backend_client';
 import { EncryptedKeyValueStore } from '../backend/encrypted_store';
 import { silentLogger } from '../seams';
-import {
-  SubmissionException,
-  type SongRequestDraft,
-  type SubmissionFailure,
-} from '../song_request';
+import type { SongRequestDraft } from '../form_fields';
+import { SubmissionException, type SubmissionFailure } from '../song_request';
 import { SupabaseSongRequestService } from '../song_request_service';
 import {
   countingRandomBytes,

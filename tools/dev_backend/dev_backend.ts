@@ -11,7 +11,8 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { SqlDatabase } from '../../server/database';
-import { ACCESS_CODE_LENGTH, isAccessCode } from '../../src/song_request';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+import { isAccessCode } from '../../src/song_request';
 import { AUTH_PATH, createAuthRoutes } from './auth_routes';
 import { createDataApi, RPC_PATH } from './data_api';
 import { openDevDatabase, randomAccessCode } from './dev_database';

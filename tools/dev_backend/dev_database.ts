@@ -8,7 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { applyServerSql, openPglite, type PgliteDatabase } from '../../server/database';
-import { ACCESS_CODE_LENGTH } from '../../src/song_request';
+import { SUBMIT_PARAMETERS, SUBMIT_PROCEDURE } from '../../src/request_procedure';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
 
 /** Wire clients at once: the owner's command, psql, a watch screen and the SQL tests, with room to spare. */
 export const SQL_CLIENTS = 20;
@@ -72,7 +73,8 @@ export async function openDevDatabase(options: DevDatabaseOptions): Promise<DevD
     await db.query(`insert into public.bar (name) values ('Bar de développement')`);
     await db.query('insert into public.karaoke_evening (access_code) values ($1)', [accessCode]);
     if (options.withoutProcedure) {
-      await db.exec('drop function public.submit_song_request(uuid, text, text, text, text)');
+      const types = SUBMIT_PARAMETERS.map(([, type]) => type).join(', ');
+      await db.exec(`drop function public.${SUBMIT_PROCEDURE}(${types})`);
     }
     if (options.serveSql) {
       // The wire protocol has no password step here (any user is the

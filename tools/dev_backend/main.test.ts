@@ -11,6 +11,7 @@ import readline from 'node:readline';
 import { StartStrings as S } from '../start_app_strings';
 import { spawnSyncWithin, within } from '../waiting';
 import { optionsFromArgs } from './main';
+import { CODE } from './testing_backend';
 
 const ROOT = path.join(__dirname, '..', '..');
 const MAIN = ['--import', 'tsx', 'tools/dev_backend/main.ts'];
@@ -61,7 +62,7 @@ it('lets in the preview by every name it answers to, and other pages only when t
 it('says in French what it started, and stops on SIGTERM', async () => {
   const child = spawn(
     process.execPath,
-    [...MAIN, '--port', '0', '--quiet', '--access-code', 'k4r40'],
+    [...MAIN, '--port', '0', '--quiet', '--access-code', CODE.toLowerCase()],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -83,7 +84,7 @@ it('says in French what it started, and stops on SIGTERM', async () => {
   expect(lines).toEqual([
     expect.stringMatching(/^Backend local : +http:\/\/127\.0\.0\.1:\d+$/),
     expect.stringMatching(/^Clé publiable : +sb_publishable_dev_\S+$/),
-    expect.stringMatching(/^Code de la soirée : +K4R40$/),
+    expect.stringMatching(new RegExp(`^Code de la soirée : +${CODE}$`)),
     expect.stringMatching(/^Base de données : +postgresql:\/\/\/postgres\?host=\S+$/),
   ]);
   expect(await within(exited, 10_000, 'the backend to stop on SIGTERM')).toBe(0);

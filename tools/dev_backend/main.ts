@@ -13,7 +13,8 @@ import { parseArgs } from 'node:util';
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
 import { normalHostName, normalOrigin, optionValueError } from './http_guard';
 import { StartStrings as S } from '../start_app_strings';
-import { ACCESS_CODE_LENGTH, isAccessCode } from '../../src/song_request';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+import { isAccessCode } from '../../src/song_request';
 
 /** Where the preview expects the local backend unless told otherwise. */
 export const DEFAULT_PORT = 54321;

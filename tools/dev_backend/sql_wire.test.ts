@@ -8,11 +8,14 @@ import path from 'node:path';
 import { Client } from 'pg';
 
 import { callProcedure } from '../../server/database';
+import { SUBMIT_PROCEDURE } from '../../src/request_procedure';
+import { validCode } from '../../src/testing/evening_codes';
+import { sampleArguments } from '../../src/testing/sample_request';
 import { pollUntil, within } from '../waiting';
 import { SQL_CLIENTS, startDevBackend, type DevBackend } from './dev_backend';
 import { openDevDatabase, type DevDatabase } from './dev_database';
 
-const PROCEDURE = 'submit_song_request';
+const CODE = validCode('K4R4X');
 
 jest.setTimeout(30_000);
 
@@ -21,7 +24,7 @@ let backend: DevBackend;
 const clients: Client[] = [];
 
 beforeAll(async () => {
-  backend = await startDevBackend({ publishableKey: KEY, accessCode: 'K4R4X', serveSql: true });
+  backend = await startDevBackend({ publishableKey: KEY, accessCode: CODE, serveSql: true });
 });
 afterEach(endAll);
 afterAll(async () => {
@@ -55,14 +58,8 @@ async function submit(target: DevBackend = backend): Promise<unknown> {
     }).then((r) => r.json() as Promise<Record<string, unknown>>);
   const session = await post('/auth/v1/signup', {});
   return post(
-    '/rest/v1/rpc/submit_song_request',
-    {
-      p_submission_id: randomUUID(),
-      p_customer_name: 'Léa',
-      p_song_title: 'Ne me quitte pas',
-      p_original_artist: 'Jacques Brel',
-      p_access_code: 'K4R4X',
-    },
+    `/rest/v1/rpc/${SUBMIT_PROCEDURE}`,
+    sampleArguments(CODE),
     String(session.access_token),
   );
 }
@@ -111,7 +108,7 @@ it(`serves ${SQL_CLIENTS} clients at once and refuses one more with a reason`, a
 it("keeps a client's open transaction and the backend's own calls apart", async () => {
   const owner = await connect();
   await owner.query('begin');
-  await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
+  await owner.query(`update public.karaoke_evening set access_code = '${validCode('ZZZZZ')}'`);
   // The guest's call waits for the owner's transaction instead of running inside it.
   const pending = submit();
   let settled = false;
@@ -123,7 +120,7 @@ it("keeps a client's open transaction and the backend's own calls apart", async 
     await within(pending, 5_000, "the guest's call, once the transaction ended"),
   ).toMatchObject({ customer_name: 'Léa', already_submitted: false });
   const { rows } = await owner.query('select access_code from public.karaoke_evening');
-  expect(rows).toEqual([{ access_code: 'K4R4X' }]);
+  expect(rows).toEqual([{ access_code: CODE }]);
 });
 
 describe('a client that keeps its transaction open while guests wait', () => {
@@ -133,7 +130,7 @@ describe('a client that keeps its transaction open while guests wait', () => {
   beforeAll(async () => {
     limited = await startDevBackend({
       publishableKey: KEY,
-      accessCode: 'K4R4X',
+      accessCode: CODE,
       serveSql: true,
       sqlTransactionLimitMs: LIMIT_MS,
     });
@@ -147,7 +144,7 @@ describe('a client that keeps its transaction open while guests wait', () => {
     await owner.connect();
     const ended = new Promise<Error>((resolve) => owner.on('error', resolve));
     await owner.query('begin');
-    await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
+    await owner.query(`update public.karaoke_evening set access_code = '${validCode('ZZZZZ')}'`);
 
     const started = Date.now();
     expect(
@@ -169,14 +166,14 @@ describe('a client that keeps its transaction open while guests wait', () => {
     const { rows } = await reader.query(
       'select e.access_code, b.name from public.karaoke_evening e, public.bar b where e.closed_at is null',
     );
-    expect(rows).toEqual([{ access_code: 'K4R4X', name: 'Bar de développement' }]);
+    expect(rows).toEqual([{ access_code: CODE, name: 'Bar de développement' }]);
   });
 });
 
 describe('the default limit, on a clock the test moves', () => {
   let base: DevDatabase;
   beforeAll(async () => {
-    base = await openDevDatabase({ accessCode: 'K4R4X', serveSql: true, manualSqlClock: true });
+    base = await openDevDatabase({ accessCode: CODE, serveSql: true, manualSqlClock: true });
   });
   afterAll(() => base?.close());
 
@@ -186,18 +183,17 @@ describe('the default limit, on a clock the test moves', () => {
     await owner.connect();
     const ended = new Promise<Error>((resolve) => owner.on('error', resolve));
     await owner.query('begin');
-    await owner.query(`update public.karaoke_evening set access_code = 'ZZZZZ'`);
+    await owner.query(`update public.karaoke_evening set access_code = '${validCode('ZZZZZ')}'`);
     // Nobody waits: the owner keeps the transaction however long.
     expect(await base.advanceSqlClock(60_000)).toBe(0);
 
     const guest = { sub: randomUUID(), role: 'authenticated' };
-    const answer = callProcedure(base.db, { role: 'authenticated', claims: guest }, PROCEDURE, {
-      p_submission_id: randomUUID(),
-      p_customer_name: 'Léa',
-      p_song_title: 'Ne me quitte pas',
-      p_original_artist: 'Jacques Brel',
-      p_access_code: 'K4R4X',
-    });
+    const answer = callProcedure(
+      base.db,
+      { role: 'authenticated', claims: guest },
+      SUBMIT_PROCEDURE,
+      sampleArguments(CODE),
+    );
     await pollUntil(
       () => base.advanceSqlClock(0),
       (timers) => timers > 0,

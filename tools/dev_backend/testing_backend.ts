@@ -2,14 +2,16 @@
 // clock they move by hand, the backends a test file starts (closed after each
 // test, one shared for the file) and requests as the app sends them.
 
-import { randomUUID } from 'node:crypto';
 import { request } from 'node:http';
 
+import { SUBMIT_PROCEDURE } from '../../src/request_procedure';
+import { validCode } from '../../src/testing/evening_codes';
+import { sampleArguments } from '../../src/testing/sample_request';
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './dev_backend';
 
 export const KEY = 'test-publishable-key';
 export const SECRET = 'test-jwt-secret-of-some-length';
-export const CODE = 'K4R40';
+export const CODE = validCode();
 /** The web preview's page, the one origin the shared backend lets in. */
 export const PREVIEW = 'http://localhost:8081';
 
@@ -106,14 +108,8 @@ export async function signUp(backend: DevBackend): Promise<SessionJson> {
   return reply.body as SessionJson;
 }
 
-export const requestArgs = (overrides: Record<string, unknown> = {}) => ({
-  p_submission_id: randomUUID(),
-  p_customer_name: 'Léa',
-  p_song_title: 'Ne me quitte pas',
-  p_original_artist: 'Jacques Brel',
-  p_access_code: CODE,
-  ...overrides,
-});
+export const requestArgs = (overrides: Record<string, unknown> = {}) =>
+  sampleArguments(CODE, overrides);
 
 export function rpc(
   backend: DevBackend,
@@ -121,7 +117,7 @@ export function rpc(
   args: unknown,
   headers: Record<string, string> = {},
 ) {
-  return post(backend, '/rest/v1/rpc/submit_song_request', args, {
+  return post(backend, `/rest/v1/rpc/${SUBMIT_PROCEDURE}`, args, {
     authorization: `Bearer ${token}`,
     'content-profile': 'public',
     ...headers,

@@ -10,6 +10,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SupabaseConfig, type RawSettings } from '../../src/config';
+import { emptyFieldTexts } from '../../src/form_fields';
+import { SUBMIT_PROCEDURE, submitArguments } from '../../src/request_procedure';
 import { DoctorStrings as S } from './strings';
 
 export type Verdict = 'ok' | 'failed' | 'warning' | 'not checked' | 'skipped';
@@ -147,16 +149,10 @@ export async function runChecks(raw: RawSettings, options: DoctorOptions = {}): 
   // 2. The procedure: present, and refused to a caller without a session. The
   // arguments could not make a request even if it ran.
   try {
-    const reply = await request(`${config.backendUrl}/rest/v1/rpc/submit_song_request`, {
+    const reply = await request(`${config.backendUrl}/rest/v1/rpc/${SUBMIT_PROCEDURE}`, {
       method: 'POST',
       headers: { ...apiHeaders, 'content-profile': 'public' },
-      body: JSON.stringify({
-        p_submission_id: null,
-        p_customer_name: '',
-        p_song_title: '',
-        p_original_artist: '',
-        p_access_code: '',
-      }),
+      body: JSON.stringify(submitArguments(emptyFieldTexts(), null)),
     });
     const code = reply.json?.code;
     const message = String(reply.json?.message ?? '');

@@ -16,8 +16,9 @@ import {
   requestOf,
   responseOf,
 } from './stand_ins';
+import { validCode } from '../../src/testing/evening_codes';
 
-const ACCESS_CODE = 'K4R40';
+const ACCESS_CODE = validCode('K4R40');
 const PUBLISHABLE_KEY = 'hermes-check-publishable-key';
 
 export interface RecordedRun {

@@ -17,28 +17,24 @@ import path from 'node:path';
 
 import { recordScenario } from './record';
 import { doneLine } from './replay_main';
-import { findHermesVm, NO_VM } from './vm';
+import {
+  EMBED_FLAGS,
+  EXPO_CLI,
+  HERMESC,
+  HERMESC_FLAGS,
+  onHermesVm,
+  ROOT,
+  runAsCommand,
+  seconds,
+  type Ran,
+} from './runner';
 
-const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(__dirname, 'out');
 const ENTRY = path.join(OUT, 'entry.js');
 const BUNDLE = path.join(OUT, 'hermes_check.js');
 const BYTECODE = path.join(OUT, 'hermes_check.hbc');
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-
-/** The flags of a release build's bundling step (React Native's Gradle task). */
-export const EMBED_FLAGS = ['--platform', 'android', '--dev', 'false', '--minify', 'true'];
-export const HERMESC_FLAGS = ['-w', '-emit-binary', '-O'];
-
 /** A run may not take longer than this; only a hang reaches it. */
 const RUN_LIMIT_MS = 180_000;
-
-interface Ran {
-  stdout: string;
-  stderr: string;
-  status: number | null;
-  ms: number;
-}
 
 function run(command: string, args: string[], options: { quiet?: boolean } = {}): Ran {
   const started = Date.now();
@@ -61,10 +57,6 @@ function run(command: string, args: string[], options: { quiet?: boolean } = {})
     );
   }
   return ran;
-}
-
-function seconds(ms: number): string {
-  return `${(ms / 1000).toFixed(1)} s`;
 }
 
 /** Up to 160 characters of `line` around `at`. */
@@ -96,28 +88,22 @@ async function main(): Promise<number> {
   const dashes = args.indexOf('--');
   const extraFlags = dashes === -1 ? [] : args.slice(dashes + 1);
   const own = dashes === -1 ? args : args.slice(0, dashes);
-  const keep = own.includes('--keep');
-  const vm = findHermesVm(process.env, ROOT);
-  if (vm === null) {
-    if (!own.includes('--skip-without-vm')) throw new Error(NO_VM);
-    console.log(`skipped: ${NO_VM}`);
-    return 0;
-  }
+  const frame = {
+    out: OUT,
+    keep: own.includes('--keep'),
+    skipWithoutVm: own.includes('--skip-without-vm'),
+  };
+  return onHermesVm(frame, async (vm) => {
+    const started = Date.now();
+    const live = await recordScenario();
+    const expected = [...live.lines, doneLine(live.lines.length)];
+    const recordMs = Date.now() - started;
 
-  const started = Date.now();
-  const live = await recordScenario();
-  const expected = [...live.lines, doneLine(live.lines.length)];
-  const recordMs = Date.now() - started;
+    fs.writeFileSync(path.join(OUT, 'recording.json'), JSON.stringify(live.recording));
+    fs.writeFileSync(ENTRY, "require('../replay_main').runReplay(require('./recording.json'));\n");
 
-  fs.rmSync(OUT, { recursive: true, force: true });
-  fs.mkdirSync(OUT, { recursive: true });
-  fs.writeFileSync(path.join(OUT, 'recording.json'), JSON.stringify(live.recording));
-  fs.writeFileSync(ENTRY, "require('../replay_main').runReplay(require('./recording.json'));\n");
-
-  try {
-    const expo = path.join(ROOT, 'node_modules/expo/bin/cli');
     const embed = run(process.execPath, [
-      expo,
+      EXPO_CLI,
       'export:embed',
       ...EMBED_FLAGS,
       '--entry-file',
@@ -159,20 +145,7 @@ async function main(): Promise<number> {
     if (failed) return 1;
     console.log(`the same ${expected.length} lines on the Hermes VM, on Node, and live`);
     return 0;
-  } finally {
-    if (!keep) fs.rmSync(OUT, { recursive: true, force: true });
-  }
+  });
 }
 
-// Imported for its build flags by the screens' check; runs only as a command.
-if (require.main === module) {
-  main().then(
-    (code) => {
-      process.exitCode = code;
-    },
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    },
-  );
-}
+runAsCommand(module, main);

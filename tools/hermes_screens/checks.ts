@@ -1,5 +1,5 @@
 // What the VM's run must show, and how it must match the Jest rendering.
-import { FIELD, FORM_FIELDS } from '../../src/form_fields';
+import { FIELD_BY_NAME, FORM_FIELDS } from '../../src/form_fields';
 import { SubmissionFailure } from '../../src/song_request';
 import { Strings } from '../../src/strings';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,7 +27,7 @@ export function requiredLines(withSettings: boolean): Record<string, string[]> {
     'verification page': [`header: ${quoted(Strings.verification.title)}`, 'web view: '],
     confirmation: [`text: ${quoted(Strings.confirmation.callout)}`],
     'new request': [
-      `field: ${quoted(FIELD.songTitle.label)} max ${FIELD.songTitle.maxLength} value ""`,
+      `field: ${quoted(FIELD_BY_NAME.songTitle.label)} max ${FIELD_BY_NAME.songTitle.maxLength} value ""`,
       send,
     ],
     refusal: [quoted(Strings.failureMessage(SubmissionFailure.invalidAccessCode))],

@@ -113,7 +113,7 @@
       return;
     }
     screen('form');
-    await fillForm([s.accessCode, s.customerName, s.songTitle, s.originalArtist]);
+    await fillForm([config.accessCode, s.customerName, s.songTitle, s.originalArtist]);
     screen('form filled');
     await press(s.sendLabel);
     await side.settle(3000);
@@ -152,7 +152,7 @@
     await press(s.newRequestLabel);
     await side.settle(3000);
     screen('new request');
-    await fillForm([s.wrongAccessCode, null, s.secondSongTitle, s.secondArtist]);
+    await fillForm([config.wrongAccessCode, null, s.secondSongTitle, s.secondArtist]);
     await press(s.sendLabel);
     await side.settle(5000);
     screen('refusal');

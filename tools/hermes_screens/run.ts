@@ -17,15 +17,23 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { EMBED_FLAGS, HERMESC_FLAGS } from '../hermes_check/run';
-import { findHermesVm, NO_VM } from '../hermes_check/vm';
+import {
+  EMBED_FLAGS,
+  EXPO_CLI,
+  HERMESC,
+  HERMESC_FLAGS,
+  onHermesVm,
+  ROOT,
+  runAsCommand,
+  seconds,
+  type Ran,
+} from '../hermes_check/runner';
+import { validCode } from '../../src/testing/evening_codes';
 import { parseRun, screenFailures } from './checks';
 import { featureFlagDefaults } from './feature_flags';
 
-const ROOT = path.resolve(__dirname, '../..');
 const HERE = __dirname;
 const OUT = path.join(HERE, 'out');
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 const RUN_LIMIT_MS = 240_000;
 /** The phone's runtime runs promise jobs in a microtask queue. */
 const VM_FLAGS = ['-Xmicrotask-queue'];
@@ -53,13 +61,6 @@ const SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_VERIFICATION_PAGE_URL: String(scenario.pageUrl),
 };
 
-interface Ran {
-  stdout: string;
-  stderr: string;
-  status: number | null;
-  ms: number;
-}
-
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet = false): Promise<Ran> {
   const started = Date.now();
   return new Promise((resolve, reject) => {
@@ -85,8 +86,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet = fa
     });
   });
 }
-
-const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 /** The environment of a build: the caller's, without any settings of its own, plus `extra`. */
 function buildEnv(extra: Record<string, string>, tmp: string): NodeJS.ProcessEnv {
@@ -139,7 +138,7 @@ async function checkBuild(
   const embed = await run(
     process.execPath,
     [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
+      EXPO_CLI,
       'export:embed',
       ...EMBED_FLAGS,
       '--entry-file',
@@ -163,6 +162,8 @@ async function checkBuild(
     withSettings,
     randomSeed: scenario.randomSeed,
     featureFlags: featureFlagDefaults(ROOT),
+    accessCode: validCode(String(scenario.accessCodeSeed)),
+    wrongAccessCode: validCode(String(scenario.wrongAccessCodeSeed)),
     recording: withSettings ? rendered.recording : { exchanges: [] },
   };
   const source = path.join(dir, 'run.js');
@@ -196,19 +197,15 @@ async function checkBuild(
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
-  const keep = args.includes('--keep');
   const onlyAt = args.indexOf('--only');
   const only = onlyAt === -1 ? null : args[onlyAt + 1];
-  const vm = findHermesVm(process.env, ROOT);
-  if (vm === null) {
-    if (!args.includes('--skip-without-vm')) throw new Error(NO_VM);
-    console.log(`skipped: ${NO_VM}`);
-    return 0;
-  }
-  const started = Date.now();
-  fs.rmSync(OUT, { recursive: true, force: true });
-  fs.mkdirSync(OUT, { recursive: true });
-  try {
+  const frame = {
+    out: OUT,
+    keep: args.includes('--keep'),
+    skipWithoutVm: args.includes('--skip-without-vm'),
+  };
+  return onHermesVm(frame, async (vm) => {
+    const started = Date.now();
     // The rendering and the four builds run side by side; each VM run waits for the rendering.
     const jest = renderInJest();
     jest.catch(() => {});
@@ -230,19 +227,7 @@ async function main(): Promise<number> {
       `the same ${count} screens on the Hermes VM as in Jest, in every build (${seconds(Date.now() - started)})`,
     );
     return 0;
-  } finally {
-    if (!keep) fs.rmSync(OUT, { recursive: true, force: true });
-  }
+  });
 }
 
-if (require.main === module) {
-  main().then(
-    (code) => {
-      process.exitCode = code;
-    },
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    },
-  );
-}
+runAsCommand(module, main);

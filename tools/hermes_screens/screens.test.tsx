@@ -20,10 +20,13 @@ import {
   requestOf,
   responseOf,
 } from '../hermes_check/stand_ins';
+import { validCode } from '../../src/testing/evening_codes';
 import scenario from './scenario';
 import { quoted, treeLines } from './tree_text';
 
 const ROOT = path.resolve(__dirname, '../..');
+const ACCESS_CODE = validCode(scenario.accessCodeSeed);
+const WRONG_ACCESS_CODE = validCode(scenario.wrongAccessCodeSeed);
 
 // The phone's modules, as the VM's stand-in answers them.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -80,7 +83,7 @@ async function startBackend(): Promise<void> {
       '--port',
       '0',
       '--access-code',
-      scenario.accessCode,
+      ACCESS_CODE,
       '--captcha',
       '--publishable-key',
       scenario.publishableKey,
@@ -224,7 +227,7 @@ afterAll(async () => {
     const recording: Recording = {
       backendUrl: scenario.backendUrl,
       publishableKey: scenario.publishableKey,
-      accessCode: scenario.accessCode,
+      accessCode: ACCESS_CODE,
       startMs: 0,
       exchanges,
     };
@@ -250,12 +253,7 @@ test('with settings: the form, the verification page, the confirmation and a ref
   keep('form');
   type Instance = typeof screen.UNSAFE_root;
   const fields = () => screen.UNSAFE_root.findAll((n: Instance) => n.type === 'TextInput');
-  const texts = [
-    scenario.accessCode,
-    scenario.customerName,
-    scenario.songTitle,
-    scenario.originalArtist,
-  ];
+  const texts = [ACCESS_CODE, scenario.customerName, scenario.songTitle, scenario.originalArtist];
   await act(async () => {
     fields().forEach((field: Instance, i: number) => fireEvent.changeText(field, texts[i]));
   });
@@ -285,7 +283,7 @@ test('with settings: the form, the verification page, the confirmation and a ref
   await until(has(scenario.sendLabel), 'a new request');
   keep('new request');
   await act(async () => {
-    fireEvent.changeText(fields()[0]!, scenario.wrongAccessCode);
+    fireEvent.changeText(fields()[0]!, WRONG_ACCESS_CODE);
     fireEvent.changeText(fields()[2]!, scenario.secondSongTitle);
     fireEvent.changeText(fields()[3]!, scenario.secondArtist);
   });

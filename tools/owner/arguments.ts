@@ -7,9 +7,9 @@ import { OwnerError } from './database_url';
 import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings } from './strings';
 
 /** An argument of the owner's own, echoed in a message: printable and short. */
-export function printable(text: string): string {
+export function printable(text: string, max = 20): string {
   const safe = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
-  return safe.length > 20 ? `${safe.slice(0, 20)}…` : safe;
+  return safe.length > max ? `${safe.slice(0, max)}…` : safe;
 }
 
 /** The evening code as the app normalises it; `ouvrir` and the poster check it so. */
@@ -22,6 +22,33 @@ export function checkAccessCode(text: string): string {
 export function requestNumber(text: string): number {
   if (!/^[1-9][0-9]{0,8}$/.test(text)) throw new OwnerError(Strings.badNumber(printable(text)));
   return Number(text);
+}
+
+/** Guests named by their marks (C3) or by a request number of each. */
+export interface GuestRefs {
+  /** Arrival numbers: C3 is 3. */
+  numbers: number[];
+  ranks: number[];
+}
+
+/** Marks and request numbers ("C3", "12", "C3,C7"), checked one by one. */
+export function guestRefs(items: readonly string[]): GuestRefs {
+  const refs: GuestRefs = { numbers: [], ranks: [] };
+  for (const item of items.flatMap((a) => a.split(',')).filter(Boolean)) {
+    const mark = /^[cC]([1-9][0-9]{0,8})$/.exec(item);
+    if (mark) refs.numbers.push(Number(mark[1]));
+    else if (/^[1-9][0-9]{0,8}$/.test(item)) refs.ranks.push(Number(item));
+    else throw new OwnerError(Strings.badGuest(printable(item)));
+  }
+  return refs;
+}
+
+/** A command line as the owner may type it again: words with anything unusual quoted. */
+export function typedAgain(words: readonly string[]): string {
+  return words
+    .map((w) => printable(w, 60))
+    .map((w) => (/^[\p{L}\p{N}_.,:/@=+-]+$/u.test(w) ? w : `'${w.replace(/'/g, '')}'`))
+    .join(' ');
 }
 
 /** Request numbers and ranges ("12-40", "51", "12-40,51") as [from, to] lists. */

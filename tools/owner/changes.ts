@@ -3,9 +3,9 @@
 // point before its commit, and checked again from a new connection when the
 // connection is lost while committing.
 
-import { Client, type ClientBase, type Pool } from 'pg';
+import { Client, type ClientBase, type Pool, type PoolClient } from 'pg';
 
-import { OwnerError } from './database_url';
+import { dropSockets, OwnerError } from './database_url';
 import { Strings } from './strings';
 
 /** Exit code of a command stopped by Ctrl+C (128 + SIGINT), with nothing changed. */
@@ -64,6 +64,42 @@ function dropConnection(client: ClientBase): void {
 }
 
 /**
+ * A connection of `pool`, or Interrupted as soon as `interrupt` fires while
+ * it is being made: the connecting socket is destroyed, so that nothing waits
+ * for a server that does not answer.
+ */
+async function connectUnlessInterrupted(
+  pool: Pool,
+  interrupt: AbortSignal | undefined,
+): Promise<PoolClient> {
+  if (interrupt?.aborted) throw new Interrupted();
+  if (!interrupt) return pool.connect();
+  const connecting = pool.connect();
+  let onInterrupt = () => {};
+  const interrupted = new Promise<never>((_, reject) => {
+    onInterrupt = () => {
+      reject(new Interrupted());
+      dropSockets(pool);
+    };
+    interrupt.addEventListener('abort', onInterrupt, { once: true });
+  });
+  interrupted.catch(() => {});
+  try {
+    return await Promise.race([connecting, interrupted]);
+  } catch (error) {
+    // A connection made after all is closed, not kept.
+    if (error instanceof Interrupted)
+      connecting.then(
+        (c) => c.release(true),
+        () => {},
+      );
+    throw error;
+  } finally {
+    interrupt.removeEventListener('abort', onInterrupt);
+  }
+}
+
+/**
  * Runs `work` in one transaction on its own connection and commits it,
  * unless `interrupt` fires first: then the connection is dropped, so that the
  * server rolls back (even a statement still waiting for a lock), and
@@ -76,8 +112,11 @@ export async function inTransaction<T>(
   interrupt: AbortSignal | undefined,
   work: (client: ClientBase) => Promise<T>,
 ): Promise<T> {
-  if (interrupt?.aborted) throw new Interrupted();
-  const client = await pool.connect();
+  const client = await connectUnlessInterrupted(pool, interrupt);
+  if (interrupt?.aborted) {
+    client.release(true);
+    throw new Interrupted();
+  }
   // A dropped connection is reported through the query that was waiting.
   const ignore = () => {};
   client.on('error', ignore);

@@ -2,6 +2,7 @@
 // usage.
 
 import { targets, useTarget } from '../database_targets';
+import { displayWidth } from './list_format';
 import { runOwner } from './owner';
 import { NB, openCodes, owner, type Run } from './testing_owner';
 
@@ -38,14 +39,13 @@ describe.each(targets)('the command line on %s', (_name, start) => {
     [['open', "K4'); drop table public.bar; --"], /ne peut pas être un code de soirée/],
     [['ouvrir', 'K4R4X', '--vite'], /^« ouvrir » ne connaît pas l’option --vite\./],
     [['masquer', '0'], /^« 0 » n’est pas un numéro de demande/],
-    [['bloquer', '2x'], /^« 2x » n’est pas un numéro de demande/],
+    [['bloquer', '2x'], /^«\u00a02x\u00a0» ne désigne pas un client/],
     [['debloquer'], /^« debloquer » demande le numéro d’une demande/],
     [['debloquer', '2', '--tous'], /^« debloquer » prend soit un numéro, soit --tous\.$/],
     [
       ['demandes', '--date', '2026-02-30'],
       /^« 2026-02-30 » n’est pas une date : écrivez-la JJ\.MM\.AAAA/,
     ],
-    [['demandes', '--date'], /^L’option --date demande une valeur/],
     [['demandes', '--date', '2026-12-18', '--suivre'], /ne vont pas ensemble/],
     [
       ['conservation', '0'],
@@ -54,7 +54,22 @@ describe.each(targets)('the command line on %s', (_name, start) => {
     [['conservation', '-5'], /n’est pas une durée valable/],
     [['bar'], /^« bar » demande le nom du bar/],
     [['fermer', 'maintenant'], /^« fermer » prend moins de valeurs/],
-    [['opne'], /^Commande inconnue : opne\. La liste des commandes : npm run owner -- aide$/],
+    // The unknown word alone, not what follows it.
+    [
+      ['opne'],
+      /^Commande inconnue\u00a0: «\u00a0opne\u00a0»\. La liste des commandes\u00a0: npm run owner -- aide$/,
+    ],
+    [['masqué', '12'], /^Commande inconnue\u00a0: «\u00a0masqué\u00a0»\. La liste/],
+    // Each option's example is a value of its own.
+    [['demandes', '--client'], /^L’option --client demande une valeur, par exemple --client 12$/],
+    [
+      ['bar', '--adresse'],
+      /^L’option --adresse demande une valeur, par exemple --adresse https:\/\/demandes\.example\.ch\/$/,
+    ],
+    [
+      ['demandes', '--date'],
+      /^L’option --date demande une valeur, par exemple --date 18\.12\.2026$/,
+    ],
   ])('refuses %j with one French line and changes nothing', async (argv, line) => {
     await owner(db.url, ['bar', 'Le Micro']);
     await owner(db.url, ['ouvrir', 'AAAAA']);
@@ -83,8 +98,12 @@ it.each([['aide'], ['--help'], ['help']])(
       'purger',
       'conservation',
       'acces-cabine',
+      'clients',
     ]) {
       expect(run.out).toContain(`  ${command}`);
     }
+    // It fits an 80-column terminal.
+    const wide = run.out.split('\n').filter((l) => displayWidth(l) > 80);
+    expect(wide).toEqual([]);
   },
 );

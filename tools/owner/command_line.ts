@@ -5,6 +5,7 @@ import {
   appAddress,
   calendarDate,
   checkAccessCode,
+  guestRefs,
   printable,
   requestNumber,
   requestRanges,
@@ -17,6 +18,8 @@ interface OptionSpec {
   /** Every spelling, the French one first. */
   names: readonly string[];
   takesValue?: boolean;
+  /** A value of its own, for the message when it is missing. */
+  example?: string;
 }
 
 interface CommandSpec {
@@ -34,7 +37,13 @@ const COMMANDS = {
     min: 0,
     max: Infinity,
     argument: Strings.barNameArgument,
-    options: { address: { names: ['--adresse', '--address'], takesValue: true } },
+    options: {
+      address: {
+        names: ['--adresse', '--address'],
+        takesValue: true,
+        example: 'https://demandes.example.ch/',
+      },
+    },
   },
   open: {
     names: ['ouvrir', 'open'],
@@ -50,36 +59,50 @@ const COMMANDS = {
     options: {
       all: { names: ['--toutes', '--all'] },
       hidden: { names: ['--masquees', '--masquées', '--hidden'] },
-      date: { names: ['--date'], takesValue: true },
+      date: { names: ['--date'], takesValue: true, example: '18.12.2026' },
       watch: { names: ['--suivre', '--watch'] },
-      client: { names: ['--client'], takesValue: true },
+      client: { names: ['--client'], takesValue: true, example: '12' },
     },
   },
   evenings: { names: ['soirees', 'soirées', 'evenings'], min: 0, max: 0 },
+  guests: {
+    names: ['clients', 'guests'],
+    min: 0,
+    max: 0,
+    options: { all: { names: ['--tous', '--all'] } },
+  },
   hide: {
     names: ['masquer', 'hide'],
     min: 0,
     max: 100,
     argument: Strings.numbersArgument,
-    options: { client: { names: ['--client'], takesValue: true } },
+    options: {
+      client: { names: ['--client'], takesValue: true, example: 'C3' },
+      atLimit: { names: ['--limite', '--at-limit'] },
+      confirm: { names: ['--confirmer', '--confirm'] },
+    },
   },
   show: {
     names: ['afficher', 'show'],
     min: 0,
     max: 100,
     argument: Strings.numbersArgument,
-    options: { client: { names: ['--client'], takesValue: true } },
+    options: {
+      client: { names: ['--client'], takesValue: true, example: 'C3' },
+      confirm: { names: ['--confirmer', '--confirm'] },
+    },
   },
   block: {
     names: ['bloquer', 'block'],
     min: 1,
-    max: 1,
-    argument: Strings.numberArgument,
+    max: 100,
+    argument: Strings.guestsArgument,
     options: {
       untilUnblocked: {
         names: ['--jusqu-a-deblocage', '--jusqu-à-déblocage', '--until-unblocked'],
       },
       hide: { names: ['--masquer', '--hide'] },
+      confirm: { names: ['--confirmer', '--confirm'] },
     },
   },
   pause: { names: ['pause'], min: 0, max: 0 },
@@ -114,6 +137,8 @@ export interface Parsed {
   command: Command;
   args: string[];
   options: Record<string, string | true>;
+  /** The words as the owner typed them, for a hint that repeats the command. */
+  typed: readonly string[];
 }
 
 export const HELP_WORDS: ReadonlySet<string> = new Set(['aide', 'help', '--help', '-h', '--aide']);
@@ -133,7 +158,7 @@ export function parse(argv: readonly string[]): Parsed {
   const entry = Object.entries(COMMANDS).find(([, spec]) =>
     (spec.names as readonly string[]).includes(word ?? ''),
   );
-  if (!entry) throw new OwnerError(Strings.unknownCommand(printable(argv.join(' '))));
+  if (!entry) throw new OwnerError(Strings.unknownCommand(printable(word ?? '')));
   const [command, spec] = entry as [Command, CommandSpec];
   const name = spec.names[0]!;
   const args: string[] = [];
@@ -153,7 +178,7 @@ export function parse(argv: readonly string[]): Parsed {
     if (o.takesValue) {
       const value = inline ?? rest[++i];
       if (value === undefined || value.startsWith('--')) {
-        throw new OwnerError(Strings.optionNeedsValue(o.names[0]!));
+        throw new OwnerError(Strings.optionNeedsValue(o.names[0]!, o.example!));
       }
       options[key] = value;
     } else {
@@ -176,18 +201,26 @@ export function parse(argv: readonly string[]): Parsed {
         : Strings.missingArgument(name, Strings.unblockArgument),
     );
   }
-  if (['block', 'unblock'].includes(command) && args.length === 1) {
-    requestNumber(args[0]!);
+  if (command === 'unblock' && args.length === 1) requestNumber(args[0]!);
+  if (command === 'block' && guestRefs(args).numbers.length + guestRefs(args).ranks.length === 0) {
+    throw new OwnerError(Strings.missingArgument(name, spec.argument!));
   }
   if (command === 'hide' || command === 'show') {
-    if (typeof options.client === 'string') {
-      if (args.length > 0) throw new OwnerError(Strings.numbersOrClient(name));
+    if (options.atLimit === true) {
+      if (args.length > 0 || options.client !== undefined) {
+        throw new OwnerError(Strings.limitAlone(name));
+      }
+    } else if (typeof options.client === 'string') {
+      // --client C3 C7 12: the words after it name more guests.
+      guestRefs([options.client, ...args]);
     } else if (requestRanges(args).from.length === 0) {
       throw new OwnerError(Strings.missingArgument(name, spec.argument!));
     }
   }
-  if (typeof options.client === 'string') {
+  if (typeof options.client === 'string' && command === 'requests') {
     requestNumber(options.client);
+  }
+  if (typeof options.client === 'string') {
     if (options.date) throw new OwnerError(Strings.conflictingOptions('--client', '--date'));
     if (options.watch) throw new OwnerError(Strings.conflictingOptions('--client', '--suivre'));
   }
@@ -196,5 +229,5 @@ export function parse(argv: readonly string[]): Parsed {
     options.date = calendarDate(options.date);
     if (options.watch) throw new OwnerError(Strings.conflictingOptions('--date', '--suivre'));
   }
-  return { command, args, options };
+  return { command, args, options, typed: argv };
 }

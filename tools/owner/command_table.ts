@@ -7,6 +7,7 @@ import { bar } from './commands/bar';
 import { boothAccess } from './commands/booth';
 import { close, open, setPaused } from './commands/evening';
 import { evenings } from './commands/evenings';
+import { guests } from './commands/guests';
 import { block, setHidden, unblock } from './commands/moderation';
 import { requests } from './commands/requests';
 import { purge, retention } from './commands/retention';
@@ -24,6 +25,7 @@ export const COMMAND_TABLE: Readonly<Record<Command, CommandEntry>> = {
   close: { run: close, changes: true },
   requests: { run: requests, changes: false },
   evenings: { run: evenings, changes: false },
+  guests: { run: guests, changes: false },
   hide: { run: setHidden(true), changes: true },
   show: { run: setHidden(false), changes: true },
   block: { run: block, changes: true },

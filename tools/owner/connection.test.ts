@@ -3,7 +3,7 @@
 
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
 
 import { Client } from 'pg';
@@ -116,5 +116,78 @@ describe('a connection string that does not work', () => {
     } finally {
       await backend.close();
     }
+  });
+});
+
+it('Ctrl+C while connecting to a server that never answers ends the change at once', async () => {
+  const sockets: Socket[] = [];
+  // Reads what the command sends, and answers nothing.
+  const silent = createNetServer((socket) => sockets.push(socket.resume()));
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  const { port } = silent.address() as AddressInfo;
+  try {
+    const interrupt = new AbortController();
+    const running = owner(
+      `postgresql://postgres:hunter2secret@127.0.0.1:${port}/postgres?sslmode=disable`,
+      ['ouvrir', 'NEW22', '--confirmer'],
+      { interrupt: interrupt.signal },
+    );
+    for (let turn = 0; sockets.length === 0; turn += 1) {
+      if (turn === 200) throw new Error('the command never connected');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const closed = new Promise((resolve) => sockets[0]!.once('close', resolve));
+    interrupt.abort();
+    // Settled by the interruption, long before the 10 s connection limit.
+    expect(await running).toEqual({ code: 130, out: '', err: ['Interrompu : rien n’a changé.'] });
+    await closed;
+  } finally {
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => silent.close(resolve));
+  }
+  // Its own limit, well below the 10 s the connection would otherwise be given.
+}, 5_000);
+
+describe('a password that is not encoded for a URL', () => {
+  const passwords = [
+    'Mot@de:Passe/2024?x#y',
+    'p:a:s:s@w/o?r#d@',
+    '#hashFirst@then/slash',
+    'sp ace@dePasse%zz',
+  ];
+  const hosts = ['127.0.0.1:1/postgres', 'db.invalid:5432/postgres?sslmode=verify-full'];
+  const cases = passwords.flatMap((password) => hosts.map((host) => [password, host] as const));
+
+  it.each(cases)(
+    '%s at %s: the part named, the string shown masked, no piece of it',
+    async (password, host) => {
+      const run = await owner(`postgresql://postgres:${password}@${host}`, ['etat']);
+      expect(run.code).toBe(1);
+      expect(run.err).toEqual([
+        expect.stringMatching(/^Le mot de passe de DATABASE_URL contient un caractère à encoder/),
+      ]);
+      expect(run.err[0]).toContain(`postgresql://postgres:***@${host}`);
+      const lines = [...run.out.split('\n'), ...run.err];
+      for (let i = 0; i + 6 <= password.length; i += 1) {
+        const piece = password.slice(i, i + 6);
+        expect({ piece, lines: lines.filter((l) => l.includes(piece)) }).toEqual({
+          piece,
+          lines: [],
+        });
+      }
+    },
+  );
+
+  it('names the character and how to write it', async () => {
+    const run = await owner('postgresql://postgres:abc@def@127.0.0.1:1/postgres', ['etat']);
+    expect(run.err[0]).toContain(`une URL${NB}: @ (écrivez %40)`);
+  });
+
+  it.each([
+    'postgresql://postgres:Mot%40de%2FPasse@127.0.0.1:1/postgres?sslmode=disable',
+    'postgresql://127.0.0.1:1/postgres?sslmode=disable&sslrootcert=/home/l%C3%A9a@bar/ca.crt',
+  ])('%s: left as it is', async (url) => {
+    const run = await owner(url, ['etat']);
+    expect(run.err).toEqual([expect.not.stringMatching(/caractère à encoder/)]);
   });
 });

@@ -2,8 +2,11 @@
 // every way that can fail. The connection string is never printed or stored:
 // it holds the database password.
 
+import { Socket } from 'node:net';
+
 import { Pool, type PoolConfig } from 'pg';
 
+import { BOOTH_ROLE } from './booth_access';
 import { Strings } from './strings';
 
 /** A failure that the command shows as one line and exits on. */
@@ -23,6 +26,7 @@ export function parseDatabaseUrl(text: string | undefined): URL {
   if (text === undefined || text.trim() === '') {
     throw new OwnerError(Strings.urlNotSet(Strings.whereToFind));
   }
+  checkUserInfo(text.trim());
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -33,6 +37,45 @@ export function parseDatabaseUrl(text: string | undefined): URL {
     throw new OwnerError(Strings.urlWrongScheme);
   }
   return url;
+}
+
+/**
+ * A user name or password with a character that ends or splits the URL's
+ * parts (@ / ? # unencoded, a % that encodes nothing) is read as part of
+ * another, so that pieces of the password would show as a host or a path:
+ * refused first, with the string shown, its password masked.
+ */
+function checkUserInfo(text: string): void {
+  const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//.exec(text);
+  const at = text.lastIndexOf('@');
+  if (!scheme || at < scheme[0].length) return;
+  // An @ in the query of a string that names no user is the query's.
+  const query = text.indexOf('?');
+  if (query >= 0 && at > query) {
+    try {
+      const parsed = new URL(text);
+      if (parsed.username === '' && parsed.password === '') return;
+    } catch {
+      // Unreadable: maybe because of the user info, checked below.
+    }
+  }
+  const userInfo = text.slice(scheme[0].length, at);
+  const colon = userInfo.indexOf(':');
+  const parts: [string, 'user' | 'password'][] =
+    colon < 0
+      ? [[userInfo, 'user']]
+      : [
+          [userInfo.slice(0, colon), 'user'],
+          [userInfo.slice(colon + 1), 'password'],
+        ];
+  for (const [part, which] of parts) {
+    const bad = /[@/?#\s]|%(?![0-9A-Fa-f]{2})/.exec(part)?.[0];
+    if (bad === undefined) continue;
+    const masked = `${scheme[0]}${colon < 0 ? userInfo : `${userInfo.slice(0, colon)}:***`}${text
+      .slice(at)
+      .replace(/([?&]password=)[^&#]*/gi, '$1***')}`;
+    throw new OwnerError(Strings.urlUnencoded(which, bad, masked));
+  }
 }
 
 /** The one line for a failure of the database or of the connection to it. */
@@ -74,7 +117,9 @@ export function describeFailure(error: unknown, url: URL | null): string {
     case '42P01':
       return Strings.functionsMissing;
     case '42501':
-      return Strings.notAllowed(user);
+      return isBoothUser(user) ? Strings.boothNotAllowed : Strings.notAllowed(user);
+    case '53200':
+      return Strings.outOfLocks;
     case '53300':
       return Strings.noFreeConnection(target);
     case 'SELF_SIGNED_CERT_IN_CHAIN':
@@ -99,6 +144,11 @@ export function describeFailure(error: unknown, url: URL | null): string {
     return Strings.databaseAnswered(redact(message, url));
   }
   return Strings.unexpected(redact(message, url));
+}
+
+/** The booth's login, with or without a pooler's suffix. */
+function isBoothUser(user: string): boolean {
+  return user === BOOTH_ROLE || user.startsWith(`${BOOTH_ROLE}.`);
 }
 
 export function safeDecode(text: string): string {
@@ -133,15 +183,32 @@ export function quietSslMode(url: URL): URL {
   return quiet;
 }
 
+/** The sockets of each pool openPool made, so that they can be dropped at once. */
+const poolSockets = new WeakMap<Pool, Set<Socket>>();
+
+/** Destroys every socket of `pool`, even one still connecting; nothing for another pool. */
+export function dropSockets(pool: Pool): void {
+  for (const socket of poolSockets.get(pool) ?? []) socket.destroy();
+}
+
 /** A pool of one connection that reconnects after a lost one. */
 export function openPool(url: URL): Pool {
+  const sockets = new Set<Socket>();
   const config: PoolConfig = {
     connectionString: quietSslMode(url).toString(),
     max: 1,
     connectionTimeoutMillis: 10_000,
     application_name: 'karaoke-owner',
+    // Our own sockets: one still connecting can be destroyed (Ctrl+C).
+    stream: () => {
+      const socket = new Socket();
+      sockets.add(socket);
+      socket.once('close', () => sockets.delete(socket));
+      return socket;
+    },
   };
   const pool = new Pool(config);
+  poolSockets.set(pool, sockets);
   // A connection lost while idle is replaced at the next query.
   pool.on('error', () => {});
   return pool;

@@ -42,10 +42,10 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     const listed = (await owner(db.url, ['requests'])).out.split('\n');
     expect(listed.slice(1)).toEqual([
       expect.stringMatching(
-        /^ {2}1 {2}\d\d:\d\d {2}[A-HJ-NP-Z]{3} {2}Léa {12}Ne me quitte pas – Jacques Brel$/,
+        /^ {2}1 {2}\d\d:\d\d {2}C\d+ {2}Léa {12}Ne me quitte pas – Jacques Brel$/,
       ),
       expect.stringMatching(
-        /^ {2}2 {2}\d\d:\d\d {2}[A-HJ-NP-Z]{3} {2}Jean-Baptiste {2}Ne me quitte pas – Jacques Brel$/,
+        /^ {2}2 {2}\d\d:\d\d {2}C\d+ {2}Jean-Baptiste {2}Ne me quitte pas – Jacques Brel$/,
       ),
       '',
     ]);
@@ -103,7 +103,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     expect(list[0]).toMatch(/– 2 demandes \(et 1 masquée\)$/);
     expect(list.slice(1, 3).map((l) => l.slice(0, 3))).toEqual(['  1', '  3']);
     expect((await owner(db.url, ['demandes', '--masquees'])).out).toMatch(
-      /– 1 demande masquée\n {2}2 {2}\d\d:\d\d {2}[A-HJ-NP-Z]{3} {2}Zoé {2}Free Bird – Jacques Brel\n$/,
+      /– 1 demande masquée\n {2}2 {2}\d\d:\d\d {2}C\d+ {2}Zoé {2}Free Bird – Jacques Brel\n$/,
     );
     expect((await owner(db.url, ['show', '2'])).out).toContain('de nouveau dans la liste');
     expect((await owner(db.url, ['bloquer', '2'])).out).toBe(
@@ -120,7 +120,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
       (await db.sql.query('select evening_id is null as forever from public.guest_block')).rows,
     ).toEqual([{ forever: true }]);
     expect((await owner(db.url, ['etat'])).out).toContain(
-      '1 client bloqué (npm run owner -- debloquer N, ou --tous).',
+      `Clients refusés${NB}: 0 à la limite de 10, 1 bloqué (npm run owner -- clients).`,
     );
     expect((await owner(db.url, ['debloquer', '2'])).out).toContain('n’est plus bloqué');
     await owner(db.url, ['bloquer', '1', '--jusqu-a-deblocage']);
@@ -131,6 +131,23 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
       code: 1,
       err: [expect.stringMatching(/^La soirée en cours n’a pas de demande n° 9 : /)],
     });
+  });
+
+  it('repeats the code typed in its hint, and counts as soirees and demandes do when closing', async () => {
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'K4R4X']);
+    for (const minutes of [3, 2, 1]) await addRequest('Léa', minutes);
+    const refused = await owner(db.url, ['ouvrir', 'IOIOI']);
+    expect(refused.code).toBe(1);
+    expect(refused.err[0]).toMatch(/: npm run owner -- ouvrir IOIOI --confirmer$/);
+    expect((await owner(db.url, ['open', 'k4r-55', '--confirm'])).code).toBe(0);
+    for (const minutes of [3, 2, 1]) await addRequest('Zoé', minutes);
+    await owner(db.url, ['masquer', '2']);
+    expect((await owner(db.url, ['demandes'])).out).toMatch(/– 2 demandes \(et 1 masquée\)\n/);
+    expect((await owner(db.url, ['fermer'])).out).toBe(
+      `Soirée K4R55 fermée (2 demandes et 1 masquée)${NB}: les clients ne peuvent plus envoyer de demande.\n`,
+    );
+    expect((await owner(db.url, ['soirees'])).out).toMatch(/K4R55 .* 2 \(\+1 masquée\)\n/);
   });
 
   it('leaves the evening open under its code when asked to open it with that code again', async () => {
@@ -151,22 +168,26 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     expect((await owner(db.url, ['demandes'])).out).toContain('Léa');
   });
 
-  it('tells a block from the 10-request limit in « etat »', async () => {
+  it('sums the refused guests up in one line of « etat », open or closed', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
     await owner(db.url, ['ouvrir', 'K4R4X']);
-    const busy = randomUUID();
     await addRequest('Léa', 50);
-    for (let i = 0; i < 10; i += 1) await addRequest('Marc', 40 - i, 'Vertige', busy);
+    for (const busy of [randomUUID(), randomUUID()]) {
+      for (let i = 0; i < 10; i += 1) await addRequest('Marc', 40 - i, 'Vertige', busy);
+    }
     await addRequest('Zoé', 20);
-    await owner(db.url, ['bloquer', '12']);
-    const status = (await owner(db.url, ['etat'])).out;
-    expect(status).toContain(
-      `Bloqué par vous${NB}: le client des demandes n° 12 (debloquer 12 le débloque).\n`,
-    );
-    expect(status).toContain(
-      `Limite de 10 demandes atteinte${NB}: le client des demandes n° 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, refusé jusqu’à la prochaine soirée.\n`,
-    );
-    expect(status).not.toContain('n° 1,');
+    await owner(db.url, ['bloquer', '22']);
+    await owner(db.url, ['bloquer', '2']);
+    const refused = (out: string) => out.split('\n').filter((l) => /refusé|bloqué|limite/.test(l));
+    // The guest at the limit who is also blocked counts as blocked; after closing,
+    // the evening's blocks are still that evening's.
+    expect(refused((await owner(db.url, ['etat'])).out)).toEqual([
+      `Clients refusés${NB}: 1 à la limite de 10, 2 bloqués (npm run owner -- clients).`,
+    ]);
+    await owner(db.url, ['fermer']);
+    expect(refused((await owner(db.url, ['etat'])).out)).toEqual([
+      `Refusés ce soir-là${NB}: 1 à la limite, 2 bloqués (npm run owner -- clients).`,
+    ]);
   });
 
   it('stores the web app address with the bar, checked', async () => {

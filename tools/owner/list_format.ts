@@ -13,12 +13,15 @@
 import { eastAsianWidth } from 'get-east-asian-width';
 import stringWidth from 'string-width';
 
+import { UNASSIGNED_IN_BOOTH_UNICODE } from './booth_unicode';
 import { XTERM_WIDER } from './xterm_widths';
 
 /** Width assumed when the output is not a terminal. */
 export const DEFAULT_COLUMNS = 80;
 /** Widest the name column grows. */
 const NAME_COLUMNS = 20;
+/** What the owner sees for a character the booth's terminal may not know. */
+export const STAND_IN = '\uFFFD';
 
 const segmenter = new Intl.Segmenter('fr-CH', { granularity: 'grapheme' });
 
@@ -41,17 +44,34 @@ export function ruleWidth(c: string): number {
   return eastAsianWidth(codePoint, { ambiguousAsWide: codePoint >= 0x3000 });
 }
 
-function xtermWidth(codePoint: number): number {
+/** The run of `runs` (sorted [first, last, …]) that holds `codePoint`. */
+function findRun<R extends readonly number[]>(runs: readonly R[], codePoint: number): R | null {
   let low = 0;
-  let high = XTERM_WIDER.length - 1;
+  let high = runs.length - 1;
   while (low <= high) {
     const mid = (low + high) >> 1;
-    const [from, to, cells] = XTERM_WIDER[mid]!;
-    if (codePoint < from) high = mid - 1;
-    else if (codePoint > to) low = mid + 1;
-    else return cells;
+    const run = runs[mid]!;
+    if (codePoint < run[0]!) high = mid - 1;
+    else if (codePoint > run[1]!) low = mid + 1;
+    else return run;
   }
-  return 0;
+  return null;
+}
+
+function xtermWidth(codePoint: number): number {
+  return findRun(XTERM_WIDER, codePoint)?.[2] ?? 0;
+}
+
+/**
+ * True when a terminal on the oldest C library the guide names may draw
+ * nothing for `grapheme`: one of its code points is newer than its Unicode
+ * tables (its wcwidth gives -1, and tmux or xterm skip it).
+ */
+function unknownToBooth(grapheme: string): boolean {
+  for (const c of grapheme) {
+    if (findRun(UNASSIGNED_IN_BOOTH_UNICODE, c.codePointAt(0)!)) return true;
+  }
+  return false;
 }
 
 /** Cells a terminal that draws code point by code point gives `c`, at most. */
@@ -96,17 +116,22 @@ export function cut(text: string, columns: number): string {
   return `${out}…`;
 }
 
-function padEnd(text: string, columns: number): string {
-  return text + ' '.repeat(Math.max(0, columns - displayWidth(text)));
-}
-
 // Controls and the marks that reorder a line: never sent to the terminal,
 // whatever a stored row holds.
 const STEERING = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
 
-/** A guest's text made safe for one line: no control, whitespace runs as one space. */
+/**
+ * A guest's text made safe for one line: no control, whitespace runs as one
+ * space, and « � » for each character the booth's terminal may not know (the
+ * stored text keeps it).
+ */
 export function shown(text: string): string {
-  return text.replace(STEERING, ' ').replace(/\s+/gu, ' ').trim();
+  const safe = text.replace(STEERING, ' ').replace(/\s+/gu, ' ').trim();
+  let out = '';
+  for (const { segment } of segmenter.segment(safe)) {
+    out += unknownToBooth(segment) ? STAND_IN : segment;
+  }
+  return out;
 }
 
 export interface ListedRequest {
@@ -119,21 +144,58 @@ export interface ListedRequest {
   original_artist: string;
 }
 
+/** Text drawn from cell `x` of its line. */
+export interface Cell {
+  x: number;
+  text: string;
+}
+
 /**
- * One line per request, none wider than `columns`, numbers right-aligned:
- * number, time, the guest's mark (when the rows have one), name, title – artist.
+ * Each request's cells, at columns that are the same on every row, none
+ * reaching past `columns`: number (right-aligned), time, the guest's mark
+ * (when the rows have one), name, title – artist. The name column is capped
+ * so that the title keeps at least half of what is left.
  */
-export function formatRequestLines(rows: readonly ListedRequest[], columns: number): string[] {
+export function requestCells(rows: readonly ListedRequest[], columns: number): Cell[][] {
   const rankWidth = Math.max(3, ...rows.map((r) => String(r.rank).length));
-  const names = rows.map((r) => cut(shown(r.customer_name), NAME_COLUMNS));
-  const nameWidth = Math.max(0, ...names.map(displayWidth));
-  const marks = rows.map((r) => (r.guest === undefined ? '' : `${shown(r.guest)}  `));
+  const times = rows.map((r) => shown(r.local_time));
+  const timeWidth = Math.max(0, ...times.map(displayWidth));
+  const marks = rows.map((r) => (r.guest === undefined ? '' : shown(r.guest)));
+  const markWidth = Math.max(0, ...marks.map(displayWidth));
+  const nameX = rankWidth + 2 + timeWidth + 2 + (markWidth > 0 ? markWidth + 2 : 0);
+  const nameCap = Math.max(1, Math.min(NAME_COLUMNS, Math.floor((columns - nameX) / 2) - 2));
+  const names = rows.map((r) => cut(shown(r.customer_name), nameCap));
+  const titleX = nameX + Math.max(0, ...names.map(displayWidth)) + 2;
   return rows.map((r, i) => {
-    const line =
-      `${String(r.rank).padStart(rankWidth)}  ${shown(r.local_time)}  ${marks[i]}${padEnd(names[i]!, nameWidth)}  ` +
-      `${shown(r.song_title)} – ${shown(r.original_artist)}`;
-    return cut(line, columns);
+    const cells: Cell[] = [
+      { x: 0, text: String(r.rank).padStart(rankWidth) },
+      { x: rankWidth + 2, text: times[i]! },
+    ];
+    if (markWidth > 0) cells.push({ x: rankWidth + 2 + timeWidth + 2, text: marks[i]! });
+    cells.push(
+      { x: nameX, text: names[i]! },
+      { x: titleX, text: `${shown(r.song_title)} – ${shown(r.original_artist)}` },
+    );
+    return cells
+      .filter((c) => c.x < columns)
+      .map((c) => ({ x: c.x, text: cut(c.text, columns - c.x) }));
   });
+}
+
+/** A row of cells as plain text: each cell padded to where the next one starts. */
+export function cellsText(cells: readonly Cell[]): string {
+  let out = '';
+  let width = 0;
+  for (const c of cells) {
+    out += ' '.repeat(Math.max(0, c.x - width)) + c.text;
+    width = Math.max(width, c.x) + displayWidth(c.text);
+  }
+  return out;
+}
+
+/** One line per request, none wider than `columns`: `requestCells` as plain text. */
+export function formatRequestLines(rows: readonly ListedRequest[], columns: number): string[] {
+  return requestCells(rows, columns).map(cellsText);
 }
 
 /** "n° 3 (Zoé, Free Bird – Lynyrd Skynyrd)", cut to fit a message line. */

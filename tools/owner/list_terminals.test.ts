@@ -13,7 +13,7 @@ import { Unicode11Addon } from '@xterm/addon-unicode11';
 import { Terminal } from '@xterm/headless';
 
 import { targets, useTarget } from '../database_targets';
-import { displayWidth } from './list_format';
+import { displayWidth, shown } from './list_format';
 import { runOwner } from './owner';
 
 jest.setTimeout(120_000);
@@ -191,22 +191,29 @@ describe.each(targets)('the request list in terminals, on %s', (_name, start) =>
     term.dispose();
     const wider: string[] = [];
     accepted.forEach((c, k) => {
-      const drawn = Math.max(glibc[c]!, xterm[0]![k]!, xterm[1]![k]!);
+      const drawn = Math.max(glibc[c]!, xterm[0]![k]!, xterm[1]![k]!, 0);
       const counted = displayWidth(String.fromCodePoint(c));
       if (drawn > counted) wider.push(`U+${c.toString(16)}: ${counted} < ${drawn}`);
     });
     expect(wider).toEqual([]);
+
+    // What the C library does not know (tmux and xterm then draw nothing) is
+    // shown as a stand-in.
+    const unseen = accepted.filter((c) =>
+      [...shown(String.fromCodePoint(c))].some((d) => glibc[d.codePointAt(0)!]! < 0),
+    );
+    expect(unseen.map((c) => `U+${c.toString(16)}`)).toEqual([]);
   });
 });
 
-/** The C library's wcwidth of every code point in a UTF-8 locale (-1 as 0). */
+/** The C library's wcwidth of every code point in a UTF-8 locale (-1: drawn as nothing). */
 function glibcWidths(): Int8Array {
   const script = `
 import ctypes, locale, sys
 locale.setlocale(locale.LC_ALL, 'C.UTF-8')
 wcwidth = ctypes.CDLL(None).wcwidth
 wcwidth.argtypes = [ctypes.c_wchar]
-sys.stdout.buffer.write(bytes(max(0, wcwidth(chr(c))) if not 0xd800 <= c <= 0xdfff else 0
+sys.stdout.buffer.write(bytes(wcwidth(chr(c)) & 0xff if not 0xd800 <= c <= 0xdfff else 0
                               for c in range(0x110000)))`;
   return new Int8Array(execFileSync('python3', ['-c', script], { maxBuffer: 1 << 22 }));
 }

@@ -14,6 +14,7 @@ import { Client } from 'pg';
 
 import { applyServerSql } from '../../server/database';
 import { openPostgresDatabase } from '../../server/test_databases';
+import { displayWidth } from './list_format';
 import { STALE_AFTER_MS, WATCH_INTERVAL_MS } from './live_view';
 import { runOwner } from './owner';
 import { FakeClock, until } from './testing_clock';
@@ -74,15 +75,22 @@ async function freezableProxy(target: string) {
 function virtualScreen(rows: number) {
   const screen = { lines: [] as string[], alternate: false, cursorShown: true };
   let y = 0;
+  let x = 0;
+  // Text goes from the cursor's column: what is left of it is padded with spaces.
   const put = (text: string) => {
-    screen.lines[y] = (screen.lines[y] ?? '') + text;
+    const line = screen.lines[y] ?? '';
+    screen.lines[y] = line + ' '.repeat(Math.max(0, x - displayWidth(stripStyles(line)))) + text;
+    x = displayWidth(stripStyles(screen.lines[y]!));
   };
   const write = (text: string) => {
     for (const part of text.split(/(\x1b\[[0-9;?]*[a-zA-Z])/)) {
       const code = /^\x1b\[([0-9;?]*)([a-zA-Z])$/.exec(part);
-      if (!code) put(part);
-      else if (code[2] === 'H') y = Number(code[1]!.split(';')[0] || 1) - 1;
-      else if (code[2] === 'K') screen.lines[y] = '';
+      if (!code) {
+        if (part) put(part);
+      } else if (code[2] === 'H') {
+        y = Number(code[1]!.split(';')[0] || 1) - 1;
+        x = Number(code[1]!.split(';')[1] || 1) - 1;
+      } else if (code[2] === 'K') screen.lines[y] = '';
       else if (code[2] === 'J') screen.lines.length = code[1] === '2' ? 0 : y;
       else if (code[1] === '?1049') screen.alternate = code[2] === 'h';
       else if (code[1] === '?25') screen.cursorShown = code[2] === 'h';

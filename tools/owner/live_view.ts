@@ -18,7 +18,14 @@ import {
 import styles from 'ansi-styles';
 import wrapAnsi from 'wrap-ansi';
 
-import { cut, displayWidth, formatRequestLines, type ListedRequest } from './list_format';
+import {
+  cellsText,
+  cut,
+  displayWidth,
+  requestCells,
+  type Cell,
+  type ListedRequest,
+} from './list_format';
 import { Strings, type ListHeader } from './strings';
 import type { Clock } from './timed_connection';
 
@@ -141,7 +148,17 @@ function headerLines(state: LiveState, columns: number): string[] {
 
 /** The screen's lines, top to bottom: none wider than `columns`, at most `rows`. */
 export function liveFrame(state: LiveState, columns: number, rows: number): string[] {
-  const lines = headerLines(state, columns);
+  return liveFrameCells(state, columns, rows).map(cellsText);
+}
+
+/**
+ * The screen's lines as cells: the requests' columns each at a fixed
+ * position, so that where a terminal draws a text narrower than counted,
+ * nothing after it moves.
+ */
+export function liveFrameCells(state: LiveState, columns: number, rows: number): Cell[][] {
+  const whole = (text: string): Cell[] => [{ x: 0, text }];
+  const lines: Cell[][] = headerLines(state, columns).map(whole);
   const list = state.list;
   if (list?.header) {
     // One line between the header and the list, which says when some are left out.
@@ -149,17 +166,19 @@ export function liveFrame(state: LiveState, columns: number, rows: number): stri
     const total = list.hiddenList ? list.header.hidden : list.header.shown;
     const shown = list.rows.slice(Math.max(0, list.rows.length - room));
     lines.push(
-      shown.length < total ? clipped(Strings.liveLatest(shown.length, total), columns) : '',
+      whole(shown.length < total ? clipped(Strings.liveLatest(shown.length, total), columns) : ''),
     );
     if (list.rows.length === 0) {
       lines.push(
-        list.hiddenList
-          ? Strings.noHiddenRequests
-          : list.header.open
-            ? Strings.noRequestsYet
-            : Strings.noRequests,
+        whole(
+          list.hiddenList
+            ? Strings.noHiddenRequests
+            : list.header.open
+              ? Strings.noRequestsYet
+              : Strings.noRequests,
+        ),
       );
-    } else if (shown.length > 0) lines.push(...formatRequestLines(shown, columns));
+    } else if (shown.length > 0) lines.push(...requestCells(shown, columns));
   }
   return lines.slice(0, Math.max(0, rows));
 }
@@ -169,12 +188,18 @@ function rowsToRead(rows: number): number {
   return Math.max(1, rows);
 }
 
-/** Draws the frame over the previous one, line by line, erasing what is left below. */
-function paint(lines: readonly string[], rows: number): string {
+/**
+ * Draws the frame over the previous one, line by line, erasing what is left
+ * below; each cell from its own column.
+ */
+export function paint(lines: readonly (readonly Cell[])[], rows: number): string {
   // Each line is erased before it is written: erasing after a line as wide
   // as the screen would take its last character away.
   let out = '';
-  lines.forEach((text, y) => (out += cursorTo(0, y) + eraseLine + text));
+  lines.forEach((cells, y) => {
+    out += cursorTo(0, y) + eraseLine;
+    for (const c of cells) out += cursorTo(c.x, y) + c.text;
+  });
   if (lines.length < rows) out += cursorTo(0, lines.length) + eraseDown;
   return out;
 }
@@ -233,7 +258,7 @@ export async function runLiveView(options: LiveViewOptions): Promise<void> {
     // A terminal that reports no size (some serial consoles) gets the usual 80×24.
     const columns = terminal.columns > 0 ? terminal.columns : 80;
     const rows = terminal.rows > 0 ? terminal.rows : 24;
-    terminal.write(paint(liveFrame({ ...state, now }, columns, rows), rows));
+    terminal.write(paint(liveFrameCells({ ...state, now }, columns, rows), rows));
     // Redrawn the moment the list turns stale, whatever a read waits on.
     cancelNotice();
     const due = (state.readAt ?? state.startedAt).getTime() + STALE_AFTER_MS - now.getTime();

@@ -4,11 +4,12 @@
 import { randomUUID } from 'node:crypto';
 
 import { targets, useTarget } from '../database_targets';
+import { displayWidth } from './list_format';
 import { owner } from './testing_owner';
 
 jest.setTimeout(120_000);
 
-const ROW = /^ *(\d+) {2}\d\d:\d\d {2}([A-HJ-NP-Z]{3}) {2}/;
+const ROW = /^ *(\d+) {2}\d\d:\d\d {2}(C\d+) +/;
 
 describe.each(targets)('moderation on %s', (_name, start) => {
   const db = useTarget(start);
@@ -53,60 +54,138 @@ describe.each(targets)('moderation on %s', (_name, start) => {
     await owner(db.url, ['ouvrir', 'K4R4X']);
   });
 
-  it('cleans a prank of 100 phones × 10 requests in 3 commands, the evening cap holding', async () => {
+  it('finds a prank at a glance and cleans it with the guide’s 3 commands, each one screen', async () => {
+    // 100 identities × 10 requests; 35 real ones from 12 guests in between.
     const pranksters = Array.from({ length: 100 }, () => randomUUID());
-    const guest = randomUUID();
-    const answers: Record<string, number> = {};
-    const count = (answer: string) => (answers[answer] = (answers[answer] ?? 0) + 1);
-    for (let round = 0; round < 3; round++) {
+    const real = Array.from({ length: 12 }, () => randomUUID());
+    const realCounts = [4, 4, 4, 3, 3, 3, 3, 3, 2, 2, 2, 2];
+    const realQueue = realCounts.flatMap((n, g) => Array.from({ length: n }, () => g));
+    realQueue.sort((a, b) => ((a * 7919) % 13) - ((b * 7919) % 13) || a - b);
+    const realRanks: number[] = [];
+    let rank = 0;
+    const send = async (user: string, name: string, title: string) => {
+      expect([name, await submit(user, name, title)]).toEqual([name, 'ok']);
+      return ++rank;
+    };
+    for (let round = 0; round < 2; round++) {
       for (const [i, user] of pranksters.entries()) {
-        for (let k = 0; k < (round < 2 ? 5 : 2); k++) count(await submit(user, `Farceur ${i}`));
-        if (round === 0 && i === 99)
-          expect(await submit(guest, 'Léa', 'Ne me quitte pas')).toBe('ok');
+        for (let k = 0; k < 5; k++) await send(user, `Farceur${i % 7}`, `Prank ${k}`);
+        if (i % 6 === 0 || (round === 1 && i === 99)) {
+          const g = realQueue.shift();
+          if (g !== undefined) realRanks.push(await send(real[g]!, `Vrai ${g}`, `Chanson ${g}`));
+        }
       }
       await age();
     }
-    expect(answers).toEqual({ ok: 1000, evening_limit_reached: 200 });
+    expect(realQueue).toEqual([]);
+    expect([rank, realRanks.length]).toEqual([1035, 35]);
 
-    // What the owner sees: the latest 50, each with its guest's mark.
-    const latest = listed((await owner(db.url, ['demandes'])).out);
-    expect(latest).toHaveLength(50);
-    const all = listed((await owner(db.url, ['demandes', '--toutes'])).out);
-    expect(all).toHaveLength(1001);
-    const marks = new Map<string, number>();
-    for (const row of all) marks.set(row.mark, (marks.get(row.mark) ?? 0) + 1);
-    // 101 phones, 101 marks but for a rare shared one (1 pair in 13,824): the
-    // test allows a few, so that it does not fail on a chance collision.
-    expect(marks.size).toBeGreaterThanOrEqual(95);
-    expect(Math.max(...marks.values())).toBeLessThanOrEqual(30);
-    const [mine] = all.filter((r) => r.rank === 501);
-    expect(mine).toMatchObject({ rank: 501 });
-    const prank = (await owner(db.url, ['demandes', '--client', '7'])).out.split('\n');
-    expect(prank[0]).toMatch(
-      /^Client [A-HJ-NP-Z]{3} \(celui de la demande n°\u00a07\) – 10 demandes ce soir$/,
+    const screens: string[] = [];
+    const step = async (argv: string[], code = 0) => {
+      const run = await owner(db.url, argv);
+      expect([argv, run.code]).toEqual([argv, code]);
+      const text = run.out + run.err.map((l) => `${l}\n`).join('');
+      screens.push(text);
+      return text;
+    };
+    // etat says it in one line.
+    const status = await step(['etat']);
+    expect(status.split('\n').filter((l) => l.startsWith('Clients refusés'))).toEqual([
+      'Clients refusés\u00a0: 100 à la limite de 10, 0 bloqué (npm run owner -- clients).',
+    ]);
+    // 1. Who sent what, busiest first.
+    const guests = await step(['clients']);
+    expect(guests).toMatch(/^Soirée K4R4X \(ouverte\) – 112 clients, 1035 demandes\n/);
+    expect(guests).toContain(
+      '100 clients à la limite\u00a0; pour les masquer\u00a0: npm run owner -- masquer --limite',
     );
-    expect(listed(prank.join('\n'))).toHaveLength(10);
+    // 2. What hiding those at the limit would change; 3. done.
+    const preview = await step(['masquer', '--limite'], 1);
+    expect(preview).toMatch(
+      /^Rien n’a changé\. Cette commande masquerait 1000 demandes de 100 clients\u00a0:\n/,
+    );
+    expect(preview).toContain('npm run owner -- masquer --limite --confirmer');
+    expect(await hiddenRanks()).toEqual([]);
+    expect(await step(['masquer', '--limite', '--confirmer'])).toBe(
+      '100 clients\u00a0: 1000 demandes masquées sur 1000 ce soir.\n',
+    );
+    for (const screen of screens) {
+      const lines = screen.replace(/\n$/, '').split('\n');
+      expect(lines.length).toBeLessThanOrEqual(24);
+      for (const l of lines) expect([l, displayWidth(l) <= 80]).toEqual([l, true]);
+    }
 
-    // 1. Stop the requests while cleaning; 2. hide all but the real one; 3. resume.
-    expect((await owner(db.url, ['pause'])).out).toContain(
-      'Demandes en pause pour la soirée K4R4X',
-    );
-    expect(await submit(randomUUID(), 'Intrus')).toBe('guest_blocked');
-    expect((await owner(db.url, ['masquer', '1-500', '502-1001'])).out).toBe(
-      '1000 demandes masquées\u00a0: elles n’apparaissent plus dans la liste.\n',
-    );
-    expect((await owner(db.url, ['reprendre'])).out).toBe(
-      'La soirée K4R4X accepte de nouveau les demandes.\n',
-    );
-
-    const after = (await owner(db.url, ['demandes'])).out.split('\n');
-    expect(after[0]).toMatch(/\(ouverte\) – 1 demande \(et 1000 masquées\)$/);
-    expect(listed(after.join('\n'))).toEqual([{ rank: 501, mark: mine!.mark }]);
+    const after = await owner(db.url, ['demandes']);
+    expect(after.out.split('\n')[0]).toMatch(/\(ouverte\) – 35 demandes \(et 1000 masquées\)$/);
+    expect(listed(after.out).map((r) => r.rank)).toEqual(realRanks);
+    expect((await hiddenRanks()).length).toBe(1000);
     // The cap counts hidden requests too: no prankster gets one more in.
     for (const user of pranksters.slice(0, 10)) {
       expect(await submit(user, 'Farceur')).toBe('evening_limit_reached');
     }
-    expect(await submit(guest, 'Léa', 'Amsterdam')).toBe('ok');
+    expect(await submit(real[0]!, 'Vrai 0', 'Amsterdam')).toBe('ok');
+  });
+
+  it('hides and blocks several guests by mark or request number, showing first what changes', async () => {
+    const [zoe, marc, leo] = [randomUUID(), randomUUID(), randomUUID()];
+    for (let i = 0; i < 2; i++) {
+      for (const [user, name] of [
+        [zoe, 'Zoé'],
+        [marc, 'Marc'],
+        [leo, 'Léo'],
+      ] as const) {
+        expect(await submit(user, name)).toBe('ok');
+      }
+    }
+    // Ranks 1, 4 are Zoé's (C1); 2, 5 Marc's (C2); 3, 6 Léo's (C3).
+    const rows = listed((await owner(db.url, ['demandes'])).out);
+    expect(rows.map((r) => r.mark)).toEqual(['C1', 'C2', 'C3', 'C1', 'C2', 'C3']);
+
+    const preview = await owner(db.url, ['masquer', '--client', 'C1', '5']);
+    expect(preview).toMatchObject({ code: 1, out: '' });
+    expect(preview.err[0]!.split('\n')).toEqual([
+      'Rien n’a changé. Cette commande masquerait 4 demandes de 2 clients\u00a0:',
+      expect.stringMatching(/^Client +Dem\. +Masq\. +État +Prénoms +De +À +Dernier titre$/),
+      expect.stringMatching(/^C1 +2 +Zoé +\d\d:\d\d +\d\d:\d\d +Free Bird – Lynyrd/),
+      expect.stringMatching(/^C2 +2 +Marc /),
+      'Pour le faire\u00a0: npm run owner -- masquer --client C1 5 --confirmer',
+    ]);
+    expect(await hiddenRanks()).toEqual([]);
+    expect((await owner(db.url, ['masquer', '--client', 'C1', '5', '--confirmer'])).out).toBe(
+      '2 clients\u00a0: 4 demandes masquées sur 4 ce soir.\n',
+    );
+    expect(await hiddenRanks()).toEqual([1, 2, 4, 5]);
+    expect((await owner(db.url, ['afficher', '--client', 'C2'])).out).toBe(
+      'Client C2\u00a0: 2 demandes sur 2 de nouveau dans la liste.\n',
+    );
+
+    expect((await owner(db.url, ['bloquer', 'C2', '3'])).err[0]).toMatch(
+      /^Rien n’a changé\. Cette commande bloquerait pour la soirée 2 clients\u00a0:\n/,
+    );
+    expect((await owner(db.url, ['bloquer', 'C2', '3', '--confirmer'])).out).toBe(
+      '2 clients bloqués pour cette soirée\u00a0: leurs prochaines demandes seront refusées.\n',
+    );
+    expect(await submit(marc, 'Marc')).toBe('guest_blocked');
+    expect(await submit(leo, 'Léo')).toBe('guest_blocked');
+    expect(await submit(zoe, 'Zoé')).toBe('ok');
+    expect(
+      (await owner(db.url, ['bloquer', 'C2', 'C3', 'C1', '--jusqu-a-deblocage', '--confirmer']))
+        .out,
+    ).toBe(
+      '3 clients bloqués jusqu’à «\u00a0debloquer\u00a0»\u00a0: leurs prochaines demandes seront refusées.\n',
+    );
+    expect((await owner(db.url, ['etat'])).out).toContain(
+      'Clients refusés\u00a0: 0 à la limite de 10, 3 bloqués (npm run owner -- clients).\n',
+    );
+    // A mark nobody has changes nothing.
+    const missing = await owner(db.url, ['masquer', '--client', 'C1', 'C9', '--confirmer']);
+    expect(missing).toMatchObject({ code: 1 });
+    expect(missing.err[0]).toMatch(/^La soirée en cours n’a pas de client C9\u00a0: /);
+    expect(await hiddenRanks()).toEqual([1, 4]);
+    await owner(db.url, ['fermer']);
+    expect((await owner(db.url, ['etat'])).out).toContain(
+      'Refusés ce soir-là\u00a0: 0 à la limite, 3 bloqués',
+    );
   });
 
   it('hides and shows numbers, ranges and a guest’s requests, saying how many changed', async () => {
@@ -137,7 +216,7 @@ describe.each(targets)('moderation on %s', (_name, start) => {
 
     const hid = (await owner(db.url, ['masquer', '--client', '3'])).out;
     expect(hid).toMatch(
-      /^Client [A-HJ-NP-Z]{3} \(celui de la demande n°\u00a03\)\u00a0: 3 demandes masquées sur 3 ce soir\.\n$/,
+      /^Client C\d+ \(celui de la demande n°\u00a03\)\u00a0: 3 demandes masquées sur 3 ce soir\.\n$/,
     );
     expect(await hiddenRanks()).toEqual([1, 3, 5]);
     const zoeHidden = (await owner(db.url, ['demandes', '--client', '1', '--masquees'])).out;
@@ -203,8 +282,13 @@ describe.each(targets)('moderation on %s', (_name, start) => {
     [['masquer'], /^«\u00a0masquer\u00a0» demande des numéros de demandes de la liste/],
     [['masquer', '40-12'], /^«\u00a040-12\u00a0» n’est pas une plage de demandes/],
     [['masquer', '3-x'], /^«\u00a0x\u00a0» n’est pas un numéro de demande/],
-    [['afficher', '1', '--client', '2'], /prend soit des numéros, soit --client N, pas les deux/],
-    [['masquer', '--client', '0'], /^«\u00a00\u00a0» n’est pas un numéro de demande/],
+    [['masquer', '--limite', '5'], /^«\u00a0masquer --limite\u00a0» désigne déjà ses clients/],
+    [
+      ['masquer', '--client', '0'],
+      /^«\u00a00\u00a0» ne désigne pas un client\u00a0: donnez sa marque/,
+    ],
+    [['bloquer', 'X3'], /^«\u00a0X3\u00a0» ne désigne pas un client/],
+    [['masquer', '--client'], /^L’option --client demande une valeur, par exemple --client C3$/],
     [['demandes', '--client', '1', '--suivre'], /ne vont pas ensemble/],
   ])('refuses %j before connecting', async (argv, message) => {
     const run = await owner(db.url, argv);

@@ -89,51 +89,81 @@ maybe('a change cut short on PostgreSQL', () => {
         )
       ).rows[0]!.n,
     );
-  const waitingForLock = async () =>
-    Number(
-      (
-        await sql.query<{ n: string }>(
-          `select count(*) as n from pg_locks where locktype = 'advisory' and not granted`,
-        )
-      ).rows[0]!.n,
-    ) > 0;
 
-  /** Holds the evenings' lock, as another owner's command in progress does. */
-  async function holdLock(): Promise<Client> {
-    const other = new Client({ connectionString: db.url });
+  /**
+   * Holds the turn of the owner's changes, as another owner's command in
+   * progress does, while `body` runs; released whatever happens.
+   */
+  async function whileHeld(body: () => Promise<void>, application = 'psql'): Promise<void> {
+    const other = new Client({ connectionString: db.url, application_name: application });
     await other.connect();
-    await other.query('begin');
-    await other.query('select pg_advisory_xact_lock(1869768050, 1)');
-    return other;
+    try {
+      await other.query('begin');
+      await other.query(
+        application === 'karaoke-owner'
+          ? 'select bar_owner.take_turn()'
+          : 'select 1 from public.bar for update',
+      );
+      await body();
+    } finally {
+      await other.query('rollback').catch(() => {});
+      await other.end();
+    }
   }
+  /** Whether the command's session, in this test's database, waits for its turn. */
+  const waiting = async () =>
+    (
+      await sql.query<{ waiting: boolean }>(
+        `select exists (select 1 from pg_stat_activity a
+                         where a.datname = current_database()
+                           and a.application_name = 'karaoke-owner'
+                           and a.wait_event = 'PgSleep') as waiting`,
+      )
+    ).rows[0]!.waiting;
 
-  it('Ctrl+C while « ouvrir --confirmer » waits for a lock opens nothing', async () => {
-    const other = await holdLock();
-    const interrupt = new AbortController();
-    const running = owner(db.url, ['ouvrir', 'NEW22', '--confirmer'], {
-      interrupt: interrupt.signal,
+  it('Ctrl+C while « ouvrir --confirmer » waits for its turn opens nothing', async () => {
+    await whileHeld(async () => {
+      const interrupt = new AbortController();
+      const running = owner(db.url, ['ouvrir', 'NEW22', '--confirmer'], {
+        interrupt: interrupt.signal,
+      });
+      try {
+        await until(waiting, 'the command waits for its turn');
+      } finally {
+        interrupt.abort();
+      }
+      expect(await running).toEqual({ code: 130, out: '', err: [Strings.interrupted] });
     });
-    await until(waitingForLock, 'the command waits for the lock');
-    interrupt.abort();
-    expect(await running).toEqual({ code: 130, out: '', err: [Strings.interrupted] });
-    await other.query('commit');
-    await other.end();
     await until(async () => (await ownerConnections()) === 0, 'the command’s session ends');
     expect(await openCodes()).toEqual(['OLD11']);
   });
 
   it('a real Ctrl+C sent to the command’s process group does the same', async () => {
-    const other = await holdLock();
-    const run = spawnOwner(['ouvrir', 'NEW22', '--confirmer'], db.url);
-    await until(waitingForLock, 'the command waits for the lock');
-    process.kill(-run.child.pid!, 'SIGINT');
-    expect(await run.exit).toBe(130);
-    expect([run.stdout, run.stderr]).toEqual(['', `${Strings.interrupted}\n`]);
-    await other.query('commit');
-    await other.end();
+    await whileHeld(async () => {
+      const run = spawnOwner(['ouvrir', 'NEW22', '--confirmer'], db.url);
+      try {
+        await until(waiting, 'the command waits for its turn');
+      } finally {
+        process.kill(-run.child.pid!, 'SIGINT');
+      }
+      expect(await run.exit).toBe(130);
+      expect([run.stdout, run.stderr]).toEqual(['', `${Strings.interrupted}\n`]);
+    });
     await until(async () => (await ownerConnections()) === 0, 'the command’s session ends');
     expect(await openCodes()).toEqual(['OLD11']);
   });
+
+  it.each(['psql', 'karaoke-owner'])(
+    'a change that waits 3 s for its turn, held by %s, gives up, says who holds it, and changes nothing',
+    async (holder) => {
+      await whileHeld(async () => {
+        const run = await owner(db.url, ['pause']);
+        expect(run).toEqual({ code: 1, out: '', err: [Strings.changesBusy(holder)] });
+      }, holder);
+      const { rows } = await sql.query('select paused_at from public.karaoke_evening');
+      expect(rows).toEqual([{ paused_at: null }]);
+    },
+  );
 
   describe('a connection lost around the commit', () => {
     type Cut = 'pass' | 'during the change' | 'before commit' | 'after commit';
@@ -239,8 +269,11 @@ maybe('a change cut short on PostgreSQL', () => {
     const boothLine = (text: string) =>
       text.split('\n').find((l) => l.startsWith('postgresql://')) ?? null;
 
+    const dropBoothRole = () => sql.query(`drop role if exists ${BOOTH_ROLE}`);
     let current: string;
     beforeAll(async () => {
+      // Roles are the whole server's: one left by an earlier run would be renewed, not created.
+      await dropBoothRole();
       // The booth's string the owner holds before each attempt.
       const first: Run = { code: -1, out: '', err: [] };
       first.code = await runOwner(['acces-cabine'], {
@@ -253,7 +286,7 @@ maybe('a change cut short on PostgreSQL', () => {
       expect(opens(await verifierOf(), passwordOf(current))).toBe(true);
     });
     afterAll(async () => {
-      await sql.query(`drop role if exists ${BOOTH_ROLE}`);
+      await dropBoothRole();
     });
 
     it('asks for the string back and saves nothing without it', async () => {

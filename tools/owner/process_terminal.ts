@@ -35,12 +35,22 @@ export function processTerminal(): LiveTerminal {
   };
 }
 
+// What came in after the line an ask returned (a paste of two lines arrives
+// at once): the next ask's line.
+let pending = '';
+
 /** One line typed on the standard input, the prompt shown on the standard error. */
 export function askOnTerminal(prompt: string, interrupt: AbortSignal): Promise<string | null> {
   return new Promise((resolve) => {
     if (interrupt.aborted) return resolve(null);
     process.stderr.write(prompt);
-    let typed = '';
+    let typed = pending;
+    pending = '';
+    const early = typed.indexOf('\n');
+    if (early >= 0) {
+      pending = typed.slice(early + 1);
+      return resolve(typed.slice(0, early));
+    }
     const finish = (value: string | null) => {
       process.stdin.off('data', onData);
       process.stdin.off('end', onEnd);
@@ -52,7 +62,10 @@ export function askOnTerminal(prompt: string, interrupt: AbortSignal): Promise<s
     const onData = (chunk: Buffer) => {
       typed += chunk.toString('utf8');
       const end = typed.indexOf('\n');
-      if (end >= 0) finish(typed.slice(0, end));
+      if (end >= 0) {
+        pending = typed.slice(end + 1);
+        finish(typed.slice(0, end));
+      }
     };
     // The next line starts on a line of its own, not after the prompt.
     const onEnd = () => {

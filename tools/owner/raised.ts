@@ -1,5 +1,6 @@
 // What the database raises, in the owner's words.
 
+import { typedAgain } from './arguments';
 import { BOOTH_ROLE } from './booth_access';
 import type { Parsed } from './command_line';
 import { Strings } from './strings';
@@ -30,8 +31,12 @@ export function describeRaised(error: unknown, parsed: Parsed): string | null {
           ? e.detail
           : (parsed.args[0] ?? String(parsed.options.client)),
       );
+    case 'no_such_guest':
+      return Strings.raisedNoSuchGuest(String(e.detail));
     case 'evening_closed':
       return Strings.raisedEveningClosed;
+    case 'changes_busy':
+      return Strings.changesBusy(typeof e.detail === 'string' ? e.detail : '');
     case 'not_a_booth_role':
       return Strings.notABoothRole(BOOTH_ROLE);
     case 'evening_in_use': {
@@ -40,7 +45,12 @@ export function describeRaised(error: unknown, parsed: Parsed): string | null {
         requests: number;
         last_hour: number;
       };
-      return Strings.eveningInUse(detail.code, detail.requests, detail.last_hour);
+      return Strings.eveningInUse(
+        detail.code,
+        detail.requests,
+        detail.last_hour,
+        typedAgain(parsed.typed.filter((w) => !['--confirmer', '--confirm'].includes(w))),
+      );
     }
   }
   if (parsed.command === 'boothAccess' && e.code === '42501') return 'create_role';

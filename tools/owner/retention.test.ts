@@ -99,13 +99,13 @@ describe.each(targets)('retention on %s', (_name, start) => {
       code: 1,
       out: '',
       err: [
-        `Rien n’a changé. «${NB}purger${NB}» effacerait${NB}: 2 demandes, 1 soirée, 1 tentative de code de plus de 1 jour (rien de la soirée ouverte). Pour les effacer${NB}: npm run owner -- purger --confirmer`,
+        `Rien n’a changé. «${NB}purger${NB}» effacerait${NB}: 2 demandes, 1 soirée, 1 tentative de code de plus d’un jour (rien de la soirée ouverte). Pour les effacer${NB}: npm run owner -- purger --confirmer`,
       ],
     });
     expect(await counts()).toEqual(all);
     expect(await owner(db.url, ['purger', '--confirmer'])).toEqual({
       code: 0,
-      out: `Effacé${NB}: 2 demandes, 1 soirée, 1 tentative de code de plus de 1 jour.\n`,
+      out: `Effacé${NB}: 2 demandes, 1 soirée, 1 tentative de code de plus d’un jour.\n`,
       err: [],
     });
     // The open evening keeps its requests, its wrong code and its block.
@@ -120,9 +120,33 @@ describe.each(targets)('retention on %s', (_name, start) => {
       code: 0,
       out:
         `Durée de conservation${NB}: 1 jour. Elle s’applique à chaque ouverture de soirée et à «${NB}purger${NB}».\n` +
-        `Effacé${NB}: 4 demandes, 1 soirée, 1 tentative de code de plus de 1 jour.\n`,
+        `Effacé${NB}: 4 demandes, 1 soirée, 1 tentative de code de plus d’un jour.\n`,
       err: [],
     });
     expect(await counts()).toEqual({ requests: 0, attempts: 0, blocks: 0, evenings: 0 });
+  });
+
+  it('never says nothing is older while the open evening holds older requests', async () => {
+    await owner(db.url, ['bar', 'Le Micro']);
+    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await addRequest('Léa', 50 * 24 * 60);
+    for (const argv of [['purger'], ['purger', '--confirmer']]) {
+      expect(await owner(db.url, argv)).toEqual({
+        code: 0,
+        out: `Rien à effacer${NB}: seule la soirée ouverte a des demandes de plus de 30 jours, et elle n’est jamais effacée (elle le sera une fois fermée).\n`,
+        err: [],
+      });
+    }
+    // Only what is deleted is named: no « 0 tentative de code ».
+    await owner(db.url, ['fermer']);
+    await db.sql.query(
+      `update public.karaoke_evening set opened_at = now() - interval '51 days', closed_at = now() - interval '40 days'`,
+    );
+    expect((await owner(db.url, ['purger', '--confirmer'])).out).toBe(
+      `Effacé${NB}: 1 demande, 1 soirée de plus de 30 jours.\n`,
+    );
+    expect((await owner(db.url, ['purger'])).out).toBe(
+      `Rien à effacer${NB}: aucune donnée n’a plus de 30 jours.\n`,
+    );
   });
 });

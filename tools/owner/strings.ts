@@ -1,7 +1,7 @@
 // Every line `npm run owner` prints for the bar's owner, in one place (fr-CH).
 // Guests' texts reach these lines only through `shown` in list_format.ts.
 
-import { ACCESS_CODE_LENGTH } from '../../src/song_request';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
 
 /** Retention limits, as bar_owner.set_retention checks them. */
 export const RETENTION_MIN_DAYS = 1;
@@ -24,45 +24,54 @@ export const Strings = {
     '',
     'Chaque soir',
     '  ouvrir [CODE] [--confirmer]',
-    '        ferme la soirée ouverte et en ouvre une nouvelle (sans CODE, un code est',
-    '        tiré au sort) ; refusé si la soirée ouverte a reçu des demandes dans la',
-    '        dernière heure, sauf avec --confirmer',
-    '  demandes [--toutes] [--masquees] [--date JJ.MM.AAAA] [--suivre] [--client N]',
+    '        ferme la soirée ouverte et en ouvre une nouvelle (sans CODE, un code',
+    '        est tiré au sort) ; refusé si la soirée ouverte a reçu des demandes',
+    '        dans la dernière heure, sauf avec --confirmer',
+    '  demandes [--toutes] [--masquees] [--date JJ.MM.AAAA] [--suivre]',
+    '           [--client N]',
     '        les 50 dernières demandes, une par ligne ; --toutes : toutes ;',
     '        --masquees : les masquées ; --date : une soirée passée ;',
     '        --suivre : la liste en plein écran, relue toutes les 5 secondes',
     '        (q ou Ctrl+C pour arrêter) ;',
-    '        --client N : celles du client de la demande N (même marque de 3 lettres)',
-    '  etat                       la soirée ouverte, ses demandes, les clients refusés',
+    '        --client N : celles du client de la demande N (même marque C1, C2…)',
+    '  clients [--tous]           les clients de la soirée, les plus actifs d’abord',
+    '  etat                       la soirée ouverte, ses demandes, les refusés',
     '  pause, reprendre           suspend les demandes de la soirée ouverte, ou les',
     '                             reprend ; le code et les affiches restent valables',
     '  fermer                     ferme la soirée : plus aucune demande acceptée',
     '',
-    'Modération (N : le numéro au début de la ligne dans « demandes »)',
+    'Modération (N : le numéro au début de la ligne dans « demandes » ;',
+    'C3 : la marque d’un client dans « demandes » et « clients »)',
     '  masquer N…, afficher N…    retire des demandes de la liste, ou les y remet :',
-    '                             des numéros et des plages, p. ex. masquer 12-40 51',
-    '  masquer --client N, afficher --client N',
-    '        toutes les demandes de la soirée du client de la demande N',
-    '  bloquer N [--jusqu-a-deblocage] [--masquer]',
-    '        refuse les demandes de du client de la demande N pour la soirée, ou',
-    '        jusqu’à ce que vous le débloquiez ; --masquer : masque aussi toutes',
-    '        ses demandes de la soirée',
+    '                             des numéros et des plages, p. ex. masquer 12-40 51',
+    '  masquer --client C3 [C7 N…] [--confirmer], afficher --client …',
+    '        toutes les demandes de la soirée de ces clients (par leur marque ou',
+    '        le numéro d’une de leurs demandes) ; pour plusieurs clients, montre',
+    '        d’abord ce qui changerait, qui est fait avec --confirmer',
+    '  masquer --limite [--confirmer]',
+    '        de même pour tous les clients arrivés à la limite de 10 demandes',
+    '  bloquer C3|N… [--jusqu-a-deblocage] [--masquer] [--confirmer]',
+    '        refuse les demandes de ces clients pour la soirée, ou jusqu’à ce que',
+    '        vous les débloquiez ; --masquer : masque aussi leurs demandes ;',
+    '        pour plusieurs clients, montre d’abord ce qui changerait',
     '  debloquer N, debloquer --tous',
     '        lève ce blocage (pour le client de la demande N, ou pour tous)',
     '',
     'Préparation et entretien',
     '  bar "<nom>"                nomme le bar (une fois, avant la première soirée)',
-    '  bar --adresse URL          l’adresse de l’application web des clients (https://…),',
-    '                             que reprennent les affiches',
+    '  bar --adresse URL          l’adresse de l’application web des clients',
+    '                             (https://…), que reprennent les affiches',
     '  soirees                    les 30 dernières soirées et leurs demandes',
     '  purger [--confirmer]       montre ce qui dépasse la durée de conservation ;',
-    '                             --confirmer l’efface (jamais rien de la soirée ouverte)',
+    '                             --confirmer l’efface (rien de la soirée ouverte)',
     `  conservation JOURS [--confirmer]`,
     `                             fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ) ;`,
-    '                             plus courte, elle montre d’abord ce qu’elle effacerait',
+    '                             plus courte, elle montre d’abord ce qu’elle',
+    '                             effacerait',
     '  acces-cabine               crée ou renouvelle l’accès en lecture seule de la',
-    '                             cabine du DJ : affiche sa chaîne de connexion, enregistrée',
-    '                             une fois que vous l’avez collée en retour',
+    '                             cabine du DJ : affiche sa chaîne de connexion,',
+    '                             enregistrée une fois que vous l’avez collée en',
+    '                             retour',
     '  aide                       cette aide',
     '',
     'La base de données est celle de DATABASE_URL. Les anciens noms anglais',
@@ -70,20 +79,26 @@ export const Strings = {
   ].join('\n'),
 
   unknownCommand: (shown: string) =>
-    `Commande inconnue : ${shown}. La liste des commandes : npm run owner -- aide`,
+    `Commande inconnue : « ${shown} ». La liste des commandes : npm run owner -- aide`,
   unknownOption: (command: string, option: string) =>
     `« ${command} » ne connaît pas l’option ${option}. Voir : npm run owner -- aide`,
   tooManyArguments: (command: string) =>
     `« ${command} » prend moins de valeurs que cela. Voir : npm run owner -- aide`,
   missingArgument: (command: string, what: string) =>
     `« ${command} » demande ${what}. Voir : npm run owner -- aide`,
-  optionNeedsValue: (option: string) =>
-    `L’option ${option} demande une valeur, par exemple ${option} 18.12.2026.`,
+  optionNeedsValue: (option: string, example: string) =>
+    `L’option ${option} demande une valeur, par exemple ${option} ${example}`,
   barNameArgument: 'le nom du bar, par exemple : npm run owner -- bar "Le Micro d’Or"',
   numberArgument: 'le numéro d’une demande de la liste, par exemple 3',
   numbersArgument: `des numéros de demandes de la liste, par exemple 12-40 51, ou --client N`,
   daysArgument: 'un nombre de jours, par exemple 30',
   unblockArgument: 'le numéro d’une demande de la liste, ou --tous',
+  guestsArgument:
+    'des clients : leur marque (C3) ou le numéro d’une de leurs demandes, par exemple C3 C7 12',
+  badGuest: (shown: string) =>
+    `« ${shown} » ne désigne pas un client : donnez sa marque (C3) ou le numéro d’une de ses demandes (12).`,
+  limitAlone: (command: string) =>
+    `« ${command} --limite » désigne déjà ses clients : n’ajoutez ni numéro ni --client.`,
 
   badAccessCode: (shown: string) =>
     `« ${shown} » ne peut pas être un code de soirée : un code compte ${ACCESS_CODE_LENGTH} lettres A-Z ou chiffres 0-9, par exemple K4R4X.`,
@@ -114,12 +129,16 @@ export const Strings = {
     'Le bar n’a pas encore de nom : lancez d’abord npm run owner -- bar "<nom du bar>".',
   raisedInvalidRetention: `La durée de conservation va de ${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours.`,
   raisedNoEvening: 'Aucune soirée n’a encore été ouverte : il n’y a pas de demande à désigner.',
+  raisedNoSuchGuest: (number: string) =>
+    `La soirée en cours n’a pas de client C${number} : voyez les marques avec npm run owner -- clients.`,
   raisedNoSuchRequest: (rank: number | string) =>
     `La soirée en cours n’a pas de demande n° ${rank} : voyez les numéros avec npm run owner -- demandes (et --masquees).`,
   raisedEveningClosed:
     'La soirée de cette demande est fermée : un blocage pour la soirée n’aurait plus d’effet. Ajoutez --jusqu-a-deblocage pour bloquer ce client jusqu’à nouvel ordre.',
-  eveningInUse: (code: string, total: number, lastHour: number) =>
-    `Rien n’a changé : la soirée ouverte (code ${code}, ${requests(total)}, dont ${lastHour} dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ouvrir --confirmer`,
+  eveningInUse: (code: string, total: number, lastHour: number, typed: string) =>
+    `Rien n’a changé : la soirée ouverte (code ${code}, ${requests(total)}, dont ${lastHour} dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ${typed} --confirmer`,
+  changesBusy: (holder: string) =>
+    `Rien n’a changé : ${holder === 'karaoke-owner' ? 'une autre commande npm run owner' : holder ? `une autre connexion à la base (« ${holder} »)` : 'une autre connexion à la base'} modifie la soirée depuis plus de 3 secondes. Attendez qu’elle se termine (ou fermez-la), puis relancez la commande.`,
   notABoothRole: (role: string) =>
     `Le rôle « ${role} » existe déjà et n’est pas celui de la cabine : rien n’a changé.`,
   boothNeedsCreateRole: (user: string) =>
@@ -143,11 +162,11 @@ export const Strings = {
   purgedOnOpen: (purged: Purged) =>
     purged.requests + purged.evenings + purged.attempts === 0
       ? null
-      : `Effacé au passage : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')}.`,
+      : `Effacé au passage : ${purgedText(purged)} de ${olderThan(purged.days)}.`,
 
   // fermer
-  closed: (code: string, count: number) =>
-    `Soirée ${code} fermée (${requests(count)}) : les clients ne peuvent plus envoyer de demande.`,
+  closed: (code: string, shown: number, hidden: number) =>
+    `Soirée ${code} fermée (${requests(shown)}${hidden > 0 ? ` et ${hidden} masquée${hidden <= 1 ? '' : 's'}` : ''}) : les clients ne peuvent plus envoyer de demande.`,
   nothingToClose: 'Aucune soirée n’était ouverte.',
 
   // demandes
@@ -189,6 +208,34 @@ export const Strings = {
   liveLatest: (shownCount: number, total: number) =>
     `Les ${shownCount} plus récentes sur ${total} :`,
 
+  // clients
+  guestsHeader: (code: string, open: boolean, guests: number, total: number) =>
+    `Soirée ${code} (${open ? 'ouverte' : 'fermée'}) – ${plural(guests, 'client', 'clients')}, ${requests(total)}`,
+  guestsColumns: ['Client', 'Dem.', 'Masq.', 'État', 'Prénoms', 'De', 'À', 'Dernier titre'],
+  guestAtLimit: 'limite',
+  guestBlocked: 'bloqué',
+  noGuests: 'Aucun client n’a encore envoyé de demande.',
+  guestsLatestOnly: (shownCount: number, total: number) =>
+    `Les ${shownCount} plus actifs sur ${total} ; tous : npm run owner -- clients --tous`,
+  guestsAtLimitHint: (n: number) =>
+    `${plural(n, 'client', 'clients')} à la limite ; pour les masquer : npm run owner -- masquer --limite`,
+  // masquer, afficher, bloquer for several guests: what would change, then --confirmer.
+  guestsPreview: (what: string, guests: number) =>
+    `Rien n’a changé. Cette commande ${what} ${plural(guests, 'client', 'clients')} :`,
+  previewHide: (n: number) => `masquerait ${plural(n, 'demande', 'demandes')} de`,
+  previewShow: (n: number) => `remettrait dans la liste ${plural(n, 'demande', 'demandes')} de`,
+  previewBlock: (untilUnblocked: boolean, hide: number | null) =>
+    `bloquerait${hide === null ? '' : `, en masquant ${plural(hide, 'demande', 'demandes')},`} ${untilUnblocked ? 'jusqu’à « debloquer »' : 'pour la soirée'}`,
+  previewMore: (n: number) => `… et ${plural(n, 'autre client', 'autres clients')}.`,
+  previewConfirm: (typed: string) => `Pour le faire : npm run owner -- ${typed} --confirmer`,
+  previewNobody: 'Rien n’a changé : aucun client ne correspond.',
+  guestsHidden: (guests: number, changed: number, total: number) =>
+    `${plural(guests, 'client', 'clients')} : ${changed === 0 ? `rien n’a changé, leurs ${total} demandes de la soirée étaient déjà masquées` : `${plural(changed, 'demande masquée', 'demandes masquées')} sur ${total} ce soir`}.`,
+  guestsShown: (guests: number, changed: number, total: number) =>
+    `${plural(guests, 'client', 'clients')} : ${changed === 0 ? `rien n’a changé, aucune de leurs ${total} demandes de la soirée n’était masquée` : `${plural(changed, 'demande', 'demandes')} sur ${total} de nouveau dans la liste`}.`,
+  guestsBlocked: (guests: number, changed: number, untilUnblocked: boolean) =>
+    `${plural(guests, 'client bloqué', 'clients bloqués')} ${untilUnblocked ? 'jusqu’à « debloquer »' : 'pour cette soirée'}${changed < guests ? ` (${guests - changed} l’étai${guests - changed <= 1 ? 't' : 'ent'} déjà)` : ''} : leurs prochaines demandes seront refusées.`,
+
   // soirees
   eveningsHeader: 'Date        Code   Ouverte  Fermée            Demandes',
   eveningLine: (e: EveningLine) =>
@@ -216,10 +263,10 @@ export const Strings = {
     changed === 0
       ? `Rien n’a changé : ${named <= 1 ? 'la demande désignée n’était pas masquée' : `aucune des ${named} demandes désignées n’était masquée`}.`
       : `${plural(changed, 'demande', 'demandes')} de nouveau dans la liste${changed < named ? ` (sur ${named} désignées ; les autres n’étaient pas masquées)` : ''}.`,
-  guestHidden: (mark: string, rank: number, changed: number, total: number) =>
-    `Client ${mark} (celui de la demande n° ${rank}) : ${changed === 0 ? `rien n’a changé, ses ${total} demandes de la soirée étaient déjà masquées` : `${plural(changed, 'demande masquée', 'demandes masquées')} sur ${total} ce soir`}.`,
-  guestShown: (mark: string, rank: number, changed: number, total: number) =>
-    `Client ${mark} (celui de la demande n° ${rank}) : ${changed === 0 ? `rien n’a changé, aucune de ses ${total} demandes de la soirée n’était masquée` : `${plural(changed, 'demande', 'demandes')} sur ${total} de nouveau dans la liste`}.`,
+  guestHidden: (mark: string, rank: number | null, changed: number, total: number) =>
+    `Client ${mark}${rank === null ? '' : ` (celui de la demande n°\u00a0${rank})`} : ${changed === 0 ? `rien n’a changé, ses ${total} demandes de la soirée étaient déjà masquées` : `${plural(changed, 'demande masquée', 'demandes masquées')} sur ${total} ce soir`}.`,
+  guestShown: (mark: string, rank: number | null, changed: number, total: number) =>
+    `Client ${mark}${rank === null ? '' : ` (celui de la demande n°\u00a0${rank})`} : ${changed === 0 ? `rien n’a changé, aucune de ses ${total} demandes de la soirée n’était masquée` : `${plural(changed, 'demande', 'demandes')} sur ${total} de nouveau dans la liste`}.`,
   unblocked: (label: RequestLabel) => `Le client de la demande ${label} n’est plus bloqué.`,
   notBlocked: (label: RequestLabel) => `Le client de la demande ${label} n’était pas bloqué.`,
   unblockedAll: (n: number) =>
@@ -236,8 +283,8 @@ export const Strings = {
   notPaused: (code: string) => `Les demandes de la soirée ${code} n’étaient pas en pause.`,
   nothingToPause:
     'Aucune soirée n’est ouverte : il n’y a pas de demandes à suspendre ou à reprendre.',
-  statusPaused: (since: string) =>
-    `Demandes en pause depuis ${since} : les clients ne peuvent rien envoyer (npm run owner -- reprendre).`,
+  statusPaused: (since: string, owner: boolean) =>
+    `Demandes en pause depuis ${since} : les clients ne peuvent rien envoyer${owner ? ' (npm run owner -- reprendre)' : ''}.`,
 
   // etat
   statusOpen: (code: string, openedAt: string) =>
@@ -249,25 +296,26 @@ export const Strings = {
     shown === 0
       ? `Aucune demande${hidden > 0 ? ` (${hidden} masquée${hidden <= 1 ? '' : 's'})` : ''}.`
       : `${requests(shown)}${hidden > 0 ? ` (et ${hidden} masquée${hidden <= 1 ? '' : 's'})` : ''}, la dernière à ${latest}.`,
-  statusBlocked: (n: number) =>
-    `${plural(n, 'client bloqué', 'clients bloqués')} (npm run owner -- debloquer N, ou --tous).`,
-  statusRetention: (days: number) =>
-    `Conservation : ${plural(days, 'jour', 'jours')} (npm run owner -- purger montre ce qui est plus ancien).`,
+  statusRetention: (days: number, owner: boolean) =>
+    `Conservation : ${plural(days, 'jour', 'jours')}${owner ? ' (npm run owner -- purger montre ce qui est plus ancien)' : ''}.`,
 
-  statusBlockedRanks: (ranks: readonly number[]) =>
-    `Bloqué par vous : le client des demandes ${ranksText(ranks)} (debloquer ${ranks[0]} le débloque).`,
-  statusEveningLimitRanks: (ranks: readonly number[]) =>
-    `Limite de 10 demandes atteinte : le client des demandes ${ranksText(ranks)}, refusé jusqu’à la prochaine soirée.`,
+  statusRefused: (atLimit: number | null, blocked: number, open: boolean) =>
+    `${open ? 'Clients refusés' : 'Refusés ce soir-là'} : ` +
+    (atLimit === null ? '' : `${atLimit} à la limite${open ? ' de 10' : ''}, `) +
+    `${blocked} bloqué${blocked <= 1 ? '' : 's'}` +
+    (atLimit === null ? '.' : ' (npm run owner -- clients).'),
 
   // purger, conservation
   purgePreview: (purged: Purged) =>
-    `Rien n’a changé. « purger » effacerait : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')} (rien de la soirée ouverte). Pour les effacer : npm run owner -- purger --confirmer`,
+    `Rien n’a changé. « purger » effacerait : ${purgedText(purged)} de ${olderThan(purged.days)} (rien de la soirée ouverte). Pour les effacer : npm run owner -- purger --confirmer`,
   retentionPreview: (purged: Purged) =>
     `Rien n’a changé. Avec ${plural(purged.days, 'jour', 'jours')} de conservation, seraient effacés : ${purgedText(purged)} (rien de la soirée ouverte). Pour fixer cette durée et les effacer : npm run owner -- conservation ${purged.days} --confirmer`,
-  purged: (purged: Purged) =>
+  purged: (purged: Purged, openHoldsOlder: boolean) =>
     purged.requests + purged.evenings + purged.attempts === 0
-      ? `Rien à effacer : aucune donnée n’a plus de ${plural(purged.days, 'jour', 'jours')}.`
-      : `Effacé : ${purgedText(purged)} de plus de ${plural(purged.days, 'jour', 'jours')}.`,
+      ? openHoldsOlder
+        ? `Rien à effacer : seule la soirée ouverte a des demandes de ${olderThan(purged.days)}, et elle n’est jamais effacée (elle le sera une fois fermée).`
+        : `Rien à effacer : aucune donnée n’a ${olderThan(purged.days)}.`
+      : `Effacé : ${purgedText(purged)} de ${olderThan(purged.days)}.`,
   retentionSet: (days: number) =>
     `Durée de conservation : ${plural(days, 'jour', 'jours')}. Elle s’applique à chaque ouverture de soirée et à « purger ».`,
 
@@ -285,6 +333,10 @@ export const Strings = {
     'Rien n’est encore enregistré. Copiez la chaîne, puis collez-la ici et appuyez sur Entrée pour l’enregistrer (Entrée seule : rien ne change) : ',
   boothNotConfirmed: (exists: boolean) =>
     `Rien n’a changé : la chaîne n’a pas été collée. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'}`,
+  boothPasteRest:
+    'La chaîne n’est pas encore complète : collez la suite (Entrée seule : rien ne change) : ',
+  boothCutOff: (exists: boolean) =>
+    `Rien n’a changé : seul le début de la chaîne est arrivé. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'} Relancez npm run owner -- acces-cabine et collez-la en entier.`,
   boothMismatch: (exists: boolean) =>
     `Rien n’a changé : ce n’est pas la chaîne affichée. ${exists ? 'L’ancienne chaîne de la cabine reste valable.' : 'La cabine n’a pas encore d’accès.'} Relancez npm run owner -- acces-cabine.`,
   boothNotShown:
@@ -305,6 +357,8 @@ export const Strings = {
   urlNotSet: (where: string) => `DATABASE_URL n’est pas défini (${where}).`,
   urlNotAUrl:
     'DATABASE_URL n’est pas une chaîne de connexion : elle a la forme postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE.',
+  urlUnencoded: (which: 'user' | 'password', char: string, masked: string) =>
+    `${which === 'user' ? 'Le nom d’utilisateur' : 'Le mot de passe'} de DATABASE_URL contient un caractère à encoder pour une URL : ${/\s/.test(char) ? `une espace (écrivez %20)` : `${char} (écrivez %${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')})`}. DATABASE_URL lue, mot de passe masqué : ${masked}`,
   urlWrongScheme:
     'DATABASE_URL doit commencer par postgresql:// (forme : postgresql://UTILISATEUR:MOT_DE_PASSE@HÔTE:PORT/BASE).',
   hostUnknown: (target: string) =>
@@ -327,6 +381,10 @@ export const Strings = {
     'Les fonctions du propriétaire manquent dans cette base : appliquez-lui d’abord server/schema.sql.',
   notAllowed: (user: string) =>
     `L’utilisateur « ${user} » n’a pas le droit de faire cela : connectez-vous comme propriétaire de la base (« postgres »).`,
+  boothNotAllowed:
+    'Cette chaîne de connexion est celle de la cabine : elle ne fait que lire la liste. Avec elle : npm run owner -- demandes, demandes --suivre ou etat.',
+  outOfLocks:
+    'La base de données n’a plus de place pour ses verrous : une connexion en retient trop, et plus rien ne s’enregistre, pas même les demandes des clients. Arrêtez les écrans de la cabine (Ctrl+C), puis relancez la commande ; si cela revient, renouvelez l’accès de la cabine (npm run owner -- acces-cabine).',
   noFreeConnection: (target: string) =>
     `La base de données à ${target} n’a plus de connexion libre : fermez un autre client et réessayez.`,
   untrustedCertificate:
@@ -382,14 +440,17 @@ export interface Purged {
   days: number;
 }
 
-function ranksText(ranks: readonly number[]): string {
-  return `n° ${ranks.join(', ')}`;
+/** "plus d’un jour", "plus de 30 jours". */
+function olderThan(days: number): string {
+  return days <= 1 ? 'plus d’un jour' : `plus de ${plural(days, 'jour', 'jours')}`;
 }
 
+/** What a purge deletes, without the kinds it deletes none of. */
 function purgedText(p: Purged): string {
-  return [
-    plural(p.requests, 'demande', 'demandes'),
-    plural(p.evenings, 'soirée', 'soirées'),
-    plural(p.attempts, 'tentative de code', 'tentatives de code'),
-  ].join(', ');
+  const parts = [
+    p.requests > 0 ? plural(p.requests, 'demande', 'demandes') : '',
+    p.evenings > 0 ? plural(p.evenings, 'soirée', 'soirées') : '',
+    p.attempts > 0 ? plural(p.attempts, 'tentative de code', 'tentatives de code') : '',
+  ].filter(Boolean);
+  return parts.length > 0 ? parts.join(', ') : 'rien';
 }

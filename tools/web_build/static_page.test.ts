@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, cpSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { FIELD, FORM_FIELDS, type FormField } from '../../src/form_fields';
+import { FIELD_BY_NAME, FORM_FIELDS, type FormField } from '../../src/form_fields';
 import { MICROPHONE_PATH } from '../../src/look/microphone_path';
 import { Strings } from '../../src/strings';
 import { bundleEarlyScript } from './early_script';
@@ -91,7 +91,7 @@ test('the header, the code’s help and the button say the app’s texts, in pla
     `<h1>${Strings.header.title}</h1>`,
     `<p>${Strings.header.subtitle}</p>`,
     'name="accessCode"',
-    `<p class="help">${FIELD.accessCode.help}</p>`,
+    `<p class="help">${FIELD_BY_NAME.accessCode.help}</p>`,
     'name="customerName"',
     `data-sending="${Strings.form.sending}"`,
     `<span class="label">${Strings.form.send}</span>`,
@@ -108,7 +108,12 @@ test('the template holds no copy of the fields, and names no file of a particula
 });
 
 test('texts are escaped, and a template without exactly one mark is refused', () => {
-  const odd: FormField = { ...FIELD.songTitle, name: 'x', label: 'A & <b> "c"', help: '<i>' };
+  const odd: FormField = {
+    ...FIELD_BY_NAME.songTitle,
+    name: 'x',
+    label: 'A & <b> "c"',
+    help: '<i>',
+  };
   const html = staticFormLines([odd]).join('\n');
   expect(html).toContain('<label for="static-x">A &amp; &lt;b&gt; "c"</label>');
   expect(html).toContain('<p class="help">&lt;i&gt;</p>');
@@ -117,9 +122,10 @@ test('texts are escaped, and a template without exactly one mark is refused', ()
   expect(() => withStaticForm(`${STATIC_FORM_MARK}${STATIC_FORM_MARK}`)).toThrow(/static-form/);
 });
 
-test('the early script holds the app’s filter and link reading, and no texts nor React', () => {
+test('the early script holds the app’s filter, its figures and link reading, and no texts nor React', () => {
   const { code, inputs } = bundleEarlyScript();
   expect(inputs).toEqual([
+    'src/field_limits.ts',
     'src/form/access_code_filter.ts',
     'src/form/link_code.ts',
     'src/platform/early_form.ts',

@@ -42,10 +42,22 @@ export const boothAccess: CommandRun = async (_parsed, ctx) => {
   } catch {
     throw new OwnerError(Strings.boothNotShown);
   }
-  const answer = ctx.options.ask ? await ctx.options.ask(Strings.boothPasteBack) : null;
-  if (ctx.options.interrupt?.aborted) throw new Interrupted();
+  const ask = async (prompt: string) => {
+    const answer = ctx.options.ask ? await ctx.options.ask(prompt) : null;
+    if (ctx.options.interrupt?.aborted) throw new Interrupted();
+    return answer === null ? null : withoutPasteMarkers(answer);
+  };
+  let answer = await ask(Strings.boothPasteBack);
   if (answer === null || answer.trim() === '')
     throw new OwnerError(Strings.boothNotConfirmed(exists));
+  // A string the terminal wrapped may arrive over several lines: the next
+  // ones are read here, not left to run at the shell's prompt.
+  for (let more = 0; more < MORE_LINES && startOf(answer, booth); more++) {
+    const rest = await ask(Strings.boothPasteRest);
+    if (rest === null || rest.trim() === '') throw new OwnerError(Strings.boothCutOff(exists));
+    answer += rest.trim();
+  }
+  if (startOf(answer, booth)) throw new OwnerError(Strings.boothCutOff(exists));
   if (pastedString(answer) !== booth) throw new OwnerError(Strings.boothMismatch(exists));
   const created = await inTransaction(
     ctx.connections,
@@ -64,6 +76,9 @@ export const boothAccess: CommandRun = async (_parsed, ctx) => {
   io.error(created ? Strings.boothCreated(role) : Strings.boothRenewed(role));
 };
 
+/** Lines a pasted string may take after its first one. */
+const MORE_LINES = 4;
+
 /** The string as pasted back: quotes, a `DATABASE_URL=` in front and spaces taken off. */
 function pastedString(text: string): string {
   return text
@@ -71,4 +86,18 @@ function pastedString(text: string): string {
     .replace(/^(export\s+)?DATABASE_URL=/, '')
     .replace(/^(["'])(.*)\1$/, '$2')
     .trim();
+}
+
+/** What a terminal's bracketed paste puts around the text. */
+function withoutPasteMarkers(text: string): string {
+  return text.replace(/\x1b\[20[01]~/g, '');
+}
+
+/** True when `text` is the string's beginning only: the rest is still to come. */
+function startOf(text: string, booth: string): boolean {
+  const start = text
+    .trim()
+    .replace(/^(export\s+)?DATABASE_URL=/, '')
+    .replace(/^["']/, '');
+  return start.length > 0 && start.length < booth.length && booth.startsWith(start);
 }

@@ -2,6 +2,7 @@
 
 import { line, type CommandRun } from '../command_context';
 import { Strings } from '../strings';
+import type { EveningRow } from './lists';
 
 export const open: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
   const { rows } = await pool.query<{
@@ -35,15 +36,20 @@ export const open: CommandRun = async ({ args, options }, { pool, options: { io 
 };
 
 export const close: CommandRun = async (_parsed, { pool, options: { io } }) => {
-  const { rows } = await pool.query<{ access_code: string; request_count: string | number }>(
+  const { rows } = await pool.query<{ access_code: string }>(
     'select * from bar_owner.close_evening()',
   );
+  if (rows.length === 0) {
+    io.write(line(Strings.nothingToClose));
+    return;
+  }
+  // Counted as `soirees` and `demandes` count: shown, and hidden apart.
+  const { rows: latest } = await pool.query<EveningRow>(
+    'select * from bar_owner.evenings(null, 1)',
+  );
+  const e = latest[0]!;
   io.write(
-    line(
-      rows.length === 0
-        ? Strings.nothingToClose
-        : Strings.closed(rows[0]!.access_code, Number(rows[0]!.request_count)),
-    ),
+    line(Strings.closed(rows[0]!.access_code, Number(e.request_count), Number(e.hidden_count))),
   );
 };
 

@@ -1,10 +1,15 @@
 // `masquer`, `afficher`, `bloquer` and `debloquer`, by the numbers of the list.
 
-import { requestNumber, requestRanges } from '../arguments';
+import { guestRefs, requestNumber, requestRanges, typedAgain } from '../arguments';
 import { line, type CommandRun, type Context, type Queryable } from '../command_context';
 import type { Parsed } from '../command_line';
+import { OwnerError } from '../database_url';
 import { requestLabel } from '../list_format';
 import { Strings } from '../strings';
+import { guestLines, readGuests, type GuestChoice } from './guests';
+
+/** Guests a preview lists before « … et N autres clients ». */
+const PREVIEW_LIMIT = 12;
 
 interface ModeratedRow {
   rank: number;
@@ -26,6 +31,20 @@ export const setHidden =
   (hide: boolean): CommandRun =>
   async (parsed, ctx) => {
     const { args, options } = parsed;
+    if (options.atLimit === true) {
+      return changeGuests(
+        ctx,
+        parsed,
+        { numbers: [], ranks: [], atLimit: true },
+        hide ? 'hide' : 'show',
+      );
+    }
+    if (typeof options.client === 'string') {
+      const refs = guestRefs([options.client, ...args]);
+      if (refs.numbers.length > 0 || refs.ranks.length > 1) {
+        return changeGuests(ctx, parsed, { ...refs, atLimit: false }, hide ? 'hide' : 'show');
+      }
+    }
     if (typeof options.client === 'string' || args.length > 1 || /[-–,]/.test(args[0]!)) {
       return hideMany(ctx, parsed, hide);
     }
@@ -73,7 +92,101 @@ async function hideMany(ctx: Context, parsed: Parsed, hide: boolean): Promise<vo
   io.write(line(say(Number(r.changed), Number(r.requests))));
 }
 
-export const block: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
+/**
+ * Hides, shows or blocks every guest of `choice` at once. For more than one
+ * guest, or for those at the limit, what it would change is shown first and
+ * done only with --confirmer.
+ */
+async function changeGuests(
+  ctx: Context,
+  parsed: Parsed,
+  choice: GuestChoice,
+  action: 'hide' | 'show' | 'block',
+): Promise<void> {
+  const { io } = ctx.options;
+  const { options } = parsed;
+  const forever = options.untilUnblocked === true;
+  const alsoHide = action === 'block' && options.hide === true;
+  const rows = await readGuests(ctx.pool, choice);
+  if (rows.length === 0) throw new OwnerError(Strings.previewNobody);
+  if ((rows.length > 1 || choice.atLimit) && options.confirm !== true) {
+    const sum = (pick: (g: (typeof rows)[number]) => string | number) =>
+      rows.reduce((n, g) => n + Number(pick(g)), 0);
+    const what =
+      action === 'hide'
+        ? Strings.previewHide(sum((g) => g.shown))
+        : action === 'show'
+          ? Strings.previewShow(sum((g) => g.hidden))
+          : Strings.previewBlock(forever, alsoHide ? sum((g) => g.shown) : null);
+    const listed = rows.slice(0, rows.length > PREVIEW_LIMIT + 1 ? PREVIEW_LIMIT : rows.length);
+    throw new OwnerError(
+      [
+        Strings.guestsPreview(what, rows.length),
+        ...guestLines(listed, ctx.columns),
+        ...(listed.length < rows.length ? [Strings.previewMore(rows.length - listed.length)] : []),
+        Strings.previewConfirm(typedAgain(parsed.typed)),
+      ].join('\n'),
+    );
+  }
+  const one = rows.length === 1 && !choice.atLimit ? rows[0]!.guest : null;
+  const args = [choice.numbers, choice.ranks];
+  if (action === 'block') {
+    const { rows: done } = await ctx.pool.query<{
+      guests: string | number;
+      changed: string | number;
+      requests?: string | number;
+      hidden_changed?: string | number;
+    }>(
+      alsoHide
+        ? `select b.*, h.requests, h.changed as hidden_changed
+             from bar_owner.block_guests($1, $2, $3) b,
+                  bar_owner.set_guests_hidden($1, $2, false, true) h`
+        : 'select * from bar_owner.block_guests($1, $2, $3)',
+      [...args, forever],
+    );
+    const r = done[0]!;
+    io.write(
+      line(
+        Strings.guestsBlocked(Number(r.guests), Number(r.changed), forever) +
+          (alsoHide ? Strings.blockedHidden(Number(r.hidden_changed), Number(r.requests)) : ''),
+      ),
+    );
+    return;
+  }
+  const { rows: done } = await ctx.pool.query<{
+    guests: string | number;
+    requests: string | number;
+    changed: string | number;
+  }>('select * from bar_owner.set_guests_hidden($1, $2, $3, $4)', [
+    ...args,
+    choice.atLimit,
+    action === 'hide',
+  ]);
+  const r = done[0]!;
+  const [changed, total] = [Number(r.changed), Number(r.requests)];
+  io.write(
+    line(
+      one !== null
+        ? (action === 'hide' ? Strings.guestHidden : Strings.guestShown)(one, null, changed, total)
+        : (action === 'hide' ? Strings.guestsHidden : Strings.guestsShown)(
+            Number(r.guests),
+            changed,
+            total,
+          ),
+    ),
+  );
+}
+
+export const block: CommandRun = async (parsed, ctx) => {
+  const { args, options } = parsed;
+  const refs = guestRefs(args);
+  if (refs.numbers.length > 0 || refs.ranks.length > 1) {
+    return changeGuests(ctx, parsed, { ...refs, atLimit: false }, 'block');
+  }
+  const {
+    pool,
+    options: { io },
+  } = ctx;
   const forever = options.untilUnblocked === true;
   const rank = requestNumber(args[0]!);
   // With --masquer, one statement: the block and the hiding happen together or not at all.

@@ -2,7 +2,7 @@
 // only with --confirmer.
 
 import { retentionDays } from '../arguments';
-import { line, type CommandRun } from '../command_context';
+import { line, type CommandRun, type Queryable } from '../command_context';
 import { OwnerError } from '../database_url';
 import { Strings, type Purged } from '../strings';
 
@@ -32,8 +32,25 @@ export const purge: CommandRun = async ({ options }, { pool, options: { io } }) 
   if (options.confirm !== true && somethingPurged(counts)) {
     throw new OwnerError(Strings.purgePreview(counts));
   }
-  io.write(line(Strings.purged(counts)));
+  io.write(
+    line(
+      Strings.purged(counts, !somethingPurged(counts) && (await openHoldsOlder(pool, counts.days))),
+    ),
+  );
 };
+
+/** True when the open evening, which is never purged, holds requests older than `days`. */
+async function openHoldsOlder(pool: Queryable, days: number): Promise<boolean> {
+  const { rows } = await pool.query<{ older: boolean }>(
+    `select exists (select 1 from public.song_request r
+                      join public.karaoke_evening e on e.id = r.evening_id
+                     where e.closed_at is null
+                       and r.created_at < pg_catalog.now() - pg_catalog.make_interval(days => $1))
+              as older`,
+    [days],
+  );
+  return rows[0]!.older;
+}
 
 export const retention: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
   const days = retentionDays(args[0]!);
@@ -54,6 +71,6 @@ export const retention: CommandRun = async ({ args, options }, { pool, options: 
     const purged = purgedCounts(
       (await pool.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!,
     );
-    if (somethingPurged(purged)) io.write(line(Strings.purged(purged)));
+    if (somethingPurged(purged)) io.write(line(Strings.purged(purged, false)));
   }
 };

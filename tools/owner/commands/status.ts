@@ -24,6 +24,11 @@ export async function readStatus(pool: Queryable): Promise<StatusRow> {
 
 export const status: CommandRun = async (_parsed, { pool, options: { io } }) => {
   const s = await readStatus(pool);
+  // The booth's login reads this too: it is shown nothing it may not do.
+  const { rows: allowed } = await pool.query<{ owner: boolean }>(
+    `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as owner`,
+  );
+  const owner = allowed[0]?.owner === true;
   const count = Strings.statusCount(
     Number(s.request_count),
     Number(s.hidden_count),
@@ -36,30 +41,26 @@ export const status: CommandRun = async (_parsed, { pool, options: { io } }) => 
         (s.evening_code !== null
           ? line(Strings.statusLastEvening(s.evening_code, s.evening_opened_at!))
           : '')) +
-      (s.evening_paused ? line(Strings.statusPaused(s.paused_at!)) : '') +
+      (s.evening_paused ? line(Strings.statusPaused(s.paused_at!, owner)) : '') +
       (s.evening_code !== null ? line(count) : '') +
-      (Number(s.blocked_count) > 0 ? line(Strings.statusBlocked(Number(s.blocked_count))) : '') +
-      (await guestLimitLines(pool)) +
-      line(Strings.statusRetention(s.retention_days)),
+      (s.evening_code !== null ? await refusedLine(pool, s, owner) : '') +
+      line(Strings.statusRetention(s.retention_days, owner)),
   );
 };
 
-/** Which guests of the current evening are refused, by their request numbers: the owner-only part of `etat`. */
-async function guestLimitLines(pool: Queryable): Promise<string> {
-  const { rows: allowed } = await pool.query<{ ok: boolean }>(
-    `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as ok`,
-  );
-  if (!allowed[0]?.ok) return '';
-  const { rows } = await pool.query<{ reason: string; ranks: number[] }>(
-    'select * from bar_owner.refused_guests()',
-  );
-  return rows
-    .map((r) =>
-      line(
-        r.reason === 'blocked'
-          ? Strings.statusBlockedRanks(r.ranks)
-          : Strings.statusEveningLimitRanks(r.ranks),
-      ),
-    )
-    .join('');
+/**
+ * The refused guests in one line: how many reached the evening's limit (the
+ * owner's part; the booth's login cannot read it) and how many are blocked.
+ */
+async function refusedLine(pool: Queryable, s: StatusRow, owner: boolean): Promise<string> {
+  const blocked = Number(s.blocked_count);
+  let atLimit: number | null = null;
+  if (owner) {
+    const { rows } = await pool.query<{ n: string | number }>(
+      `select pg_catalog.count(*) as n from bar_owner.refused_guests() where reason = 'evening_limit'`,
+    );
+    atLimit = Number(rows[0]!.n);
+  }
+  if (blocked === 0 && !atLimit) return '';
+  return line(Strings.statusRefused(atLimit, blocked, s.access_code !== null));
 }
