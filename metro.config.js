@@ -35,10 +35,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // The benchmark's scratch builds (a whole second app) are not part of this one.
+// Where the settings must come from the environment alone (`npm start`, the
+// build), the project's .env files are out of Metro's sight too: the
+// development bundle would otherwise read one written while it runs.
 const blockList = [].concat(config.resolver.blockList ?? []);
 config.resolver.blockList = [
   ...blockList,
   new RegExp(`^${escapeRegExp(path.join(__dirname, 'bench', 'out'))}(/.*)?$`),
+  ...(process.env.EXPO_NO_DOTENV
+    ? [new RegExp(`^${escapeRegExp(path.join(__dirname, '.env'))}(\\..*)?$`)]
+    : []),
 ];
 
 function escapeRegExp(text) {

@@ -40,6 +40,20 @@ export function headersFor(rules: Rule[], pathname: string): Record<string, stri
   return out;
 }
 
+/**
+ * A file held back: sent once `until` settles, or, with `splitAt`, sent up to
+ * that text at once and the rest once `until` settles (a page arriving slowly).
+ */
+export interface Hold {
+  until: Promise<void>;
+  splitAt?: string;
+}
+
+export interface AppServerOptions {
+  /** Which requests to hold back, by path; null answers at once. */
+  hold?: (pathname: string) => Hold | null;
+}
+
 export interface AppServer {
   readonly url: string;
   /** CSP reports received (each as the browser sent it). */
@@ -47,7 +61,7 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-export async function serveApp(root: string): Promise<AppServer> {
+export async function serveApp(root: string, options: AppServerOptions = {}): Promise<AppServer> {
   const base = path.resolve(root);
   const rules = parseHeadersFile(readFileSync(path.join(base, '_headers'), 'utf8'));
   // Without a header policy no report would ever come, and the tests would see none.
@@ -85,7 +99,16 @@ export async function serveApp(root: string): Promise<AppServer> {
       ...headers,
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
     });
-    createReadStream(file).pipe(response);
+    const hold = options.hold?.(pathname) ?? null;
+    if (hold === null) {
+      createReadStream(file).pipe(response);
+      return;
+    }
+    const body = readFileSync(file, 'utf8');
+    const at = hold.splitAt === undefined ? 0 : body.indexOf(hold.splitAt);
+    if (at < 0) throw new Error(`${pathname} has no ${hold.splitAt}`);
+    response.write(body.slice(0, at));
+    void hold.until.then(() => response.end(body.slice(at)));
   });
   return { ...(await listenLocal(server)), reports };
 }

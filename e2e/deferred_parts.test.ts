@@ -1,10 +1,12 @@
 // Parts fetched after the first screen, in real Chromium against the local
 // backend: a part that cannot arrive fails the send as a lost connection before
-// anything is sent, and the next press fetches it again and goes through.
+// anything is sent, and the next press fetches it again and goes through; one
+// that never finishes arriving fails it after the wait's limit.
 // Needs `npm run export:web:e2e` (dist-web-e2e/).
 
 import type { Route } from 'playwright-core';
 
+import { PART_WAIT_LIMIT_MS } from '../src/pages/deferred_parts';
 import { Strings } from '../src/strings';
 import { CODE, RPC, setUpGuestApp } from './harness';
 
@@ -41,4 +43,27 @@ test('the later screens cannot arrive: a lost connection, nothing sent; the next
   await page.getByText('«Ne me quitte pas» – Jacques Brel').waitFor();
   expect(await page.getByText(CONNECTION).count()).toBe(0);
   expect(app.backend.stats()[RPC]).toBe(1);
+});
+
+test('the later screens never finish arriving: after the wait’s limit, a lost connection and the button back', async () => {
+  const page = app.page;
+  // Answered never: a download that stalls.
+  await page.route('**/_expo/static/js/web/later_screens-*.js', () => new Promise(() => {}));
+  await page.clock.install();
+  await page.goto(app.web.url);
+  await page.getByLabel('Code de la soirée').fill(CODE);
+  await page.getByLabel('Votre prénom').fill('Léa');
+  await page.getByLabel('Titre de la chanson').fill('Jamais arrivé');
+  await page.getByLabel('Artiste original').fill('Jacques Brel');
+  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByRole('button', { name: Strings.form.sending }).waitFor();
+
+  await page.clock.runFor(PART_WAIT_LIMIT_MS - 1000);
+  expect(await page.getByText(CONNECTION).count()).toBe(0);
+  await page.clock.runFor(1000);
+  await page.getByText(CONNECTION).waitFor();
+  await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
+  // The texts stay for the next press; nothing went out.
+  expect(await page.getByLabel('Titre de la chanson').inputValue()).toBe('Jamais arrivé');
+  expect(app.backend.stats()[RPC]).toBeUndefined();
 });

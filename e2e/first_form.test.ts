@@ -107,6 +107,16 @@ describe.each([
   });
 });
 
+test('the page’s own fields count their limits in characters, as the app’s do', async () => {
+  const { page, release } = await openHeld();
+  await staticField(page, 'customerName').click();
+  await page.keyboard.insertText('🎤'.repeat(41));
+  expect(await staticField(page, 'customerName').inputValue()).toBe('🎤'.repeat(40));
+  release();
+  await takenOver(page);
+  expect(await appField(page, 'Votre prénom').inputValue()).toBe('🎤'.repeat(40));
+});
+
 test('the form scrolled before the app arrives stays where it was', async () => {
   const { page, release } = await openHeld({ width: 320, height: 568 });
   await staticField(page, 'originalArtist').focus();

@@ -259,6 +259,24 @@ export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
   expect(await fieldValue(page, LABEL.code)).toBe(CODE);
   // The code leaves the address bar (and so the history).
   expect(await page.evaluate('location.href')).toBe(`${appUrl}/`);
+
+  // Kept all the same, before any send: a reload, then another page of the app,
+  // Back and Forward, each show it.
+  await page.reload();
+  await appTookOver(page);
+  await shownTarget(page, { kind: 'field', name: LABEL.code });
+  expect(await fieldValue(page, LABEL.code)).toBe(CODE);
+  for (const [move, address] of [
+    [`location.assign(${JSON.stringify(`${appUrl}/?table=4`)})`, `${appUrl}/?table=4`],
+    ['history.back()', `${appUrl}/`],
+    ['history.forward()', `${appUrl}/?table=4`],
+  ] as const) {
+    await page.evaluate(`void ${move}`);
+    await waitUntil(page, address, async () => (await page.evaluate('location.href')) === address);
+    await appTookOver(page);
+    await shownTarget(page, { kind: 'field', name: LABEL.code });
+    expect(await fieldValue(page, LABEL.code)).toBe(CODE);
+  }
 }
 
 export async function wrongCodeCard({ page, appUrl, rowsWithTitle }: ScenarioContext) {

@@ -10,6 +10,30 @@ import { launchChromium, PHONE, WEB_EXPORT } from './harness';
 const NEEDS_SCRIPTS = 'Cette page a besoin de JavaScript pour fonctionner.';
 const SEND = 'Envoyer ma demande';
 
+/** An `rgb()` or `rgba()` colour as red, green, blue and alpha (0–1). */
+function rgba(text: string): [number, number, number, number] {
+  const [r, g, b, a = 1] = text.match(/[\d.]+/g)!.map(Number);
+  return [r!, g!, b!, a];
+}
+
+/** The text's contrast ratio (WCAG) once both are laid over the opaque page colour. */
+function contrast({ text, button, page }: { text: string; button: string; page: string }): number {
+  const over = (top: number[], bottom: number[]) =>
+    bottom.map((channel, i) => top[3]! * top[i]! + (1 - top[3]!) * channel);
+  const base = rgba(page).slice(0, 3);
+  const behind = over(rgba(button), base);
+  const front = over(rgba(text), behind);
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(front), luminance(behind)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 let browser: Browser;
 let site: StaticServer;
 
@@ -60,6 +84,13 @@ test('without JavaScript the page says it needs it, at the top, and the button s
     const before = await look();
     // Not the enabled look: the filled button's primary colour.
     expect(before.background).not.toBe('rgb(211, 188, 253)');
+    // Dimmed, and still readable: its label at least 4.5:1 against what it is drawn on.
+    const colours = await button.evaluate((el) => ({
+      text: getComputedStyle(el).color,
+      button: getComputedStyle(el).backgroundColor,
+      page: getComputedStyle(document.getElementById('static-screen')!).backgroundColor,
+    }));
+    expect(contrast(colours)).toBeGreaterThanOrEqual(4.5);
     await page.getByLabel('Votre prénom').fill('Léa');
     await button.click({ force: true });
     await page.keyboard.press('Enter');

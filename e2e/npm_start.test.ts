@@ -3,7 +3,7 @@
 // hidden, and a stop leaves nothing behind on the preview's port.
 
 import { spawn } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -47,9 +47,16 @@ function previewEnv(webPort: number): NodeJS.ProcessEnv {
 
 afterAll(() => rmSync(PROBE, { force: true }));
 
-test('prints only its French lines while the preview bundles the app, shows a bundling error in a French frame, and a stop frees the port', async () => {
+/** A settings file of the project that does not exist yet (a developer may have a .env). */
+const ENV_FILES = ['.env', '.env.local', '.env.development', '.env.development.local'];
+const FOREIGN_BACKEND = 'https://projet-du-bar.example.supabase.co';
+
+test('prints only its French lines while the preview bundles the app, shows a bundling error in a French frame, keeps its own backend when a .env is written, and a stop frees the port', async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(PROBE, 'export const broken = ;\n');
+  const free = ENV_FILES.map((name) => path.join(ROOT, name)).find((file) => !existsSync(file));
+  if (free === undefined) throw new Error('Every .env file name is taken in this checkout');
+  const envFile = free;
   const webPort = await freePort();
   const child = spawn(
     process.execPath,
@@ -87,21 +94,31 @@ test('prints only its French lines while the preview bundles the app, shows a bu
     // The page, then its script: Metro bundles the app, which Expo reports.
     const page = await (await fetch(address)).text();
     // The build's page: its static form and early script.
-    expect(page).toBe(withStaticForm(page.replace(/<header>[\s\S]*<\/button>/, STATIC_FORM_MARK)));
-    const early = await fetch(new URL('/early_form.js', address));
-    expect(await early.text()).toBe(bundleEarlyScript().code);
+    expect(page).toBe(withStaticForm(page.replace(/<header>[\s\S]*<\/form>/, STATIC_FORM_MARK)));
+    expect(page).toContain(`<script>${bundleEarlyScript().code.trimEnd()}</script>`);
     const script = /<script src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
     expect(script).toBeDefined();
     const bundle = await fetch(new URL(script!, address));
     expect(bundle.status).toBe(200);
     expect((await bundle.text()).length).toBeGreaterThan(100_000);
-    const broken = await fetch(
-      new URL('/e2e/artifacts/npm_start_probe.bundle?platform=web&dev=true', address),
-    );
+    const probe = new URL('/e2e/artifacts/npm_start_probe.bundle?platform=web&dev=true', address);
+    const broken = await fetch(probe);
     expect(broken.status).toBe(500);
     await broken.text();
+
+    // The owner follows the guide and writes a .env while the preview runs:
+    // the preview keeps its own backend.
+    writeFileSync(envFile, `EXPO_PUBLIC_BACKEND_URL=${FOREIGN_BACKEND}\n`);
+    // Metro picks a new .env up within a few seconds (about 3 s here before it was
+    // kept out of sight): the bundle is asked for again and again meanwhile.
+    const bundleUrl = new URL(script!, address);
+    for (let i = 0; i < 20; i++) {
+      expect(await (await fetch(bundleUrl)).text()).not.toContain(FOREIGN_BACKEND);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
   } finally {
     child.kill('SIGTERM');
+    rmSync(envFile, { force: true });
   }
   expect(await within(exited, 30_000, 'npm start to stop on SIGTERM')).toBe(0);
 

@@ -45,6 +45,35 @@ const visibleLabel = (page: Page, text: string): Locator =>
   page.locator('[aria-hidden="true"]', { hasText: text }).filter({ hasNotText: /\n/ }).last();
 
 describe('on a 320 × 568 phone', () => {
+  it('wraps a long name and an unbroken title inside the confirmation', async () => {
+    const page = await openAt(SMALL);
+    try {
+      const name = 'Maximilianbartholomäusfriedrichsen'.padEnd(35, 'x');
+      const title = 'Supercalifragilisticexpialidocious-Remix-Version';
+      const texts = [CODE, name, title, 'Barbara'];
+      for (const [index, label] of LABELS.entries()) {
+        await page.getByLabel(label, { exact: true }).fill(texts[index]!);
+      }
+      await page.getByRole('button', { name: Strings.form.send }).click();
+      await shown(page.getByText(Strings.confirmation.recorded));
+      // Nothing of the page is wider than the phone, and no text runs out of its box.
+      const overflow = await page.evaluate(() => {
+        const width = document.documentElement.clientWidth;
+        return [...document.querySelectorAll('#root *')]
+          .filter((el) => el.getClientRects().length > 0)
+          .filter(
+            (el) =>
+              el.getBoundingClientRect().right > width + 0.5 || el.scrollWidth > el.clientWidth + 1,
+          )
+          .filter((el) => getComputedStyle(el).overflowX !== 'auto' && el.textContent !== '')
+          .map((el) => el.textContent!.slice(0, 40));
+      });
+      expect(overflow).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('brings the error card fully into view when the guest had scrolled to the button', async () => {
     const page = await openAt(SMALL);
     try {
@@ -53,12 +82,13 @@ describe('on a 320 × 568 phone', () => {
       await page.getByRole('button', { name: Strings.form.send }).click();
       const card = page.getByText(Strings.failureMessage('invalidAccessCode'));
       await shown(card);
-      // Still announced when it appears.
-      expect(await card.evaluate((node) => node.closest('[aria-live="polite"]') !== null)).toBe(
-        true,
+      // Announced when it appears: an alert, which a screen reader reads out as it is
+      // added (a live region added together with its text often is not).
+      await shown(
+        page.getByRole('alert').filter({ hasText: Strings.failureMessage('invalidAccessCode') }),
       );
       await page.waitForFunction((text) => {
-        const message = [...document.querySelectorAll('[aria-live="polite"]')].find((node) =>
+        const message = [...document.querySelectorAll('[role="alert"]')].find((node) =>
           node.textContent?.includes(text),
         );
         if (message === undefined) return false;
@@ -198,6 +228,64 @@ describe('the verification page', () => {
       expect(side).toBeGreaterThanOrEqual(48);
     }
   });
+
+  it.each([
+    ['at 320 × 568', { width: 320, height: 568 }],
+    ['in landscape', { width: 568, height: 320 }],
+  ])(
+    '%s with 200 %% text, its failure is reached and « Réessayer » pressed',
+    async (_, viewport) => {
+      const context = await app.browser.newContext({ viewport, locale: 'fr-CH' });
+      try {
+        await routeFakeTurnstile(context, { kind: 'wait' });
+        const page = await context.newPage();
+        const session = await context.newCDPSession(page);
+        await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+        // The page does not slide in: its boxes are where they are drawn.
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.goto(app.web.url);
+        await shown(page.getByRole('button', { name: Strings.form.send }));
+        await fill(page, CODE);
+        await page.getByRole('button', { name: Strings.form.send }).click();
+        await shown(page.getByTestId('turnstile-widget').locator('iframe'));
+        await fireWidget(page, 'fail', '300030');
+        const retry = page.getByRole('button', { name: Strings.verification.retry });
+        await retry.waitFor();
+        // Nothing drawn over anything: the explanation, the failure and the button in turn.
+        const boxes = await page.evaluate(
+          (texts) =>
+            texts.map((text) => {
+              const node = [...document.querySelectorAll('[role="dialog"] *')].find(
+                (el) => el.textContent === text && el.childElementCount === 0,
+              )!;
+              const { top, bottom } = node.getBoundingClientRect();
+              return { top, bottom };
+            }),
+          [
+            Strings.verification.explanation,
+            Strings.verification.failed,
+            Strings.verification.retry,
+          ],
+        );
+        for (let i = 1; i < boxes.length; i++) {
+          expect(boxes[i]!.top).toBeGreaterThanOrEqual(boxes[i - 1]!.bottom - 0.5);
+        }
+        // Focused from the keyboard, the button comes on screen, and a press loads the check again.
+        await retry.focus();
+        const { top, bottom } = await retry.evaluate((el) => el.getBoundingClientRect());
+        expect(top).toBeGreaterThanOrEqual(0);
+        expect(bottom).toBeLessThanOrEqual(viewport.height);
+        await page.keyboard.press('Enter');
+        await page.waitForFunction(
+          () =>
+            (window as unknown as { __turnstile?: { renders: unknown[] } }).__turnstile?.renders
+              .length === 2,
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('keeps the progress indicator while the widget’s script does not arrive', async () => {
     const page = await app.open({ kind: 'hang' });

@@ -96,3 +96,14 @@ test('while the request is on its way, no field takes typing and the button cann
   await page.getByText('«Amsterdam» – Jacques Brel').waitFor();
   expect(app.backend.stats()[RPC]).toBe(1);
 });
+
+test('the limits count characters as the backend does', async () => {
+  const emoji = '🎤'.repeat(25);
+  // Typed as a guest types, so that the input's own limit would act.
+  await field(LABELS[1]!).click();
+  await page.keyboard.insertText(emoji);
+  expect(await field(LABELS[1]!).inputValue()).toBe(emoji);
+  await field(LABELS[2]!).click();
+  await page.keyboard.insertText('a'.repeat(121));
+  expect(await field(LABELS[2]!).inputValue()).toBe('a'.repeat(120));
+});

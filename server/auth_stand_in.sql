@@ -2,14 +2,25 @@
 -- roles and auth.uid(). Applied before schema.sql by the tests and the local
 -- development backend only; never apply it to the hosted backend.
 
+-- Roles belong to the whole server, and test files apply this to databases
+-- of one server at once: the second to create a role finds it made.
 do $$
 begin
   if not exists (select 1 from pg_roles where rolname = 'anon') then
     create role anon nologin noinherit;
   end if;
+exception
+  when duplicate_object or unique_violation then null;
+end;
+$$;
+
+do $$
+begin
   if not exists (select 1 from pg_roles where rolname = 'authenticated') then
     create role authenticated nologin noinherit;
   end if;
+exception
+  when duplicate_object or unique_violation then null;
 end;
 $$;
 

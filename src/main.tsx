@@ -96,16 +96,14 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
       parts.logger.error('startup.backend_failed', { error: errorKind(error) });
       return new StartRetryingService(() => createService(parts.createPlatform()));
     }),
-    kept.load().then((loaded) =>
-      parts.linkAccessCode
-        ? {
-            ...loaded,
-            texts: { ...loaded.texts, accessCode: parts.linkAccessCode },
-            // A link to the evening opened: the guest means to send.
-            intent: true,
-          }
-        : loaded,
-    ),
+    kept.load().then((loaded) => {
+      const code = parts.linkAccessCode;
+      if (!code) return loaded;
+      // Kept at once: the link has left the address bar, and a reload must not lose it.
+      void kept.rememberCode(code);
+      // A link to the evening opened: the guest means to send.
+      return { ...loaded, texts: { ...loaded.texts, accessCode: code }, intent: true };
+    }),
   ]);
 
   const tokenProvider = config.captcha === null ? null : parts.createTokenProvider(config.captcha);

@@ -146,6 +146,13 @@ export class RequestFormController {
     if (!this._unanswered) await this._keeper?.settled(draft, sentId);
   }
 
+  /** A new press found fields to fix: their messages replace the last failure's card; the id stays. */
+  clearFailure(): void {
+    if (this._failure === null) return;
+    this._failure = null;
+    this._notify();
+  }
+
   /** Back from the confirmation to an empty form; the id was renewed on success. */
   startNewRequest(): void {
     this._phase = RequestFormPhase.editing;

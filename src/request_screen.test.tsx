@@ -99,6 +99,39 @@ describe('the error card', () => {
     expect(field.code().props.accessibilityHint).toBeUndefined();
   });
 
+  test.each([
+    ['first name', 'invalidCustomerName', 'name'],
+    ['title', 'invalidSongTitle', 'title'],
+    ['artist', 'invalidOriginalArtist', 'artist'],
+  ] as const)('a refused %s marks its field with the card’s message', async (_, kind, name) => {
+    const service = new FakeService();
+    renderScreen(service);
+    fill();
+    await send();
+    await answer(service.last, new SubmissionException(kind));
+    expect(field[name]()).toHaveProp('accessibilityHint', Strings.failureMessage(kind));
+    expect(field.code().props.accessibilityHint).toBeUndefined();
+    fireEvent.changeText(field[name](), 'Autre chose');
+    expect(field[name]().props.accessibilityHint).toBeUndefined();
+  });
+
+  test('a press that finds a field to fix replaces the card of the earlier failure', async () => {
+    const service = new FakeService();
+    renderScreen(service);
+    fill({});
+    await send();
+    await answer(service.last, new SubmissionException('invalidAccessCode'));
+    fireEvent.changeText(field.code(), 'ABCDF');
+    fireEvent.changeText(field.name(), ' ');
+    await send();
+    expect(screen.getByText(Strings.validation.customerNameEmpty)).toBeOnTheScreen();
+    expect(screen.queryByText(Strings.failureMessage('invalidAccessCode'))).toBeNull();
+    expect(service.calls).toHaveLength(1);
+    // Fixing the field does not bring the old card back.
+    fireEvent.changeText(field.name(), 'Léa');
+    expect(screen.queryByText(Strings.failureMessage('invalidAccessCode'))).toBeNull();
+  });
+
   test('an error that is not a submission failure reads as unknown', async () => {
     const service = new FakeService();
     renderScreen(service);
@@ -118,6 +151,19 @@ describe('the error card', () => {
     expect(screen.queryByText(Strings.failureMessage('timeout'))).toBeNull();
     expect(service.calls).toHaveLength(2);
     expect(service.calls[1]!.submissionId).toBe(service.calls[0]!.submissionId);
+  });
+});
+
+describe('the limits, in characters as the backend counts them', () => {
+  test.each([
+    ['25 emoji in the first name are all kept', 'name', '🎤'.repeat(25), '🎤'.repeat(25)],
+    ['a first name of 41 emoji keeps 40', 'name', '🎤'.repeat(41), '🎤'.repeat(40)],
+    ['a pasted title of 121 characters keeps 120', 'title', 'a'.repeat(121), 'a'.repeat(120)],
+    ['a decomposed accent counts once', 'artist', 'e\u0301'.repeat(120), 'e\u0301'.repeat(120)],
+  ] as const)('%s', (_, name, typed, kept) => {
+    renderScreen(new FakeService());
+    fireEvent.changeText(field[name](), typed);
+    expect(field[name]()).toHaveDisplayValue(kept);
   });
 });
 
@@ -238,7 +284,7 @@ describe('the fields as their definitions give them', () => {
         textContentType: 'givenName',
         keyboardType: undefined,
         autoCorrect: undefined,
-        maxLength: 40,
+        maxLength: 80,
         returnKeyType: 'next',
         submitBehavior: 'submit',
       },
@@ -251,7 +297,7 @@ describe('the fields as their definitions give them', () => {
         autoComplete: undefined,
         textContentType: undefined,
         keyboardType: undefined,
-        maxLength: 120,
+        maxLength: 240,
         returnKeyType: 'next',
         submitBehavior: 'submit',
       },
@@ -263,7 +309,7 @@ describe('the fields as their definitions give them', () => {
         autoCapitalize: 'words',
         autoComplete: undefined,
         keyboardType: undefined,
-        maxLength: 120,
+        maxLength: 240,
         returnKeyType: 'send',
         submitBehavior: undefined,
       },

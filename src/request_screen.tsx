@@ -33,6 +33,14 @@ import { EarlyCheck } from './form/early_check';
 import { RequestSend } from './form/request_send';
 import { afterTask } from './platform/after_task';
 import { tabLock } from './platform/tab_lock';
+import { limitCharacters } from './form/text_limit';
+import {
+  byId,
+  cardOf,
+  CONFIRMATION_TITLE_ID,
+  focusSoon,
+  SEND_BUTTON_ID,
+} from './form/outcome_focus';
 import { useRevealFailure } from './form/reveal_failure';
 import { NO_ERRORS, type FieldErrors } from './form/validation';
 import {
@@ -43,6 +51,7 @@ import {
 import {
   emptyFieldTexts,
   FAILURE_MESSAGE_ID,
+  FIELD_BY_NAME,
   FIELD_NAMES,
   FORM_FIELDS,
   type FieldName,
@@ -142,6 +151,23 @@ export function RequestScreen({
   const reveal = useRevealFailure(shownFailure, scrollView);
   const inputs = useInputRefs();
 
+  // Each outcome takes the keyboard focus, so that a screen reader reads it out.
+  const before = useRef({ phase, shownFailure, stage });
+  useEffect(() => {
+    const was = before.current;
+    before.current = { phase, shownFailure, stage };
+    if (shownFailure !== null && shownFailure !== was.shownFailure) {
+      focusSoon(cardOf(FAILURE_MESSAGE_ID));
+    } else if (phase === RequestFormPhase.succeeded && was.phase !== phase) {
+      focusSoon(byId(CONFIRMATION_TITLE_ID));
+    } else if (phase === RequestFormPhase.editing && was.phase === RequestFormPhase.succeeded) {
+      inputs[FIELD_NAMES[0]!].current?.focus();
+    } else if (stage === 'idle' && was.stage === 'preparing' && shownFailure === null) {
+      // The check closed without a token: back to the button.
+      focusSoon(byId(SEND_BUTTON_ID));
+    }
+  }, [phase, shownFailure, stage, inputs]);
+
   const submit = useCallback(() => {
     const found = send.press(texts);
     const firstInError =
@@ -159,14 +185,19 @@ export function RequestScreen({
   }, [send, texts, inputs]);
 
   // What the guest types tells the check made ahead of the press.
-  const typed = useRef(false);
+  const guestTyped = useRef(false);
   useEffect(() => {
-    if (typed.current) early?.typed(texts);
+    if (guestTyped.current) early?.typed(texts);
   }, [early, texts]);
 
   // Editing a field takes its error away, until the next send finds it again.
-  const change = useCallback((name: FieldName, text: string) => {
-    typed.current = true;
+  const change = useCallback((name: FieldName, typed: string) => {
+    guestTyped.current = true;
+    // The code's filter holds its limit; the others count characters as the backend does.
+    const text =
+      FIELD_BY_NAME[name].filter === null
+        ? limitCharacters(typed, FIELD_BY_NAME[name].maxLength)
+        : typed;
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
     setMarked((current) => (current === name ? null : current));
     setTexts((current) => ({ ...current, [name]: text }));

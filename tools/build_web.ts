@@ -2,8 +2,8 @@
 //   npm run build:web [-- --out dist-web] [-- --no-tree-shaking]
 // Settings come from the environment, else from the .env files in Expo's order.
 // The steps: the page's public folder with its static form and early script
-// (web_build/static_page.ts), Expo's export, the head and the hashed early
-// script (web_build/production_head.ts, hashed_files.ts), the first script in
+// (web_build/static_page.ts), Expo's export, the head (web_build/production_head.ts),
+// the first script in
 // parts (bundle_split.ts), the policy as a meta tag and the `_headers` file
 // (policy.ts), and the service worker (service_worker.ts).
 
@@ -13,16 +13,16 @@ import path from 'node:path';
 import { parseEnv } from 'node:util';
 
 import { hintLaterScripts, splitFirstScript } from './web_build/bundle_split';
-import { hashPublicScript, urlsUnder } from './web_build/hashed_files';
+import { urlsUnder } from './web_build/hashed_files';
 import {
   backendOrigin,
   contentSecurityPolicy,
   headersFile,
+  inlineScriptHashes,
   withPolicyMeta,
 } from './web_build/policy';
 import { withProductionHead } from './web_build/production_head';
 import { serviceWorker } from './web_build/service_worker';
-import { EARLY_SCRIPT } from './web_build/early_script';
 import { writePagePublic } from './web_build/static_page';
 
 const ROOT = path.join(__dirname, '..');
@@ -108,18 +108,16 @@ function main(): void {
 
   const index = path.join(out, 'index.html');
   const fonts = urlsUnder(out, 'assets').filter((url) => url.endsWith('.ttf'));
-  let page = hashPublicScript(
-    out,
-    withProductionHead(readFileSync(index, 'utf8'), fonts),
-    EARLY_SCRIPT,
-  );
+  let page = withProductionHead(readFileSync(index, 'utf8'), fonts);
   page = splitFirstScript(out, page);
   hintLaterScripts(out);
-  page = withPolicyMeta(page, contentSecurityPolicy(origin, { header: false }));
+  // The early script, in the page's head, is the one inline script the policy lets run.
+  const scripts = inlineScriptHashes(page);
+  page = withPolicyMeta(page, contentSecurityPolicy(origin, { header: false, scripts }));
   writeFileSync(index, page);
   writeFileSync(
     path.join(out, '_headers'),
-    headersFile(contentSecurityPolicy(origin, { header: true })),
+    headersFile(contentSecurityPolicy(origin, { header: true, scripts })),
   );
   // Only the build registers a worker: the template in the export is replaced.
   const hashed = [...urlsUnder(out, '_expo/static'), ...urlsUnder(out, 'assets')];

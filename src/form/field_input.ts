@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import type { FormField } from '../form_fields';
 import type { FieldProps } from './form_field_props';
+import { inputLengthLimit } from './text_limit';
 
 type InputProps = Pick<
   FieldProps,
@@ -33,7 +34,9 @@ export function inputPropsOf(field: FormField): InputProps {
     props.contentStyle = styles.code;
   }
   // A native limit would cut a paste before the filter runs, which keeps the limit itself.
-  if (field.filter === null) props.maxLength = field.maxLength;
+  // Elsewhere it counts UTF-16 units: it is set where it never cuts a text within the
+  // field's limit in characters, which the form applies (limitCharacters).
+  if (field.filter === null) props.maxLength = inputLengthLimit(field.maxLength);
   return props;
 }
 

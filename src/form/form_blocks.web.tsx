@@ -6,8 +6,17 @@
 // (confirmation, verification) still use the toolkit; they are fetched later.
 
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
+import { SEND_BUTTON_ID } from './outcome_focus';
 import { Pictogram } from './pictogram';
 import { Strings } from '../strings';
 import { DARK_COLORS as colors } from '../look/theme_colors';
@@ -87,6 +96,7 @@ export function SendButton({
   const foreground = submitting ? colors.onSurfaceVariant : colors.onPrimary;
   return (
     <Pressable
+      nativeID={SEND_BUTTON_ID}
       onPress={onPress}
       onLayout={onLayout}
       disabled={submitting}
@@ -158,7 +168,9 @@ export function ErrorMessage({
   const type = typeAt(useTextScale().fonts);
   const foreground = colors.onErrorContainer;
   return (
-    <View accessibilityLiveRegion="polite" onLayout={onLayout}>
+    // An alert: read out as it is added, where a live region added together with
+    // its text often is not.
+    <View role="alert" onLayout={onLayout}>
       <View style={[styles.card, { backgroundColor: colors.errorContainer }]}>
         <View style={styles.errorRow}>
           <Pictogram
@@ -201,7 +213,8 @@ const styles = StyleSheet.create({
   onSurface: { color: colors.onSurface },
   card: { borderRadius: 3 * ROUNDNESS },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
-  errorText: { flex: 1 },
+  // A word longer than the line breaks.
+  errorText: { flex: 1, overflowWrap: 'anywhere' } as TextStyle,
   sendButton: {
     minHeight: 56,
     justifyContent: 'center',

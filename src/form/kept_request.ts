@@ -11,12 +11,14 @@ import type { RequestFormStart, RequestFormTexts, RequestKeeper } from '../reque
 import { SubmissionFailure } from '../song_request';
 import {
   emptyFieldTexts,
+  FIELD_BY_NAME,
   FORM_FIELDS,
   type FieldName,
   type FieldTexts,
   type FormField,
   type SongRequestDraft,
 } from '../form_fields';
+import { characterCount } from './text_limit';
 
 /** Key of the entry in the phone's key-value store. */
 export const KEPT_REQUEST_KEY = 'karaoke-demandes-form';
@@ -117,6 +119,44 @@ export class KeptRequestStore implements RequestKeeper {
       request: { submission_id: submissionId, ...storedTexts(SENT_ONLY, draft) },
       ...othersField(open.filter((send) => send.submission_id !== submissionId)),
     }));
+  }
+
+  /**
+   * The code of the bar's link, remembered as if sent (a reload or Back and
+   * Forward takes it out of the address bar before the first send): the name
+   * and a kept request stay; the 12 hours start again only when no request is kept.
+   */
+  rememberCode(accessCode: string): Promise<void> {
+    const write = async () => {
+      let stored: Record<string, unknown> | null = null;
+      let entry: KeptEntry | null = null;
+      try {
+        const text = await this._store.getItem(KEPT_REQUEST_KEY);
+        entry = text === null ? null : readEntry(text);
+        if (entry !== null) stored = JSON.parse(text!) as Record<string, unknown>;
+      } catch (error) {
+        this._logger.warn('kept_request.read_failed', { errorKind: errorKind(error) });
+      }
+      const code = { [FIELD_BY_NAME.accessCode.wireKey]: accessCode };
+      const next =
+        entry === null || stored === null || this._isTooOld(entry)
+          ? {
+              ...this._remembered({ ...EMPTY_TEXTS, accessCode } as SongRequestDraft),
+              request: null,
+            }
+          : {
+              ...stored,
+              ...code,
+              written_at: entry.request === null ? this._clock.now() : entry.writtenAt,
+            };
+      try {
+        await this._store.setItem(KEPT_REQUEST_KEY, JSON.stringify(next));
+      } catch (error) {
+        this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) });
+      }
+    };
+    this._writes = this._writes.then(write);
+    return this._writes;
   }
 
   settled(draft: SongRequestDraft, submissionId: string): Promise<void> {
@@ -243,7 +283,7 @@ function readTexts(
   const texts: Partial<FieldTexts> = {};
   for (const field of fields) {
     const text = stored[field.wireKey];
-    if (typeof text !== 'string' || text.length > field.maxLength) return null;
+    if (typeof text !== 'string' || characterCount(text) > field.maxLength) return null;
     // A field's filter leaves what it shows as it is.
     if (field.filter !== null && field.filter(text).text !== text) return null;
     texts[field.name as FieldName] = text;

@@ -1,7 +1,7 @@
 // The display blocks of the request screen: its header, the send button, the
 // error card and the confirmation.
 
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewProps } from 'react-native';
 import {
   ActivityIndicator,
   Button,
@@ -14,6 +14,7 @@ import {
 } from 'react-native-paper';
 
 import type { SubmittedRequest } from '../song_request';
+import { CONFIRMATION_TITLE_ID } from './outcome_focus';
 import { Pictogram } from './pictogram';
 import { Strings } from '../strings';
 import { appThemeAt } from '../look/theme';
@@ -151,7 +152,11 @@ function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
             label={Strings.confirmation.icon}
           />
           <View style={styles.gap12} />
-          <Text variant="headlineSmall" style={[styles.centredText, foreground]}>
+          <Text
+            variant="headlineSmall"
+            nativeID={CONFIRMATION_TITLE_ID}
+            style={[styles.centredText, foreground]}
+          >
             {Strings.thanks(request.customerName)}
           </Text>
           <View style={styles.gap8} />
@@ -178,12 +183,15 @@ function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
   );
 }
 
+/** On the web a word longer than the line (a long name, a title without spaces) breaks. */
+const WRAP_LONG_WORDS = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
+  centredText: { textAlign: 'center', ...WRAP_LONG_WORDS },
   card: { margin: 0 },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
-  errorText: { flex: 1 },
+  errorText: { flex: 1, ...WRAP_LONG_WORDS },
   confirmationContent: { padding: 24 },
   sendButton: { minHeight: 56, justifyContent: 'center' },
   sendTouchable: { flexGrow: 1, minHeight: 56, justifyContent: 'center' },

@@ -3,7 +3,7 @@
 // the form's controller. Plain TypeScript.
 
 import type { DisplayContext, TokenProvider } from '../display_context';
-import { laterScreens, PartUnavailableError } from '../pages/deferred_parts';
+import { laterScreens, PART_WAIT_LIMIT_MS, PartUnavailableError } from '../pages/deferred_parts';
 import { RequestFormPhase, type RequestFormController } from '../request_form_controller';
 import { alone, errorKind, type Exclusive, type Logger } from '../seams';
 import { SubmissionFailure, type SubmittedRequest } from '../song_request';
@@ -117,6 +117,7 @@ export class RequestSend {
     const errors = validate(texts);
     this._setPartFailure(null);
     if (Object.values(errors).every((error) => error === null)) void this._send(texts);
+    else this._parts.controller.clearFailure();
     return errors;
   }
 
@@ -164,7 +165,7 @@ export class RequestSend {
   private async _prepare(): Promise<string | null | typeof CLOSED> {
     const { controller, tokenProvider, pageHost, logger } = this._parts;
     // What a success shows must be here before a token is spent or anything is sent.
-    if (laterScreens.current() === null) await laterScreens.load();
+    if (laterScreens.current() === null) await laterScreens.load(PART_WAIT_LIMIT_MS);
     if (tokenProvider === null || controller.hasSession) return null;
     if (await controller.adoptSharedSession()) return null;
     const early = await this._parts.early?.atPress();

@@ -1,6 +1,7 @@
 import {
   deferredPart,
   laterScreens,
+  PART_WAIT_LIMIT_MS,
   PartUnavailableError,
   prefetchLaterScreens,
 } from './deferred_parts';
@@ -33,6 +34,29 @@ describe('a deferred part', () => {
     expect(await part.load()).toBe('page');
     expect(fetchPart).toHaveBeenCalledTimes(2);
   });
+});
+
+test('a part that never arrives fails a wait with a limit, and is there for the next one once it comes', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive!: (part: string) => void;
+    const fetchPart = jest.fn(() => new Promise<string>((resolve) => (arrive = resolve)));
+    const part = deferredPart('later screens', fetchPart);
+    const outcome = part.load(PART_WAIT_LIMIT_MS).then(
+      () => 'loaded',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(PART_WAIT_LIMIT_MS - 1);
+    expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(PartUnavailableError);
+    // The fetch went on: when it ends, the next press has the part at once.
+    arrive('page');
+    expect(await part.load(PART_WAIT_LIMIT_MS)).toBe('page');
+    expect(fetchPart).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each([

@@ -19,9 +19,19 @@ export class PartUnavailableError extends Error {
   }
 }
 
+/**
+ * How long a send waits for a part still on its way before it counts as a lost
+ * connection (as long as each step of the submission may take). The fetch goes on:
+ * a part that arrives later is there for the next press.
+ */
+export const PART_WAIT_LIMIT_MS = 15_000;
+
 export interface DeferredPart<T> {
-  /** The part, fetched once; a failed fetch is forgotten so that the next call tries again. */
-  load(): Promise<T>;
+  /**
+   * The part, fetched once; a failed fetch is forgotten so that the next call
+   * tries again. With `limitMs`, this call gives up after that long.
+   */
+  load(limitMs?: number): Promise<T>;
   /** The part if it has arrived, else null. */
   current(): T | null;
 }
@@ -29,20 +39,40 @@ export interface DeferredPart<T> {
 export function deferredPart<T>(name: string, fetchPart: () => Promise<T>): DeferredPart<T> {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
+  const fetchOnce = () => {
+    if (loaded !== null) return Promise.resolve(loaded);
+    pending ??= fetchPart().then(
+      (part) => {
+        loaded = part;
+        return part;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw new PartUnavailableError(name, error);
+      },
+    );
+    return pending;
+  };
   return {
-    load() {
-      if (loaded !== null) return Promise.resolve(loaded);
-      pending ??= fetchPart().then(
-        (part) => {
-          loaded = part;
-          return part;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw new PartUnavailableError(name, error);
-        },
-      );
-      return pending;
+    load(limitMs) {
+      const part = fetchOnce();
+      if (limitMs === undefined || loaded !== null) return part;
+      return new Promise<T>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new PartUnavailableError(name, new Error(`no answer within ${limitMs} ms`))),
+          limitMs,
+        );
+        part.then(
+          (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error as Error);
+          },
+        );
+      });
     },
     current: () => loaded,
   };

@@ -1,74 +1,137 @@
 // The page's own form, before the app's script has arrived: the code field's
-// filter and limit, Enter to the next field, and a press of the button or of
-// the last field's send key, remembered on the screen (data-pressed) for the
-// app to send once it has taken over. The web build bundles it on its own
-// (tools/web_build/early_script.ts): it imports the app's filter and link
-// reading, and nothing that holds texts or React. On the production build it
-// also asks for the app's icon fonts once the first frame is out, and
-// registers the service worker.
+// filter and limit, the other fields' limits in characters, the code of the bar's link, Enter to the next field, and a
+// press of the button or of the last field's send key, remembered on the
+// screen (data-pressed) for the app to send once it has taken over. The web
+// build writes it into the page's head (tools/web_build/early_script.ts), so it
+// is in place before the first field is drawn, on any network: its listeners
+// sit on the document, and the rest is set up as the form's elements arrive.
+// It imports the app's filter and link reading, and nothing that holds texts
+// or React. On the production build it also asks for the app's icon fonts once
+// the first frame is out, and registers the service worker.
+//
+// What a field holds is the guest's only when the guest typed it (data-edited):
+// a value a browser put back from an earlier visit of the page is not taken
+// over, and is cleared.
 
 import { applyAccessCodeEdit, type TextSelection } from '../form/access_code_filter';
 import { codeParameter } from '../form/link_code';
+import { limitCharacters } from '../form/text_limit';
 import type { FieldName } from '../form_fields';
 
+const SCREEN_ID = 'static-screen';
 const CODE_FIELD: FieldName = 'accessCode';
+const EDITED = 'data-edited';
+
+const screen = () => document.getElementById(SCREEN_ID);
+
+/** The static form's input an event is for, or null (the app's own fields included). */
+function staticInput(target: EventTarget | null): HTMLInputElement | null {
+  return target instanceof HTMLInputElement && target.closest(`#${SCREEN_ID}`) !== null
+    ? target
+    : null;
+}
 
 function start(): void {
-  const screen = document.getElementById('static-screen');
-  if (!screen) return;
-  const inputs = screen.querySelectorAll<HTMLInputElement>('input[name]');
-  const code = screen.querySelector<HTMLInputElement>(`input[name="${CODE_FIELD}"]`)!;
-  const button = screen.querySelector('button')!;
+  let last: { value: string; selection: TextSelection | null } = { value: '', selection: null };
 
-  const markEdited = (input: HTMLInputElement) => input.setAttribute('data-edited', '');
+  document.addEventListener(
+    'beforeinput',
+    (event) => {
+      const input = staticInput(event.target);
+      if (input === null || input.name !== CODE_FIELD) return;
+      last = {
+        value: input.value,
+        selection: { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 },
+      };
+    },
+    true,
+  );
 
-  // Typed before this script arrived.
-  for (const input of inputs) if (input.value !== '') markEdited(input);
-  if (code.value !== '') code.value = applyAccessCodeEdit(code.value).text;
-  else {
-    // Read only: the app takes the fragment out of the address bar when it starts.
-    const fromLink = codeParameter(location.hash);
-    if (fromLink !== null) code.value = applyAccessCodeEdit(fromLink).text;
-  }
-
-  let last: { value: string; selection: TextSelection | null } = {
-    value: code.value,
-    selection: null,
-  };
-  code.addEventListener('beforeinput', () => {
-    last = {
-      value: code.value,
-      selection: { start: code.selectionStart ?? 0, end: code.selectionEnd ?? 0 },
-    };
-  });
-  screen.addEventListener('input', (event) => {
-    const input = event.target as HTMLInputElement;
-    markEdited(input);
-    if (input !== code) return;
-    const edited = applyAccessCodeEdit(code.value, {
-      current: last.value,
-      selection: last.selection,
-    });
-    if (edited.text !== code.value) {
-      code.value = edited.text;
-      code.setSelectionRange(edited.caret, edited.caret);
-    }
-    last = { value: code.value, selection: null };
-  });
+  document.addEventListener(
+    'input',
+    (event) => {
+      const input = staticInput(event.target);
+      if (input === null) return;
+      input.setAttribute(EDITED, '');
+      if (input.name !== CODE_FIELD) {
+        const max = Number(input.getAttribute('data-max-chars'));
+        const cut = max > 0 ? limitCharacters(input.value, max) : input.value;
+        if (cut !== input.value) input.value = cut;
+        return;
+      }
+      const edited = applyAccessCodeEdit(input.value, {
+        current: last.value,
+        selection: last.selection,
+      });
+      if (edited.text !== input.value) {
+        input.value = edited.text;
+        input.setSelectionRange(edited.caret, edited.caret);
+      }
+      last = { value: input.value, selection: null };
+    },
+    true,
+  );
 
   const press = () => {
-    if (screen.hasAttribute('data-pressed')) return;
-    screen.setAttribute('data-pressed', '');
+    const at = screen();
+    const button = at?.querySelector('button');
+    if (!at || !button || at.hasAttribute('data-pressed')) return;
+    at.setAttribute('data-pressed', '');
     button.setAttribute('aria-disabled', 'true');
     button.querySelector('.label')!.textContent = button.getAttribute('data-sending');
     // As the app's send closes the keyboard.
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
-  button.addEventListener('click', press);
+  document.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    if (target?.closest?.(`#${SCREEN_ID} button`)) press();
+  });
 
+  document.addEventListener('keydown', (event) => {
+    const input = staticInput(event.target);
+    if (input === null || event.key !== 'Enter' || event.isComposing) return;
+    const inputs = Array.from(screen()!.querySelectorAll<HTMLInputElement>('input[name]'));
+    const at = inputs.indexOf(input);
+    event.preventDefault();
+    if (at + 1 < inputs.length) inputs[at + 1]!.focus();
+    else if (screen()!.querySelector('button')) press();
+  });
+
+  // The form's elements arrive with the page's bytes: each is set up before it
+  // is first drawn (an observer's callback runs before the next frame).
+  const seen = new Set<HTMLInputElement>();
+  const arrived = () => {
+    const at = screen();
+    if (!at) return false;
+    for (const input of at.querySelectorAll<HTMLInputElement>('input[name]')) {
+      if (seen.has(input)) continue;
+      seen.add(input);
+      // Just parsed: a value it holds is a browser's memory of an earlier visit.
+      if (!input.hasAttribute(EDITED)) input.value = '';
+      if (input.name !== CODE_FIELD) continue;
+      // Read only: the app takes the fragment out of the address bar when it starts.
+      const fromLink = codeParameter(location.hash);
+      if (!input.hasAttribute(EDITED) && fromLink !== null) {
+        input.value = applyAccessCodeEdit(fromLink).text;
+      }
+    }
+    if (!at.querySelector('button')) return false;
+    setUp(at);
+    return true;
+  };
+  if (!arrived()) {
+    const observer = new MutationObserver(() => {
+      if (arrived()) observer.disconnect();
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+  }
+}
+
+/** Once the whole form is in: what the tests wait for, the fonts and the worker. */
+function setUp(at: HTMLElement): void {
   // The fields are live (what the tests wait for).
-  screen.setAttribute('data-early-form', '');
+  at.setAttribute('data-early-form', '');
 
   // The app's icon fonts (the production build names them), asked for once the
   // first frame is out: a font preloaded from the head would hold that frame.
@@ -90,15 +153,6 @@ function start(): void {
       navigator.serviceWorker.register(worker.content).catch(() => {});
     });
   }
-  screen.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' || event.isComposing) return;
-    for (let i = 0; i < inputs.length; i++) {
-      if (inputs[i] !== event.target) continue;
-      event.preventDefault();
-      if (i + 1 < inputs.length) inputs[i + 1]!.focus();
-      else press();
-    }
-  });
 }
 
 start();

@@ -6,19 +6,33 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { serviceWorker } from '../../tools/web_build/service_worker';
+
 const SOURCE = readFileSync(path.join(__dirname, '..', '..', 'public', 'sw.js'), 'utf8');
 const ORIGIN = 'https://demandes.example.ch';
 
 interface FakeResponse {
   body: string;
   ok: boolean;
+  type: string;
+  headers: { get(name: string): string | null };
   clone(): FakeResponse;
 }
-const response = (body: string, ok = true): FakeResponse => ({
+const TYPE_OF = (url: string) =>
+  url.endsWith('.js')
+    ? 'text/javascript; charset=utf-8'
+    : url.endsWith('.ttf')
+      ? 'font/ttf'
+      : 'text/html; charset=utf-8';
+const response = (body: string, ok = true, type = 'text/html; charset=utf-8'): FakeResponse => ({
   body,
   ok,
-  clone: () => response(body, ok),
+  type,
+  headers: { get: (name) => (name.toLowerCase() === 'content-type' ? type : null) },
+  clone: () => response(body, ok, type),
 });
+/** A file as a host serves it: ok, under the type its name calls for. */
+const file = (url: string, body: string) => response(body, true, TYPE_OF(url));
 
 type FetchEvent = {
   request: { url: string; method: string; mode: string };
@@ -26,31 +40,68 @@ type FetchEvent = {
   waitUntil(promise: Promise<unknown>): void;
 };
 
-function loadWorker(cached: Record<string, string>) {
-  const store = new Map(Object.entries(cached).map(([key, body]) => [key, response(body)]));
+/** The browser's caches, shared by the workers of one origin. */
+type CacheStore = Map<string, Map<string, FakeResponse>>;
+
+interface WorkerOptions {
+  /** The worker's source; the template by default. */
+  source?: string;
+  /** The caches it finds; by default one of its own holding `cached`. */
+  store?: CacheStore;
+  /** A host that answers at once; without it each fetch waits in `network`. */
+  host?: (url: string) => FakeResponse;
+}
+
+function loadWorker(cached: Record<string, string>, options: WorkerOptions = {}) {
+  const source = options.source ?? SOURCE;
+  const name = `app-${/const VERSION = '([^']*)'/.exec(source)![1]}`;
+  const caches: CacheStore =
+    options.store ??
+    new Map([[name, new Map(Object.entries(cached).map(([key, body]) => [key, file(key, body)]))]]);
+  const openCache = (cacheName: string) => {
+    if (!caches.has(cacheName)) caches.set(cacheName, new Map());
+    const entries = caches.get(cacheName)!;
+    return {
+      put: async (key: string, value: FakeResponse) => void entries.set(key, value),
+      match: async (key: string) => entries.get(key),
+    };
+  };
   const handlers: Record<string, (event: FetchEvent) => void> = {};
   const network: { url: string; answer: (r: FakeResponse) => void; fail: () => void }[] = [];
-  const cache = {
-    put: async (key: string, value: FakeResponse) => void store.set(key, value),
-    match: async (key: string) => store.get(key),
-    addAll: async () => {},
-  };
+  let skippedWaiting = false;
   const sandbox = {
     self: {
       location: { origin: ORIGIN },
       addEventListener: (type: string, handler: (event: FetchEvent) => void) =>
         (handlers[type] = handler),
+      skipWaiting: async () => void (skippedWaiting = true),
+      clients: { claim: async () => {} },
     },
-    caches: { open: async () => cache, match: cache.match, keys: async () => [] },
-    fetch: (request: { url: string }) =>
-      new Promise<FakeResponse>((resolve, reject) =>
-        network.push({ url: request.url, answer: resolve, fail: () => reject(new TypeError()) }),
-      ),
+    caches: {
+      open: async (cacheName: string) => openCache(cacheName),
+      match: async (key: string, { cacheName }: { cacheName?: string } = {}) => {
+        for (const [at, entries] of caches) {
+          if ((cacheName === undefined || at === cacheName) && entries.has(key)) {
+            return entries.get(key);
+          }
+        }
+        return undefined;
+      },
+      keys: async () => [...caches.keys()],
+      delete: async (cacheName: string) => caches.delete(cacheName),
+    },
+    fetch: (request: { url: string } | string) => {
+      const url = typeof request === 'string' ? new URL(request, ORIGIN).href : request.url;
+      if (options.host) return Promise.resolve(options.host(url));
+      return new Promise<FakeResponse>((resolve, reject) =>
+        network.push({ url, answer: resolve, fail: () => reject(new TypeError()) }),
+      );
+    },
     URL,
     setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
     clearTimeout: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
   };
-  vm.runInNewContext(SOURCE, sandbox);
+  vm.runInNewContext(source, sandbox);
 
   /** The worker's answer, or null when it leaves the request to the browser. */
   const request = (url: string, { method = 'GET', mode = 'cors' } = {}) => {
@@ -66,7 +117,31 @@ function loadWorker(cached: Record<string, string>) {
     });
     return answer as Promise<FakeResponse> | null;
   };
-  return { request, network, store };
+  /** Runs a lifecycle event to its end. */
+  const lifecycle = async (type: 'install' | 'activate') => {
+    let work: Promise<unknown> = Promise.resolve();
+    handlers[type]!({
+      request: { url: '', method: '', mode: '' },
+      respondWith: () => {},
+      waitUntil: (promise) => (work = promise),
+    });
+    await work;
+  };
+  const store = new Map([...(caches.get(name) ?? new Map<string, FakeResponse>())]);
+  return {
+    request,
+    network,
+    lifecycle,
+    caches,
+    name,
+    /** This worker's own cache. */
+    get store() {
+      return caches.get(name) ?? store;
+    },
+    get skippedWaiting() {
+      return skippedWaiting;
+    },
+  };
 }
 
 /** Settles a promise's state without waiting on it. */
@@ -105,7 +180,7 @@ test('serves a hashed file from the cache, and fetches and keeps one it lacks', 
 
   const font = worker.request(`${ORIGIN}/assets/assets/fonts/icons.1.ttf`)!;
   await jest.advanceTimersByTimeAsync(0);
-  worker.network[0]!.answer(response('font'));
+  worker.network[0]!.answer(file('/assets/assets/fonts/icons.1.ttf', 'font'));
   expect(await font).toMatchObject({ body: 'font' });
   expect(worker.store.get('/assets/assets/fonts/icons.1.ttf')).toMatchObject({ body: 'font' });
 });
@@ -152,10 +227,76 @@ test.each([
   expect(await state(page)).toBe(expected);
 });
 
-test('an error answer is passed on but never replaces the cached page', async () => {
-  const worker = loadWorker({ '/': 'cached page' });
+test.each([
+  ['the cached page in place of an error answer', { '/': 'cached page' }, 'cached page'],
+  ['an error answer when nothing is cached', {}, '503'],
+])('a page request gives %s, and the error is never kept', async (_what, cached, expected) => {
+  const worker = loadWorker(cached);
   const page = worker.request(`${ORIGIN}/`, { mode: 'navigate' })!;
-  worker.network[0]!.answer(response('502', false));
-  expect(await state(page)).toBe('502');
-  expect(worker.store.get('/')).toMatchObject({ body: 'cached page' });
+  worker.network[0]!.answer(response('503', false));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await state(page)).toBe(expected);
+  expect(worker.store.get('/')?.body).toBe(cached['/' as keyof typeof cached]);
+});
+
+test('a script answered with the page (a host that serves it for every path) is passed on, never kept', async () => {
+  const script = '/_expo/static/js/web/later-1.js';
+  const worker = loadWorker({});
+  const answer = worker.request(`${ORIGIN}${script}`)!;
+  await jest.advanceTimersByTimeAsync(0);
+  worker.network[0]!.answer(response('<!doctype html>', true, 'text/html; charset=utf-8'));
+  // Asked once more past the browser's own cache: still the page.
+  await jest.advanceTimersByTimeAsync(0);
+  worker.network[1]!.answer(response('<!doctype html>', true, 'text/html; charset=utf-8'));
+  expect(await state(answer)).toBe('<!doctype html>');
+  expect(worker.store.has(script)).toBe(false);
+});
+
+describe('a build’s worker', () => {
+  const build = (page: string, files: Record<string, string>) => ({
+    source: serviceWorker(SOURCE, page, Object.keys(files)),
+    host: (url: string) => {
+      const key = new URL(url).pathname;
+      return key === '/' ? file('/', page) : file(key, files[key] ?? page);
+    },
+  });
+
+  test('keeps only the files that come as they should when it installs', async () => {
+    const files = { '/_expo/static/js/web/app-1.js': 'script', '/assets/a.1.ttf': 'font' };
+    const { source } = build('page', files);
+    const worker = loadWorker(
+      {},
+      {
+        source,
+        // The script is answered with the page, as a host does for a file it lacks.
+        host: (url) =>
+          url.endsWith('.js') ? response('page', true) : file(new URL(url).pathname, 'font'),
+      },
+    );
+    await worker.lifecycle('install');
+    expect([...worker.store.keys()].sort()).toEqual(['/', '/assets/a.1.ttf']);
+    expect(worker.skippedWaiting).toBe(true);
+  });
+
+  test('a new build’s worker serves the new files and deletes the old build’s cache', async () => {
+    const store: CacheStore = new Map();
+    const oldBuild = build('page one', { '/_expo/static/js/web/app-1-aaa.js': 'old script' });
+    const first = loadWorker({}, { ...oldBuild, store });
+    await first.lifecycle('install');
+    await first.lifecycle('activate');
+    expect([...store.keys()]).toEqual([first.name]);
+
+    const newBuild = build('page two', { '/_expo/static/js/web/app-1-bbb.js': 'new script' });
+    const second = loadWorker({}, { ...newBuild, store });
+    expect(second.name).not.toBe(first.name);
+    await second.lifecycle('install');
+    await second.lifecycle('activate');
+    expect([...store.keys()]).toEqual([second.name]);
+    const everywhere = [...store.values()].flatMap((entries) => [...entries.keys()]);
+    expect(everywhere.sort()).toEqual(['/', '/_expo/static/js/web/app-1-bbb.js']);
+    expect(await second.request(`${ORIGIN}/_expo/static/js/web/app-1-bbb.js`)).toMatchObject({
+      body: 'new script',
+    });
+    expect(second.network).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@
 // the failure text with "Réessayer".
 
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   ActivityIndicator,
   Appbar,
@@ -88,11 +88,13 @@ function Frame({
         </Tooltip>
         <Appbar.Content title={Strings.verification.title} />
       </Appbar.Header>
-      <View
-        style={[
-          styles.body,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
+      <Body
+        scrolls={hiddenCheck === 'removed'}
+        insets={{
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
       >
         <Text variant="bodyLarge" style={styles.explanation}>
           {Strings.verification.explanation}
@@ -133,8 +135,30 @@ function Frame({
             )}
           </View>
         )}
-      </View>
+      </Body>
     </View>
+  );
+}
+
+/**
+ * The page's body. Where the check leaves the layout behind a failure, it
+ * scrolls: on a small screen with large text the failure and « Réessayer » come
+ * below the explanation, not over it. A native web view keeps a fixed frame.
+ */
+function Body({
+  scrolls,
+  insets,
+  children,
+}: {
+  scrolls: boolean;
+  insets: ViewStyle;
+  children: ReactNode;
+}) {
+  if (!scrolls) return <View style={[styles.body, insets]}>{children}</View>;
+  return (
+    <ScrollView style={styles.scroller} contentContainerStyle={[styles.scrolledBody, insets]}>
+      {children}
+    </ScrollView>
   );
 }
 
@@ -201,6 +225,8 @@ function CloseIcon({ size, color }: { size: number; color: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignSelf: 'stretch' },
+  scroller: { flex: 1 },
+  scrolledBody: { flexGrow: 1, alignSelf: 'stretch' },
   explanation: { paddingHorizontal: 16, paddingVertical: 12 },
   check: { flex: 1 },
   hidden: { display: 'none' },

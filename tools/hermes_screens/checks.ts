@@ -1,5 +1,6 @@
 // What the VM's run must show, and how it must match the Jest rendering.
 import { FIELD_BY_NAME, FORM_FIELDS } from '../../src/form_fields';
+import { inputLengthLimit } from '../../src/form/text_limit';
 import { SubmissionFailure } from '../../src/song_request';
 import { Strings } from '../../src/strings';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,7 +20,7 @@ export function requiredLines(withSettings: boolean): Record<string, string[]> {
   // The code's limit is its filter's, not a native one.
   const fields = FORM_FIELDS.map(
     ({ label, maxLength, filter }) =>
-      `field: ${quoted(label)}${filter === null ? ` max ${maxLength}` : ''}`,
+      `field: ${quoted(label)}${filter === null ? ` max ${inputLengthLimit(maxLength)}` : ''}`,
   );
   const send = `button: ${quoted('Envoyer ma demande')}`;
   return {
@@ -27,7 +28,7 @@ export function requiredLines(withSettings: boolean): Record<string, string[]> {
     'verification page': [`header: ${quoted(Strings.verification.title)}`, 'web view: '],
     confirmation: [`text: ${quoted(Strings.confirmation.callout)}`],
     'new request': [
-      `field: ${quoted(FIELD_BY_NAME.songTitle.label)} max ${FIELD_BY_NAME.songTitle.maxLength} value ""`,
+      `field: ${quoted(FIELD_BY_NAME.songTitle.label)} max ${inputLengthLimit(FIELD_BY_NAME.songTitle.maxLength)} value ""`,
       send,
     ],
     refusal: [quoted(Strings.failureMessage(SubmissionFailure.invalidAccessCode))],

@@ -1,14 +1,12 @@
 // The page's early script, bundled from src/platform/early_form.ts with the
-// app's own filter: one small file of its own, run before the app's script.
+// app's own filter: a couple of kB written into the page's head, so that it
+// never waits behind the app's files.
 
 import path from 'node:path';
 
 import { buildSync } from 'esbuild';
 
 const ROOT = path.join(__dirname, '..', '..');
-
-/** Its name in the page's public folder, as the page template loads it. */
-export const EARLY_SCRIPT = 'early_form.js';
 
 export const EARLY_SCRIPT_SOURCE = 'src/platform/early_form.ts';
 

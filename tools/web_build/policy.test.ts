@@ -3,6 +3,7 @@ import {
   contentSecurityPolicy,
   headersFile,
   SERVICE_WORKER_POLICY,
+  inlineScriptHashes,
   withPolicyMeta,
 } from './policy';
 
@@ -43,9 +44,19 @@ test('the policy goes first in the head, escaped as an attribute', () => {
   );
 });
 
-test('a page with an inline script is refused', () => {
+test('an inline script runs only under its own hash: another one is refused', () => {
   const page = PAGE.replace('</body>', '<script>window.x = 1</script></body>');
-  expect(() => withPolicyMeta(page, "default-src 'none'")).toThrow(/inline scripts/);
+  const [hash] = inlineScriptHashes(page);
+  // As a browser computes it: the SHA-256 of the element's text, in base64.
+  expect(hash).toBe('sha256-TRQHTtKk2Jz9TNrGZb+BnTJZb+vLVfeW/a0aaZ7avUM=');
+  const policy = contentSecurityPolicy('https://abc.supabase.co', {
+    header: false,
+    scripts: [hash!],
+  });
+  expect(policy).toContain(`script-src 'self' '${hash}' https://challenges.cloudflare.com;`);
+  expect(() => withPolicyMeta(page, policy)).not.toThrow();
+  const other = page.replace('window.x = 1', 'window.x = 2');
+  expect(() => withPolicyMeta(other, policy)).toThrow(/inline scripts/);
 });
 
 test('the headers file sends the page its policy, the worker its own, and caches only hashed files for good', () => {

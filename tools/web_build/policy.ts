@@ -2,6 +2,8 @@
 // frame-ancestors) and the `_headers` file (Netlify, Cloudflare Pages) with
 // the headers and cache rules to send.
 
+import { createHash } from 'node:crypto';
+
 import { escapeAttribute } from './html';
 import { SERVICE_WORKER_PATH } from './service_worker';
 
@@ -24,12 +26,16 @@ export function backendOrigin(backendUrl: string): string {
 
 /**
  * The page's policy. `frame-ancestors` only works as a header (browsers ignore it
- * in a meta tag), so the header form adds it.
+ * in a meta tag), so the header form adds it. `scripts`: the hashes of the
+ * page's own inline scripts (`inlineScriptHashes`), the only ones it lets run.
  */
-export function contentSecurityPolicy(origin: string, { header }: { header: boolean }): string {
+export function contentSecurityPolicy(
+  origin: string,
+  { header, scripts = [] }: { header: boolean; scripts?: string[] },
+): string {
   const directives = [
     "default-src 'none'",
-    `script-src 'self' ${TURNSTILE_ORIGIN}`,
+    ['script-src', "'self'", ...scripts.map((hash) => `'${hash}'`), TURNSTILE_ORIGIN].join(' '),
     // react-native-web writes its styles into the page at run time.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
@@ -46,18 +52,28 @@ export function contentSecurityPolicy(origin: string, { header }: { header: bool
   return directives.join('; ');
 }
 
-/** `<script>` elements without a `src`: the policy would block them. */
-export function inlineScripts(html: string): string[] {
+/** `<script>` elements without a `src`, whole and their text. */
+function inlineScriptElements(html: string): { whole: string; text: string }[] {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
     .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes ?? ''))
-    .map(([whole]) => whole);
+    .map(([whole, , text]) => ({ whole, text: text ?? '' }));
+}
+
+/** The hash of each inline script's text, as a policy's `script-src` names it. */
+export function inlineScriptHashes(html: string): string[] {
+  return inlineScriptElements(html).map(
+    ({ text }) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`,
+  );
 }
 
 /** Puts the policy first in the head, before anything it governs. */
 export function withPolicyMeta(html: string, policy: string): string {
-  const inline = inlineScripts(html);
-  if (inline.length > 0) {
-    throw new Error(`The page has inline scripts, which its policy forbids:\n${inline.join('\n')}`);
+  const refused = inlineScriptElements(html).filter(
+    (_, i) => !policy.includes(`'${inlineScriptHashes(html)[i]}'`),
+  );
+  if (refused.length > 0) {
+    const list = refused.map(({ whole }) => whole.slice(0, 200)).join('\n');
+    throw new Error(`The page has inline scripts that its policy does not name:\n${list}`);
   }
   const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
   const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);

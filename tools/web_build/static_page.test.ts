@@ -10,7 +10,15 @@ import { FIELD_BY_NAME, FORM_FIELDS, type FormField } from '../../src/form_field
 import { MICROPHONE_PATH } from '../../src/look/microphone_path';
 import { Strings } from '../../src/strings';
 import { bundleEarlyScript } from './early_script';
-import { staticFormLines, STATIC_FORM_MARK, withStaticForm, writePagePublic } from './static_page';
+import {
+  EARLY_SCRIPT_MARK,
+  pageOf,
+  staticFormLines,
+  STATIC_FORM_MARK,
+  withEarlyScript,
+  withStaticForm,
+  writePagePublic,
+} from './static_page';
 
 const ROOT = path.join(__dirname, '..', '..');
 const template = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
@@ -41,7 +49,8 @@ test('the written inputs are the page’s, attribute for attribute, top to botto
       ...common,
       id: 'static-customerName',
       name: 'customerName',
-      maxlength: '40',
+      maxlength: '80',
+      'data-max-chars': '40',
       autocapitalize: 'words',
       autocomplete: 'given-name',
       enterkeyhint: 'next',
@@ -50,7 +59,8 @@ test('the written inputs are the page’s, attribute for attribute, top to botto
       ...common,
       id: 'static-songTitle',
       name: 'songTitle',
-      maxlength: '120',
+      maxlength: '240',
+      'data-max-chars': '120',
       autocapitalize: 'sentences',
       enterkeyhint: 'next',
     },
@@ -58,7 +68,8 @@ test('the written inputs are the page’s, attribute for attribute, top to botto
       ...common,
       id: 'static-originalArtist',
       name: 'originalArtist',
-      maxlength: '120',
+      maxlength: '240',
+      'data-max-chars': '120',
       autocapitalize: 'words',
       enterkeyhint: 'send',
     },
@@ -128,13 +139,28 @@ test('the early script holds the app’s filter, its figures and link reading, a
     'src/field_limits.ts',
     'src/form/access_code_filter.ts',
     'src/form/link_code.ts',
+    'src/form/text_limit.ts',
     'src/platform/early_form.ts',
   ]);
   expect(code).not.toContain(Strings.form.accessCodeLabel);
   expect(() => new Function(code)).not.toThrow();
 });
 
-test('the page’s public folder: public/ as it is, but for the written page and the early script', () => {
+test('the early script is in the head, before anything of the form, and nothing can close its tag', () => {
+  const written = pageOf(template);
+  expect(written).not.toContain(EARLY_SCRIPT_MARK);
+  const script = written.indexOf(`<script>${bundleEarlyScript().code.trimEnd()}</script>`);
+  expect(script).toBeGreaterThan(0);
+  expect(script).toBeLessThan(written.indexOf('</head>'));
+  expect(written).not.toMatch(/<script src=/);
+  // The browser keeps no memory of the fields between visits.
+  expect(written).toMatch(
+    /<form autocomplete="off">\s*<div class="field">[\s\S]*<\/button>\s*<\/form>/,
+  );
+  expect(() => withEarlyScript(template, 'x = "</script>"')).toThrow(/early script/);
+});
+
+test('the page’s public folder: public/ as it is, but for the written page', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'page-public-'));
   cpSync(path.join(ROOT, 'public'), path.join(root, 'public'), { recursive: true });
   cpSync(path.join(ROOT, 'src'), path.join(root, 'src'), { recursive: true });
@@ -142,11 +168,8 @@ test('the page’s public folder: public/ as it is, but for the written page and
   writePagePublic(root);
   const dir = writePagePublic(root);
   expect(readdirSync(root).sort()).toEqual(['dist-public', 'public', 'src']);
-  expect(readdirSync(dir).sort()).toEqual(
-    [...readdirSync(path.join(root, 'public')), 'early_form.js'].sort(),
-  );
-  expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
-  expect(readFileSync(path.join(dir, 'early_form.js'), 'utf8')).toBe(bundleEarlyScript(root).code);
+  expect(readdirSync(dir).sort()).toEqual(readdirSync(path.join(root, 'public')).sort());
+  expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(pageOf(template, root));
   expect(readFileSync(path.join(dir, 'sw.js'), 'utf8')).toBe(
     readFileSync(path.join(ROOT, 'public', 'sw.js'), 'utf8'),
   );

@@ -1,7 +1,7 @@
 // The page's public folder as the development server and the build serve it:
 // `public/` with the static first screen written into the page template from
 // the field definition (src/form_fields.ts), and the early script bundled from
-// src/platform/early_form.ts. Expo reads it through EXPO_PUBLIC_FOLDER
+// src/platform/early_form.ts written into its head. Expo reads it through EXPO_PUBLIC_FOLDER
 // (tools/start_app.ts, tools/build_web.ts and `npm run web` set it).
 
 import { cpSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,14 +13,18 @@ import {
   MICROPHONE_TRANSFORM,
   MICROPHONE_VIEW_BOX,
 } from '../../src/look/microphone_path';
+import { inputLengthLimit } from '../../src/form/text_limit';
 import { Strings } from '../../src/strings';
-import { bundleEarlyScript, EARLY_SCRIPT } from './early_script';
+import { bundleEarlyScript } from './early_script';
 import { escapeAttribute, escapeText } from './html';
 
 const ROOT = path.join(__dirname, '..', '..');
 
 /** Where the page template takes the static form. */
 export const STATIC_FORM_MARK = '<!-- static-form -->';
+
+/** Where the page template takes the early script, in its head. */
+export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
 
 /** The generated folder, inside the project as Expo requires; git ignores it. */
 export const PAGE_PUBLIC_DIR = 'dist-public';
@@ -38,7 +42,14 @@ function inputAttributes(field: FormField, last: boolean): [string, string][] {
     ['placeholder', ' '],
   ];
   // A filtered field's limit is its filter's: a native one would cut a paste first.
-  if (field.filter === null) attributes.push(['maxlength', String(field.maxLength)]);
+  // Elsewhere the limit counts characters as the backend does (the early script
+  // applies it); a native one counts UTF-16 units, and is set where it never cuts first.
+  if (field.filter === null) {
+    attributes.push(
+      ['maxlength', String(inputLengthLimit(field.maxLength))],
+      ['data-max-chars', String(field.maxLength)],
+    );
+  }
   attributes.push(['autocapitalize', field.autoCapitalize]);
   if (field.keyboard === 'code') attributes.push(['autocorrect', 'off'], ['spellcheck', 'false']);
   if (field.autoComplete !== undefined) attributes.push(['autocomplete', field.autoComplete]);
@@ -75,28 +86,49 @@ export function staticFormLines(fields: readonly FormField[] = FORM_FIELDS): str
     `  <h1>${escapeText(Strings.header.title)}</h1>`,
     `  <p>${escapeText(Strings.header.subtitle)}</p>`,
     '</header>',
+    // A form only so that the browser keeps no memory of the fields between
+    // visits (Firefox puts values back on a reload unless the form says off);
+    // a field's own hint (the first name's) still serves autofill.
+    '<form autocomplete="off">',
     ...fields.flatMap((field, i) => fieldLines(field, i === fields.length - 1)),
     `<button type="button" data-sending="${escapeAttribute(Strings.form.sending)}">`,
     '  <span class="spinner" aria-hidden="true"></span',
     `  ><span class="label">${escapeText(Strings.form.send)}</span>`,
     '</button>',
+    '</form>',
   ];
 }
 
-/** The page template with the static form in place of its mark, at the mark's indentation. */
-export function withStaticForm(template: string, lines = staticFormLines()): string {
-  const at = template.indexOf(STATIC_FORM_MARK);
-  if (at < 0 || template.indexOf(STATIC_FORM_MARK, at + 1) >= 0) {
-    throw new Error(`The page template needs exactly one ${STATIC_FORM_MARK}`);
+/** The template with `lines` in place of its one `mark`, at the mark's indentation. */
+function replaceMark(template: string, mark: string, lines: string[]): string {
+  const at = template.indexOf(mark);
+  if (at < 0 || template.indexOf(mark, at + 1) >= 0) {
+    throw new Error(`The page template needs exactly one ${mark}`);
   }
   const indent = /[ \t]*$/.exec(template.slice(0, at))![0];
-  const form = lines.map((line, i) => (i === 0 ? line : `${indent}${line}`)).join('\n');
-  return template.slice(0, at) + form + template.slice(at + STATIC_FORM_MARK.length);
+  const text = lines.map((line, i) => (i === 0 ? line : `${indent}${line}`)).join('\n');
+  return template.slice(0, at) + text + template.slice(at + mark.length);
+}
+
+/** The page template with the static form in place of its mark. */
+export function withStaticForm(template: string, lines = staticFormLines()): string {
+  return replaceMark(template, STATIC_FORM_MARK, lines);
+}
+
+/** The page with the early script in its head, in place of its mark. */
+export function withEarlyScript(html: string, code: string): string {
+  if (/<\/script/i.test(code)) throw new Error('The early script cannot be written into the page');
+  return replaceMark(html, EARLY_SCRIPT_MARK, [`<script>${code.trimEnd()}</script>`]);
+}
+
+/** The page as the development server and the build serve it, before the build's own parts. */
+export function pageOf(template: string, root = ROOT): string {
+  return withEarlyScript(withStaticForm(template), bundleEarlyScript(root).code);
 }
 
 /**
  * Writes the page's public folder under `root` and returns its path: a copy
- * of `public/`, its page with the static form, and the early script. Written
+ * of `public/`, its page with the static form and the early script. Written
  * aside, then moved in, so that a server reading it never sees half of it.
  */
 export function writePagePublic(root = ROOT): string {
@@ -105,8 +137,7 @@ export function writePagePublic(root = ROOT): string {
   rmSync(next, { recursive: true, force: true });
   cpSync(path.join(root, 'public'), next, { recursive: true });
   const page = path.join(next, 'index.html');
-  writeFileSync(page, withStaticForm(readFileSync(page, 'utf8')));
-  writeFileSync(path.join(next, EARLY_SCRIPT), bundleEarlyScript(root).code);
+  writeFileSync(page, pageOf(readFileSync(page, 'utf8'), root));
   const old = `${dir}.${process.pid}.old`;
   rmSync(old, { recursive: true, force: true });
   try {
