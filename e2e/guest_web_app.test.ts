@@ -455,7 +455,11 @@ describe('two tabs of one phone', () => {
   it('the checks made while both typed end in one sign-up', async () => {
     await openPhone();
     const other = await context.newPage();
-    await Promise.all([page.goto(app.web.url), other.goto(app.web.url)]);
+    // One tab open before the other (two first opens of the page at once race on
+    // creating its key store, a case of its own), then both typing at once.
+    await page.goto(app.web.url);
+    await page.getByLabel('Code de la soirée').waitFor();
+    await other.goto(app.web.url);
     await Promise.all([fillIn(page, 'Nantes'), fillIn(other, 'Dis, quand reviendras-tu ?')]);
     await counted(SIGNUP, 1);
     await press(page);

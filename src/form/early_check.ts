@@ -139,8 +139,10 @@ export class EarlyCheck {
         return;
       }
       // What failed out of sight would fail again: the guest meets it at the press.
+      // (Where no check can run out of sight, the phone, there is nothing to say.)
+      if (!this._leftForPress)
+        this._parts.logger.info('early_check.ended', { outcome: outcome.kind });
       this._leftForPress = true;
-      this._parts.logger.info('early_check.ended', { outcome: outcome.kind });
     });
   }
 
