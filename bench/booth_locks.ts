@@ -13,6 +13,11 @@ import { applyServerSql, callProcedure, pgPoolDatabase } from '../server/databas
 import { openPostgresDatabase } from '../server/test_databases';
 import { scramVerifier } from '../tools/owner/booth_access';
 import { runOwner } from '../tools/owner/owner';
+import { SUBMIT_PROCEDURE } from '../src/request_procedure';
+import { validCode } from '../src/testing/evening_codes';
+import { sampleArguments } from '../src/testing/sample_request';
+
+const CODE = validCode('K4R4X');
 
 const BOOTH = `bar_booth_measure_${process.pid}`;
 const OWNER = `bar_owner_measure_${process.pid}`;
@@ -39,14 +44,8 @@ async function guest(db: Awaited<ReturnType<typeof openPostgresDatabase>>) {
     const answer = await callProcedure(
       db,
       { role: 'authenticated', claims: { sub: randomUUID() } },
-      'submit_song_request',
-      {
-        p_submission_id: randomUUID(),
-        p_customer_name: 'Léa',
-        p_song_title: 'Vertige',
-        p_original_artist: 'Alain Bashung',
-        p_access_code: 'K4R4X',
-      },
+      SUBMIT_PROCEDURE,
+      { ...sampleArguments(CODE), p_song_title: 'Vertige', p_original_artist: 'Alain Bashung' },
     );
     return JSON.parse(answer!).already_submitted === false ? 'recorded' : answer!;
   } catch (error) {
@@ -122,7 +121,7 @@ async function main() {
     // As the hosted owner is, a member of the API roles.
     if (hosted) await admin.query(`grant anon, authenticated to ${OWNER}`);
     await db.exec(
-      `select bar_owner.set_bar_name('Le Micro'); select bar_owner.open_evening('K4R4X')`,
+      `select bar_owner.set_bar_name('Le Micro'); select bar_owner.open_evening('${CODE}')`,
     );
     await db.query(`select bar_owner.grant_booth_access($1, $2)`, [
       BOOTH,

@@ -25,6 +25,7 @@ import { launchChromium } from '../e2e/harness';
 import { serveCompressed } from './compressed_server';
 import { openPhone, phonePage } from './phone';
 import { loadRetrying, median, OUT, progress, quantile, ROOT } from './lib';
+import { Strings } from '../src/strings';
 
 /** The floor is the one-file page; the icon-font floor preloads the app's two icon fonts. */
 export type Kind = 'app' | 'blank' | 'floor' | 'fontFloor';
@@ -72,7 +73,7 @@ export type Rounds = Record<Kind, GuestLoad[]>[];
 const DEFAULT_LOADS = 7;
 const DEFAULT_ROUNDS = 3;
 const QUIET_MS = 1000;
-const SEND = 'Envoyer ma demande';
+const SEND = Strings.form.send;
 const BLANK_TEXT = 'Open up App.tsx';
 
 /** The hand-written pages (the one-file page, the icon-font page and its fonts), ready to serve. */
@@ -204,7 +205,7 @@ export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
     const first = await visit(page, url, kind, { ...network, worker: workerBytes });
     if (kind === 'app') {
       // The field really takes the focus.
-      const field = page.getByLabel('Code de la soirée');
+      const field = page.getByLabel(Strings.form.accessCodeLabel);
       await field.focus();
       if (!(await field.evaluate((el) => el === document.activeElement))) {
         throw new Error('the first field did not take the focus');

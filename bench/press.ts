@@ -19,16 +19,18 @@ import { CHECK_HOST, startCheckOrigin } from './check_origin';
 import { openPhone } from './phone';
 import { loadRetrying, median, progress } from './lib';
 import { SUBMIT_PROCEDURE, submitArguments } from '../src/request_procedure';
+import { Strings } from '../src/strings';
+import { validCode } from '../src/testing/evening_codes';
 
 /** A guest typing on a phone: five characters a second, the Enter key between fields. */
 export const KEY_DELAY_MS = 200;
 
-const SEND = 'Envoyer ma demande';
-const ANOTHER = 'Faire une autre demande';
+const SEND = Strings.form.send;
+const ANOTHER = Strings.confirmation.newRequest;
 const RECORDED = 'Votre demande est bien enregistrée.';
 
 /** The evening's code the bench's backend opens, and the check's test site key. */
-export const PRESS_ACCESS_CODE = 'K4R40';
+export const PRESS_ACCESS_CODE = validCode('K4R40');
 export const PRESS_SITE_KEY = '1x00000000000000000000AA';
 
 export const GUEST = {
@@ -267,9 +269,9 @@ async function secondRequest(
   settings: { accessCode: string; backendUrl: string; publishableKey: string },
 ): Promise<SecondRequest> {
   await page.getByRole('button', { name: ANOTHER }).tap();
-  const title = page.getByLabel('Titre de la chanson');
+  const title = page.getByLabel(Strings.form.songTitleLabel);
   await title.fill(GUEST.secondTitle);
-  await page.getByLabel('Artiste original').fill(GUEST.secondArtist);
+  await page.getByLabel(Strings.form.originalArtistLabel).fill(GUEST.secondArtist);
   await page.evaluate(() => (window as unknown as { __press: { arm(): void } }).__press.arm());
   await page.getByRole('button', { name: SEND }).tap();
   await confirmed(page, 'app');

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { launchChromium } from '../e2e/harness';
 
 import { serveDirectory } from '../tools/dev_backend/static_server';
+import { Strings } from '../src/strings';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -87,7 +88,7 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
       await page.goto(server.url, { waitUntil: 'commit' });
-      await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
+      await page.getByRole('button', { name: Strings.form.send }).waitFor();
       wall += await page.evaluate(() => performance.now());
       const { profile } = (await cdp.send('Profiler.stop')) as {
         profile: {

@@ -24,12 +24,14 @@ import { previewBuildEnv } from '../tools/dev_backend/preview_env';
 import { serveDirectory } from '../tools/dev_backend/static_server';
 import { expoExport } from './downloads';
 import { checkoutRevision, OUT, progress, ROOT } from './lib';
+import { Strings } from '../src/strings';
+import { validCode } from '../src/testing/evening_codes';
 
 const SCREENS = path.join(ROOT, 'bench', 'screens');
 const WORK = path.join(OUT, 'screens');
 const BACKEND_PORT = 54397;
 const PUBLISHABLE_KEY = 'bench-screens-key';
-const CODE = 'K4R40';
+const CODE = validCode('K4R40');
 const THRESHOLD = 0.1;
 const LIMIT = 0.01;
 /** Turnstile's always-passing test key; the widget itself is a stand-in that never answers. */
@@ -88,11 +90,11 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function fillAndSend(page: Page, code: string): Promise<void> {
-  await page.getByLabel('Code de la soirée').fill(code);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill('Ne me quitte pas');
-  await page.getByLabel('Artiste original').fill('Jacques Brel');
-  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(code);
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('Ne me quitte pas');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
+  await page.getByRole('button', { name: Strings.form.send }).click();
 }
 
 async function shoot(
@@ -107,7 +109,7 @@ async function shoot(
   const page = await phone(browser);
   try {
     await page.goto(site.url);
-    await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
+    await page.getByRole('button', { name: Strings.form.send }).waitFor();
     if (state === 'sending') {
       // The backend never answers; the spinner is stopped at its first frame.
       await page.route(`http://127.0.0.1:${BACKEND_PORT}/**`, () => {});
@@ -122,11 +124,11 @@ async function shoot(
       );
       return await page.screenshot();
     } else if (state === 'error_card') {
-      await fillAndSend(page, 'ZZZZZ');
+      await fillAndSend(page, validCode('ZZZZZ'));
       await page.getByText('Le code de la soirée est incorrect', { exact: false }).waitFor();
     } else if (state === 'confirmation') {
       await fillAndSend(page, CODE);
-      await page.getByRole('button', { name: 'Faire une autre demande' }).waitFor();
+      await page.getByRole('button', { name: Strings.confirmation.newRequest }).waitFor();
     } else if (state === 'verification_page') {
       await fillAndSend(page, CODE);
       await page.getByText('Vérification anti-robot').first().waitFor();

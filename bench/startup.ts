@@ -5,6 +5,7 @@
 import { launchChromium } from '../e2e/harness';
 import { serveDirectory } from '../tools/dev_backend/static_server';
 import { median, progress } from './lib';
+import { Strings } from '../src/strings';
 
 export interface LoadTiming {
   /** Navigation start to the condition holding. */
@@ -21,8 +22,8 @@ export interface StartupTimes {
 }
 
 const LOADS = 5;
-export const SEND = 'Envoyer ma demande';
-export const FIRST_FIELD = 'Code de la soirée';
+export const SEND = Strings.form.send;
+export const FIRST_FIELD = Strings.form.accessCodeLabel;
 const BLANK_TEXT = 'Open up App.tsx';
 
 /**

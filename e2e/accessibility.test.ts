@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
 import { fireWidget } from './fake_turnstile';
-import { CODE, shown, setUpGuestApp } from './harness';
+import { CODE, WRONG_CODE, shown, setUpGuestApp } from './harness';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -44,10 +44,10 @@ const app = setUpGuestApp({ phonePerTest: false });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 async function fill(page: Page, code: string, title: string) {
-  await field(page, 'Code de la soirée').fill(code);
-  await field(page, 'Votre prénom').fill('Léa');
-  await field(page, 'Titre de la chanson').fill(title);
-  await field(page, 'Artiste original').fill('Barbara');
+  await field(page, Strings.form.accessCodeLabel).fill(code);
+  await field(page, Strings.form.customerNameLabel).fill('Léa');
+  await field(page, Strings.form.songTitleLabel).fill(title);
+  await field(page, Strings.form.originalArtistLabel).fill('Barbara');
 }
 
 const sendButton = (page: Page) => page.getByRole('button', { name: Strings.form.send });
@@ -67,12 +67,12 @@ it('finds nothing on the form, its validation errors, the error card, sending an
   await shown(page.getByText(Strings.validation.accessCodeLength));
   expect(await violations(page)).toEqual([]);
 
-  await fill(page, 'ZZZZZ', 'Göttingen');
+  await fill(page, WRONG_CODE, 'Göttingen');
   await sendButton(page).click();
   await shown(page.getByText(Strings.failureMessage('invalidAccessCode')));
   expect(await violations(page)).toEqual([]);
 
-  await field(page, 'Code de la soirée').fill(CODE);
+  await field(page, Strings.form.accessCodeLabel).fill(CODE);
   app.backend.delayAnswers({ ms: 3_000, count: 1 });
   await sendButton(page).click();
   await shown(page.getByRole('button', { name: Strings.form.sending }));

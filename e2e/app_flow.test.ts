@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
-import { CODE, RPC, SIGNUP, shown, until, setUpGuestApp } from './harness';
+import { CODE, WRONG_CODE, RPC, SIGNUP, shown, until, setUpGuestApp } from './harness';
 
 const TEXT = {
   recorded: Strings.confirmation.recorded,
@@ -30,14 +30,15 @@ interface Draft {
 }
 
 async function fill({ code = CODE, name = 'Léa', title, artist = 'Jacques Brel' }: Draft) {
-  await page.getByLabel('Code de la soirée').fill(code);
-  await page.getByLabel('Votre prénom').fill(name);
-  await page.getByLabel('Titre de la chanson').fill(title);
-  await page.getByLabel('Artiste original').fill(artist);
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(code);
+  await page.getByLabel(Strings.form.customerNameLabel).fill(name);
+  await page.getByLabel(Strings.form.songTitleLabel).fill(title);
+  await page.getByLabel(Strings.form.originalArtistLabel).fill(artist);
 }
 
-const send = () => page.getByRole('button', { name: 'Envoyer ma demande' }).click();
-const anotherRequest = () => page.getByRole('button', { name: 'Faire une autre demande' }).click();
+const send = () => page.getByRole('button', { name: Strings.form.send }).click();
+const anotherRequest = () =>
+  page.getByRole('button', { name: Strings.confirmation.newRequest }).click();
 
 const rowsWithTitle = (title: string) => app.rowsWithTitle(title);
 
@@ -55,8 +56,8 @@ it('records a first request, a second one without a new sign-up, and another aft
   await shown(page.getByText('«Ne me quitte pas» – Jacques Brel'));
 
   await anotherRequest();
-  await page.getByLabel('Titre de la chanson').fill('Amsterdam');
-  await page.getByLabel('Artiste original').fill('Jacques Brel');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('Amsterdam');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
   await send();
   await shown(page.getByText('«Amsterdam» – Jacques Brel'));
 
@@ -72,10 +73,10 @@ it('records a first request, a second one without a new sign-up, and another aft
 
 it('shows the wrong-code message and keeps what the guest typed', async () => {
   await page.goto(app.web.url);
-  await fill({ code: 'ZZZZZ', title: 'Hallelujah', artist: 'Leonard Cohen' });
+  await fill({ code: WRONG_CODE, title: 'Hallelujah', artist: 'Leonard Cohen' });
   await send();
   await shown(page.getByText(TEXT.wrongCode));
-  expect(await page.getByLabel('Titre de la chanson').inputValue()).toBe('Hallelujah');
+  expect(await page.getByLabel(Strings.form.songTitleLabel).inputValue()).toBe('Hallelujah');
   expect(await rowsWithTitle('Hallelujah')).toBe(0);
 });
 
@@ -89,14 +90,14 @@ it('shows the closed-evening and lock-out messages raised by the backend', async
   } finally {
     await app.backend.setEveningOpen(true);
   }
-  await page.getByLabel('Code de la soirée').fill('ZZZZZ');
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(WRONG_CODE);
   for (let attempt = 1; attempt <= 5; attempt++) {
     await send();
     // The card of the previous attempt is still up: wait for this attempt's answer.
     await until(async () => (await wrongCodesRecorded()) === attempt);
     await shown(page.getByText(TEXT.wrongCode));
   }
-  await page.getByLabel('Code de la soirée').fill(CODE);
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
   await send();
   await shown(page.getByText(TEXT.lockedOut));
   expect(await rowsWithTitle('Mistral gagnant')).toBe(0);

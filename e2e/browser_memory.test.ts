@@ -35,10 +35,10 @@ afterAll(async () => {
 });
 
 const LABEL = {
-  code: 'Code de la soirée',
-  name: 'Votre prénom',
-  title: 'Titre de la chanson',
-  artist: 'Artiste original',
+  code: Strings.form.accessCodeLabel,
+  name: Strings.form.customerNameLabel,
+  title: Strings.form.songTitleLabel,
+  artist: Strings.form.originalArtistLabel,
 };
 
 test('a song typed before the app took over does not come back after a reload', async () => {

@@ -27,11 +27,11 @@ test('the later screens cannot arrive: a lost connection, nothing sent; the next
     return offline ? route.abort('internetdisconnected') : route.continue();
   });
   await page.goto(app.web.url);
-  await page.getByLabel('Code de la soirée').fill(CODE);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill('Ne me quitte pas');
-  await page.getByLabel('Artiste original').fill('Jacques Brel');
-  const send = page.getByRole('button', { name: 'Envoyer ma demande' });
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('Ne me quitte pas');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
+  const send = page.getByRole('button', { name: Strings.form.send });
 
   await send.click();
   await page.getByText(CONNECTION).waitFor();
@@ -51,19 +51,19 @@ test('the later screens never finish arriving: after the wait’s limit, a lost 
   await page.route('**/_expo/static/js/web/later_screens-*.js', () => new Promise(() => {}));
   await page.clock.install();
   await page.goto(app.web.url);
-  await page.getByLabel('Code de la soirée').fill(CODE);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill('Jamais arrivé');
-  await page.getByLabel('Artiste original').fill('Jacques Brel');
-  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('Jamais arrivé');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
+  await page.getByRole('button', { name: Strings.form.send }).click();
   await page.getByRole('button', { name: Strings.form.sending }).waitFor();
 
   await page.clock.runFor(PART_WAIT_LIMIT_MS - 1000);
   expect(await page.getByText(CONNECTION).count()).toBe(0);
   await page.clock.runFor(1000);
   await page.getByText(CONNECTION).waitFor();
-  await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
+  await page.getByRole('button', { name: Strings.form.send }).waitFor();
   // The texts stay for the next press; nothing went out.
-  expect(await page.getByLabel('Titre de la chanson').inputValue()).toBe('Jamais arrivé');
+  expect(await page.getByLabel(Strings.form.songTitleLabel).inputValue()).toBe('Jamais arrivé');
   expect(app.backend.stats()[RPC]).toBeUndefined();
 });

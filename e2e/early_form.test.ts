@@ -63,7 +63,7 @@ test('a name typed while the rest of the page is still on its way is the app’s
   await staticField(page, 'customerName').pressSequentially('Léa');
   release();
   await page.locator('#static-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  expect(await appField(page, 'Votre prénom').inputValue()).toBe('Léa');
+  expect(await appField(page, Strings.form.customerNameLabel).inputValue()).toBe('Léa');
 });
 
 test('at 50 kbit/s the link’s code is there from the first paint, and a press then is shown and sent', async () => {

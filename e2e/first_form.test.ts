@@ -8,6 +8,11 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { CODE, setUpGuestApp, shown } from './harness';
 import { routeFakeTurnstile } from './fake_turnstile';
 import { diffPngs } from './pixel_diff';
+import { Strings } from '../src/strings';
+import { ACCESS_CODE_TYPED_LENGTH } from '../src/field_limits';
+
+/** What the code field keeps of the paste below: the letters, up to its limit. */
+const PASTED_KEPT = 'ABCDEFGHIJKL'.slice(0, ACCESS_CODE_TYPED_LENGTH);
 
 const app = setUpGuestApp({ backend: { captchaToken: '' }, phonePerTest: false });
 
@@ -79,24 +84,24 @@ describe.each([
     // A paste goes through the filter first, then the limit.
     await staticField(page, 'accessCode').fill('');
     await staticField(page, 'accessCode').focus();
-    await page.keyboard.insertText('ab.cd.ef.gh');
+    await page.keyboard.insertText('ab.cd.ef.gh.ij.kl');
     await staticField(page, 'customerName').pressSequentially('Léa');
     await staticField(page, 'songTitle').pressSequentially('Respect');
     // The caret inside the title, two characters selected.
     await staticField(page, 'songTitle').evaluate((el: HTMLInputElement) =>
       el.setSelectionRange(2, 4),
     );
-    expect(await staticField(page, 'accessCode').inputValue()).toBe('ABCDEFG');
+    expect(await staticField(page, 'accessCode').inputValue()).toBe(PASTED_KEPT);
     await settled(page);
     const before = await page.screenshot();
 
     release();
     await takenOver(page);
-    expect(await appField(page, 'Code de la soirée').inputValue()).toBe('ABCDEFG');
-    expect(await appField(page, 'Votre prénom').inputValue()).toBe('Léa');
-    expect(await appField(page, 'Titre de la chanson').inputValue()).toBe('Respect');
+    expect(await appField(page, Strings.form.accessCodeLabel).inputValue()).toBe(PASTED_KEPT);
+    expect(await appField(page, Strings.form.customerNameLabel).inputValue()).toBe('Léa');
+    expect(await appField(page, Strings.form.songTitleLabel).inputValue()).toBe('Respect');
     expect(await focusedField(page)).toEqual({
-      label: 'Titre de la chanson',
+      label: Strings.form.songTitleLabel,
       inApp: true,
       start: 2,
       end: 4,
@@ -114,7 +119,7 @@ test('the page’s own fields count their limits in characters, as the app’s d
   expect(await staticField(page, 'customerName').inputValue()).toBe('🎤'.repeat(40));
   release();
   await takenOver(page);
-  expect(await appField(page, 'Votre prénom').inputValue()).toBe('🎤'.repeat(40));
+  expect(await appField(page, Strings.form.customerNameLabel).inputValue()).toBe('🎤'.repeat(40));
 });
 
 test('the form scrolled before the app arrives stays where it was', async () => {
@@ -154,8 +159,11 @@ test('a press with a field left empty gets the app’s validation', async () => 
   release();
   await takenOver(page);
   await shown(page.getByText('Veuillez indiquer votre prénom.'));
-  await shown(page.getByRole('button', { name: 'Envoyer ma demande' }));
-  expect(await focusedField(page)).toMatchObject({ label: 'Votre prénom', inApp: true });
+  await shown(page.getByRole('button', { name: Strings.form.send }));
+  expect(await focusedField(page)).toMatchObject({
+    label: Strings.form.customerNameLabel,
+    inApp: true,
+  });
 });
 
 test('where a script cannot move the focus (iPhone), the static field stays until the guest taps', async () => {
@@ -192,8 +200,11 @@ test('where a script cannot move the focus (iPhone), the static field stays unti
 
   await staticField(page, 'songTitle').click();
   await takenOver(page);
-  expect(await appField(page, 'Votre prénom').inputValue()).toBe('Léa');
-  expect(await focusedField(page)).toMatchObject({ label: 'Titre de la chanson', inApp: true });
+  expect(await appField(page, Strings.form.customerNameLabel).inputValue()).toBe('Léa');
+  expect(await focusedField(page)).toMatchObject({
+    label: Strings.form.songTitleLabel,
+    inApp: true,
+  });
 });
 
 test('a second link opened on the open page fills its code in, as a first load does', async () => {
@@ -202,7 +213,7 @@ test('a second link opened on the open page fills its code in, as a first load d
   expect(await staticField(page, 'accessCode').inputValue()).toBe('K4R-4X');
   release();
   await takenOver(page);
-  const code = appField(page, 'Code de la soirée');
+  const code = appField(page, Strings.form.accessCodeLabel);
   expect(await code.inputValue()).toBe('K4R-4X');
   expect(await page.evaluate(() => location.hash)).toBe('');
 

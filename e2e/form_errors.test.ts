@@ -5,7 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
-import { CODE, shown, setUpGuestApp } from './harness';
+import { CODE, WRONG_CODE, shown, setUpGuestApp } from './harness';
+import { ACCESS_CODE_TYPED_LENGTH } from '../src/field_limits';
 
 const TEXT = {
   codeLength: Strings.validation.accessCodeLength,
@@ -21,13 +22,13 @@ beforeEach(() => {
 });
 
 const field = {
-  code: () => page.getByLabel('Code de la soirée'),
-  name: () => page.getByLabel('Votre prénom'),
-  title: () => page.getByLabel('Titre de la chanson'),
-  artist: () => page.getByLabel('Artiste original'),
+  code: () => page.getByLabel(Strings.form.accessCodeLabel),
+  name: () => page.getByLabel(Strings.form.customerNameLabel),
+  title: () => page.getByLabel(Strings.form.songTitleLabel),
+  artist: () => page.getByLabel(Strings.form.originalArtistLabel),
 };
 
-const send = () => page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+const send = () => page.getByRole('button', { name: Strings.form.send }).click();
 
 /** What a screen reader is told about a field's error: its invalid state and the text it points at. */
 async function errorMark(
@@ -59,7 +60,7 @@ it('focuses the first field in error, marks each field in error until it is edit
   await shown(page.getByText(TEXT.codeLength));
 
   expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
-    'Code de la soirée',
+    Strings.form.accessCodeLabel,
   );
   expect(await errorMark(field.code())).toEqual({ invalid: 'true', describedBy: TEXT.codeLength });
   expect(await errorMark(field.name())).toEqual({ invalid: 'true', describedBy: TEXT.nameEmpty });
@@ -86,13 +87,13 @@ it('focuses the first field in error, marks each field in error until it is edit
   await send();
   await shown(page.getByText(TEXT.artistEmpty));
   expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
-    'Artiste original',
+    Strings.form.originalArtistLabel,
   );
   expect(await errorMark(field.code())).toEqual(unmarked);
 });
 
 it('marks a code that the backend refused, pointing at the card, until the code is edited', async () => {
-  await field.code().fill('ZZZZZ');
+  await field.code().fill(WRONG_CODE);
   await field.name().fill('Léa');
   await field.title().fill('Hallelujah');
   await field.artist().fill('Leonard Cohen');
@@ -104,24 +105,26 @@ it('marks a code that the backend refused, pointing at the card, until the code 
 
   await field.code().press('End');
   await page.keyboard.press('Backspace');
-  expect(await field.code().inputValue()).toBe('ZZZZ');
+  expect(await field.code().inputValue()).toBe(WRONG_CODE.slice(0, -1));
   expect(await errorMark(field.code())).toEqual(unmarked);
   await shown(page.getByText(TEXT.wrongCode));
 });
 
 it('keeps the characters of a full code field and takes only what fits of an insertion', async () => {
+  // The field full: as many letters as it holds.
+  const FULL = 'ABCDEFGHIJKLMNOP'.slice(0, ACCESS_CODE_TYPED_LENGTH);
   const code = field.code();
   const value = () => code.inputValue();
   const caret = () => code.evaluate((input: HTMLInputElement) => input.selectionStart);
   await code.click();
-  await page.keyboard.type('abcdefg');
-  expect(await value()).toBe('ABCDEFG');
+  await page.keyboard.type(FULL.toLowerCase());
+  expect(await value()).toBe(FULL);
 
   await page.keyboard.press('Home');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.type('xy');
-  expect(await value()).toBe('ABCDEFG');
+  expect(await value()).toBe(FULL);
   expect(await caret()).toBe(2);
 
   // The caret stays where the guest types, though each letter is upper-cased.
@@ -133,15 +136,15 @@ it('keeps the characters of a full code field and takes only what fits of an ins
   expect(await caret()).toBe(4);
 
   await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.insertText('xy-z1-234');
-  expect(await value()).toBe('XY-Z1-2');
+  await page.keyboard.insertText('xy-z1-2345678');
+  expect(await value()).toBe('XY-Z1-2345678'.slice(0, ACCESS_CODE_TYPED_LENGTH));
 
-  await code.fill('ABCDEF');
+  await code.fill(FULL.slice(1));
   await page.keyboard.press('Home');
   await page.keyboard.insertText('gh');
-  expect(await value()).toBe('GABCDEF');
+  expect(await value()).toBe(`G${FULL.slice(1)}`);
 
   await code.fill('');
-  await page.keyboard.insertText('ab.cd.ef.gh');
-  expect(await value()).toBe('ABCDEFG');
+  await page.keyboard.insertText(`${FULL.toLowerCase().replace(/(..)/g, '$1.')}z`);
+  expect(await value()).toBe(FULL);
 });

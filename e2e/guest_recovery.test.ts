@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
-import { CODE, RPC, SIGNUP, shown, until, setUpGuestApp } from './harness';
+import { CODE, WRONG_CODE, RPC, SIGNUP, shown, until, setUpGuestApp } from './harness';
 
 const TEXT = {
   recorded: Strings.confirmation.recorded,
@@ -31,10 +31,10 @@ beforeEach(() => {
 });
 
 const field = {
-  code: () => page.getByLabel('Code de la soirée'),
-  name: () => page.getByLabel('Votre prénom'),
-  title: () => page.getByLabel('Titre de la chanson'),
-  artist: () => page.getByLabel('Artiste original'),
+  code: () => page.getByLabel(Strings.form.accessCodeLabel),
+  name: () => page.getByLabel(Strings.form.customerNameLabel),
+  title: () => page.getByLabel(Strings.form.songTitleLabel),
+  artist: () => page.getByLabel(Strings.form.originalArtistLabel),
 };
 
 async function fill(title: string, artist: string) {
@@ -44,7 +44,7 @@ async function fill(title: string, artist: string) {
   await field.artist().fill(artist);
 }
 
-const send = () => page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+const send = () => page.getByRole('button', { name: Strings.form.send }).click();
 
 const rowsWithTitle = (title: string) => app.rowsWithTitle(title);
 
@@ -53,7 +53,7 @@ it('after the backend restarts under an open page, one refused send, then a new 
   await fill('Ne me quitte pas', 'Jacques Brel');
   await send();
   await shown(page.getByText(TEXT.recorded));
-  await page.getByRole('button', { name: 'Faire une autre demande' }).click();
+  await page.getByRole('button', { name: Strings.confirmation.newRequest }).click();
 
   // A new signing secret: the page's session no longer verifies.
   await app.restartBackend();
@@ -108,7 +108,7 @@ it('reloaded after a time-out, the form comes back and the resend carries the fi
 
 it('reloaded after a refusal, the form keeps the code and the first name, without the time-out card, and sends under a new id', async () => {
   await page.goto(app.web.url);
-  const wrong = 'ZZZZZ';
+  const wrong = WRONG_CODE;
   await field.code().fill(wrong);
   await field.name().fill('Léa');
   await field.title().fill('Hier encore');

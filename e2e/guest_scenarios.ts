@@ -12,18 +12,18 @@ import {
   waitUntil,
   type GuestPage,
 } from './guest_page';
-import { CODE, RPC, SIGNUP, WEB_EXPORT, type GuestApp } from './harness';
+import { CODE, WRONG_CODE, RPC, SIGNUP, WEB_EXPORT, type GuestApp } from './harness';
 
 export const STORAGE_KEY = 'sb-127-auth-token';
 
 const LABEL = {
-  code: 'Code de la soirée',
-  name: 'Votre prénom',
-  title: 'Titre de la chanson',
-  artist: 'Artiste original',
+  code: Strings.form.accessCodeLabel,
+  name: Strings.form.customerNameLabel,
+  title: Strings.form.songTitleLabel,
+  artist: Strings.form.originalArtistLabel,
 };
-const SEND = 'Envoyer ma demande';
-const ANOTHER = 'Faire une autre demande';
+const SEND = Strings.form.send;
+const ANOTHER = Strings.confirmation.newRequest;
 
 /** What a scenario needs besides the page: the backend, the app's address, the fake widget's log. */
 export interface ScenarioContext {
@@ -271,6 +271,13 @@ export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
     ['history.back()', `${appUrl}/`],
     ['history.forward()', `${appUrl}/?table=4`],
   ] as const) {
+    // Not while the page still fetches the later screens: a fetch cut by leaving
+    // is reported by Firefox as the service worker's error.
+    await waitUntil(page, 'the later screens fetched', () =>
+      page.evaluate<boolean>(
+        `performance.getEntriesByType('resource').some((entry) => entry.name.includes('/later_screens-') && entry.responseEnd > 0)`,
+      ),
+    );
     await page.evaluate(`void ${move}`);
     await waitUntil(page, address, async () => (await page.evaluate('location.href')) === address);
     await appTookOver(page);
@@ -281,7 +288,7 @@ export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
 
 export async function wrongCodeCard({ page, appUrl, rowsWithTitle }: ScenarioContext) {
   await open(page, appUrl);
-  await fill(page, { code: 'ZZZZZ', title: 'Hallelujah', artist: 'Leonard Cohen' });
+  await fill(page, { code: WRONG_CODE, title: 'Hallelujah', artist: 'Leonard Cohen' });
   await page.press(SEND);
   await shownText(page, Strings.failureMessage('invalidAccessCode'));
   expect(await fieldValue(page, LABEL.title)).toBe('Hallelujah');

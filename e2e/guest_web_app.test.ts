@@ -7,6 +7,7 @@ import { Strings } from '../src/strings';
 import { fireWidget, widgetLog, type WidgetBehaviour } from './fake_turnstile';
 import { sessionAtRest, STORAGE_KEY } from './guest_scenarios';
 import { CODE, RPC, SIGNUP, SITE_KEY, shown, setUpGuestApp } from './harness';
+import { ACCESS_CODE_TYPED_LENGTH } from '../src/field_limits';
 
 const TEXT = {
   ...Strings.verification,
@@ -57,19 +58,19 @@ async function openPhone(behaviour: WidgetBehaviour = { kind: 'pass' }): Promise
 
 const gone = (locator: Locator) => locator.waitFor({ state: 'hidden', timeout: 15_000 });
 const verificationTitle = () => page.getByText(TEXT.title, { exact: true });
-const send = () => page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+const send = () => page.getByRole('button', { name: Strings.form.send }).click();
 
 async function fill(title: string, code = CODE) {
-  await page.getByLabel('Code de la soirée').fill(code);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill(title);
-  await page.getByLabel('Artiste original').fill('Jacques Brel');
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(code);
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill(title);
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
 }
 
 async function sendAnother(title: string) {
-  await page.getByRole('button', { name: 'Faire une autre demande' }).click();
-  await page.getByLabel('Titre de la chanson').fill(title);
-  await page.getByLabel('Artiste original').fill('Jacques Brel');
+  await page.getByRole('button', { name: Strings.confirmation.newRequest }).click();
+  await page.getByLabel(Strings.form.songTitleLabel).fill(title);
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
   await send();
 }
 
@@ -240,7 +241,7 @@ it.each([
   expect((await widgetLog(page)).removed).toEqual(['widget-1', 'widget-2']);
   // A token the removed widget might still have produced goes nowhere.
   await fireWidget(page, 'pass');
-  expect(await page.getByLabel('Titre de la chanson').inputValue()).toBe('Amsterdam');
+  expect(await page.getByLabel(Strings.form.songTitleLabel).inputValue()).toBe('Amsterdam');
   expect(stats()[SIGNUP]).toBeUndefined();
   expect(stats()[RPC]).toBeUndefined();
   // The guest is still on the app, and the next send asks again.
@@ -254,31 +255,39 @@ it.each([
 it('fills in the code from the link and takes the fragment out of the address bar', async () => {
   await openPhone();
   await page.goto(`${app.web.url}/#code=k4r40`);
-  const field = () => page.getByLabel('Code de la soirée');
+  const field = () => page.getByLabel(Strings.form.accessCodeLabel);
   await shown(field());
   expect(await field().inputValue()).toBe(CODE);
   expect(await page.evaluate(() => location.hash)).toBe('');
   expect(page.url()).toBe(`${app.web.url}/`);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill('Alors on danse');
-  await page.getByLabel('Artiste original').fill('Stromae');
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('Alors on danse');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Stromae');
   await send();
   await shown(page.getByText(TEXT.recorded));
 
-  // The phone now remembers K4R40 and Léa; a new link (scanned into a new tab)
+  // The phone now remembers the code and Léa; a new link (scanned into a new tab)
   // replaces the code only.
   await page.close();
   page = await context.newPage();
   await page.goto(`${app.web.url}/#code=zz9-99`);
   await shown(field());
   expect(await field().inputValue()).toBe('ZZ9-99');
-  expect(await page.getByLabel('Votre prénom').inputValue()).toBe('Léa');
+  expect(await page.getByLabel(Strings.form.customerNameLabel).inputValue()).toBe('Léa');
   expect(await page.evaluate(() => location.hash)).toBe('');
 });
 
 it.each([
-  ['markup', '%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', 'IMG SRC'],
-  ['a long text', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'ABCDEFG'],
+  [
+    'markup',
+    '%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',
+    'IMG SRCX ONERRORALERT1'.slice(0, ACCESS_CODE_TYPED_LENGTH),
+  ],
+  [
+    'a long text',
+    'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+    'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.slice(0, ACCESS_CODE_TYPED_LENGTH),
+  ],
   ['symbols only', '%25%24%23!', ''],
 ])('junk in the link (%s) gives only what the field keeps', async (_, junk, expected) => {
   await openPhone();
@@ -288,7 +297,7 @@ it.each([
     void dialog.dismiss();
   });
   await page.goto(`${app.web.url}/#code=${junk}`);
-  const field = page.getByLabel('Code de la soirée');
+  const field = page.getByLabel(Strings.form.accessCodeLabel);
   await shown(field);
   expect(await field.inputValue()).toBe(expected);
   expect(await page.evaluate(() => location.hash)).toBe('');
@@ -300,7 +309,7 @@ it.each([
 it('presents itself as an installable French app', async () => {
   await openPhone();
   await page.goto(app.web.url);
-  await shown(page.getByLabel('Code de la soirée'));
+  await shown(page.getByLabel(Strings.form.accessCodeLabel));
   const head = await page.evaluate(() => ({
     lang: document.documentElement.lang,
     title: document.title,

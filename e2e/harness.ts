@@ -18,12 +18,15 @@ import {
 } from '../tools/dev_backend/dev_backend';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
 import { routeFakeTurnstile, type WidgetBehaviour } from './fake_turnstile';
+import { validCode } from '../src/testing/evening_codes';
 
 // Fixed by the e2e export's build settings.
 export const BACKEND_PORT = 54329;
 export const PUBLISHABLE_KEY = 'e2e-publishable-key';
 export const SITE_KEY = '1x00000000000000000000AA';
-export const CODE = 'K4R40';
+export const CODE = validCode('K4R40');
+/** A code of the right length that is not the evening's. */
+export const WRONG_CODE = validCode('ZZZZZ');
 export const WEB_EXPORT = path.join(__dirname, '..', 'dist-web-e2e');
 
 export const SIGNUP = 'POST /auth/v1/signup';

@@ -6,9 +6,10 @@ import type { Browser } from 'playwright-core';
 
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
 import { launchChromium, PHONE, WEB_EXPORT } from './harness';
+import { Strings } from '../src/strings';
 
 const NEEDS_SCRIPTS = 'Cette page a besoin de JavaScript pour fonctionner.';
-const SEND = 'Envoyer ma demande';
+const SEND = Strings.form.send;
 
 /** An `rgb()` or `rgba()` colour as red, green, blue and alpha (0–1). */
 function rgba(text: string): [number, number, number, number] {
@@ -91,7 +92,7 @@ test('without JavaScript the page says it needs it, at the top, and the button s
       page: getComputedStyle(document.getElementById('static-screen')!).backgroundColor,
     }));
     expect(contrast(colours)).toBeGreaterThanOrEqual(4.5);
-    await page.getByLabel('Votre prénom').fill('Léa');
+    await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
     await button.click({ force: true });
     await page.keyboard.press('Enter');
     expect(await look()).toEqual({ ...before, text: SEND, spinner: 'none' });

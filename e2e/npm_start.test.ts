@@ -12,6 +12,7 @@ import { StartStrings as S } from '../tools/start_app_strings';
 import { bundleEarlyScript } from '../tools/web_build/early_script';
 import { STATIC_FORM_MARK, withStaticForm } from '../tools/web_build/static_page';
 import { within } from '../tools/waiting';
+import { ACCESS_CODE_LENGTH } from '../src/field_limits';
 
 const ROOT = path.join(__dirname, '..');
 // A module that does not parse, inside the project so that Metro serves it.
@@ -131,7 +132,7 @@ test('prints only its French lines while the preview bundles the app, shows a bu
   expect(own).toEqual([
     expect.stringMatching(/^Backend local : +http:\/\/127\.0\.0\.1:\d+$/),
     expect.stringMatching(/^Clé publiable : /),
-    expect.stringMatching(/^Code de la soirée : +[A-Z0-9]{5}$/),
+    expect.stringMatching(new RegExp(`^Code de la soirée : +[A-Z0-9]{${ACCESS_CODE_LENGTH}}$`)),
     expect.stringMatching(/^Base de données : /),
     `Aperçu web :         http://localhost:${webPort}  (ouvrez-le dans un navigateur ; Ctrl+C arrête)`,
   ]);

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
-import { CODE, shown, setUpGuestApp } from './harness';
+import { CODE, shown, setUpGuestApp, WRONG_CODE } from './harness';
 
 const app = setUpGuestApp({ phonePerTest: false });
 
@@ -31,7 +31,7 @@ async function fill(page: Page, code: string) {
 test('a failure, the confirmation and a new request each take the focus', async () => {
   const page = await app.open();
   await page.goto(app.web.url);
-  await fill(page, 'ZZZZZ');
+  await fill(page, WRONG_CODE);
   await page.getByRole('button', { name: Strings.form.send }).click();
   const message = Strings.failureMessage('invalidAccessCode');
   await shown(page.getByRole('alert').filter({ hasText: message }));

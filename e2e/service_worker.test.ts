@@ -78,15 +78,15 @@ async function workerReady(page: Page): Promise<string[]> {
 
 async function formUp(page: Page): Promise<void> {
   await page.locator('#static-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  await shown(page.getByRole('button', { name: 'Envoyer ma demande' }));
+  await shown(page.getByRole('button', { name: Strings.form.send }));
 }
 
 async function fillAndSend(page: Page, title: string): Promise<void> {
-  await page.getByLabel('Code de la soirée').fill(CODE);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill(title);
-  await page.getByLabel('Artiste original').fill('Aretha Franklin');
-  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill(title);
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Aretha Franklin');
+  await page.getByRole('button', { name: Strings.form.send }).click();
 }
 
 test('reopened without a network, the form shows, and a send says the connection is lost', async () => {

@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { fileFor, listenLocal, TYPES, type StaticServer } from '../tools/dev_backend/static_server';
 import { launchChromium, shown, WEB_EXPORT } from './harness';
+import { Strings } from '../src/strings';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -97,7 +98,7 @@ test('a script the host once answered with its page is fetched again on the next
     cpSync(kept, path.join(scripts, part!));
     await page.reload();
     await tookOver(page);
-    await shown(page.getByRole('button', { name: 'Envoyer ma demande' }));
+    await shown(page.getByRole('button', { name: Strings.form.send }));
   } finally {
     cpSync(kept, path.join(scripts, part!));
     rmSync(kept, { force: true });
@@ -112,6 +113,6 @@ test('a host that answers 503 gets the page the worker keeps, and the app starts
   host = 'down';
   await page.reload();
   await tookOver(page);
-  await shown(page.getByRole('button', { name: 'Envoyer ma demande' }));
+  await shown(page.getByRole('button', { name: Strings.form.send }));
   expect(await page.getByText('Service Unavailable').count()).toBe(0);
 });

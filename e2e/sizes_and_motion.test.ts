@@ -5,7 +5,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
 import { fireWidget, routeFakeTurnstile } from './fake_turnstile';
-import { CODE, shown, setUpGuestApp } from './harness';
+import { CODE, WRONG_CODE, shown, setUpGuestApp } from './harness';
 
 const app = setUpGuestApp({ phonePerTest: false });
 
@@ -77,7 +77,7 @@ describe('on a 320 × 568 phone', () => {
   it('brings the error card fully into view when the guest had scrolled to the button', async () => {
     const page = await openAt(SMALL);
     try {
-      await fill(page, 'ZZZZZ');
+      await fill(page, WRONG_CODE);
       await page.getByRole('button', { name: Strings.form.send }).scrollIntoViewIfNeeded();
       await page.getByRole('button', { name: Strings.form.send }).click();
       const card = page.getByText(Strings.failureMessage('invalidAccessCode'));

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
 import { launchChromium, WEB_EXPORT } from './harness';
 import { diffPngs } from './pixel_diff';
+import { Strings } from '../src/strings';
 
 let browser: Browser;
 let site: StaticServer;
@@ -76,7 +77,7 @@ describe.each([
       expect(staticBoxes.microphone).not.toBeNull();
 
       await after.goto(site.url);
-      await after.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
+      await after.getByRole('button', { name: Strings.form.send }).waitFor();
       await after.evaluate(() => document.fonts.ready.then(() => undefined));
       expect(await after.locator('#static-screen').count()).toBe(0);
       // The connection for the first send is opened while the guest types.

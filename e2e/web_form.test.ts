@@ -6,8 +6,14 @@
 import type { Page } from 'playwright-core';
 
 import { BACKEND_PORT, CODE, RPC, setUpGuestApp } from './harness';
+import { Strings } from '../src/strings';
 
-const LABELS = ['Code de la soirée', 'Votre prénom', 'Titre de la chanson', 'Artiste original'];
+const LABELS = [
+  Strings.form.accessCodeLabel,
+  Strings.form.customerNameLabel,
+  Strings.form.songTitleLabel,
+  Strings.form.originalArtistLabel,
+];
 
 const app = setUpGuestApp({
   phone: { viewport: { width: 393, height: 851 }, hasTouch: true },
@@ -23,7 +29,7 @@ const field = (label: string) => page.getByLabel(label, { exact: true });
 
 // The texts are typed out here on purpose: a change of wording must be seen.
 test('an empty form shows each message under its field and sends nothing; editing a field takes its message away', async () => {
-  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByRole('button', { name: Strings.form.send }).click();
   for (const message of [
     'Veuillez indiquer le code de la soirée.',
     'Veuillez indiquer votre prénom.',
@@ -38,9 +44,9 @@ test('an empty form shows each message under its field and sends nothing; editin
   ).toBe(0);
 
   // Editing a field takes its message away; the next send finds the others again.
-  await field('Votre prénom').fill('Léa');
+  await field(Strings.form.customerNameLabel).fill('Léa');
   expect(await page.getByText('Veuillez indiquer votre prénom.').count()).toBe(0);
-  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByRole('button', { name: Strings.form.send }).click();
   await page.getByText('Veuillez indiquer le code de la soirée.').waitFor();
   expect(await page.getByText('Veuillez indiquer votre prénom.').count()).toBe(0);
   expect(app.backend.stats()[RPC]).toBeUndefined();
@@ -74,7 +80,7 @@ test('while the request is on its way, no field takes typing and the button cann
   await field(LABELS[1]!).fill('Léa');
   await field(LABELS[2]!).fill('Amsterdam');
   await field(LABELS[3]!).fill('Jacques Brel');
-  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByRole('button', { name: Strings.form.send }).click();
 
   const button = page.getByRole('button', { name: 'Envoi en cours…' });
   await button.waitFor();

@@ -11,6 +11,12 @@ import type { Browser, Page } from 'playwright-core';
 import { routeFakeTurnstile } from './fake_turnstile';
 import { BACKEND_PORT, launchChromium, PUBLISHABLE_KEY, WEB_EXPORT } from './harness';
 import { serveFolder, type StaticServer } from './static_server';
+import { Strings } from '../src/strings';
+import { typedCode, validCode } from '../src/testing/evening_codes';
+
+const CODE = validCode('K4R40');
+/** The code as the guest types it. */
+const TYPED_CODE = typedCode(CODE);
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -156,7 +162,7 @@ async function openApp(locale: string): Promise<Page> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   await page.goto(`${web.origin}/`);
-  await page.getByLabel('Code de la soirée').waitFor();
+  await page.getByLabel(Strings.form.accessCodeLabel).waitFor();
   expect(problems).toEqual([]);
   return page;
 }
@@ -168,14 +174,16 @@ test('a guest sends a request and sees the confirmation', async () => {
   expect(await page.title()).toBe('Karaoké – Demandes');
 
   // Typed as a guest would: the code field shows upper case, keeping the hyphen.
-  await page.getByLabel('Code de la soirée').pressSequentially('k4r-40');
-  await expect(page.getByLabel('Code de la soirée').inputValue()).resolves.toBe('K4R-40');
-  await page.getByLabel('Votre prénom').fill('léa');
-  await page.getByLabel('Titre de la chanson').fill('ne me quitte pas');
-  await page.getByLabel('Artiste original').fill('jacques brel');
+  await page.getByLabel(Strings.form.accessCodeLabel).pressSequentially(TYPED_CODE);
+  await expect(page.getByLabel(Strings.form.accessCodeLabel).inputValue()).resolves.toBe(
+    TYPED_CODE.toUpperCase(),
+  );
+  await page.getByLabel(Strings.form.customerNameLabel).fill('léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('ne me quitte pas');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('jacques brel');
   await settledScreenshot(page, 'web_preview_form.png');
 
-  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await page.getByRole('button', { name: Strings.form.send }).click();
   await page.getByText('Votre demande est bien enregistrée.').waitFor();
   await settledScreenshot(page, 'web_preview_confirmation.png');
 
@@ -198,7 +206,7 @@ test('a guest sends a request and sees the confirmation', async () => {
   expect(rpc).toMatchObject({
     path: '/rest/v1/rpc/submit_song_request',
     body: {
-      p_access_code: 'K4R40',
+      p_access_code: CODE,
       p_customer_name: 'léa',
       p_song_title: 'ne me quitte pas',
       p_original_artist: 'jacques brel',
@@ -207,9 +215,11 @@ test('a guest sends a request and sees the confirmation', async () => {
   expect(rpc!.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
 
   // Another request keeps the code and the first name.
-  await page.getByRole('button', { name: 'Faire une autre demande' }).click();
-  await expect(page.getByLabel('Code de la soirée').inputValue()).resolves.toBe('K4R-40');
-  await expect(page.getByLabel('Votre prénom').inputValue()).resolves.toBe('léa');
-  await expect(page.getByLabel('Titre de la chanson').inputValue()).resolves.toBe('');
+  await page.getByRole('button', { name: Strings.confirmation.newRequest }).click();
+  await expect(page.getByLabel(Strings.form.accessCodeLabel).inputValue()).resolves.toBe(
+    TYPED_CODE.toUpperCase(),
+  );
+  await expect(page.getByLabel(Strings.form.customerNameLabel).inputValue()).resolves.toBe('léa');
+  await expect(page.getByLabel(Strings.form.songTitleLabel).inputValue()).resolves.toBe('');
   await page.context().close();
 });

@@ -21,6 +21,10 @@ import { Client } from 'pg';
 import { runOwner } from '../tools/owner/owner';
 import { Strings } from '../tools/owner/strings';
 import { AUTH_STAND_IN_SQL, SCHEMA_SQL } from './database';
+import { validCode } from '../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
+const C_ZZZZZ = validCode('ZZZZZ');
 
 jest.setTimeout(120_000);
 
@@ -105,7 +109,7 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
     await owner.query(readFileSync(SCHEMA_SQL, 'utf8'));
     await owner.query(`create table auth.users (id uuid primary key)`);
     await owner.query(
-      `select bar_owner.set_bar_name('Le Micro'); select bar_owner.open_evening('K4R4X')`,
+      `select bar_owner.set_bar_name('Le Micro'); select bar_owner.open_evening('${C_K4R4X}')`,
     );
     await owner.query(`insert into public.song_request (submission_id, user_id, evening_id, customer_name,
         song_title, original_artist, evening_rank)
@@ -154,7 +158,7 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
       'select * from bar_owner.block_guest(1, false); select * from bar_owner.set_evening_paused(true)',
     );
     const status = await command(['etat'], boothUrl);
-    expect(status).toMatchObject({ code: 0, text: expect.stringContaining('K4R4X') });
+    expect(status).toMatchObject({ code: 0, text: expect.stringContaining(C_K4R4X) });
     expect(status.text).toMatch(/en pause/);
     expect(status.text).toMatch(/1 bloqué/);
     expect(status.text).not.toMatch(/purger|debloquer|reprendre|npm run owner/);
@@ -191,7 +195,7 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
     expect(tables.length).toBeGreaterThanOrEqual(6);
     const attempts = [
       ...tables.map((t) => `select * from ${t.name}`),
-      `select bar_owner.open_evening('ZZZZZ', true)`,
+      `select bar_owner.open_evening('${C_ZZZZZ}', true)`,
       'select * from bar_owner.close_evening()',
       'select * from bar_owner.set_request_hidden(1, true)',
       'select * from bar_owner.block_guest(1, true)',
@@ -207,7 +211,7 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
       'select * from bar_owner.purge()',
       `select bar_owner.set_bar_name('Piraté')`,
       `select bar_owner.grant_booth_access('bar_booth_login', 'x')`,
-      `select public.submit_song_request(gen_random_uuid(), 'a', 'b', 'c', 'K4R4X')`,
+      `select public.submit_song_request(gen_random_uuid(), 'a', 'b', 'c', '${C_K4R4X}')`,
       `create role intruder`,
     ];
     const allowed = [];
@@ -244,7 +248,7 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
     const { rows: evening } = await owner.query(
       'select access_code, closed_at from public.karaoke_evening',
     );
-    expect(evening).toEqual([{ access_code: 'K4R4X', closed_at: null }]);
+    expect(evening).toEqual([{ access_code: C_K4R4X, closed_at: null }]);
     await owner.end();
   });
 });

@@ -1,9 +1,9 @@
 // The server SQL on a Postgres engine: PGlite in process, or a real server
 // through node-postgres. Used by the SQL tests and the local backend.
 
+import { fork } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
 
 import type { Pool } from 'pg';
 
@@ -88,36 +88,47 @@ export interface PgliteOptions {
 }
 
 /**
- * Opens an in-memory PGlite database on a worker thread of this process. Its
+ * Opens an in-memory PGlite database in a child process. Its
  * one connection is shared, so calls take turns: a transaction holds it
  * until it ends.
  */
 export async function openPglite(options: PgliteOptions = {}): Promise<PgliteDatabase> {
-  const worker = new Worker(path.join(__dirname, 'pglite_thread.cjs'), {
-    workerData: { manualClock: options.manualClock === true },
-  });
+  // A process of its own, plain Node (no loader of the parent's): on Node 24,
+  // PGlite's WebAssembly on a worker thread beside a busy JavaScript thread
+  // (Jest's, the backend's) now and then crashed the whole process.
+  const child = fork(
+    path.join(__dirname, 'pglite_thread.cjs'),
+    options.manualClock === true ? ['--manual-clock'] : [],
+    { execArgv: [], serialization: 'advanced', stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const pending = new Map<
     number,
     { resolve: (a: ThreadAnswer) => void; reject: (e: unknown) => void }
   >();
   let nextId = 1;
   let failure: unknown = null;
-  worker.on('message', (answer: ThreadAnswer) => {
+  const fail = (error: unknown) => {
+    failure ??= error;
+    for (const entry of pending.values()) entry.reject(failure);
+    pending.clear();
+  };
+  child.on('message', (answer: ThreadAnswer) => {
     pending.get(answer.id)?.resolve(answer);
     pending.delete(answer.id);
   });
-  worker.on('error', (error) => {
-    failure = error;
-    for (const entry of pending.values()) entry.reject(error);
-    pending.clear();
-  });
+  child.on('error', fail);
+  // A database that stopped answers every call still waiting, and every later one, with why.
+  child.on('exit', (code, signal) => fail(new Error(`PGlite stopped (${signal ?? code})`)));
 
   const send = async (op: string, sql = '', params: unknown[] = []) => {
     if (failure !== null) throw failure;
     const id = nextId++;
     const answer = await new Promise<ThreadAnswer>((resolve, reject) => {
       pending.set(id, { resolve, reject });
-      worker.postMessage({ id, op, sql, params });
+      child.send({ id, op, sql, params }, (error) => {
+        if (error) fail(error);
+      });
     });
     if (answer.error) {
       const { message, code, detail, hint } = answer.error;
@@ -154,7 +165,8 @@ export async function openPglite(options: PgliteOptions = {}): Promise<PgliteDat
     close: () =>
       exclusive(async () => {
         await send('close').catch(() => {});
-        await worker.terminate();
+        child.kill();
+        await exited;
       }),
     serveWire: async (socketPath, maxConnections, transactionLimitMs) => {
       await send('serve', '', [socketPath, maxConnections, transactionLimitMs]);

@@ -3,6 +3,14 @@
 import { type OwnedDatabase } from './database';
 import { failure, ownerCalls, ownerHelpers, SEED_BAR } from './owner_functions_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
+import { typedCode, validCode } from '../src/testing/evening_codes';
+import { ACCESS_CODE_LENGTH } from '../src/field_limits';
+
+const C_AAAAA = validCode('AAAAA');
+const C_BBBBB = validCode('BBBBB');
+const C_CCCCC = validCode('CCCCC');
+const C_K4R40 = validCode('K4R40');
+const C_K4R4X = validCode('K4R4X');
 
 jest.setTimeout(60_000);
 
@@ -14,11 +22,11 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
   const { evenings, openEvening, add } = ownerHelpers(database);
 
   it('opens an evening with a given code, normalised, closing the open one', async () => {
-    expect(await openEvening('K4R40')).toBe('K4R40');
-    expect(await openEvening(' k4r-4x ')).toBe('K4R4X');
+    expect(await openEvening(C_K4R40)).toBe(C_K4R40);
+    expect(await openEvening(` ${typedCode(C_K4R4X)} `)).toBe(C_K4R4X);
     expect(await evenings()).toEqual([
-      { access_code: 'K4R40', open: false },
-      { access_code: 'K4R4X', open: true },
+      { access_code: C_K4R40, open: false },
+      { access_code: C_K4R4X, open: true },
     ]);
   });
 
@@ -27,26 +35,32 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
       'select (bar_owner.open_evening()).access_code as code from generate_series(1, 200)',
     );
     const symbols = new Set(rows.flatMap((r) => [...r.code]));
-    for (const { code } of rows) expect(code).toMatch(/^[A-HJ-NP-Z2-9]{5}$/);
+    for (const { code } of rows) {
+      expect(code).toMatch(new RegExp(`^[A-HJ-NP-Z2-9]{${ACCESS_CODE_LENGTH}}$`));
+    }
     expect(symbols.size).toBe(32);
     expect((await evenings()).filter((e) => e.open)).toHaveLength(1);
   });
 
-  it.each(['K4R4', 'K4R4XX', 'K4R4É', 'K4_4X', 'K4R4X;', ''])(
-    'refuses the code %p and changes nothing',
-    async (code) => {
-      await openEvening('AAAAA');
-      expect(await failure(openEvening(code))).toEqual({
-        code: '22023',
-        message: 'invalid_access_code',
-      });
-      expect(await evenings()).toEqual([{ access_code: 'AAAAA', open: true }]);
-    },
-  );
+  it.each([
+    C_K4R4X.slice(1),
+    `${C_K4R4X}X`,
+    `${C_K4R4X.slice(1)}É`,
+    `K_${C_K4R4X.slice(2)}`,
+    `${C_K4R4X};`,
+    '',
+  ])('refuses the code %p and changes nothing', async (code) => {
+    await openEvening(C_AAAAA);
+    expect(await failure(openEvening(code))).toEqual({
+      code: '22023',
+      message: 'invalid_access_code',
+    });
+    expect(await evenings()).toEqual([{ access_code: C_AAAAA, open: true }]);
+  });
 
   it('asks for the bar first, and names it in NFC on one line', async () => {
     await db.exec('truncate public.karaoke_evening, public.bar cascade');
-    expect(await failure(openEvening('K4R4X'))).toMatchObject({ message: 'bar_not_configured' });
+    expect(await failure(openEvening(C_K4R4X))).toMatchObject({ message: 'bar_not_configured' });
     await db.query(`select bar_owner.set_bar_name($1)`, ['  Chez Le\u0301a ']);
     expect((await db.query('select name from public.bar')).rows).toEqual([{ name: 'Chez Léa' }]);
     await db.query(`select bar_owner.set_bar_name('Le Micro d''Or')`);
@@ -64,41 +78,41 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
   });
 
   it('closes the open evening once, with its request count', async () => {
-    await openEvening('K4R4X');
+    await openEvening(C_K4R4X);
     await add('Léa', 5);
     const close = async () =>
       (await db.query('select access_code, request_count::int from bar_owner.close_evening()'))
         .rows;
-    expect(await close()).toEqual([{ access_code: 'K4R4X', request_count: 1 }]);
+    expect(await close()).toEqual([{ access_code: C_K4R4X, request_count: 1 }]);
     expect(await close()).toEqual([]);
-    expect(await evenings()).toEqual([{ access_code: 'K4R4X', open: false }]);
+    expect(await evenings()).toEqual([{ access_code: C_K4R4X, open: false }]);
   });
 
   it('refuses to retire a code used in the last hour unless confirmed, and names it', async () => {
-    await openEvening('K4R4X');
+    await openEvening(C_K4R4X);
     await add('Léa', 90);
     await add('Marc', 50);
-    const refusal = await db.query('select * from bar_owner.open_evening($1)', ['BBBBB']).then(
+    const refusal = await db.query('select * from bar_owner.open_evening($1)', [C_BBBBB]).then(
       () => null,
       (e: { message: string; detail?: string }) => e,
     );
     expect(refusal).toMatchObject({ message: 'evening_in_use' });
-    expect(JSON.parse(refusal!.detail!)).toEqual({ code: 'K4R4X', requests: 2, last_hour: 1 });
-    expect(await evenings()).toEqual([{ access_code: 'K4R4X', open: true }]);
+    expect(JSON.parse(refusal!.detail!)).toEqual({ code: C_K4R4X, requests: 2, last_hour: 1 });
+    expect(await evenings()).toEqual([{ access_code: C_K4R4X, open: true }]);
 
     const { rows } = await db.query<Record<string, unknown>>(
       'select access_code, retired_code, retired_requests::int from bar_owner.open_evening($1, true)',
-      ['BBBBB'],
+      [C_BBBBB],
     );
-    expect(rows).toEqual([{ access_code: 'BBBBB', retired_code: 'K4R4X', retired_requests: 2 }]);
+    expect(rows).toEqual([{ access_code: C_BBBBB, retired_code: C_K4R4X, retired_requests: 2 }]);
     // Quiet for an hour: no confirmation needed.
     await add('Zoé', 61);
-    expect(await openEvening('CCCCC')).toBe('CCCCC');
-    expect((await evenings()).map((e) => e.access_code)).toEqual(['K4R4X', 'BBBBB', 'CCCCC']);
+    expect(await openEvening(C_CCCCC)).toBe(C_CCCCC);
+    expect((await evenings()).map((e) => e.access_code)).toEqual([C_K4R4X, C_BBBBB, C_CCCCC]);
   });
 
   it('marks each guest of an evening by arrival, no two alike, the same on all their rows', async () => {
-    await openEvening('K4R4X');
+    await openEvening(C_K4R4X);
     // 500 guests, 2 to 3 requests each, interleaved.
     await db.query(`
       insert into public.song_request (submission_id, user_id, evening_id, customer_name,
@@ -132,7 +146,7 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
   });
 
   it('takes its turn on the bar’s row, which only the owner may lock, and no advisory lock', async () => {
-    await openEvening('K4R4X');
+    await openEvening(C_K4R4X);
     const seen = await db.transaction(async (tx) => {
       await tx.query('select * from bar_owner.close_evening()');
       return (
@@ -176,7 +190,7 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
   it.each(['anon', 'authenticated'])(
     'refuses every owner function to the %s role',
     async (role) => {
-      await openEvening('K4R4X');
+      await openEvening(C_K4R4X);
       const calls = ownerCalls;
       for (const sql of calls) {
         const refusal = await failure(
@@ -201,7 +215,7 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
           message: expect.stringMatching(/^permission denied for function/),
         });
       }
-      expect(await evenings()).toEqual([{ access_code: 'K4R4X', open: true }]);
+      expect(await evenings()).toEqual([{ access_code: C_K4R4X, open: true }]);
     },
   );
 });

@@ -3,6 +3,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { isPostgresError, type OwnedDatabase } from './database';
+import { validCode } from '../src/testing/evening_codes';
+
+const C_ABCDE = validCode('ABCDE');
 
 /** A bar with a name and no evening. */
 export const SEED_BAR = `insert into public.bar (name) values ('Le Micro d''Or');`;
@@ -28,9 +31,9 @@ export async function failure(work: Promise<unknown>): Promise<{ code: string; m
 /** One call of every owner function. */
 export const ownerCalls = [
   `select bar_owner.set_bar_name('X')`,
-  `select bar_owner.open_evening('ABCDE')`,
+  `select bar_owner.open_evening('${C_ABCDE}')`,
   'select bar_owner.open_evening()',
-  `select bar_owner.open_evening('ABCDE', true)`,
+  `select bar_owner.open_evening('${C_ABCDE}', true)`,
   'select * from bar_owner.close_evening()',
   'select * from bar_owner.evening_status()',
   'select * from bar_owner.current_requests()',

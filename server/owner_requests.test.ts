@@ -6,6 +6,12 @@ import { pollUntil, within } from '../tools/waiting';
 import { type OwnedDatabase } from './database';
 import { failure, ownerHelpers, SEED_BAR, zurichTime } from './owner_functions_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
+import { validCode } from '../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
+const C_OLD00 = validCode('OLD00');
+const C_OLD29 = validCode('OLD29');
+const C_OLD40 = validCode('OLD40');
 
 jest.setTimeout(60_000);
 
@@ -19,10 +25,10 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
   it('lists the latest 50 of the current evening by arrival number, hidden ones apart', async () => {
     await db.exec(`
       insert into public.karaoke_evening (access_code, opened_at, closed_at)
-        values ('OLD00', now() - interval '3 days', now() - interval '3 days' + interval '4 hours');
+        values ('${C_OLD00}', now() - interval '3 days', now() - interval '3 days' + interval '4 hours');
     `);
-    await add('Ancien', 3 * 24 * 60 - 60, 'OLD00');
-    await openEvening('K4R4X');
+    await add('Ancien', 3 * 24 * 60 - 60, C_OLD00);
+    await openEvening(C_K4R4X);
     for (let i = 60; i >= 1; i--) await add(`Invité ${61 - i}`, i);
     await db.query('select * from bar_owner.set_request_hidden(58, true)');
     await db.query('select * from bar_owner.set_request_hidden(3, true)');
@@ -43,11 +49,11 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
     );
     expect(status).toEqual([
       {
-        access_code: 'K4R4X',
+        access_code: C_K4R4X,
         opened_at: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
         request_count: expect.anything(),
         latest_request_at: zurichTime(new Date(clock[0]!.now.getTime() - 60_000)),
-        evening_code: 'K4R4X',
+        evening_code: C_K4R4X,
         evening_open: true,
         evening_opened_at: status[0]!.opened_at,
         hidden_count: expect.anything(),
@@ -71,7 +77,7 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
     const { rows: closed } = await db.query<Record<string, unknown>>(
       'select access_code, evening_code, evening_open from bar_owner.evening_status()',
     );
-    expect(closed).toEqual([{ access_code: null, evening_code: 'K4R4X', evening_open: false }]);
+    expect(closed).toEqual([{ access_code: null, evening_code: C_K4R4X, evening_open: false }]);
     expect(await list('select * from bar_owner.current_requests(5)')).toEqual([55, 56, 57, 59, 60]);
 
     // An earlier evening by its date, bar local time, and the last ones with their counts.
@@ -87,8 +93,8 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
       'select access_code, request_count::int, hidden_count::int from bar_owner.evenings()',
     );
     expect(all).toEqual([
-      { access_code: 'K4R4X', request_count: 59, hidden_count: 1 },
-      { access_code: 'OLD00', request_count: 1, hidden_count: 0 },
+      { access_code: C_K4R4X, request_count: 59, hidden_count: 1 },
+      { access_code: C_OLD00, request_count: 1, hidden_count: 0 },
     ]);
   });
 
@@ -96,7 +102,7 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
   (engine === 'PGlite' ? it.skip : it)(
     'counts a request once when another command hides it at the same time',
     async () => {
-      await openEvening('K4R4X');
+      await openEvening(C_K4R4X);
       const guest = randomUUID();
       for (let i = 1; i <= 6; i++)
         await add(`Invité ${i}`, 20 - i, undefined, i <= 3 ? guest : undefined);
@@ -140,7 +146,7 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
   );
 
   it('blocks the guest behind a request for the evening or until unblocked', async () => {
-    await openEvening('K4R4X');
+    await openEvening(C_K4R4X);
     const prankster = randomUUID();
     await add('Léa', 9);
     await add('Zoé', 8, undefined, prankster);
@@ -204,23 +210,23 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
     const ago = (days: number) => `now() - interval '${days} days'`;
     await db.exec(`
       insert into public.karaoke_evening (access_code, opened_at, closed_at) values
-        ('OLD40', ${ago(40)}, ${ago(40)} + interval '5 hours'),
-        ('OLD29', ${ago(29)}, ${ago(29)} + interval '5 hours');
+        ('${C_OLD40}', ${ago(40)}, ${ago(40)} + interval '5 hours'),
+        ('${C_OLD29}', ${ago(29)}, ${ago(29)} + interval '5 hours');
     `);
-    await add('Ancienne', 40 * 24 * 60 - 60, 'OLD40');
-    await add('Récente', 29 * 24 * 60 - 60, 'OLD29');
+    await add('Ancienne', 40 * 24 * 60 - 60, C_OLD40);
+    await add('Récente', 29 * 24 * 60 - 60, C_OLD29);
     await db.exec(`
       insert into public.access_code_attempt (evening_id, user_id, attempted_at)
         select id, gen_random_uuid(), opened_at + interval '1 hour' from public.karaoke_evening;
       insert into public.guest_block (user_id, evening_id)
-        select gen_random_uuid(), id from public.karaoke_evening where access_code = 'OLD40';
+        select gen_random_uuid(), id from public.karaoke_evening where access_code = '${C_OLD40}';
       insert into public.guest_block (user_id, evening_id) values (gen_random_uuid(), null);
     `);
     const { rows } = await db.query<Record<string, number>>(`
       select purged_requests::int as requests, purged_evenings::int as evenings,
-             purged_attempts::int as attempts from bar_owner.open_evening('K4R4X')`);
+             purged_attempts::int as attempts from bar_owner.open_evening('${C_K4R4X}')`);
     expect(rows).toEqual([{ requests: 1, evenings: 1, attempts: 1 }]);
-    expect((await evenings()).map((e) => e.access_code)).toEqual(['OLD29', 'K4R4X']);
+    expect((await evenings()).map((e) => e.access_code)).toEqual([C_OLD29, C_K4R4X]);
     expect(
       (await db.query('select evening_id is null as forever from public.guest_block')).rows,
     ).toEqual([{ forever: true }]);
@@ -236,7 +242,7 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
       'select requests::int, evenings::int, attempts::int, retention_days from bar_owner.purge()',
     );
     expect(purged).toEqual([{ requests: 1, evenings: 1, attempts: 1, retention_days: 7 }]);
-    expect((await evenings()).map((e) => e.access_code)).toEqual(['K4R4X']);
+    expect((await evenings()).map((e) => e.access_code)).toEqual([C_K4R4X]);
     expect((await db.query('select customer_name from public.song_request')).rows).toEqual([
       { customer_name: 'Ce soir' },
     ]);

@@ -1,8 +1,9 @@
-// Hosts PGlite on a worker thread. PGlite loads its parts with dynamic
-// import(), which Jest's module sandbox refuses; a worker runs plain Node.
+// Hosts PGlite in a child process of the one that opened it (server/database.ts),
+// answering over the IPC channel. PGlite loads its parts with dynamic import(),
+// which Jest's module sandbox refuses; the child runs plain Node.
 //
-// The thread may also serve the database over the Postgres wire protocol on
-// a Unix socket (op "serve"). The main thread and every wire client then take
+// The process may also serve the database over the Postgres wire protocol on
+// a Unix socket (op "serve"). The parent's calls and every wire client then take
 // turns through one gate: a holder keeps the database through its whole
 // transaction, and a wire client also through an extended-query exchange
 // (Parse … Sync), so nobody's statements run inside another's. A wire client
@@ -10,12 +11,16 @@
 // with a FATAL error saying why, as PostgreSQL's idle-in-transaction timeout
 // does: the guests' requests wait behind it.
 const { Buffer } = require('node:buffer');
-const { parentPort, workerData } = require('node:worker_threads');
 const { PGlite } = require('@electric-sql/pglite');
 
 const { Gate } = require('./wire_gate.cjs');
 
-const ready = PGlite.create(workerData && workerData.dataDir ? workerData.dataDir : undefined);
+const ready = PGlite.create();
+
+// The parent decides when the database closes: Ctrl+C in its terminal reaches
+// this process too. A parent that is gone takes the database with it.
+process.on('SIGINT', () => {});
+process.on('disconnect', () => process.exit(0));
 
 const MAIN = 'main';
 const WIRE = 'wire:';
@@ -45,7 +50,7 @@ function manualTimers() {
   };
 }
 
-const clock = workerData && workerData.manualClock ? manualTimers() : null;
+const clock = process.argv.includes('--manual-clock') ? manualTimers() : null;
 const gate = new Gate({
   limited: (owner) => owner.startsWith(WIRE),
   onOverdue: (owner) => void cutOverdue(owner),
@@ -200,7 +205,7 @@ async function serve(db, socketPath, maxConnections, transactionLimitMs) {
   // plain text that no client reads. The limit is kept below.
   const server = new PGLiteSocketServer({ db, path: socketPath, maxConnections: Infinity });
   // pglite-socket 0.3 gives each connection the server's queue; ours makes
-  // them take turns with this thread's own calls.
+  // them take turns with the parent's calls.
   server.queryQueue = wireQueue(db);
   const accept = server.handleConnection.bind(server);
   server.handleConnection = (socket) => {
@@ -243,7 +248,7 @@ async function handle(db, op, sql, params) {
       }
       return [];
     default: {
-      // Inside the main thread's own transaction the gate is already held.
+      // Inside the parent's own transaction the gate is already held.
       const own = gate.holder === MAIN;
       await gate.acquire(MAIN);
       try {
@@ -259,12 +264,12 @@ async function handle(db, op, sql, params) {
   }
 }
 
-parentPort.on('message', async ({ id, op, sql, params }) => {
+process.on('message', async ({ id, op, sql, params }) => {
   try {
     const db = await ready;
-    parentPort.postMessage({ id, rows: await handle(db, op, sql, params) });
+    process.send({ id, rows: await handle(db, op, sql, params) });
   } catch (error) {
-    parentPort.postMessage({
+    process.send({
       id,
       error: {
         message: String(error && error.message),

@@ -9,13 +9,15 @@ import { Client } from 'pg';
 
 import { applyServerSql } from './database';
 import { openPostgresDatabase } from './test_databases';
+import { validCode } from '../src/testing/evening_codes';
+import { sampleArguments } from '../src/testing/sample_request';
 
 jest.setTimeout(60_000);
 
 const maybe = process.env.DATABASE_URL ? describe : describe.skip;
 
 const ROLES = ['anon', 'authenticated', 'bar_booth'] as const;
-const CODE = 'K4R4X';
+const CODE = validCode('K4R4X');
 const GUEST = randomUUID();
 
 /**
@@ -23,11 +25,7 @@ const GUEST = randomUUID();
  * with a parameter found in neither fails the test until one is given here.
  */
 const BY_NAME: Record<string, string> = {
-  p_submission_id: randomUUID(),
-  p_customer_name: 'Léa',
-  p_song_title: 'Ne me quitte pas',
-  p_original_artist: 'Jacques Brel',
-  p_access_code: CODE,
+  ...(sampleArguments(CODE) as Record<string, string>),
   p_limit: '10',
   p_code: CODE,
   p_text: 'Léa',

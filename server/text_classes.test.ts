@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { XTERM_WIDTHS_PATH, xtermWidthsSource } from '../tools/owner/xterm_widths_source';
+import { XTERM_WIDTHS_PATH, xtermWidthsSource } from '../tools/owner/generate_xterm_widths';
 import { committedBlock, generatedBlock, SCHEMA_PATH } from './text_classes';
 
 // Generated from Node's Unicode tables: a Node with older tables than the
@@ -19,7 +19,7 @@ describe('the generated tables', () => {
     expect(block).toBe(generatedBlock());
   });
 
-  check('xterm_widths.ts holds what tools/owner/xterm_widths_source.ts generates', () => {
+  check('xterm_widths.ts holds what tools/owner/generate_xterm_widths.ts generates', () => {
     expect(readFileSync(XTERM_WIDTHS_PATH, 'utf8')).toBe(xtermWidthsSource());
   });
 });

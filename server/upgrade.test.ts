@@ -13,6 +13,8 @@ import {
   type OwnedDatabase,
 } from './database';
 import { testEngines } from './test_databases';
+import { SUBMIT_PROCEDURE } from '../src/request_procedure';
+import { sampleArguments } from '../src/testing/sample_request';
 
 jest.setTimeout(60_000);
 
@@ -109,12 +111,9 @@ describe.each(testEngines)('an upgrade on %s', (_engine, open) => {
     `);
     const guest = (): Caller => ({ role: 'authenticated', claims: { sub: randomUUID() } });
     const send = (caller: Caller, code: string, title: string) =>
-      callProcedure(upgraded, caller, 'submit_song_request', {
-        p_submission_id: randomUUID(),
-        p_customer_name: 'Léa',
+      callProcedure(upgraded, caller, SUBMIT_PROCEDURE, {
+        ...sampleArguments(code),
         p_song_title: title,
-        p_original_artist: 'Jacques Brel',
-        p_access_code: code,
       });
     const lea = guest();
     await send(lea, 'K4R4X', 'Ne me quitte pas');

@@ -26,6 +26,13 @@ jest.mock(
 // Start-up gets its platform parts injected; the real ones need native modules.
 jest.mock('./turnstile_page', () => ({ turnstileTokenProvider: jest.fn() }));
 jest.mock('./platform/native_platform', () => ({ createNativeBackendPlatform: jest.fn() }));
+// The first screen's prefetch of the later screens waits for an idle moment: a
+// 1 s timer under Jest, which would outlive the file and hold its worker past
+// the end. A send still loads them when it needs them.
+jest.mock('./pages/deferred_parts', () => ({
+  ...jest.requireActual<object>('./pages/deferred_parts'),
+  prefetchLaterScreens: jest.fn(),
+}));
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 

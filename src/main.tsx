@@ -35,7 +35,7 @@ import {
 } from './song_request_service';
 import { DARK_COLORS } from './look/theme_colors';
 import { preconnect } from './platform/preconnect';
-import { takeOverStaticForm } from './platform/static_header';
+import { takeOverStaticForm } from './platform/static_form_takeover';
 import { firstScreenShown, renderFirstScreen } from './platform/first_render';
 
 /** What the first screen is built with. */

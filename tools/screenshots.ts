@@ -14,10 +14,12 @@ import { launchChromium } from './browser';
 import { startDevBackend } from './dev_backend/dev_backend';
 import { previewBuildEnv } from './dev_backend/preview_env';
 import { serveDirectory } from './dev_backend/static_server';
+import { validCode } from '../src/testing/evening_codes';
+import { Strings } from '../src/strings';
 
 const ROOT = path.join(__dirname, '..');
 const DOCS = path.join(ROOT, 'docs');
-const CODE = 'K4R40';
+const CODE = validCode('K4R40');
 
 const shown = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: 30_000 });
 
@@ -25,10 +27,10 @@ const shown = (locator: Locator) => locator.waitFor({ state: 'visible', timeout:
 const settle = (page: Page) => page.waitForTimeout(800);
 
 async function fill(page: Page, code: string) {
-  await page.getByLabel('Code de la soirée').fill(code);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill('La Vie en rose');
-  await page.getByLabel('Artiste original').fill('Édith Piaf');
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(code);
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('La Vie en rose');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Édith Piaf');
 }
 
 async function main(): Promise<void> {
@@ -62,15 +64,15 @@ async function main(): Promise<void> {
         colorScheme: 'dark',
       });
       mkdirSync(DOCS, { recursive: true });
-      const send = page.getByRole('button', { name: 'Envoyer ma demande' });
+      const send = page.getByRole('button', { name: Strings.form.send });
 
       await page.goto(web.url);
       await fill(page, CODE);
-      await page.getByLabel('Artiste original').blur();
+      await page.getByLabel(Strings.form.originalArtistLabel).blur();
       await settle(page);
       await page.screenshot({ path: path.join(DOCS, 'form.png') });
 
-      await page.getByLabel('Code de la soirée').fill('ZZZZZ');
+      await page.getByLabel(Strings.form.accessCodeLabel).fill(validCode('ZZZZZ'));
       await send.click();
       const error = page.getByText('Le code de la soirée est incorrect', { exact: false });
       await shown(error);
@@ -78,7 +80,7 @@ async function main(): Promise<void> {
       await settle(page);
       await page.screenshot({ path: path.join(DOCS, 'error_card.png') });
 
-      await page.getByLabel('Code de la soirée').fill(CODE);
+      await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
       await send.click();
       const thanks = page.getByText('On vous appellera quand ce sera votre tour.');
       await shown(thanks);

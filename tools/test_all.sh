@@ -7,7 +7,9 @@ cd "$(dirname "$0")/.."
 
 bash tools/ensure_system_packages.sh
 
-step() { printf '\n== %s\n' "$*"; }
+# Each step names the Node it runs on: CI runs the whole list on more than one.
+NODE_VERSION=$(node -v)
+step() { printf '\n== %s (Node %s)\n' "$*" "$NODE_VERSION"; }
 
 step format && npx prettier --check . --log-level warn
 step lint && npx eslint . --max-warnings 0

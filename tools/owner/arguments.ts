@@ -2,15 +2,11 @@
 // connects: each check throws one French line.
 
 import { isAccessCode, normalizeAccessCode } from '../../src/song_request';
-import { MAX_LINK_LENGTH } from '../poster/poster_link';
+import { MAX_ADDRESS_LENGTH } from '../poster/poster_link';
 import { OwnerError } from './database_url';
-import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS, Strings } from './strings';
-
-/** An argument of the owner's own, echoed in a message: printable and short. */
-export function printable(text: string, max = 20): string {
-  const safe = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
-  return safe.length > max ? `${safe.slice(0, max)}…` : safe;
-}
+import { printable } from './printable';
+import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS } from './figures';
+import { Strings } from './strings';
 
 /** The evening code as the app normalises it; `ouvrir` and the poster check it so. */
 export function checkAccessCode(text: string): string {
@@ -107,8 +103,8 @@ export function appAddress(text: string): string {
     throw new OwnerError(Strings.badAppAddress(printable(text)));
   }
   // Room left for the code the poster's link adds.
-  if (url.toString().length > MAX_LINK_LENGTH - '#code=K4R4X'.length) {
-    throw new OwnerError(Strings.appAddressTooLong(MAX_LINK_LENGTH - '#code=K4R4X'.length));
+  if (url.toString().length > MAX_ADDRESS_LENGTH) {
+    throw new OwnerError(Strings.appAddressTooLong(MAX_ADDRESS_LENGTH));
   }
   return url.toString();
 }

@@ -14,6 +14,9 @@ import { cursorHide, eraseScreen } from 'ansi-escapes';
 
 import { requestCells, shown, STAND_IN, type ListedRequest } from './list_format';
 import { liveFrameCells, paint, type LiveState } from './live_view';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
 
 const START = Date.UTC(2026, 11, 20, 17, 56, 0);
 const zwj = Array.from({ length: 10 }, () => '\u{1F600}').join('\u200D');
@@ -36,7 +39,7 @@ const ROWS: ListedRequest[] = [
 function frame(columns: number, rows: number) {
   const state: LiveState = {
     list: {
-      header: { code: 'K4R4X', date: '20.12.2026 18:47', open: true, shown: 5, hidden: 0 },
+      header: { code: C_K4R4X, date: '20.12.2026 18:47', open: true, shown: 5, hidden: 0 },
       rows: ROWS,
       hiddenList: false,
     },

@@ -8,6 +8,9 @@ import { Client } from 'pg';
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { within } from '../waiting';
 import { NB } from './testing_owner';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
 
 jest.setTimeout(60_000);
 
@@ -57,13 +60,15 @@ describe('an output closed early, as by | head', () => {
     try {
       const sql = new Client({ connectionString: backend.sqlUrl! });
       await sql.connect();
-      await sql.query(`select bar_owner.set_bar_name('Le Micro'), bar_owner.open_evening('K4R4X')`);
+      await sql.query(
+        `select bar_owner.set_bar_name('Le Micro'), bar_owner.open_evening('${C_K4R4X}')`,
+      );
       expect(await run(['fermer'], backend.sqlUrl!)).toEqual({
         code: 0,
-        stderr: `Soirée K4R4X fermée (0 demande)${NB}: les clients ne peuvent plus envoyer de demande.\n`,
+        stderr: `Soirée ${C_K4R4X} fermée (0 demande)${NB}: les clients ne peuvent plus envoyer de demande.\n`,
       });
       const { rows } = await sql.query(
-        "select closed_at is not null as closed from public.karaoke_evening where access_code = 'K4R4X'",
+        `select closed_at is not null as closed from public.karaoke_evening where access_code = '${C_K4R4X}'`,
       );
       await sql.end();
       expect(rows).toEqual([{ closed: true }]);

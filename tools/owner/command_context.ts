@@ -3,7 +3,6 @@
 
 import type { Pool, QueryResult, QueryResultRow } from 'pg';
 
-import type { Parsed } from './command_line';
 import type { LiveTerminal } from './live_view';
 import type { Clock } from './timed_connection';
 
@@ -51,15 +50,56 @@ export interface Queryable {
 }
 
 export interface Context {
-  pool: Queryable;
-  /** The pool itself, for a transaction of a command's own. */
-  connections: Pool;
+  /** What the command queries: its change's transaction, or for a reading command the pool. */
+  db: Queryable;
+  /**
+   * The pool, for a command that runs a transaction of its own; null inside a
+   * change, whose queries all go through its transaction.
+   */
+  pool: Pool | null;
   url: URL;
   options: OwnerOptions;
   columns: number;
 }
 
+/** A command line, checked. */
+export interface Parsed {
+  /** The command's key in the table. */
+  command: string;
+  args: string[];
+  options: Record<string, string | true>;
+  /** The words as the owner typed them, for a hint that repeats the command. */
+  typed: readonly string[];
+}
+
 /** One command's work, once its command line is checked. */
 export type CommandRun = (parsed: Parsed, ctx: Context) => Promise<void>;
+
+export interface OptionSpec {
+  /** Every spelling, the French one first. */
+  names: readonly string[];
+  takesValue?: boolean;
+  /** A value of its own, for the message when it is missing. */
+  example?: string;
+}
+
+/** One owner command: its words, arguments and options, their checks, its work. */
+export interface CommandModule {
+  /** Every spelling, the French one first. */
+  names: readonly string[];
+  min: number;
+  max: number;
+  /** What a missing argument is, for the message. */
+  argument?: string;
+  options?: Readonly<Record<string, OptionSpec>>;
+  /**
+   * Checks the arguments and options (normalising them in place), throwing one
+   * line: before anything connects, so that bad input changes nothing.
+   */
+  check?: (parsed: Parsed, name: string) => void;
+  run: CommandRun;
+  /** True when the command changes data: it then runs in one transaction. */
+  changes: boolean;
+}
 
 export const line = (text: string) => `${text}\n`;

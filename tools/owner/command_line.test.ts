@@ -5,6 +5,12 @@ import { targets, useTarget } from '../database_targets';
 import { displayWidth } from './list_format';
 import { runOwner } from './owner';
 import { NB, openCodes, owner, type Run } from './testing_owner';
+import { validCode } from '../../src/testing/evening_codes';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+
+const C_AAAAA = validCode('AAAAA');
+const C_K4R4X = validCode('K4R4X');
+const C_NEW22 = validCode('NEW22');
 
 jest.setTimeout(60_000);
 
@@ -15,10 +21,10 @@ describe.each(targets)('the command line on %s', (_name, start) => {
     [['bloquer', '9'], { npm_config_jusqu_a_deblocage: 'true' }, '--jusqu-a-deblocage'],
     [['demandes'], { npm_config_suivre: 'true' }, '--suivre'],
     [['demandes', '2026-12-18'], { npm_config_date: 'true' }, '--date'],
-    [['ouvrir', 'NEW22'], { npm_config_confirmer: 'true' }, '--confirmer'],
+    [['ouvrir', C_NEW22], { npm_config_confirmer: 'true' }, '--confirmer'],
   ])('refuses %j when npm kept an option for itself', async (argv, npmEnv, option) => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'AAAAA']);
+    await owner(db.url, ['ouvrir', C_AAAAA]);
     const run: Run = { code: -1, out: '', err: [] };
     run.code = await runOwner(argv, {
       env: { DATABASE_URL: db.url, npm_lifecycle_event: 'owner', ...npmEnv },
@@ -31,13 +37,18 @@ describe.each(targets)('the command line on %s', (_name, start) => {
         `npm a gardé pour lui l’option ${option}${NB}: rien n’a été fait. Ajoutez -- après «${NB}npm run owner${NB}», par exemple${NB}: npm run owner -- ${argv.join(' ')} ${option}`,
       ],
     });
-    expect(await openCodes(db.sql)).toEqual(['AAAAA']);
+    expect(await openCodes(db.sql)).toEqual([C_AAAAA]);
   });
 
   it.each<[string[], RegExp]>([
-    [['ouvrir', 'K4R4'], /^« K4R4 » ne peut pas être un code de soirée : un code compte 5 lettres/],
+    [
+      ['ouvrir', C_K4R4X.slice(1)],
+      new RegExp(
+        `^« ${C_K4R4X.slice(1)} » ne peut pas être un code de soirée : un code compte ${ACCESS_CODE_LENGTH} lettres`,
+      ),
+    ],
     [['open', "K4'); drop table public.bar; --"], /ne peut pas être un code de soirée/],
-    [['ouvrir', 'K4R4X', '--vite'], /^« ouvrir » ne connaît pas l’option --vite\./],
+    [['ouvrir', C_K4R4X, '--vite'], /^« ouvrir » ne connaît pas l’option --vite\./],
     [['masquer', '0'], /^« 0 » n’est pas un numéro de demande/],
     [['bloquer', '2x'], /^«\u00a02x\u00a0» ne désigne pas un client/],
     [['debloquer'], /^« debloquer » demande le numéro d’une demande/],
@@ -72,12 +83,12 @@ describe.each(targets)('the command line on %s', (_name, start) => {
     ],
   ])('refuses %j with one French line and changes nothing', async (argv, line) => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'AAAAA']);
+    await owner(db.url, ['ouvrir', C_AAAAA]);
     const run = await owner(db.url, argv);
     expect(run.code).toBe(2);
     expect(run.out).toBe('');
     expect(run.err).toEqual([expect.stringMatching(line)]);
-    expect(await openCodes(db.sql)).toEqual(['AAAAA']);
+    expect(await openCodes(db.sql)).toEqual([C_AAAAA]);
   });
 });
 

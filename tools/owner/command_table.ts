@@ -1,40 +1,41 @@
-// Each command word's work, and whether it changes data: a change runs in one
-// transaction (see runChange in owner.ts).
+// The owner's commands, each a module of its own (its words, options, checks,
+// work, and whether it changes data: a change runs in one transaction, see
+// runChange in owner.ts). The parser, the usage's list and the one-transaction
+// test read this table.
 
-import type { CommandRun } from './command_context';
-import type { Command } from './command_line';
-import { bar } from './commands/bar';
-import { boothAccess } from './commands/booth';
-import { close, open, setPaused } from './commands/evening';
-import { evenings } from './commands/evenings';
-import { guests } from './commands/guests';
-import { block, setHidden, unblock } from './commands/moderation';
-import { requests } from './commands/requests';
-import { purge, retention } from './commands/retention';
-import { status } from './commands/status';
+import type { CommandModule } from './command_context';
+import { barCommand } from './commands/bar';
+import { boothAccessCommand } from './commands/booth';
+import { closeCommand, openCommand, pauseCommand, resumeCommand } from './commands/evening';
+import { eveningsCommand } from './commands/evenings';
+import { guestsCommand } from './commands/guests';
+import { blockCommand, hideCommand, showCommand, unblockCommand } from './commands/moderation';
+import { requestsCommand } from './commands/requests';
+import { purgeCommand, retentionCommand } from './commands/retention';
+import { statusCommand } from './commands/status';
 
-interface CommandEntry {
-  run: CommandRun;
-  /** True when the command changes data. */
-  changes: boolean;
+export const COMMANDS = {
+  bar: barCommand,
+  open: openCommand,
+  close: closeCommand,
+  requests: requestsCommand,
+  evenings: eveningsCommand,
+  guests: guestsCommand,
+  hide: hideCommand,
+  show: showCommand,
+  block: blockCommand,
+  pause: pauseCommand,
+  resume: resumeCommand,
+  unblock: unblockCommand,
+  status: statusCommand,
+  purge: purgeCommand,
+  retention: retentionCommand,
+  boothAccess: boothAccessCommand,
+} as const satisfies Readonly<Record<string, CommandModule>>;
+
+export type Command = keyof typeof COMMANDS;
+
+/** The command of a checked command line. */
+export function commandOf(command: string): CommandModule {
+  return (COMMANDS as Readonly<Record<string, CommandModule>>)[command]!;
 }
-
-export const COMMAND_TABLE: Readonly<Record<Command, CommandEntry>> = {
-  bar: { run: bar, changes: true },
-  open: { run: open, changes: true },
-  close: { run: close, changes: true },
-  requests: { run: requests, changes: false },
-  evenings: { run: evenings, changes: false },
-  guests: { run: guests, changes: false },
-  hide: { run: setHidden(true), changes: true },
-  show: { run: setHidden(false), changes: true },
-  block: { run: block, changes: true },
-  pause: { run: setPaused(true), changes: true },
-  resume: { run: setPaused(false), changes: true },
-  unblock: { run: unblock, changes: true },
-  status: { run: status, changes: false },
-  purge: { run: purge, changes: true },
-  retention: { run: retention, changes: true },
-  // Its own transaction, once the owner has pasted the new string back.
-  boothAccess: { run: boothAccess, changes: false },
-};

@@ -11,6 +11,9 @@ import { Client } from 'pg';
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { within } from '../waiting';
 import { NB, owner } from './testing_owner';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_NEW22 = validCode('NEW22');
 
 jest.setTimeout(60_000);
 
@@ -129,7 +132,7 @@ it('Ctrl+C while connecting to a server that never answers ends the change at on
     const interrupt = new AbortController();
     const running = owner(
       `postgresql://postgres:hunter2secret@127.0.0.1:${port}/postgres?sslmode=disable`,
-      ['ouvrir', 'NEW22', '--confirmer'],
+      ['ouvrir', C_NEW22, '--confirmer'],
       { interrupt: interrupt.signal },
     );
     for (let turn = 0; sockets.length === 0; turn += 1) {

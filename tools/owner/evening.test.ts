@@ -8,6 +8,13 @@ import { readFileSync } from 'node:fs';
 import { SCHEMA_SQL } from '../../server/database';
 import { targets, useTarget } from '../database_targets';
 import { insertRequest, NB, openCodes, owner } from './testing_owner';
+import { typedCode, validCode } from '../../src/testing/evening_codes';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+
+const C_IOIOI = validCode('IOIOI');
+const C_K4R4X = validCode('K4R4X');
+const C_K4R55 = validCode('K4R55');
+const C_SAM26 = validCode('SAM26');
 
 jest.setTimeout(60_000);
 
@@ -25,16 +32,20 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
       "Le bar s’appelle désormais « Le Micro d'Or ».\n",
     );
 
-    const opened = await owner(db.url, ['ouvrir', 'k4r-4x']);
+    const opened = await owner(db.url, ['ouvrir', typedCode(C_K4R4X)]);
     expect(opened).toMatchObject({ code: 0, err: [] });
     expect(opened.out).toBe(
-      'Soirée ouverte, code K4R4X.\nAucune soirée n’était ouverte.\nAffiche : npm run poster\n',
+      `Soirée ouverte, code ${C_K4R4X}.\nAucune soirée n’était ouverte.\nAffiche : npm run poster\n`,
     );
     expect((await owner(db.url, ['etat'])).out).toMatch(
-      /^Soirée ouverte\u00a0: code K4R4X, depuis le \d\d\.\d\d\.\d{4} \d\d:\d\d\.\nAucune demande\.\nConservation\u00a0: 30 jours/,
+      new RegExp(
+        String.raw`^Soirée ouverte\u00a0: code ${C_K4R4X}, depuis le \d\d\.\d\d\.\d{4} \d\d:\d\d\.\nAucune demande\.\nConservation\u00a0: 30 jours`,
+      ),
     );
     expect((await owner(db.url, ['demandes'])).out).toMatch(
-      /^Soirée K4R4X du \d\d\.\d\d\.\d{4} \d\d:\d\d \(ouverte\) – 0 demande\nAucune demande pour le moment\.\n$/,
+      new RegExp(
+        String.raw`^Soirée ${C_K4R4X} du \d\d\.\d\d\.\d{4} \d\d:\d\d \(ouverte\) – 0 demande\nAucune demande pour le moment\.\n$`,
+      ),
     );
 
     await addRequest('Léa', 20);
@@ -56,14 +67,14 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     const refused = await owner(db.url, ['ouvrir']);
     expect(refused).toMatchObject({ code: 1, out: '' });
     expect(refused.err).toEqual([
-      'Rien n’a changé : la soirée ouverte (code K4R4X, 2 demandes, dont 2 dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ouvrir --confirmer',
+      `Rien n’a changé : la soirée ouverte (code ${C_K4R4X}, 2 demandes, dont 2 dans la dernière heure) est en cours, et son code est sur les affiches. Pour la fermer quand même et retirer ce code : npm run owner -- ouvrir --confirmer`,
     ]);
-    expect(await openCodes(db.sql)).toEqual(['K4R4X']);
+    expect(await openCodes(db.sql)).toEqual([C_K4R4X]);
     const again = await owner(db.url, ['open', '--confirm']);
-    const drawn = /code ([A-Z0-9]{5})\./.exec(again.out)![1]!;
-    expect(drawn).toMatch(/^[A-HJ-NP-Z2-9]{5}$/);
+    const drawn = new RegExp(`code ([A-Z0-9]{${ACCESS_CODE_LENGTH}})\\.`).exec(again.out)![1]!;
+    expect(drawn).toMatch(new RegExp(`^[A-HJ-NP-Z2-9]{${ACCESS_CODE_LENGTH}}$`));
     expect(again.out).toContain(
-      'La soirée précédente (code K4R4X, 2 demandes) est fermée : le code K4R4X ne fonctionne plus, retirez ses affiches.',
+      `La soirée précédente (code ${C_K4R4X}, 2 demandes) est fermée : le code ${C_K4R4X} ne fonctionne plus, retirez ses affiches.`,
     );
     expect(await openCodes(db.sql)).toEqual([drawn]);
 
@@ -78,12 +89,18 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
       expect.stringMatching(
         new RegExp(`^\\d\\d\\.\\d\\d\\.\\d{4}  ${drawn}  \\d\\d:\\d\\d    \\S+ \\d\\d:\\d\\d  0$`),
       ),
-      expect.stringMatching(/^\d\d\.\d\d\.\d{4} {2}K4R4X {2}\d\d:\d\d {4}\S+ \d\d:\d\d {2}2$/),
+      expect.stringMatching(
+        new RegExp(
+          String.raw`^\d\d\.\d\d\.\d{4} {2}${C_K4R4X} {2}\d\d:\d\d {4}\S+ \d\d:\d\d {2}2$`,
+        ),
+      ),
       '',
     ]);
     const today = evenings[1]!.slice(0, 10);
     const byDate = (await owner(db.url, ['demandes', '--date', today])).out;
-    expect(byDate.match(/^Soirée \w{5} du /gm)).toHaveLength(2);
+    expect(byDate.match(new RegExp(`^Soirée \\w{${ACCESS_CODE_LENGTH}} du `, 'gm'))).toHaveLength(
+      2,
+    );
     expect(byDate).toContain('Jean-Baptiste');
     // The same day written the ISO way.
     const iso = today.split('.').reverse().join('-');
@@ -92,7 +109,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
 
   it('hides, shows, blocks and unblocks by the number in the list', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
     await addRequest('Léa', 9);
     await addRequest('Zoé', 8, 'Free Bird');
     await addRequest('Marc', 7);
@@ -135,42 +152,48 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
 
   it('repeats the code typed in its hint, and counts as soirees and demandes do when closing', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
     for (const minutes of [3, 2, 1]) await addRequest('Léa', minutes);
-    const refused = await owner(db.url, ['ouvrir', 'IOIOI']);
+    const refused = await owner(db.url, ['ouvrir', C_IOIOI]);
     expect(refused.code).toBe(1);
-    expect(refused.err[0]).toMatch(/: npm run owner -- ouvrir IOIOI --confirmer$/);
-    expect((await owner(db.url, ['open', 'k4r-55', '--confirm'])).code).toBe(0);
+    expect(refused.err[0]).toMatch(
+      new RegExp(String.raw`: npm run owner -- ouvrir ${C_IOIOI} --confirmer$`),
+    );
+    expect((await owner(db.url, ['open', typedCode(C_K4R55), '--confirm'])).code).toBe(0);
     for (const minutes of [3, 2, 1]) await addRequest('Zoé', minutes);
     await owner(db.url, ['masquer', '2']);
     expect((await owner(db.url, ['demandes'])).out).toMatch(/– 2 demandes \(et 1 masquée\)\n/);
     expect((await owner(db.url, ['fermer'])).out).toBe(
-      `Soirée K4R55 fermée (2 demandes et 1 masquée)${NB}: les clients ne peuvent plus envoyer de demande.\n`,
+      `Soirée ${C_K4R55} fermée (2 demandes et 1 masquée)${NB}: les clients ne peuvent plus envoyer de demande.\n`,
     );
-    expect((await owner(db.url, ['soirees'])).out).toMatch(/K4R55 .* 2 \(\+1 masquée\)\n/);
+    expect((await owner(db.url, ['soirees'])).out).toMatch(
+      new RegExp(String.raw`${C_K4R55} .* 2 \(\+1 masquée\)\n`),
+    );
   });
 
   it('leaves the evening open under its code when asked to open it with that code again', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'SAM26']);
+    await owner(db.url, ['ouvrir', C_SAM26]);
     await addRequest('Léa', 5);
     for (const argv of [
-      ['ouvrir', 'sam-26'],
-      ['ouvrir', 'SAM26', '--confirmer'],
+      ['ouvrir', typedCode(C_SAM26)],
+      ['ouvrir', C_SAM26, '--confirmer'],
     ]) {
       expect(await owner(db.url, argv)).toEqual({
         code: 0,
-        out: `La soirée est déjà ouverte avec le code SAM26${NB}: rien n’a changé, ses affiches restent valables.\n`,
+        out: `La soirée est déjà ouverte avec le code ${C_SAM26}${NB}: rien n’a changé, ses affiches restent valables.\n`,
         err: [],
       });
     }
-    expect((await owner(db.url, ['soirees'])).out.match(/SAM26/g)).toHaveLength(1);
+    expect(
+      (await owner(db.url, ['soirees'])).out.match(new RegExp(String.raw`${C_SAM26}`, 'g')),
+    ).toHaveLength(1);
     expect((await owner(db.url, ['demandes'])).out).toContain('Léa');
   });
 
   it('sums the refused guests up in one line of « etat », open or closed', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
     await addRequest('Léa', 50);
     for (const busy of [randomUUID(), randomUUID()]) {
       for (let i = 0; i < 10; i += 1) await addRequest('Marc', 40 - i, 'Vertige', busy);

@@ -15,6 +15,9 @@ import { Terminal } from '@xterm/headless';
 import { targets, useTarget } from '../database_targets';
 import { displayWidth, shown } from './list_format';
 import { runOwner } from './owner';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
 
 jest.setTimeout(120_000);
 
@@ -110,7 +113,7 @@ describe.each(targets)('the request list in terminals, on %s', (_name, start) =>
   beforeEach(async () => {
     await db.sql.query(
       `insert into public.bar (name) values ('Le Micro');
-       insert into public.karaoke_evening (access_code) values ('K4R4X')`,
+       insert into public.karaoke_evening (access_code) values ('${C_K4R4X}')`,
     );
     // Each text twice: as the procedure stores it, and raw, as a row that
     // did not go through its cleaning.

@@ -2,6 +2,9 @@
 
 import { liveFrame, STALE_AFTER_MS, type LiveState } from './live_view';
 import { displayWidth, type ListedRequest } from './list_format';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
 
 /** 18:56:00 in Zurich. */
 const START = Date.UTC(2026, 11, 20, 17, 56, 0);
@@ -18,7 +21,7 @@ const request = (rank: number, name = `Client ${rank}`): ListedRequest => ({
 function state(over: Partial<LiveState>): LiveState {
   return {
     list: {
-      header: { code: 'K4R4X', date: '2026-12-20 18:47', open: true, shown: 60, hidden: 0 },
+      header: { code: C_K4R4X, date: '2026-12-20 18:47', open: true, shown: 60, hidden: 0 },
       rows: Array.from({ length: 60 }, (_, i) => request(i + 1)),
       hiddenList: false,
     },
@@ -48,21 +51,23 @@ describe('a frame of the live list', () => {
     );
     for (const frame of [fresh, stale]) {
       expect(frame).toHaveLength(rows);
-      expect(frame[0]).toMatch(/^Soirée K4R4X/);
+      expect(frame[0]).toMatch(new RegExp(String.raw`^Soirée ${C_K4R4X}`));
       expect(frame.at(-1)).toMatch(/^ 60 /);
       for (const line of frame) expect(displayWidth(stripStyles(line))).toBeLessThanOrEqual(cols);
     }
     // Every word of the messages is whole: lines break between words.
     const text = stale.map(stripStyles).join(' ').replace(/\s+/g, ' ');
     expect(text).toContain('Liste non mise à jour depuis 18:56:00 – nouvel essai…');
-    expect(text).toMatch(/^Soirée K4R4X du 2026-12-20 18:47 \(ouverte\) – 60 demandes /);
+    expect(text).toMatch(
+      new RegExp(String.raw`^Soirée ${C_K4R4X} du 2026-12-20 18:47 \(ouverte\) – 60 demandes `),
+    );
     if (cols >= 40) expect(text).toContain('aucune réponse en 10 secondes.');
   });
 
   it('says which requests fit, and which state the list is in', () => {
     const at80 = liveFrame(state({}), 80, 24);
     expect(at80.slice(0, 3)).toEqual([
-      'Soirée K4R4X du 2026-12-20 18:47 (ouverte) – 60 demandes',
+      `Soirée ${C_K4R4X} du 2026-12-20 18:47 (ouverte) – 60 demandes`,
       'Mise à jour à 18:56:00, toutes les 5 secondes (q ou Ctrl+C pour arrêter)',
       'Les 21 plus récentes sur 60\u00a0:',
     ]);

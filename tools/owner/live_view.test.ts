@@ -15,10 +15,14 @@ import { Client } from 'pg';
 import { applyServerSql } from '../../server/database';
 import { openPostgresDatabase } from '../../server/test_databases';
 import { displayWidth } from './list_format';
-import { STALE_AFTER_MS, WATCH_INTERVAL_MS } from './live_view';
+import { WATCH_INTERVAL_MS } from './figures';
+import { STALE_AFTER_MS } from './live_view';
 import { runOwner } from './owner';
 import { FakeClock, until } from './testing_clock';
 import { within } from '../waiting';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
 
 jest.setTimeout(60_000);
 
@@ -116,7 +120,7 @@ const databaseUrl = process.env.DATABASE_URL;
     const admin = new Client({ connectionString: db.url });
     await admin.connect();
     await admin.query(`select bar_owner.set_bar_name('Le Micro')`);
-    await admin.query(`select * from bar_owner.open_evening('K4R4X', false)`);
+    await admin.query(`select * from bar_owner.open_evening('${C_K4R4X}', false)`);
     await admin.query(
       `insert into public.song_request (submission_id, user_id, evening_id, customer_name,
          song_title, original_artist, created_at, evening_rank)
@@ -159,7 +163,9 @@ const databaseUrl = process.env.DATABASE_URL;
     await until('the first list', () => view.text().includes('Client 60'));
     expect(view.screen.alternate).toBe(true);
     expect(view.text().split('\n').slice(0, 2)).toEqual([
-      expect.stringMatching(/^Soirée K4R4X du .* \(ouverte\) – 60 demandes$/),
+      expect.stringMatching(
+        new RegExp(String.raw`^Soirée ${C_K4R4X} du .* \(ouverte\) – 60 demandes$`),
+      ),
       'Mise à jour à 18:56:00, toutes les 5 secondes (q ou Ctrl+C pour arrêter)',
     ]);
 
@@ -277,7 +283,9 @@ const databaseUrl = process.env.DATABASE_URL;
       await tmux('set-option', '-t', 'live', 'remain-on-exit', 'on');
       await until('the list in tmux', async () => (await pane()).includes('Client 60'), 30_000);
       let lines = (await pane()).split('\n');
-      expect(lines[0]).toMatch(/^Soirée K4R4X du .* \(ouverte\) – 60 demandes$/);
+      expect(lines[0]).toMatch(
+        new RegExp(String.raw`^Soirée ${C_K4R4X} du .* \(ouverte\) – 60 demandes$`),
+      );
       expect(lines[1]).toMatch(/^Mise à jour à \d\d:\d\d:\d\d, toutes les 5 secondes/);
       expect(lines[23]).toMatch(/^ 60 .*Client 60/);
       expect(await format('#{alternate_on}')).toBe('1');
@@ -285,7 +293,9 @@ const databaseUrl = process.env.DATABASE_URL;
       await tmux('resize-window', '-t', 'live', '-x', '40', '-y', '12');
       await until('the list redrawn at 40×12', async () => {
         const now = (await pane()).split('\n');
-        return /^Soirée K4R4X/.test(now[0]!) && /^ 60 /.test(now[11] ?? '');
+        return (
+          new RegExp(String.raw`^Soirée ${C_K4R4X}`).test(now[0]!) && /^ 60 /.test(now[11] ?? '')
+        );
       });
       await tmux('resize-window', '-t', 'live', '-x', '80', '-y', '24');
       await until('the list redrawn at 80×24', async () =>

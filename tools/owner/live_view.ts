@@ -28,9 +28,8 @@ import {
 } from './list_format';
 import { Strings, type ListHeader } from './strings';
 import type { Clock } from './timed_connection';
+import { WATCH_INTERVAL_MS } from './figures';
 
-/** How often the list is read again. */
-export const WATCH_INTERVAL_MS = 5_000;
 /** A list not read for this long is announced as not up to date. */
 export const STALE_AFTER_MS = 15_000;
 /** Lines a failure's reason may take in the header. */

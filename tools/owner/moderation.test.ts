@@ -6,6 +6,10 @@ import { randomUUID } from 'node:crypto';
 import { targets, useTarget } from '../database_targets';
 import { displayWidth } from './list_format';
 import { owner } from './testing_owner';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
+const C_ZZZZZ = validCode('ZZZZZ');
 
 jest.setTimeout(120_000);
 
@@ -24,7 +28,7 @@ describe.each(targets)('moderation on %s', (_name, start) => {
       await db.sql.query('set local role authenticated');
       const { rows } = await db.sql.query<{ answer: { error?: string } }>(
         'select public.submit_song_request($1, $2, $3, $4, $5) as answer',
-        [randomUUID(), name, title, 'Lynyrd Skynyrd', 'K4R4X'],
+        [randomUUID(), name, title, 'Lynyrd Skynyrd', C_K4R4X],
       );
       await db.sql.query('commit');
       return rows[0]!.answer.error ?? 'ok';
@@ -51,7 +55,7 @@ describe.each(targets)('moderation on %s', (_name, start) => {
 
   beforeEach(async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
   });
 
   it('finds a prank at a glance and cleans it with the guide’s 3 commands, each one screen', async () => {
@@ -95,7 +99,9 @@ describe.each(targets)('moderation on %s', (_name, start) => {
     ]);
     // 1. Who sent what, busiest first.
     const guests = await step(['clients']);
-    expect(guests).toMatch(/^Soirée K4R4X \(ouverte\) – 112 clients, 1035 demandes\n/);
+    expect(guests).toMatch(
+      new RegExp(String.raw`^Soirée ${C_K4R4X} \(ouverte\) – 112 clients, 1035 demandes\n`),
+    );
     expect(guests).toContain(
       '100 clients à la limite\u00a0; pour les masquer\u00a0: npm run owner -- masquer --limite',
     );
@@ -249,28 +255,30 @@ describe.each(targets)('moderation on %s', (_name, start) => {
   it('pauses and resumes the open evening with its code, and says so in etat and the list', async () => {
     expect(await submit(randomUUID(), 'Léa')).toBe('ok');
     expect((await owner(db.url, ['pause'])).out).toBe(
-      'Demandes en pause pour la soirée K4R4X\u00a0: les clients lisent «\u00a0Le service de demandes n’est pas disponible pour le moment\u00a0». Le code et les affiches restent valables\u00a0; pour reprendre\u00a0: npm run owner -- reprendre\n',
+      `Demandes en pause pour la soirée ${C_K4R4X}\u00a0: les clients lisent «\u00a0Le service de demandes n’est pas disponible pour le moment\u00a0». Le code et les affiches restent valables\u00a0; pour reprendre\u00a0: npm run owner -- reprendre\n`,
     );
     expect((await owner(db.url, ['pause'])).out).toContain('étaient déjà en pause');
     expect(await submit(randomUUID(), 'Zoé')).toBe('guest_blocked');
     expect((await owner(db.url, ['etat'])).out).toMatch(
-      /^Soirée ouverte\u00a0: code K4R4X, .*\nDemandes en pause depuis \d\d:\d\d\u00a0: les clients ne peuvent rien envoyer \(npm run owner -- reprendre\)\.\n1 demande, /,
+      new RegExp(
+        String.raw`^Soirée ouverte\u00a0: code ${C_K4R4X}, .*\nDemandes en pause depuis \d\d:\d\d\u00a0: les clients ne peuvent rien envoyer \(npm run owner -- reprendre\)\.\n1 demande, `,
+      ),
     );
     expect((await owner(db.url, ['demandes'])).out).toMatch(
-      /^Soirée K4R4X du .* \(ouverte, en pause\) – 1 demande\n/,
+      new RegExp(String.raw`^Soirée ${C_K4R4X} du .* \(ouverte, en pause\) – 1 demande\n`),
     );
     expect((await owner(db.url, ['reprendre'])).out).toBe(
-      'La soirée K4R4X accepte de nouveau les demandes.\n',
+      `La soirée ${C_K4R4X} accepte de nouveau les demandes.\n`,
     );
     expect((await owner(db.url, ['resume'])).out).toBe(
-      'Les demandes de la soirée K4R4X n’étaient pas en pause.\n',
+      `Les demandes de la soirée ${C_K4R4X} n’étaient pas en pause.\n`,
     );
     expect(await submit(randomUUID(), 'Zoé')).toBe('ok');
     expect((await owner(db.url, ['etat'])).out).not.toContain('pause');
 
     // A new evening starts unpaused; with none open there is nothing to pause.
     await owner(db.url, ['pause']);
-    await owner(db.url, ['ouvrir', 'ZZZZZ', '--confirmer']);
+    await owner(db.url, ['ouvrir', C_ZZZZZ, '--confirmer']);
     expect((await owner(db.url, ['etat'])).out).not.toContain('pause');
     await owner(db.url, ['fermer']);
     expect((await owner(db.url, ['pause'])).out).toBe(

@@ -4,11 +4,11 @@
 
 import type { Pool } from 'pg';
 
-import { printable } from './arguments';
+import { printable } from './printable';
 import { inTransaction, Interrupted, INTERRUPTED_EXIT } from './changes';
-import { line, type Context, type OwnerOptions } from './command_context';
-import { ALL_OPTIONS, HELP_WORDS, parse, type Parsed } from './command_line';
-import { COMMAND_TABLE } from './command_table';
+import { line, type Context, type OwnerOptions, type Parsed } from './command_context';
+import { ALL_OPTIONS, HELP_WORDS, parse } from './command_line';
+import { commandOf } from './command_table';
 import {
   describeFailure,
   openPool,
@@ -18,14 +18,12 @@ import {
   safeDecode,
 } from './database_url';
 import { DEFAULT_COLUMNS } from './list_format';
-import { WATCH_INTERVAL_MS } from './live_view';
 import { swallowedByNpm } from './npm_options';
 import { askOnTerminal, processTerminal } from './process_terminal';
-import { describeRaised } from './raised';
+import { describeRaised, type Raised } from './raised';
 import { Strings } from './strings';
 
 export type { OwnerIo, OwnerOptions } from './command_context';
-export { WATCH_INTERVAL_MS };
 
 /** Runs one owner command; resolves with the exit code. */
 export async function runOwner(argv: string[], options: OwnerOptions): Promise<number> {
@@ -53,27 +51,22 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     url = parseDatabaseUrl(options.env.DATABASE_URL);
     pool = openPool(url);
     const columns = io.isTerminal && io.columns && io.columns > 20 ? io.columns : DEFAULT_COLUMNS;
-    const ctx: Context = { pool, connections: pool, url, options, columns };
-    const { run, changes } = COMMAND_TABLE[parsed.command];
-    await (changes ? runChange(parsed, ctx) : run(parsed, ctx));
+    const ctx: Context = { db: pool, pool, url, options, columns };
+    const { run, changes } = commandOf(parsed.command);
+    await (changes ? runChange(parsed, pool, ctx) : run(parsed, ctx));
     return 0;
   } catch (error) {
-    // Asked to open the evening that is open, under its own code: nothing to do.
-    if ((error as { message?: unknown }).message === 'evening_already_open') {
-      io.write(line(Strings.alreadyOpen(String((error as { detail?: unknown }).detail))));
+    const raised = describeRaised(error, parsed);
+    if (raised?.kind === 'alreadyOpen') {
+      io.write(line(Strings.alreadyOpen(raised.code)));
       return 0;
     }
     if (error instanceof Interrupted || options.interrupt?.aborted) {
       io.error(Strings.interrupted);
       return INTERRUPTED_EXIT;
     }
-    const raised = describeRaised(error, parsed);
     const user = url ? safeDecode(url.username) || 'postgres' : 'postgres';
-    io.error(
-      raised === 'create_role'
-        ? Strings.boothNeedsCreateRole(user)
-        : (raised ?? describeFailure(error, url)),
-    );
+    io.error(failureLine(raised, user, () => describeFailure(error, url)));
     return 1;
   } finally {
     await pool?.end().catch(() => {});
@@ -86,25 +79,41 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
  * After the commit nothing fails the command: lines that cannot reach a
  * closed output go to the error output.
  */
-async function runChange(parsed: Parsed, ctx: Context): Promise<void> {
+async function runChange(parsed: Parsed, pool: Pool, ctx: Context): Promise<void> {
   const { io } = ctx.options;
   let held = '';
-  await inTransaction(
-    ctx.connections,
-    quietSslMode(ctx.url).toString(),
-    ctx.options.interrupt,
-    (client) =>
-      COMMAND_TABLE[parsed.command].run(parsed, {
-        ...ctx,
-        pool: client,
-        options: { ...ctx.options, io: { ...io, write: (text) => (held += text) } },
-      }),
+  await inTransaction(pool, quietSslMode(ctx.url).toString(), ctx.options.interrupt, (client) =>
+    commandOf(parsed.command).run(parsed, {
+      ...ctx,
+      db: client,
+      pool: null,
+      options: { ...ctx.options, io: { ...io, write: (text) => (held += text) } },
+    }),
   );
   ctx.options.onCommitted?.();
   try {
     await io.write(held);
   } catch {
     for (const row of held.replace(/\n$/, '').split('\n')) io.error(row);
+  }
+}
+
+/** The failure's one line: the database's refusal in the owner's words, or what went wrong. */
+function failureLine(
+  raised: Exclude<Raised, { kind: 'alreadyOpen' }> | null,
+  user: string,
+  otherwise: () => string,
+): string {
+  if (raised === null) return otherwise();
+  switch (raised.kind) {
+    case 'refused':
+      return raised.line;
+    case 'cannotCreateRole':
+      return Strings.boothNeedsCreateRole(user);
+    default: {
+      const unknownKind: never = raised;
+      return unknownKind;
+    }
   }
 }
 

@@ -17,6 +17,10 @@ import { BOOTH_ROLE } from './booth_access';
 import { runOwner } from './owner';
 import { Strings } from './strings';
 import { owner, type Run } from './testing_owner';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_NEW22 = validCode('NEW22');
+const C_OLD11 = validCode('OLD11');
 
 jest.setTimeout(60_000);
 
@@ -72,7 +76,9 @@ maybe('a change cut short on PostgreSQL', () => {
     await sql.query(
       'truncate public.song_request, public.access_code_attempt, public.guest_block, public.karaoke_evening, public.bar',
     );
-    await sql.query(`select bar_owner.set_bar_name('Le Micro'), bar_owner.open_evening('OLD11')`);
+    await sql.query(
+      `select bar_owner.set_bar_name('Le Micro'), bar_owner.open_evening('${C_OLD11}')`,
+    );
   });
   const openCodes = async () =>
     (
@@ -124,7 +130,7 @@ maybe('a change cut short on PostgreSQL', () => {
   it('Ctrl+C while « ouvrir --confirmer » waits for its turn opens nothing', async () => {
     await whileHeld(async () => {
       const interrupt = new AbortController();
-      const running = owner(db.url, ['ouvrir', 'NEW22', '--confirmer'], {
+      const running = owner(db.url, ['ouvrir', C_NEW22, '--confirmer'], {
         interrupt: interrupt.signal,
       });
       try {
@@ -135,12 +141,12 @@ maybe('a change cut short on PostgreSQL', () => {
       expect(await running).toEqual({ code: 130, out: '', err: [Strings.interrupted] });
     });
     await until(async () => (await ownerConnections()) === 0, 'the command’s session ends');
-    expect(await openCodes()).toEqual(['OLD11']);
+    expect(await openCodes()).toEqual([C_OLD11]);
   });
 
   it('a real Ctrl+C sent to the command’s process group does the same', async () => {
     await whileHeld(async () => {
-      const run = spawnOwner(['ouvrir', 'NEW22', '--confirmer'], db.url);
+      const run = spawnOwner(['ouvrir', C_NEW22, '--confirmer'], db.url);
       try {
         await until(waiting, 'the command waits for its turn');
       } finally {
@@ -150,7 +156,7 @@ maybe('a change cut short on PostgreSQL', () => {
       expect([run.stdout, run.stderr]).toEqual(['', `${Strings.interrupted}\n`]);
     });
     await until(async () => (await ownerConnections()) === 0, 'the command’s session ends');
-    expect(await openCodes()).toEqual(['OLD11']);
+    expect(await openCodes()).toEqual([C_OLD11]);
   });
 
   it.each(['psql', 'karaoke-owner'])(

@@ -3,10 +3,14 @@
 
 import { startDevBackend } from '../dev_backend/dev_backend';
 import { targets, useTarget } from '../database_targets';
-import { runOwner, WATCH_INTERVAL_MS } from './owner';
+import { WATCH_INTERVAL_MS } from './figures';
+import { runOwner } from './owner';
 import { FakeClock, until } from './testing_clock';
 import { within } from '../waiting';
 import { insertRequest, owner, type Run } from './testing_owner';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
 
 jest.setTimeout(60_000);
 
@@ -16,7 +20,7 @@ describe.each(targets)('the printed list on %s', (_name, start) => {
 
   it('prints the list every 5 seconds until stopped, without screen codes when piped', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
     const stop = new AbortController();
     const clock = new FakeClock(Date.UTC(2026, 11, 20, 20, 5, 9));
     const run: Run = { code: -1, out: '', err: [] };
@@ -30,7 +34,9 @@ describe.each(targets)('the printed list on %s', (_name, start) => {
 
     await until('the first list', () => screens.length === 1);
     expect(screens[0]).toMatch(
-      /^\nDemandes – mises à jour à 21:05:09, toutes les 5 secondes \(Ctrl\+C pour arrêter\)\n\nSoirée K4R4X du .*\nAucune demande pour le moment\.\n$/,
+      new RegExp(
+        String.raw`^\nDemandes – mises à jour à 21:05:09, toutes les 5 secondes \(Ctrl\+C pour arrêter\)\n\nSoirée ${C_K4R4X} du .*\nAucune demande pour le moment\.\n$`,
+      ),
     );
     await addRequest('Léa', 1);
     await clock.advance(WATCH_INTERVAL_MS - 1);

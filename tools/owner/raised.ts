@@ -2,15 +2,30 @@
 
 import { typedAgain } from './arguments';
 import { BOOTH_ROLE } from './booth_access';
-import type { Parsed } from './command_line';
+import type { Parsed } from './command_context';
 import { Strings } from './strings';
 
-/**
- * The owner's line for an error the owner's functions raise; 'create_role'
- * when the booth's login could not be created; null for any other failure.
- */
-export function describeRaised(error: unknown, parsed: Parsed): string | null {
+/** What an error the database raised means for the owner; null for any other failure. */
+export type Raised =
+  /** Asked to open the evening that is open, under its own code: nothing to do (exit 0). */
+  | { kind: 'alreadyOpen'; code: string }
+  /** A refusal of the owner's functions, in the owner's words. */
+  | { kind: 'refused'; line: string }
+  /** The booth's login could not be created: the connection's user may not create roles. */
+  | { kind: 'cannotCreateRole' };
+
+export function describeRaised(error: unknown, parsed: Parsed): Raised | null {
   const e = error as { message?: unknown; code?: unknown; detail?: unknown };
+  if (e.message === 'evening_already_open') return { kind: 'alreadyOpen', code: String(e.detail) };
+  if (parsed.command === 'boothAccess' && e.code === '42501') return { kind: 'cannotCreateRole' };
+  const line = refusalLine(e, parsed);
+  return line === null ? null : { kind: 'refused', line };
+}
+
+function refusalLine(
+  e: { message?: unknown; code?: unknown; detail?: unknown },
+  parsed: Parsed,
+): string | null {
   switch (e.message) {
     case 'invalid_access_code':
       return Strings.raisedInvalidAccessCode;
@@ -53,6 +68,5 @@ export function describeRaised(error: unknown, parsed: Parsed): string | null {
       );
     }
   }
-  if (parsed.command === 'boothAccess' && e.code === '42501') return 'create_role';
   return null;
 }

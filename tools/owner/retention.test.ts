@@ -5,6 +5,10 @@ import { randomUUID } from 'node:crypto';
 
 import { targets, useTarget } from '../database_targets';
 import { insertRequest, NB, owner } from './testing_owner';
+import { validCode } from '../../src/testing/evening_codes';
+
+const C_K4R4X = validCode('K4R4X');
+const C_OLD10 = validCode('OLD10');
 
 jest.setTimeout(60_000);
 
@@ -15,7 +19,7 @@ describe.each(targets)('retention on %s', (_name, start) => {
 
   it('keeps an open evening with no request yet, however long it has been open', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
     await db.sql.query(`update public.karaoke_evening set opened_at = now() - interval '40 days'`);
     for (const argv of [['purger'], ['purger', '--confirmer']]) {
       expect(await owner(db.url, argv)).toEqual({
@@ -24,7 +28,9 @@ describe.each(targets)('retention on %s', (_name, start) => {
         err: [],
       });
     }
-    expect((await owner(db.url, ['etat'])).out).toMatch(/^Soirée ouverte\u00a0: code K4R4X,/);
+    expect((await owner(db.url, ['etat'])).out).toMatch(
+      new RegExp(String.raw`^Soirée ouverte\u00a0: code ${C_K4R4X},`),
+    );
   });
 
   it('keeps the open evening whole, and deletes only what was shown and confirmed', async () => {
@@ -44,7 +50,7 @@ describe.each(targets)('retention on %s', (_name, start) => {
         )
       ).rows[0];
     // An evening closed 10 days ago: 2 requests and a wrong code.
-    await owner(db.url, ['ouvrir', 'OLD10']);
+    await owner(db.url, ['ouvrir', C_OLD10]);
     await addRequest('Léa', 10 * 24 * 60);
     await addRequest('Zoé', 10 * 24 * 60);
     await db.sql.query(
@@ -57,7 +63,7 @@ describe.each(targets)('retention on %s', (_name, start) => {
               closed_at = now() - interval '10 days'`,
     );
     // Tonight's evening, open for 2 days: 4 requests, a wrong code and a block, all old.
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
     await db.sql.query(
       `update public.karaoke_evening set opened_at = now() - interval '2 days' where closed_at is null`,
     );
@@ -128,7 +134,7 @@ describe.each(targets)('retention on %s', (_name, start) => {
 
   it('never says nothing is older while the open evening holds older requests', async () => {
     await owner(db.url, ['bar', 'Le Micro']);
-    await owner(db.url, ['ouvrir', 'K4R4X']);
+    await owner(db.url, ['ouvrir', C_K4R4X]);
     await addRequest('Léa', 50 * 24 * 60);
     for (const argv of [['purger'], ['purger', '--confirmer']]) {
       expect(await owner(db.url, argv)).toEqual({

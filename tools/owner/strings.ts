@@ -2,10 +2,16 @@
 // Guests' texts reach these lines only through `shown` in list_format.ts.
 
 import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+import {
+  EVENINGS_LIMIT,
+  LIST_LIMIT,
+  READ_TIME_LIMIT_MS,
+  RETENTION_MAX_DAYS,
+  RETENTION_MIN_DAYS,
+  WATCH_INTERVAL_MS,
+} from './figures';
 
-/** Retention limits, as bar_owner.set_retention checks them. */
-export const RETENTION_MIN_DAYS = 1;
-export const RETENTION_MAX_DAYS = 3650;
+const WATCH_SECONDS = WATCH_INTERVAL_MS / 1000;
 
 const plural = (n: number | bigint, one: string, many: string) =>
   `${n} ${Number(n) <= 1 ? one : many}`;
@@ -29,9 +35,9 @@ export const Strings = {
     '        dans la dernière heure, sauf avec --confirmer',
     '  demandes [--toutes] [--masquees] [--date JJ.MM.AAAA] [--suivre]',
     '           [--client N]',
-    '        les 50 dernières demandes, une par ligne ; --toutes : toutes ;',
+    `        les ${LIST_LIMIT} dernières demandes, une par ligne ; --toutes : toutes ;`,
     '        --masquees : les masquées ; --date : une soirée passée ;',
-    '        --suivre : la liste en plein écran, relue toutes les 5 secondes',
+    `        --suivre : la liste en plein écran, relue toutes les ${WATCH_SECONDS} secondes`,
     '        (q ou Ctrl+C pour arrêter) ;',
     '        --client N : celles du client de la demande N (même marque C1, C2…)',
     '  clients [--tous]           les clients de la soirée, les plus actifs d’abord',
@@ -61,7 +67,7 @@ export const Strings = {
     '  bar "<nom>"                nomme le bar (une fois, avant la première soirée)',
     '  bar --adresse URL          l’adresse de l’application web des clients',
     '                             (https://…), que reprennent les affiches',
-    '  soirees                    les 30 dernières soirées et leurs demandes',
+    `  soirees                    les ${EVENINGS_LIMIT} dernières soirées et leurs demandes`,
     '  purger [--confirmer]       montre ce qui dépasse la durée de conservation ;',
     '                             --confirmer l’efface (rien de la soirée ouverte)',
     `  conservation JOURS [--confirmer]`,
@@ -189,8 +195,8 @@ export const Strings = {
   noEveningOnDate: (date: string) =>
     `Aucune soirée n’a été ouverte le ${date} (heure du bar). Les dernières : npm run owner -- soirees`,
   watchHeader: (time: string) =>
-    `Demandes – mises à jour à ${time}, toutes les 5 secondes (Ctrl+C pour arrêter)`,
-  watchRetry: 'Nouvel essai dans 5 secondes.',
+    `Demandes – mises à jour à ${time}, toutes les ${WATCH_SECONDS} secondes (Ctrl+C pour arrêter)`,
+  watchRetry: `Nouvel essai dans ${WATCH_SECONDS} secondes.`,
   guestListHeader: (g: GuestHeader) =>
     `Client ${g.mark} (celui de la demande n° ${g.rank}) – ${plural(g.shown + g.hidden, 'demande', 'demandes')} ce soir` +
     (g.hidden > 0 ? `, dont ${g.hidden} ${g.hidden <= 1 ? 'masquée' : 'masquées'}` : '') +
@@ -201,7 +207,7 @@ export const Strings = {
   // The full-screen list (a terminal).
   liveReading: 'Lecture de la liste… (q ou Ctrl+C pour arrêter)',
   liveUpdated: (time: string) =>
-    `Mise à jour à ${time}, toutes les 5 secondes (q ou Ctrl+C pour arrêter)`,
+    `Mise à jour à ${time}, toutes les ${WATCH_SECONDS} secondes (q ou Ctrl+C pour arrêter)`,
   liveStale: (time: string) => `Liste non mise à jour depuis ${time} – nouvel essai…`,
   liveNeverRead: 'Liste pas encore lue – nouvel essai…',
   liveReason: (reason: string) => `Dernier essai : ${reason}`,
@@ -394,7 +400,7 @@ export const Strings = {
   noSsl: (target: string) =>
     `La base de données à ${target} ne parle pas SSL : utilisez sslmode=disable (backend local) ou l’adresse hébergée.`,
   timedOut: (target: string) =>
-    `Impossible de joindre la base de données à ${target} : aucune réponse en 10 secondes.`,
+    `Impossible de joindre la base de données à ${target} : aucune réponse en ${READ_TIME_LIMIT_MS / 1000} secondes.`,
   databaseAnswered: (message: string) => `La base de données a répondu : ${message}`,
   notADatabase: (target: string) =>
     `À ${target}, ce qui répond n’est pas une base de données PostgreSQL (un serveur web ?) : vérifiez le port dans DATABASE_URL (celui de la base, 5432 en général).`,

@@ -10,6 +10,7 @@ import { Client } from 'pg';
 
 import { describeTarget, OwnerError } from './database_url';
 import { Strings } from './strings';
+import { READ_TIME_LIMIT_MS } from './figures';
 
 /** The clock a screen runs on; tests drive a fake one. */
 export interface Clock {
@@ -25,9 +26,6 @@ export const systemClock: Clock = {
     return () => clearTimeout(timer);
   },
 };
-
-/** Longest a read (connecting included) may take, as `etat` allows for connecting. */
-export const READ_TIME_LIMIT_MS = 10_000;
 
 /** The reads of one screen; `close` destroys the connection at once. */
 export class TimedConnection {

@@ -12,6 +12,15 @@ import jsQR from 'jsqr';
 import { targets, useTarget } from '../database_targets';
 import { MAX_LINK_LENGTH, posterLink, typedAddress } from './poster_link';
 import { PosterStrings as S } from './strings';
+import { typedCode, validCode } from '../../src/testing/evening_codes';
+
+const C_ABCDE = validCode('ABCDE');
+const C_ADR26 = validCode('ADR26');
+const C_GIT42 = validCode('GIT42');
+const C_K4R40 = validCode('K4R40');
+const C_K4R4X = validCode('K4R4X');
+const C_OLD00 = validCode('OLD00');
+const C_SAM26 = validCode('SAM26');
 
 jest.setTimeout(60_000);
 
@@ -94,7 +103,7 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
   };
 
   it('prints the open evening: bar, code with a dotted zero, QR code, the address to type', async () => {
-    await setUp(BAR, 'K4R40');
+    await setUp(BAR, C_K4R40);
     const run = await poster(
       db.url,
       '--url',
@@ -103,7 +112,7 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
       'ce soir.pdf',
     );
     const out = path.join(dir, 'ce soir.pdf');
-    const link = 'https://demandes.example.ch/#code=K4R40';
+    const link = `https://demandes.example.ch/#code=${C_K4R40}`;
     expect(run).toEqual({
       status: 0,
       stdout: `${S.written('ce soir.pdf')}\n${S.qrOpens(link)}\n`,
@@ -115,9 +124,9 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
       BAR,
       S.page.title,
       S.page.codeLabel,
-      'K4R40',
+      C_K4R40,
       S.page.scanHint,
-      'Sans appareil photo : ouvrez demandes.example.ch et tapez le code K4R40.',
+      `Sans appareil photo : ouvrez demandes.example.ch et tapez le code ${C_K4R40}.`,
     ]) {
       expect(page).toContain(wanted);
     }
@@ -128,11 +137,11 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
   });
 
   it('takes the address stored with the bar, and never replaces a poster with a QR code by one without', async () => {
-    await setUp(BAR, 'ADR26');
+    await setUp(BAR, C_ADR26);
     await db.sql.query(`select bar_owner.set_app_url('https://demandes.example.ch/')`);
     const file = path.join(dir, 'stored.pdf');
     const first = await poster(db.url, '--out', 'stored.pdf');
-    const link = 'https://demandes.example.ch/#code=ADR26';
+    const link = `https://demandes.example.ch/#code=${C_ADR26}`;
     expect(first).toEqual({
       status: 0,
       stdout: `${S.written('stored.pdf')}\n${S.qrOpens(link)}\n`,
@@ -152,37 +161,43 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
     // --url still gives one for this poster.
     const given = await poster(db.url, '--out', 'stored.pdf', '--url', 'https://autre.example.ch/');
     expect(given.status).toBe(0);
-    expect(decodeQr(file)).toBe('https://autre.example.ch/#code=ADR26');
+    expect(decodeQr(file)).toBe(`https://autre.example.ch/#code=${C_ADR26}`);
   });
 
   it('takes a given code when it is tonight’s, and one to be opened later with --plus-tard', async () => {
-    await setUp(BAR, 'K4R4X');
-    const tonight = await poster(db.url, '--code', ' k4r-4x ', '--out', 'tonight.pdf');
+    await setUp(BAR, C_K4R4X);
+    const tonight = await poster(
+      db.url,
+      '--code',
+      ` ${typedCode(C_K4R4X)} `,
+      '--out',
+      'tonight.pdf',
+    );
     expect(tonight).toMatchObject({ status: 0, stderr: '' });
     expect(tonight.stdout).toContain(S.noQr);
-    expect(text(path.join(dir, 'tonight.pdf'))).toContain(S.page.inTheApp('K4R4X'));
+    expect(text(path.join(dir, 'tonight.pdf'))).toContain(S.page.inTheApp(C_K4R4X));
     expect(decodeQr(path.join(dir, 'tonight.pdf'))).toBeNull();
 
-    const later = await poster(db.url, '--code', 'SAM26', '--later', '--out', 'samedi.pdf');
+    const later = await poster(db.url, '--code', C_SAM26, '--later', '--out', 'samedi.pdf');
     expect(later).toMatchObject({ status: 0, stderr: '' });
-    expect(later.stdout.split('\n')).toContain(S.notOpenYet('SAM26'));
-    expect(text(path.join(dir, 'samedi.pdf'))).toContain('SAM26');
+    expect(later.stdout.split('\n')).toContain(S.notOpenYet(C_SAM26));
+    expect(text(path.join(dir, 'samedi.pdf'))).toContain(C_SAM26);
   });
 
   it('writes into affiches/, which git ignores', async () => {
-    await setUp(BAR, 'GIT42');
-    const file = path.join(ROOT, 'affiches', 'affiche-GIT42.pdf');
+    await setUp(BAR, C_GIT42);
+    const file = path.join(ROOT, 'affiches', `affiche-${C_GIT42}.pdf`);
     try {
       const run = await poster(db.url);
       expect(run.status).toBe(0);
       expect(run.stdout).toContain(S.written(file));
       expect(existsSync(file)).toBe(true);
       expect(
-        execFileSync('git', ['check-ignore', 'affiches/affiche-GIT42.pdf'], {
+        execFileSync('git', ['check-ignore', `affiches/affiche-${C_GIT42}.pdf`], {
           cwd: ROOT,
           encoding: 'utf8',
         }),
-      ).toBe('affiches/affiche-GIT42.pdf\n');
+      ).toBe(`affiches/affiche-${C_GIT42}.pdf\n`);
     } finally {
       rmSync(file, { force: true });
     }
@@ -193,22 +208,22 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
     [
       'a code that is not tonight’s',
       BAR,
-      'K4R4X',
-      ['--code', 'ABCDE'],
-      S.notTonightsCode('ABCDE', 'K4R4X'),
+      C_K4R4X,
+      ['--code', C_ABCDE],
+      S.notTonightsCode(C_ABCDE, C_K4R4X),
     ],
     [
       'a code while no evening is open',
       BAR,
       null,
-      ['--code', 'ABCDE'],
-      S.notTonightsCode('ABCDE', null),
+      ['--code', C_ABCDE],
+      S.notTonightsCode(C_ABCDE, null),
     ],
-    ['no bar name yet', null, null, ['--code', 'ABCDE', '--plus-tard'], S.noBar],
+    ['no bar name yet', null, null, ['--code', C_ABCDE, '--plus-tard'], S.noBar],
     [
       'a folder that does not exist',
       BAR,
-      'K4R4X',
+      C_K4R4X,
       ['--out', 'nulle/part.pdf'],
       S.cannotWrite('nulle/part.pdf', S.writeReason('ENOENT')),
     ],
@@ -223,16 +238,16 @@ describe.each(targets)('npm run poster on %s', (_name, start) => {
 
 describe('bad input, before any database is read', () => {
   it.each<[string[], string]>([
-    [['--code', 'K4R4'], S.badCode('K4R4')],
+    [['--code', C_K4R4X.slice(1)], S.badCode(C_K4R4X.slice(1))],
     [['--code', "K4'); drop table public.bar; --"], S.badCode("K4'); drop table public.bar; --")],
-    [['--code', 'K4R4X', '--url', 'demandes.example.ch'], S.badUrl],
+    [['--code', C_K4R4X, '--url', 'demandes.example.ch'], S.badUrl],
     [['--url', 'http://demandes.example.ch/'], S.urlNotHttps],
     [['--url', 'javascript:alert(1)'], S.urlNotHttps],
     [['--url', `https://demandes.example.ch/${'a'.repeat(250)}`], S.urlTooLong(MAX_LINK_LENGTH)],
     [['--plus-tard'], S.laterWithoutCode],
     [['--code'], S.missingValue('--code')],
-    [['--coed', 'K4R4X'], S.unknownOption('--coed')],
-    [['K4R4X'], S.unexpectedArgument('K4R4X')],
+    [['--coed', C_K4R4X], S.unknownOption('--coed')],
+    [[C_K4R4X], S.unexpectedArgument(C_K4R4X)],
   ])('%p: one line, nothing written', async (args, line) => {
     const before = readdirSync(dir);
     const run = await poster('postgresql://postgres:hunter2secret@127.0.0.1:1/postgres', ...args);
@@ -243,7 +258,7 @@ describe('bad input, before any database is read', () => {
   it.each([undefined, 'postgresql://postgres:hunter2secret@127.0.0.1:1/postgres?sslmode=disable'])(
     'a connection string that does not work (%p): one line, no password',
     async (url) => {
-      const run = await poster(url, '--code', 'K4R4X');
+      const run = await poster(url, '--code', C_K4R4X);
       expect(run.status).toBe(1);
       expect(run.stdout).toBe('');
       expect(run.stderr.trimEnd().split('\n')).toHaveLength(1);
@@ -274,15 +289,15 @@ it.each([
   [
     'https://demandes.example.ch/',
     'demandes.example.ch',
-    'https://demandes.example.ch/#code=K4R4X',
+    `https://demandes.example.ch/#code=${C_K4R4X}`,
   ],
   [
-    'https://example.ch/karaoke/?bar=2#code=OLD00',
+    `https://example.ch/karaoke/?bar=2#code=${C_OLD00}`,
     'example.ch/karaoke/?bar=2',
-    'https://example.ch/karaoke/?bar=2#code=K4R4X',
+    `https://example.ch/karaoke/?bar=2#code=${C_K4R4X}`,
   ],
-  ['http://127.0.0.1:8081', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081/#code=K4R4X'],
+  ['http://127.0.0.1:8081', 'http://127.0.0.1:8081', `http://127.0.0.1:8081/#code=${C_K4R4X}`],
 ])('the address %s is typed as %s and linked as %s', (url, typed, link) => {
   expect(typedAddress(url)).toBe(typed);
-  expect(posterLink(url, 'K4R4X')).toBe(link);
+  expect(posterLink(url, C_K4R4X)).toBe(link);
 });

@@ -15,6 +15,7 @@ import QRCode from 'qrcode';
 
 import { describeFailure, OwnerError, openPool, parseDatabaseUrl } from '../owner/database_url';
 import { swallowedByNpm } from '../owner/npm_options';
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
 import { checkAccessCode } from '../owner/arguments';
 import { posterLink, PosterError, typedAddress } from './poster_link';
 import { PosterStrings as S } from './strings';
@@ -232,7 +233,7 @@ export async function runPoster(argv: string[], options: PosterOptions): Promise
     if (args.later && args.code === undefined) throw new PosterError(S.laterWithoutCode);
     wanted = args.code === undefined ? null : normalisedCode(args.code);
     // The address is checked before the database is read, with any code.
-    if (args.url !== undefined) posterLink(args.url, 'K4R4X');
+    if (args.url !== undefined) posterLink(args.url, 'X'.repeat(ACCESS_CODE_LENGTH));
   } catch (error) {
     if (!(error instanceof PosterError)) throw error;
     io.error(error.message);

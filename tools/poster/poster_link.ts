@@ -1,5 +1,6 @@
 // The link the poster's QR code opens, and the address a guest types.
 
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
 import { PosterStrings as S } from './strings';
 
 /**
@@ -7,6 +8,13 @@ import { PosterStrings as S } from './strings';
  * small to be read from across a table (and past about 2,300 it cannot be made).
  */
 export const MAX_LINK_LENGTH = 200;
+
+/** The fragment that carries `code`. */
+const codeFragment = (code: string) => `#code=${code}`;
+
+/** The longest address a link takes with an evening's code in its fragment. */
+export const MAX_ADDRESS_LENGTH =
+  MAX_LINK_LENGTH - codeFragment('X'.repeat(ACCESS_CODE_LENGTH)).length;
 
 /** A refusal that the command shows as one line, changing nothing. */
 export class PosterError extends Error {
@@ -31,7 +39,7 @@ function appUrl(text: string): URL {
 /** The guest web app's link that fills the code in (a fragment: no server sees it). */
 export function posterLink(address: string, code: string): string {
   const url = appUrl(address);
-  url.hash = `code=${code}`;
+  url.hash = codeFragment(code);
   const link = url.toString();
   if (link.length > MAX_LINK_LENGTH) throw new PosterError(S.urlTooLong(MAX_LINK_LENGTH));
   return link;

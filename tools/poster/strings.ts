@@ -1,10 +1,6 @@
 // Every text of `npm run poster`, on the poster and in the terminal (fr-CH).
 
-/** What an echoed argument may show: no control characters, at most 20 characters. */
-export function shown(text: string): string {
-  const plain = text.replace(/[^\x20-\x7e\u00a0-\u024f]/g, '?');
-  return plain.length > 20 ? `${plain.slice(0, 20)}…` : plain;
-}
+import { printable } from '../owner/printable';
 
 export const PosterStrings = {
   /** On the printed page. */
@@ -42,14 +38,14 @@ export const PosterStrings = {
     `Ce code n’est pas encore celui de la soirée : ouvrez-la avec npm run owner -- ouvrir ${code}.`,
 
   unknownOption: (option: string) =>
-    `Option inconnue : ${shown(option)}. Aide : npm run poster -- aide`,
+    `Option inconnue : ${printable(option)}. Aide : npm run poster -- aide`,
   missingValue: (option: string) =>
     `${option} attend une valeur, par exemple ${option === '--code' ? '--code K4R4X' : option === '--url' ? '--url https://demandes.example.ch/' : '--out affiche.pdf'}.`,
   unexpectedArgument: (text: string) =>
-    `Argument inattendu : « ${shown(text)} ». Aide : npm run poster -- aide`,
+    `Argument inattendu : « ${printable(text)} ». Aide : npm run poster -- aide`,
   laterWithoutCode: '--plus-tard va avec --code : donnez le code que vous ouvrirez plus tard.',
   badCode: (text: string) =>
-    `« ${shown(text)} » ne peut pas être un code de soirée : un code compte 5 lettres A–Z ou chiffres 0–9, par exemple K4R4X.`,
+    `« ${printable(text)} » ne peut pas être un code de soirée : un code compte 5 lettres A–Z ou chiffres 0–9, par exemple K4R4X.`,
   badUrl:
     '--url doit être l’adresse complète de l’application web des clients, par exemple https://demandes.example.ch/.',
   urlTooLong: (max: number) =>

@@ -1,19 +1,42 @@
 // `bar`: the bar's name and the guests' web app address.
 
-import { line, type CommandRun } from '../command_context';
+import { appAddress } from '../arguments';
+import { line, type CommandModule, type CommandRun } from '../command_context';
+import { OwnerError } from '../database_url';
 import { shown } from '../list_format';
 import { Strings } from '../strings';
 
-export const bar: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
+export const bar: CommandRun = async ({ args, options }, { db, options: { io } }) => {
   if (args.join(' ').trim() !== '') {
-    const { rows } = await pool.query<{ name: string }>(
-      'select bar_owner.set_bar_name($1) as name',
-      [args.join(' ')],
-    );
+    const { rows } = await db.query<{ name: string }>('select bar_owner.set_bar_name($1) as name', [
+      args.join(' '),
+    ]);
     io.write(line(Strings.barNamed(shown(rows[0]!.name))));
   }
   if (typeof options.address === 'string') {
-    await pool.query('select bar_owner.set_app_url($1)', [options.address]);
+    await db.query('select bar_owner.set_app_url($1)', [options.address]);
     io.write(line(Strings.appAddressSet(options.address)));
   }
+};
+
+export const barCommand: CommandModule = {
+  names: ['bar'],
+  min: 0,
+  max: Infinity,
+  argument: Strings.barNameArgument,
+  options: {
+    address: {
+      names: ['--adresse', '--address'],
+      takesValue: true,
+      example: 'https://demandes.example.ch/',
+    },
+  },
+  check({ args, options }, name) {
+    if (args.join(' ').trim() === '' && options.address === undefined) {
+      throw new OwnerError(Strings.missingArgument(name, Strings.barNameArgument));
+    }
+    if (typeof options.address === 'string') options.address = appAddress(options.address);
+  },
+  run: bar,
+  changes: true,
 };

@@ -9,7 +9,7 @@ import {
   scramVerifier,
 } from '../booth_access';
 import { inTransaction, Interrupted } from '../changes';
-import { line, type CommandRun } from '../command_context';
+import { line, type CommandModule, type CommandRun } from '../command_context';
 import { OwnerError, quietSslMode, safeDecode } from '../database_url';
 import { Strings } from '../strings';
 
@@ -20,10 +20,10 @@ import { Strings } from '../strings';
  * or the old one.
  */
 export const boothAccess: CommandRun = async (_parsed, ctx) => {
-  const { pool, url } = ctx;
+  const { db, url } = ctx;
   const { io } = ctx.options;
   const role = ctx.options.boothRole ?? BOOTH_ROLE;
-  const { rows: who } = await pool.query<{ user: string; local: boolean; exists: boolean }>(
+  const { rows: who } = await db.query<{ user: string; local: boolean; exists: boolean }>(
     `select current_user as user, pg_catalog.version() like '%PGlite%' as local,
             exists (select 1 from pg_catalog.pg_roles where rolname = $1) as exists`,
     [role],
@@ -59,8 +59,10 @@ export const boothAccess: CommandRun = async (_parsed, ctx) => {
   }
   if (startOf(answer, booth)) throw new OwnerError(Strings.boothCutOff(exists));
   if (pastedString(answer) !== booth) throw new OwnerError(Strings.boothMismatch(exists));
+  // A command of its own transaction: it runs outside a change, with the pool.
+  if (ctx.pool === null) throw new Error('acces-cabine runs its own transaction, not in a change');
   const created = await inTransaction(
-    ctx.connections,
+    ctx.pool,
     quietSslMode(url).toString(),
     ctx.options.interrupt,
     async (client) =>
@@ -101,3 +103,12 @@ function startOf(text: string, booth: string): boolean {
     .replace(/^["']/, '');
   return start.length > 0 && start.length < booth.length && booth.startsWith(start);
 }
+
+export const boothAccessCommand: CommandModule = {
+  names: ['acces-cabine', 'accès-cabine', 'booth-access'],
+  min: 0,
+  max: 0,
+  run: boothAccess,
+  // Its own transaction, once the owner has pasted the new string back.
+  changes: false,
+};

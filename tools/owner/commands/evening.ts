@@ -1,11 +1,12 @@
 // `ouvrir`, `fermer`, `pause` and `reprendre`: the evening's life.
 
-import { line, type CommandRun } from '../command_context';
+import { checkAccessCode } from '../arguments';
+import { line, type CommandModule, type CommandRun } from '../command_context';
 import { Strings } from '../strings';
 import type { EveningRow } from './lists';
 
-export const open: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
-  const { rows } = await pool.query<{
+export const open: CommandRun = async ({ args, options }, { db, options: { io } }) => {
+  const { rows } = await db.query<{
     access_code: string;
     retired_code: string | null;
     retired_requests: string | number | null;
@@ -14,7 +15,7 @@ export const open: CommandRun = async ({ args, options }, { pool, options: { io 
     purged_attempts: string | number;
   }>('select * from bar_owner.open_evening($1, $2)', [args[0] ?? null, options.confirm === true]);
   const r = rows[0]!;
-  const { rows: kept } = await pool.query<{ retention_days: number }>(
+  const { rows: kept } = await db.query<{ retention_days: number }>(
     'select retention_days from public.bar',
   );
   const purge = Strings.purgedOnOpen({
@@ -35,8 +36,8 @@ export const open: CommandRun = async ({ args, options }, { pool, options: { io 
   );
 };
 
-export const close: CommandRun = async (_parsed, { pool, options: { io } }) => {
-  const { rows } = await pool.query<{ access_code: string }>(
+export const close: CommandRun = async (_parsed, { db, options: { io } }) => {
+  const { rows } = await db.query<{ access_code: string }>(
     'select * from bar_owner.close_evening()',
   );
   if (rows.length === 0) {
@@ -44,9 +45,7 @@ export const close: CommandRun = async (_parsed, { pool, options: { io } }) => {
     return;
   }
   // Counted as `soirees` and `demandes` count: shown, and hidden apart.
-  const { rows: latest } = await pool.query<EveningRow>(
-    'select * from bar_owner.evenings(null, 1)',
-  );
+  const { rows: latest } = await db.query<EveningRow>('select * from bar_owner.evenings(null, 1)');
   const e = latest[0]!;
   io.write(
     line(Strings.closed(rows[0]!.access_code, Number(e.request_count), Number(e.hidden_count))),
@@ -56,8 +55,8 @@ export const close: CommandRun = async (_parsed, { pool, options: { io } }) => {
 /** `pause` and `reprendre`: new requests refused, then accepted again. */
 export const setPaused =
   (pause: boolean): CommandRun =>
-  async (_parsed, { pool, options: { io } }) => {
-    const { rows } = await pool.query<{ access_code: string; changed: boolean }>(
+  async (_parsed, { db, options: { io } }) => {
+    const { rows } = await db.query<{ access_code: string; changed: boolean }>(
       'select * from bar_owner.set_evening_paused($1)',
       [pause],
     );
@@ -76,3 +75,39 @@ export const setPaused =
       ),
     );
   };
+
+export const openCommand: CommandModule = {
+  names: ['ouvrir', 'open'],
+  min: 0,
+  max: 1,
+  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  check({ args }) {
+    if (args[0] !== undefined) args[0] = checkAccessCode(args[0]);
+  },
+  run: open,
+  changes: true,
+};
+
+export const closeCommand: CommandModule = {
+  names: ['fermer', 'close'],
+  min: 0,
+  max: 0,
+  run: close,
+  changes: true,
+};
+
+export const pauseCommand: CommandModule = {
+  names: ['pause'],
+  min: 0,
+  max: 0,
+  run: setPaused(true),
+  changes: true,
+};
+
+export const resumeCommand: CommandModule = {
+  names: ['reprendre', 'resume'],
+  min: 0,
+  max: 0,
+  run: setPaused(false),
+  changes: true,
+};

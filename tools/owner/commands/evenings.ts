@@ -1,14 +1,12 @@
 // `soirees`: the latest evenings, one line each.
 
-import { line, type CommandRun } from '../command_context';
+import { line, type CommandModule, type CommandRun } from '../command_context';
 import { Strings } from '../strings';
 import type { EveningRow } from './lists';
+import { EVENINGS_LIMIT } from '../figures';
 
-/** Evenings `soirees` lists. */
-export const EVENINGS_LIMIT = 30;
-
-export const evenings: CommandRun = async (_parsed, { pool, options: { io } }) => {
-  const { rows } = await pool.query<EveningRow>('select * from bar_owner.evenings(null, $1)', [
+export const evenings: CommandRun = async (_parsed, { db, options: { io } }) => {
+  const { rows } = await db.query<EveningRow>('select * from bar_owner.evenings(null, $1)', [
     EVENINGS_LIMIT,
   ]);
   if (rows.length === 0) {
@@ -32,4 +30,12 @@ export const evenings: CommandRun = async (_parsed, { pool, options: { io } }) =
         )
         .join(''),
   );
+};
+
+export const eveningsCommand: CommandModule = {
+  names: ['soirees', 'soirées', 'evenings'],
+  min: 0,
+  max: 0,
+  run: evenings,
+  changes: false,
 };

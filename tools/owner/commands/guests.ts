@@ -2,7 +2,7 @@
 // a glance; and the same table for what a change to several guests would do.
 
 import type { GuestRefs } from '../arguments';
-import { line, type CommandRun, type Queryable } from '../command_context';
+import { line, type CommandModule, type CommandRun, type Queryable } from '../command_context';
 import { cellsText, cut, shown, type Cell } from '../list_format';
 import { Strings } from '../strings';
 import { readStatus } from './status';
@@ -72,13 +72,13 @@ export function guestLines(rows: readonly GuestRow[], columns: number): string[]
   });
 }
 
-export const guests: CommandRun = async ({ options }, { pool, columns, options: { io } }) => {
-  const s = await readStatus(pool);
+export const guests: CommandRun = async ({ options }, { db, columns, options: { io } }) => {
+  const s = await readStatus(db);
   if (s.evening_code === null) {
     io.write(line(Strings.noEveningYet));
     return;
   }
-  const rows = await readGuests(pool, null);
+  const rows = await readGuests(db, null);
   const total = rows.reduce((n, g) => n + Number(g.shown) + Number(g.hidden), 0);
   let out = line(
     cut(Strings.guestsHeader(s.evening_code, s.evening_open === true, rows.length, total), columns),
@@ -96,4 +96,13 @@ export const guests: CommandRun = async ({ options }, { pool, columns, options: 
   const atLimit = rows.filter((g) => g.at_limit && Number(g.shown) > 0).length;
   if (atLimit > 0) out += line(Strings.guestsAtLimitHint(atLimit));
   io.write(out);
+};
+
+export const guestsCommand: CommandModule = {
+  names: ['clients', 'guests'],
+  min: 0,
+  max: 0,
+  options: { all: { names: ['--tous', '--all'] } },
+  run: guests,
+  changes: false,
 };

@@ -5,9 +5,7 @@ import { cut, formatRequestLines, type ListedRequest } from '../list_format';
 import type { LiveList } from '../live_view';
 import { Strings, type GuestHeader, type ListHeader } from '../strings';
 import { readStatus } from './status';
-
-/** Requests `demandes` shows without --toutes: the latest ones. */
-export const LIST_LIMIT = 50;
+import { LIST_LIMIT } from '../figures';
 
 export interface EveningRow {
   id: string;
@@ -78,14 +76,14 @@ export async function currentList(db: Queryable, ctx: Context, all: boolean, hid
 
 /** The requests of the guest behind request `rank`, shown ones or hidden ones. */
 export async function guestList(ctx: Context, rank: number, all: boolean, hidden: boolean) {
-  const { rows: guests } = await ctx.pool.query<{
+  const { rows: guests } = await ctx.db.query<{
     guest: string;
     shown: string | number;
     hidden: string | number;
     blocked: boolean;
   }>('select guest, shown, hidden, blocked from bar_owner.guest_of_request($1)', [rank]);
   // The identity stays in the database: the rows are selected there.
-  const { rows } = await ctx.pool.query<ListedRequest>(
+  const { rows } = await ctx.db.query<ListedRequest>(
     `select r.* from bar_owner.guest_of_request($1) g,
             bar_owner.evening_requests(null, $2, $3, g.user_id) r`,
     [rank, hidden, all ? null : LIST_LIMIT],
@@ -116,19 +114,19 @@ export async function listOnDate(
   all: boolean,
   hidden: boolean,
 ): Promise<string> {
-  const { rows: evenings } = await ctx.pool.query<EveningRow>(
+  const { rows: evenings } = await ctx.db.query<EveningRow>(
     'select * from bar_owner.evenings($1::date, null)',
     [date],
   );
   if (evenings.length === 0)
     return line(Strings.noEveningOnDate(date.split('-').reverse().join('.')));
-  const { rows: open } = await ctx.pool.query<{ id: string | null }>(
+  const { rows: open } = await ctx.db.query<{ id: string | null }>(
     'select id from bar_owner.current_evening() where closed_at is null',
   );
   let out = '';
   // Oldest first, each evening with its own numbers.
   for (const e of [...evenings].reverse()) {
-    const { rows } = await ctx.pool.query<ListedRequest>(
+    const { rows } = await ctx.db.query<ListedRequest>(
       'select * from bar_owner.evening_requests($1, $2, $3)',
       [e.id, hidden, all ? null : LIST_LIMIT],
     );

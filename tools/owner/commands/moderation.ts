@@ -1,8 +1,14 @@
 // `masquer`, `afficher`, `bloquer` and `debloquer`, by the numbers of the list.
 
 import { guestRefs, requestNumber, requestRanges, typedAgain } from '../arguments';
-import { line, type CommandRun, type Context, type Queryable } from '../command_context';
-import type { Parsed } from '../command_line';
+import {
+  line,
+  type CommandModule,
+  type CommandRun,
+  type Context,
+  type Parsed,
+  type Queryable,
+} from '../command_context';
 import { OwnerError } from '../database_url';
 import { requestLabel } from '../list_format';
 import { Strings } from '../strings';
@@ -23,8 +29,8 @@ interface ModeratedRow {
   hidden_changed?: string | number;
 }
 
-const moderate = async (pool: Queryable, sql: string, params: unknown[]) =>
-  (await pool.query<ModeratedRow>(sql, params)).rows[0]!;
+const moderate = async (db: Queryable, sql: string, params: unknown[]) =>
+  (await db.query<ModeratedRow>(sql, params)).rows[0]!;
 
 /** `masquer` (hide) and `afficher` (show again). */
 export const setHidden =
@@ -48,7 +54,7 @@ export const setHidden =
     if (typeof options.client === 'string' || args.length > 1 || /[-–,]/.test(args[0]!)) {
       return hideMany(ctx, parsed, hide);
     }
-    const r = await moderate(ctx.pool, 'select * from bar_owner.set_request_hidden($1, $2)', [
+    const r = await moderate(ctx.db, 'select * from bar_owner.set_request_hidden($1, $2)', [
       requestNumber(args[0]!),
       hide,
     ]);
@@ -72,7 +78,7 @@ async function hideMany(ctx: Context, parsed: Parsed, hide: boolean): Promise<vo
   const client = parsed.options.client;
   if (typeof client === 'string') {
     const rank = requestNumber(client);
-    const { rows } = await ctx.pool.query<{
+    const { rows } = await ctx.db.query<{
       guest: string;
       requests: string | number;
       changed: string | number;
@@ -83,7 +89,7 @@ async function hideMany(ctx: Context, parsed: Parsed, hide: boolean): Promise<vo
     return;
   }
   const { from, to } = requestRanges(parsed.args);
-  const { rows } = await ctx.pool.query<{ requests: string | number; changed: string | number }>(
+  const { rows } = await ctx.db.query<{ requests: string | number; changed: string | number }>(
     'select * from bar_owner.set_requests_hidden($1::integer[], $2::integer[], $3)',
     [from, to, hide],
   );
@@ -107,7 +113,7 @@ async function changeGuests(
   const { options } = parsed;
   const forever = options.untilUnblocked === true;
   const alsoHide = action === 'block' && options.hide === true;
-  const rows = await readGuests(ctx.pool, choice);
+  const rows = await readGuests(ctx.db, choice);
   if (rows.length === 0) throw new OwnerError(Strings.previewNobody);
   if ((rows.length > 1 || choice.atLimit) && options.confirm !== true) {
     const sum = (pick: (g: (typeof rows)[number]) => string | number) =>
@@ -131,7 +137,7 @@ async function changeGuests(
   const one = rows.length === 1 && !choice.atLimit ? rows[0]!.guest : null;
   const args = [choice.numbers, choice.ranks];
   if (action === 'block') {
-    const { rows: done } = await ctx.pool.query<{
+    const { rows: done } = await ctx.db.query<{
       guests: string | number;
       changed: string | number;
       requests?: string | number;
@@ -153,7 +159,7 @@ async function changeGuests(
     );
     return;
   }
-  const { rows: done } = await ctx.pool.query<{
+  const { rows: done } = await ctx.db.query<{
     guests: string | number;
     requests: string | number;
     changed: string | number;
@@ -184,14 +190,14 @@ export const block: CommandRun = async (parsed, ctx) => {
     return changeGuests(ctx, parsed, { ...refs, atLimit: false }, 'block');
   }
   const {
-    pool,
+    db,
     options: { io },
   } = ctx;
   const forever = options.untilUnblocked === true;
   const rank = requestNumber(args[0]!);
   // With --masquer, one statement: the block and the hiding happen together or not at all.
   const r = await moderate(
-    pool,
+    db,
     options.hide === true
       ? `select b.*, h.requests as guest_requests, h.changed as hidden_changed
            from bar_owner.block_guest($1, $2) b, bar_owner.set_guest_hidden($1, true) h`
@@ -211,17 +217,100 @@ export const block: CommandRun = async (parsed, ctx) => {
   );
 };
 
-export const unblock: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
+export const unblock: CommandRun = async ({ args, options }, { db, options: { io } }) => {
   if (options.all === true) {
-    const { rows } = await pool.query<{ n: string | number }>(
-      'select bar_owner.unblock_all() as n',
-    );
+    const { rows } = await db.query<{ n: string | number }>('select bar_owner.unblock_all() as n');
     io.write(line(Strings.unblockedAll(Number(rows[0]!.n))));
     return;
   }
-  const r = await moderate(pool, 'select * from bar_owner.unblock_guest($1)', [
+  const r = await moderate(db, 'select * from bar_owner.unblock_guest($1)', [
     requestNumber(args[0]!),
   ]);
   const label = requestLabel(r);
   io.write(line(r.changed ? Strings.unblocked(label) : Strings.notBlocked(label)));
+};
+
+/** `masquer` and `afficher`: request numbers and ranges, a guest's, or (hiding) those at the limit. */
+function checkHideOrShow({ args, options }: Parsed, name: string): void {
+  if (options.atLimit === true) {
+    if (args.length > 0 || options.client !== undefined) {
+      throw new OwnerError(Strings.limitAlone(name));
+    }
+  } else if (typeof options.client === 'string') {
+    // --client C3 C7 12: the words after it name more guests.
+    guestRefs([options.client, ...args]);
+  } else if (requestRanges(args).from.length === 0) {
+    throw new OwnerError(Strings.missingArgument(name, Strings.numbersArgument));
+  }
+}
+
+export const hideCommand: CommandModule = {
+  names: ['masquer', 'hide'],
+  min: 0,
+  max: 100,
+  argument: Strings.numbersArgument,
+  options: {
+    client: { names: ['--client'], takesValue: true, example: 'C3' },
+    atLimit: { names: ['--limite', '--at-limit'] },
+    confirm: { names: ['--confirmer', '--confirm'] },
+  },
+  check: checkHideOrShow,
+  run: setHidden(true),
+  changes: true,
+};
+
+export const showCommand: CommandModule = {
+  names: ['afficher', 'show'],
+  min: 0,
+  max: 100,
+  argument: Strings.numbersArgument,
+  options: {
+    client: { names: ['--client'], takesValue: true, example: 'C3' },
+    confirm: { names: ['--confirmer', '--confirm'] },
+  },
+  check: checkHideOrShow,
+  run: setHidden(false),
+  changes: true,
+};
+
+export const blockCommand: CommandModule = {
+  names: ['bloquer', 'block'],
+  min: 1,
+  max: 100,
+  argument: Strings.guestsArgument,
+  options: {
+    untilUnblocked: {
+      names: ['--jusqu-a-deblocage', '--jusqu-à-déblocage', '--until-unblocked'],
+    },
+    hide: { names: ['--masquer', '--hide'] },
+    confirm: { names: ['--confirmer', '--confirm'] },
+  },
+  check({ args }, name) {
+    const refs = guestRefs(args);
+    if (refs.numbers.length + refs.ranks.length === 0) {
+      throw new OwnerError(Strings.missingArgument(name, Strings.guestsArgument));
+    }
+  },
+  run: block,
+  changes: true,
+};
+
+export const unblockCommand: CommandModule = {
+  names: ['debloquer', 'débloquer', 'unblock'],
+  min: 0,
+  max: 1,
+  argument: Strings.numberArgument,
+  options: { all: { names: ['--tous', '--all'] } },
+  check({ args, options }, name) {
+    if ((options.all === true) === (args.length === 1)) {
+      throw new OwnerError(
+        args.length === 1
+          ? Strings.numberOrAll(name)
+          : Strings.missingArgument(name, Strings.unblockArgument),
+      );
+    }
+    if (args.length === 1) requestNumber(args[0]!);
+  },
+  run: unblock,
+  changes: true,
 };

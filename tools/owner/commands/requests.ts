@@ -1,8 +1,10 @@
 // `demandes`: the current evening's list, one guest's requests (--client) or
 // the evenings of a day (--date); --suivre keeps the list on screen.
 
-import { requestNumber } from '../arguments';
-import type { CommandRun } from '../command_context';
+import { calendarDate, requestNumber } from '../arguments';
+import type { CommandModule, CommandRun } from '../command_context';
+import { OwnerError } from '../database_url';
+import { Strings } from '../strings';
 import { currentList, guestList, listOnDate } from './lists';
 import { watchRequests } from './watch';
 
@@ -16,6 +18,32 @@ export const requests: CommandRun = async (parsed, ctx) => {
       ? await guestList(ctx, requestNumber(options.client), all, hidden)
       : typeof options.date === 'string'
         ? await listOnDate(ctx, options.date, all, hidden)
-        : await currentList(ctx.pool, ctx, all, hidden),
+        : await currentList(ctx.db, ctx, all, hidden),
   );
+};
+
+export const requestsCommand: CommandModule = {
+  names: ['demandes', 'requests'],
+  min: 0,
+  max: 0,
+  options: {
+    all: { names: ['--toutes', '--all'] },
+    hidden: { names: ['--masquees', '--masquées', '--hidden'] },
+    date: { names: ['--date'], takesValue: true, example: '18.12.2026' },
+    watch: { names: ['--suivre', '--watch'] },
+    client: { names: ['--client'], takesValue: true, example: '12' },
+  },
+  check({ options }) {
+    if (typeof options.client === 'string') {
+      requestNumber(options.client);
+      if (options.date) throw new OwnerError(Strings.conflictingOptions('--client', '--date'));
+      if (options.watch) throw new OwnerError(Strings.conflictingOptions('--client', '--suivre'));
+    }
+    if (typeof options.date === 'string') {
+      options.date = calendarDate(options.date);
+      if (options.watch) throw new OwnerError(Strings.conflictingOptions('--date', '--suivre'));
+    }
+  },
+  run: requests,
+  changes: false,
 };

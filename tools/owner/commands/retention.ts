@@ -2,7 +2,7 @@
 // only with --confirmer.
 
 import { retentionDays } from '../arguments';
-import { line, type CommandRun, type Queryable } from '../command_context';
+import { line, type CommandModule, type CommandRun, type Queryable } from '../command_context';
 import { OwnerError } from '../database_url';
 import { Strings, type Purged } from '../strings';
 
@@ -22,8 +22,8 @@ const purgedCounts = (r: PurgeRow, days = r.retention_days): Purged => ({
 
 const somethingPurged = (p: Purged) => p.requests + p.evenings + p.attempts > 0;
 
-export const purge: CommandRun = async ({ options }, { pool, options: { io } }) => {
-  const { rows } = await pool.query<PurgeRow>(
+export const purge: CommandRun = async ({ options }, { db, options: { io } }) => {
+  const { rows } = await db.query<PurgeRow>(
     options.confirm === true
       ? 'select * from bar_owner.purge()'
       : 'select * from bar_owner.purge_preview()',
@@ -34,14 +34,14 @@ export const purge: CommandRun = async ({ options }, { pool, options: { io } }) 
   }
   io.write(
     line(
-      Strings.purged(counts, !somethingPurged(counts) && (await openHoldsOlder(pool, counts.days))),
+      Strings.purged(counts, !somethingPurged(counts) && (await openHoldsOlder(db, counts.days))),
     ),
   );
 };
 
 /** True when the open evening, which is never purged, holds requests older than `days`. */
-async function openHoldsOlder(pool: Queryable, days: number): Promise<boolean> {
-  const { rows } = await pool.query<{ older: boolean }>(
+async function openHoldsOlder(db: Queryable, days: number): Promise<boolean> {
+  const { rows } = await db.query<{ older: boolean }>(
     `select exists (select 1 from public.song_request r
                       join public.karaoke_evening e on e.id = r.evening_id
                      where e.closed_at is null
@@ -52,25 +52,44 @@ async function openHoldsOlder(pool: Queryable, days: number): Promise<boolean> {
   return rows[0]!.older;
 }
 
-export const retention: CommandRun = async ({ args, options }, { pool, options: { io } }) => {
+export const retention: CommandRun = async ({ args, options }, { db, options: { io } }) => {
   const days = retentionDays(args[0]!);
   // A shorter period deletes at the next opening at the latest: shown first.
   if (options.confirm !== true) {
-    const { rows } = await pool.query<PurgeRow>('select * from bar_owner.purge_preview($1)', [
-      days,
-    ]);
+    const { rows } = await db.query<PurgeRow>('select * from bar_owner.purge_preview($1)', [days]);
     const counts = purgedCounts(rows[0]!, days);
     if (somethingPurged(counts)) throw new OwnerError(Strings.retentionPreview(counts));
   }
-  const { rows } = await pool.query<{ days: number }>(
-    'select bar_owner.set_retention($1) as days',
-    [days],
-  );
+  const { rows } = await db.query<{ days: number }>('select bar_owner.set_retention($1) as days', [
+    days,
+  ]);
   io.write(line(Strings.retentionSet(rows[0]!.days)));
   if (options.confirm === true) {
     const purged = purgedCounts(
-      (await pool.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!,
+      (await db.query<PurgeRow>('select * from bar_owner.purge()')).rows[0]!,
     );
     if (somethingPurged(purged)) io.write(line(Strings.purged(purged, false)));
   }
+};
+
+export const purgeCommand: CommandModule = {
+  names: ['purger', 'purge'],
+  min: 0,
+  max: 0,
+  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  run: purge,
+  changes: true,
+};
+
+export const retentionCommand: CommandModule = {
+  names: ['conservation', 'retention'],
+  min: 1,
+  max: 1,
+  argument: Strings.daysArgument,
+  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  check({ args }) {
+    retentionDays(args[0]!);
+  },
+  run: retention,
+  changes: true,
 };

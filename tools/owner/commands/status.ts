@@ -1,6 +1,6 @@
 // `etat`: the evening, its requests, the refused guests and the retention.
 
-import { line, type CommandRun, type Queryable } from '../command_context';
+import { line, type CommandModule, type CommandRun, type Queryable } from '../command_context';
 import { Strings } from '../strings';
 
 export interface StatusRow {
@@ -18,14 +18,14 @@ export interface StatusRow {
   paused_at: string | null;
 }
 
-export async function readStatus(pool: Queryable): Promise<StatusRow> {
-  return (await pool.query<StatusRow>('select * from bar_owner.evening_status()')).rows[0]!;
+export async function readStatus(db: Queryable): Promise<StatusRow> {
+  return (await db.query<StatusRow>('select * from bar_owner.evening_status()')).rows[0]!;
 }
 
-export const status: CommandRun = async (_parsed, { pool, options: { io } }) => {
-  const s = await readStatus(pool);
+export const status: CommandRun = async (_parsed, { db, options: { io } }) => {
+  const s = await readStatus(db);
   // The booth's login reads this too: it is shown nothing it may not do.
-  const { rows: allowed } = await pool.query<{ owner: boolean }>(
+  const { rows: allowed } = await db.query<{ owner: boolean }>(
     `select pg_catalog.has_function_privilege('bar_owner.refused_guests()', 'execute') as owner`,
   );
   const owner = allowed[0]?.owner === true;
@@ -43,7 +43,7 @@ export const status: CommandRun = async (_parsed, { pool, options: { io } }) => 
           : '')) +
       (s.evening_paused ? line(Strings.statusPaused(s.paused_at!, owner)) : '') +
       (s.evening_code !== null ? line(count) : '') +
-      (s.evening_code !== null ? await refusedLine(pool, s, owner) : '') +
+      (s.evening_code !== null ? await refusedLine(db, s, owner) : '') +
       line(Strings.statusRetention(s.retention_days, owner)),
   );
 };
@@ -52,11 +52,11 @@ export const status: CommandRun = async (_parsed, { pool, options: { io } }) => 
  * The refused guests in one line: how many reached the evening's limit (the
  * owner's part; the booth's login cannot read it) and how many are blocked.
  */
-async function refusedLine(pool: Queryable, s: StatusRow, owner: boolean): Promise<string> {
+async function refusedLine(db: Queryable, s: StatusRow, owner: boolean): Promise<string> {
   const blocked = Number(s.blocked_count);
   let atLimit: number | null = null;
   if (owner) {
-    const { rows } = await pool.query<{ n: string | number }>(
+    const { rows } = await db.query<{ n: string | number }>(
       `select pg_catalog.count(*) as n from bar_owner.refused_guests() where reason = 'evening_limit'`,
     );
     atLimit = Number(rows[0]!.n);
@@ -64,3 +64,11 @@ async function refusedLine(pool: Queryable, s: StatusRow, owner: boolean): Promi
   if (blocked === 0 && !atLimit) return '';
   return line(Strings.statusRefused(atLimit, blocked, s.access_code !== null));
 }
+
+export const statusCommand: CommandModule = {
+  names: ['etat', 'état', 'status'],
+  min: 0,
+  max: 0,
+  run: status,
+  changes: false,
+};

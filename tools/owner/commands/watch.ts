@@ -4,10 +4,11 @@
 import { line, type Context } from '../command_context';
 import { describeFailure } from '../database_url';
 import { cut } from '../list_format';
-import { clockTime, pause, runLiveView, WATCH_INTERVAL_MS } from '../live_view';
+import { WATCH_INTERVAL_MS, LIST_LIMIT } from '../figures';
+import { clockTime, pause, runLiveView } from '../live_view';
 import { Strings } from '../strings';
 import { systemClock, TimedConnection } from '../timed_connection';
-import { currentList, LIST_LIMIT, readCurrent } from './lists';
+import { currentList, readCurrent } from './lists';
 
 export async function watchRequests(ctx: Context, all: boolean, hidden: boolean): Promise<void> {
   const { io, terminal } = ctx.options;

@@ -1,4 +1,4 @@
-// The page's static first screen exists only on the web (see static_header.web.ts).
+// The page's static first screen exists only on the web (see static_form_takeover.web.ts).
 
 import type { FormInbox } from '../form/form_inbox';
 
