@@ -254,7 +254,7 @@ export async function checkOnceThenSessionKept({ page, appUrl, backend }: Scenar
 }
 
 export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
-  await open(page, `${appUrl}/#code=k4r40`);
+  await open(page, `${appUrl}/#code=${CODE.toLowerCase()}`);
   await shownTarget(page, { kind: 'field', name: LABEL.code });
   expect(await fieldValue(page, LABEL.code)).toBe(CODE);
   // The code leaves the address bar (and so the history).

@@ -254,7 +254,7 @@ it.each([
 
 it('fills in the code from the link and takes the fragment out of the address bar', async () => {
   await openPhone();
-  await page.goto(`${app.web.url}/#code=k4r40`);
+  await page.goto(`${app.web.url}/#code=${CODE.toLowerCase()}`);
   const field = () => page.getByLabel(Strings.form.accessCodeLabel);
   await shown(field());
   expect(await field().inputValue()).toBe(CODE);

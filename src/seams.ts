@@ -70,6 +70,16 @@ export interface Logger {
   error(event: string, fields?: LogFields): void;
 }
 
+/** Calls `fn` once after `ms` of `timers`; the returned function cancels it. */
+export function after(
+  timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>,
+  ms: number,
+  fn: () => void,
+): () => void {
+  const handle = timers.setTimeout(fn, ms);
+  return () => timers.clearTimeout(handle);
+}
+
 export const systemTimers: Timers = {
   now: () => Date.now(),
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),

@@ -4,7 +4,7 @@
 import type { Pool, QueryResult, QueryResultRow } from 'pg';
 
 import type { LiveTerminal } from './live_view';
-import type { Clock } from './timed_connection';
+import type { Timers } from '../../src/seams';
 
 export interface OwnerIo {
   /**
@@ -27,7 +27,7 @@ export interface OwnerOptions {
   /** Ends `demandes --suivre`. */
   signal?: AbortSignal;
   /** The clock of `demandes --suivre`: its reads, time limits and "updated at". */
-  clock?: Clock;
+  clock?: Timers;
   /** A terminal to take over for `demandes --suivre`; without one it prints a list every 5 s. */
   terminal?: LiveTerminal;
   /** Ctrl+C: a change not yet committed is abandoned. */

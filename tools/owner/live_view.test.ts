@@ -18,7 +18,7 @@ import { displayWidth } from './list_format';
 import { WATCH_INTERVAL_MS } from './figures';
 import { STALE_AFTER_MS } from './live_view';
 import { runOwner } from './owner';
-import { FakeClock, until } from './testing_clock';
+import { ownerClock, until } from './testing_clock';
 import { within } from '../waiting';
 import { validCode } from '../../src/testing/evening_codes';
 
@@ -141,7 +141,7 @@ const databaseUrl = process.env.DATABASE_URL;
   });
 
   it('turns stale at 15 s of a frozen server, keeps the list, reconnects, ends at a key', async () => {
-    const clock = new FakeClock(START);
+    const clock = ownerClock(START);
     const view = virtualScreen(24);
     let keys: (k: string) => void = () => {};
     const before = proxy.connections;
@@ -196,7 +196,7 @@ const databaseUrl = process.env.DATABASE_URL;
   });
 
   it('piped, prints the time limit of a hung read and tries again on a fresh connection', async () => {
-    const clock = new FakeClock(START);
+    const clock = ownerClock(START);
     const stop = new AbortController();
     const printed: string[] = [];
     const before = proxy.connections;
@@ -225,7 +225,7 @@ const databaseUrl = process.env.DATABASE_URL;
   });
 
   it('ends at Ctrl+C while a read hangs, at once', async () => {
-    const clock = new FakeClock(START);
+    const clock = ownerClock(START);
     const view = virtualScreen(24);
     let keys: (k: string) => void = () => {};
     const watching = runOwner(['demandes', '--suivre'], {

@@ -27,7 +27,7 @@ import {
   type ListedRequest,
 } from './list_format';
 import { Strings, type ListHeader } from './strings';
-import type { Clock } from './timed_connection';
+import { after, type Timers } from '../../src/seams';
 import { WATCH_INTERVAL_MS } from './figures';
 
 /** A list not read for this long is announced as not up to date. */
@@ -204,10 +204,10 @@ export function paint(lines: readonly (readonly Cell[])[], rows: number): string
 }
 
 /** Resolves after `ms` of `clock`, or at once when `signal` aborts. */
-export function pause(clock: Clock, ms: number, signal: AbortSignal): Promise<void> {
+export function pause(clock: Timers, ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     if (signal.aborted) return resolve();
-    const cancel = clock.after(ms, done);
+    const cancel = after(clock, ms, done);
     signal.addEventListener('abort', done, { once: true });
     function done() {
       cancel();
@@ -219,7 +219,7 @@ export function pause(clock: Clock, ms: number, signal: AbortSignal): Promise<vo
 
 export interface LiveViewOptions {
   terminal: LiveTerminal;
-  clock: Clock;
+  clock: Timers;
   read: ReadList;
   /** The one line that says why a read failed. */
   describe(error: unknown): string;
@@ -247,13 +247,13 @@ export async function runLiveView(options: LiveViewOptions): Promise<void> {
   const state: Omit<LiveState, 'now'> = {
     list: null,
     readAt: null,
-    startedAt: clock.now(),
+    startedAt: new Date(clock.now()),
     failure: null,
   };
   let cancelNotice = () => {};
   const draw = () => {
     if (stop.signal.aborted) return;
-    const now = clock.now();
+    const now = new Date(clock.now());
     // A terminal that reports no size (some serial consoles) gets the usual 80×24.
     const columns = terminal.columns > 0 ? terminal.columns : 80;
     const rows = terminal.rows > 0 ? terminal.rows : 24;
@@ -261,7 +261,7 @@ export async function runLiveView(options: LiveViewOptions): Promise<void> {
     // Redrawn the moment the list turns stale, whatever a read waits on.
     cancelNotice();
     const due = (state.readAt ?? state.startedAt).getTime() + STALE_AFTER_MS - now.getTime();
-    cancelNotice = due > 0 ? clock.after(due, draw) : () => {};
+    cancelNotice = due > 0 ? after(clock, due, draw) : () => {};
   };
   const stopResize = terminal.onResize(() => {
     if (stop.signal.aborted) return;
@@ -275,7 +275,7 @@ export async function runLiveView(options: LiveViewOptions): Promise<void> {
     while (!stop.signal.aborted) {
       try {
         state.list = await read(rowsToRead(terminal.rows || 24), stop.signal);
-        state.readAt = clock.now();
+        state.readAt = new Date(clock.now());
         state.failure = null;
       } catch (error) {
         if (stop.signal.aborted) break;

@@ -5,7 +5,7 @@ import { startDevBackend } from '../dev_backend/dev_backend';
 import { targets, useTarget } from '../database_targets';
 import { WATCH_INTERVAL_MS } from './figures';
 import { runOwner } from './owner';
-import { FakeClock, until } from './testing_clock';
+import { ownerClock, until } from './testing_clock';
 import { within } from '../waiting';
 import { insertRequest, owner, type Run } from './testing_owner';
 import { validCode } from '../../src/testing/evening_codes';
@@ -22,7 +22,7 @@ describe.each(targets)('the printed list on %s', (_name, start) => {
     await owner(db.url, ['bar', 'Le Micro']);
     await owner(db.url, ['ouvrir', C_K4R4X]);
     const stop = new AbortController();
-    const clock = new FakeClock(Date.UTC(2026, 11, 20, 20, 5, 9));
+    const clock = ownerClock(Date.UTC(2026, 11, 20, 20, 5, 9));
     const run: Run = { code: -1, out: '', err: [] };
     const screens: string[] = [];
     const watching = runOwner(['requests', '--watch'], {
@@ -57,7 +57,7 @@ describe.each(targets)('the printed list on %s', (_name, start) => {
 it('keeps the printed list going when the database goes away', async () => {
   const backend = await startDevBackend({ serveSql: true });
   const stop = new AbortController();
-  const clock = new FakeClock(Date.UTC(2026, 11, 20, 20, 5, 9));
+  const clock = ownerClock(Date.UTC(2026, 11, 20, 20, 5, 9));
   const screens: string[] = [];
   const watching = runOwner(['requests', '--watch'], {
     env: { DATABASE_URL: backend.sqlUrl! },

@@ -11,21 +11,7 @@ import { Client } from 'pg';
 import { describeTarget, OwnerError } from './database_url';
 import { Strings } from './strings';
 import { READ_TIME_LIMIT_MS } from './figures';
-
-/** The clock a screen runs on; tests drive a fake one. */
-export interface Clock {
-  now(): Date;
-  /** Calls `fn` once after `ms`; the returned function cancels it. */
-  after(ms: number, fn: () => void): () => void;
-}
-
-export const systemClock: Clock = {
-  now: () => new Date(),
-  after(ms, fn) {
-    const timer = setTimeout(fn, ms);
-    return () => clearTimeout(timer);
-  },
-};
+import { after, type Timers } from '../../src/seams';
 
 /** The reads of one screen; `close` destroys the connection at once. */
 export class TimedConnection {
@@ -35,7 +21,7 @@ export class TimedConnection {
 
   constructor(
     private readonly url: URL,
-    private readonly clock: Clock,
+    private readonly clock: Timers,
     private readonly limitMs = READ_TIME_LIMIT_MS,
   ) {}
 
@@ -48,7 +34,7 @@ export class TimedConnection {
     let cancelTimer = () => {};
     let onAbort = () => {};
     const stopped = new Promise<never>((_, reject) => {
-      cancelTimer = this.clock.after(this.limitMs, () =>
+      cancelTimer = after(this.clock, this.limitMs, () =>
         reject(new OwnerError(Strings.timedOut(describeTarget(this.url)))),
       );
       onAbort = () => reject(signal.reason ?? new Error('aborted'));

@@ -7,13 +7,14 @@ import { cut } from '../list_format';
 import { WATCH_INTERVAL_MS, LIST_LIMIT } from '../figures';
 import { clockTime, pause, runLiveView } from '../live_view';
 import { Strings } from '../strings';
-import { systemClock, TimedConnection } from '../timed_connection';
+import { systemTimers } from '../../../src/seams';
+import { TimedConnection } from '../timed_connection';
 import { currentList, readCurrent } from './lists';
 
 export async function watchRequests(ctx: Context, all: boolean, hidden: boolean): Promise<void> {
   const { io, terminal } = ctx.options;
   const signal = ctx.options.signal ?? new AbortController().signal;
-  const clock = ctx.options.clock ?? systemClock;
+  const clock = ctx.options.clock ?? systemTimers;
   // Every read has a time limit, and a fresh connection follows a failed one.
   const connection = new TimedConnection(ctx.url, clock);
   try {
@@ -41,7 +42,8 @@ export async function watchRequests(ctx: Context, all: boolean, hidden: boolean)
         // The screen behind the bar keeps trying through a lost connection.
         body = line(describeFailure(error, ctx.url)) + line(Strings.watchRetry);
       }
-      const header = line(cut(Strings.watchHeader(clockTime(clock.now())), ctx.columns)) + '\n';
+      const header =
+        line(cut(Strings.watchHeader(clockTime(new Date(clock.now()))), ctx.columns)) + '\n';
       io.write('\n' + header + body);
       await pause(clock, WATCH_INTERVAL_MS, signal);
     }
