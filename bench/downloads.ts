@@ -202,11 +202,12 @@ export async function buildExports(web: WebBuildSettings): Promise<void> {
   const appEnv = appEnvironment(web);
   await Promise.all([
     expoExport(ROOT, 'web', APP_WEB, appEnv),
-    expoExport(BLANK_DIR, 'web', BLANK_WEB, {}),
+    // The blank app with the very flags of the app's exports: the same tree shaking.
+    expoExport(BLANK_DIR, 'web', BLANK_WEB, TREE_SHAKING_ENV),
   ]);
   // The app's Android export as `npm run export:android` builds it: with tree shaking.
   await Promise.all([
     expoExport(ROOT, 'android', APP_ANDROID, { ...appEnv, ...TREE_SHAKING_ENV }),
-    expoExport(BLANK_DIR, 'android', BLANK_ANDROID, {}),
+    expoExport(BLANK_DIR, 'android', BLANK_ANDROID, TREE_SHAKING_ENV),
   ]);
 }

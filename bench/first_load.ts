@@ -24,7 +24,7 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { serveCompressed } from './compressed_server';
 import { openPhone, phonePage } from './phone';
-import { median, OUT, progress, quantile, ROOT } from './lib';
+import { loadRetrying, median, OUT, progress, quantile, ROOT } from './lib';
 import { Strings } from '../src/strings';
 
 /** The floor is the one-file page; the icon-font floor preloads the app's two icon fonts. */
@@ -218,7 +218,6 @@ export async function loadOnPhone(url: string, kind: Kind): Promise<GuestLoad> {
         await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       }
     }
-    if (kind === 'blank') return { first, again: null };
     // The guest comes back later: the page was closed (its teardown is not the new
     // visit's work) and the worker has stopped, as a browser stops an idle one; the
     // worker started anew for the visit runs under the network limits.
@@ -254,12 +253,13 @@ export async function measureGuestLoads(
   };
   try {
     progress(`guest loads: warm-up, then ${rounds} rounds of ${loads} phones of each, alternating`);
-    for (const kind of kinds) await loadOnPhone(urls[kind], kind);
+    for (const kind of kinds) await loadRetrying(kind, () => loadOnPhone(urls[kind], kind));
     const result: Rounds = [];
     for (let round = 0; round < rounds; round++) {
       const loadsOf: Record<Kind, GuestLoad[]> = { app: [], blank: [], floor: [], fontFloor: [] };
       for (let i = 0; i < loads; i++) {
-        for (const kind of kinds) loadsOf[kind].push(await loadOnPhone(urls[kind], kind));
+        for (const kind of kinds)
+          loadsOf[kind].push(await loadRetrying(kind, () => loadOnPhone(urls[kind], kind)));
       }
       const m = (kind: Kind, pick: (l: GuestLoad) => number) =>
         median(loadsOf[kind].map(pick)).toFixed(0);

@@ -95,3 +95,23 @@ export function checkoutRevision(revision: string, dir: string): string {
     encoding: 'utf8',
   }).trim();
 }
+
+/**
+ * One load of a timed figure, tried again (at most twice) when the browser
+ * crashed or was killed under it: a shared machine can run out of memory. A
+ * load that fails three times fails the run. The retries are counted.
+ */
+export const retried = { count: 0 };
+export async function loadRetrying<T>(what: string, load: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      retried.count++;
+      progress(
+        `${what}: tried again (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+      );
+    }
+  }
+}

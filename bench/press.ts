@@ -17,7 +17,7 @@ import { DUMMY_TOKEN } from '../e2e/fake_turnstile';
 import { launchChromium } from '../e2e/harness';
 import { CHECK_HOST, startCheckOrigin } from './check_origin';
 import { openPhone } from './phone';
-import { median, progress } from './lib';
+import { loadRetrying, median, progress } from './lib';
 import { SUBMIT_PROCEDURE, submitArguments } from '../src/request_procedure';
 import { Strings } from '../src/strings';
 import { validCode } from '../src/testing/evening_codes';
@@ -47,9 +47,13 @@ export type PressKind = 'app' | 'floor';
 
 /** Milliseconds, each from the press unless named otherwise. */
 export interface PressTimes {
-  /** Press to the confirmation drawn. */
+  /** Press (the touch ending) to the confirmation drawn. */
   totalMs: number;
-  /** Press to the check drawn: the verification page (the app) and the check's script. */
+  /** The touch ending to the click handler running. */
+  clickMs: number;
+  /** The sign-up was made while the guest typed, before the press. */
+  earlySignUp: boolean;
+  /** Press to the check drawn (the verification page and the check's script); NaN when drawn before the press. */
   checkDrawnMs: number;
   /** The check drawn to its token: the stand-in's fixed time. */
   checkMs: number;
@@ -72,8 +76,10 @@ export interface PressTimes {
 }
 
 export interface SecondRequest {
-  /** Press to the confirmation, with the session of the first request. */
+  /** Press (the touch ending) to the confirmation, with the session of the first request. */
   totalMs: number;
+  /** The touch ending to the click handler running. */
+  clickMs: number;
   /** Press to the procedure's request going out, and its answer to the confirmation. */
   beforeMs: number;
   afterMs: number;
@@ -93,7 +99,7 @@ export type PressRounds = Record<PressKind, PressLoad[]>[];
  * press (the first click on the send button after `arm`), and the first frame
  * after it in which the confirmation is in the page.
  */
-const PRESS_WATCH = `(() => {
+export const PRESS_WATCH = `(() => {
   const bench = (window.__press = { armed: true });
   const visible = (el) => !!el && el.getClientRects().length > 0;
   const typeable = () => {
@@ -108,14 +114,25 @@ const PRESS_WATCH = `(() => {
   bench.arm = () => {
     bench.armed = true;
     bench.pressed = undefined;
+    bench.clicked = undefined;
     bench.confirmed = undefined;
   };
-  addEventListener('click', (event) => {
+  // The press is the touch ending, at the event's own time stamp (the time the
+  // finger lifted, not the time a handler got to run), in the app and the floor alike.
+  const lifted = (event) => {
     const target = event.target instanceof Element ? event.target : null;
     const button = target && target.closest('button, [role="button"]');
     if (!bench.armed || !button || !button.textContent.includes(${JSON.stringify(SEND)})) return;
     bench.armed = false;
-    bench.pressed = performance.now();
+    bench.pressed = event.timeStamp;
+    bench.pressKind = event.type;
+  };
+  addEventListener('touchend', lifted, true);
+  addEventListener('pointerup', lifted, true);
+  addEventListener('click', (event) => {
+    // A driver's click without pointer events: its own time stamp is the press.
+    if (bench.armed) lifted(event);
+    if (bench.clicked === undefined && bench.pressed !== undefined) bench.clicked = performance.now();
   }, true);
   const shown = () => [...document.querySelectorAll('p, div, span')].some(
     (el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(RECORDED)} && visible(el));
@@ -132,6 +149,7 @@ const PRESS_WATCH = `(() => {
 interface Seen {
   typeable: number;
   pressed: number;
+  clicked: number;
   confirmed: number;
   check: { ran?: number; drawn?: number; passed?: number };
   resources: { name: string; startTime: number; responseEnd: number }[];
@@ -140,12 +158,13 @@ interface Seen {
 async function seen(page: Page): Promise<Seen> {
   return page.evaluate(() => {
     const w = window as unknown as {
-      __press: { typeable: number; pressed: number; confirmed: number };
+      __press: { typeable: number; pressed: number; clicked: number; confirmed: number };
       __check?: Seen['check'];
     };
     return {
       typeable: w.__press.typeable,
       pressed: w.__press.pressed,
+      clicked: w.__press.clicked,
       confirmed: w.__press.confirmed,
       check: w.__check ?? {},
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
@@ -206,21 +225,26 @@ async function pressOnPhone(
     await page.getByRole('button', { name: SEND }).tap();
     await confirmed(page, kind);
     const s = await seen(page);
-    const signUp = lastOf(s.resources, '/auth/v1/signup', s.pressed);
+    // The app may have made its check and sign-up while the guest typed.
+    const signUp = lastOf(s.resources, '/auth/v1/signup', 0);
     const procedure = lastOf(s.resources, '/rest/v1/rpc/', s.pressed);
     const script = s.resources.find((r) => r.name.includes('/turnstile/v0/api.js'));
     const laterScreens = s.resources.find((r) => r.name.includes('/later_screens-'));
     if (!signUp || !procedure || s.check.drawn === undefined || s.check.passed === undefined) {
       throw new Error(`${kind}: the press went through without a check, sign-up or procedure`);
     }
+    const early = signUp.responseEnd <= s.pressed;
+    const afterSignUp = early ? s.pressed : signUp.responseEnd;
     const first: PressTimes = {
       totalMs: s.confirmed - s.pressed,
-      checkDrawnMs: s.check.drawn - s.pressed,
+      clickMs: s.clicked - s.pressed,
+      earlySignUp: early,
+      checkDrawnMs: s.check.drawn >= s.pressed ? s.check.drawn - s.pressed : Number.NaN,
       checkMs: s.check.passed - s.check.drawn,
-      signUpMs: signUp.responseEnd - s.check.passed,
-      signUpWaitMs: signUp.startTime - s.check.passed,
-      procedureMs: procedure.responseEnd - signUp.responseEnd,
-      procedureWaitMs: procedure.startTime - signUp.responseEnd,
+      signUpMs: early ? Number.NaN : signUp.responseEnd - s.check.passed,
+      signUpWaitMs: early ? Number.NaN : signUp.startTime - s.check.passed,
+      procedureMs: procedure.responseEnd - afterSignUp,
+      procedureWaitMs: procedure.startTime - afterSignUp,
       confirmationMs: s.confirmed - procedure.responseEnd,
       typingMs: s.pressed - s.typeable,
       scriptBeforePress: script !== undefined && script.responseEnd <= s.pressed,
@@ -293,6 +317,7 @@ async function secondRequest(
   if (!procedure) throw new Error('app: the second press sent no request');
   return {
     totalMs: s.confirmed - s.pressed,
+    clickMs: s.clicked - s.pressed,
     beforeMs: procedure.startTime - s.pressed,
     afterMs: s.confirmed - procedure.responseEnd,
     bareMs,
@@ -318,13 +343,17 @@ export async function measurePresses(
     progress(
       `presses: warm-up, then ${rounds} rounds of ${loads} first visits of each, alternating`,
     );
-    for (const kind of kinds) await pressOnPhone(urls[kind], kind, settings);
+    for (const kind of kinds) {
+      await loadRetrying(kind, () => pressOnPhone(urls[kind], kind, settings));
+    }
     const result: PressRounds = [];
     for (let round = 0; round < rounds; round++) {
       const loadsOf: Record<PressKind, PressLoad[]> = { app: [], floor: [] };
       for (let i = 0; i < loads; i++) {
         for (const kind of kinds)
-          loadsOf[kind].push(await pressOnPhone(urls[kind], kind, settings));
+          loadsOf[kind].push(
+            await loadRetrying(kind, () => pressOnPhone(urls[kind], kind, settings)),
+          );
       }
       const m = (kind: PressKind, pick: (l: PressLoad) => number) =>
         median(loadsOf[kind].map(pick)).toFixed(0);

@@ -67,7 +67,7 @@ export function sizeRows(
   ): Row => [
     figure,
     `${bytes(measured)} B`,
-    `blank ${bytes(baseline)} B`,
+    `blank, same flags ${bytes(baseline)} B`,
     baseline === 0 ? `+${bytes(measured)} B` : ratio(measured, baseline),
     'blank + what the app uses',
     before === null ? '' : `before the icon fonts were cut: ${bytes(before)} B`,
@@ -117,16 +117,16 @@ export function sizeRows(
   rows.push(
     [
       '3. Web JavaScript the page loads first (gzip -9)',
-      `${bytes(appWebJs.firstGzip)} B`,
-      `blank ${bytes(blank.webJsGzipBytes)} B`,
-      ratio(appWebJs.firstGzip, blank.webJsGzipBytes),
-      'blank + what the app uses',
-      'the rest comes after the first screen',
+      `${bytes(treeShakenWebJs.firstGzip)} B`,
+      `blank, same flags ${bytes(blank.webJsGzipBytes)} B`,
+      ratio(treeShakenWebJs.firstGzip, blank.webJsGzipBytes),
+      '≤ 1.35 × blank',
+      `the production build (tree shaking, the script in parts) against the blank app exported with the same tree-shaking flags (EXPO_UNSTABLE_TREE_SHAKING, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH); the rest comes after the first screen; the plain export without tree shaking loads ${bytes(appWebJs.firstGzip)} B first`,
     ],
     [
       '3. Web JavaScript with tree shaking (gzip -9)',
       `${bytes(treeShakenWebJs.gzip)} B`,
-      `blank ${bytes(blank.webJsGzipBytes)} B`,
+      `blank, same flags ${bytes(blank.webJsGzipBytes)} B`,
       ratio(treeShakenWebJs.gzip, blank.webJsGzipBytes),
       'blank + what the app uses',
       `every file; the page itself loads ${bytes(treeShakenWebJs.firstGzip)} B of it, the rest comes after the first screen; raw ${bytes(treeShakenWebJs.raw)} B`,

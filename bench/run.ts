@@ -4,7 +4,7 @@
 // them are kept).
 
 import { startDevBackend } from '../tools/dev_backend/dev_backend';
-import { ensureBlankApp } from './blank_app';
+import { BLANK_DIR, ensureBlankApp } from './blank_app';
 import { measureClientCost } from './client_cost';
 import {
   APP_ANDROID,
@@ -23,13 +23,16 @@ import {
 import { serveCompressed } from './compressed_server';
 import { floorPage, measureGuestLoads } from './first_load';
 import { measureOtherEngines } from './other_engines';
+import { measureOtherEnginePresses } from './other_engine_presses';
 import { measurePresses, PRESS_ACCESS_CODE, PRESS_SITE_KEY } from './press';
 import { measureHeap } from './heap';
 import { measureIdleCost } from './idle';
-import { progress, run } from './lib';
+import { progress, retried, ROOT, run } from './lib';
+import { releaseBundle, releaseRow } from './release_bundle';
 import { measureRoundTrips } from './round_trips';
+import { previewBuildEnv } from '../tools/dev_backend/preview_env';
 import { measureStartup } from './startup';
-import { guestLoadRows, otherEngineRows, pressRows } from './load_rows';
+import { guestLoadRows, otherEnginePressRows, otherEngineRows, pressRows } from './load_rows';
 import { machine, otherEngineVersions, type Row, table, writeResults } from './report';
 import {
   clientCostRows,
@@ -83,6 +86,13 @@ async function main(): Promise<void> {
   try {
     await buildExports({ backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY });
 
+    // What a Gradle release build ships: the bundle minified before Hermes compiles it.
+    const releaseApp = await releaseBundle(
+      ROOT,
+      'app',
+      previewBuildEnv({ backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY }),
+    );
+    const releaseBlank = await releaseBundle(BLANK_DIR, 'blank', {});
     const app = measureExports(APP_ANDROID, APP_WEB);
     const blank = measureExports(BLANK_ANDROID, BLANK_WEB);
     const settings = { backendUrl: webBackend.url, publishableKey: WEB_PUBLISHABLE_KEY };
@@ -114,6 +124,12 @@ async function main(): Promise<void> {
       LOADS,
       ROUNDS,
     );
+    const enginePresses = await measureOtherEnginePresses(
+      { app: APP_WEB_TREE_SHAKEN, floor: floorDir },
+      { allowOrigin: (origin) => webBackend.allowOrigin(origin), accessCode: PRESS_ACCESS_CODE },
+      LOADS,
+      ROUNDS,
+    );
     const treeShakenStartup = treeShaken
       ? await measureStartup(APP_WEB_TREE_SHAKEN, BLANK_WEB)
       : null;
@@ -122,10 +138,12 @@ async function main(): Promise<void> {
       ...roundTripRows(roundTrips),
       ...clientCostRows(cost),
       ...sizeRows(app, blank, measureWebJs(APP_WEB), treeShakenWebJs),
+      releaseRow(releaseApp, releaseBlank),
       ...startupRows(startup),
       ...guestLoadRows(rounds),
       ...pressRows(presses),
       ...otherEngineRows(engines, otherEngineVersions()),
+      ...otherEnginePressRows(enginePresses, otherEngineVersions()),
       ...(treeShaken && treeShakenStartup
         ? treeShakenRows(treeShaken, treeShakenStartup, app, blank)
         : []),
@@ -136,6 +154,7 @@ async function main(): Promise<void> {
     const body = [
       `Run of ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${((Date.now() - started) / 1000).toFixed(0)} s.`,
       `Machine: ${machine()}.`,
+      `Loads tried again after the browser crashed or was killed: ${retried.count}.`,
       `Blank app: expo-template-blank-typescript@${templateVersion} with the app's expo, react, react-native and react-native-paper versions.`,
       '',
       table(rows),

@@ -16,6 +16,8 @@ export type WidgetBehaviour =
   | { kind: 'expire' }
   | { kind: 'time out' }
   | { kind: 'wait' }
+  /** Needs the guest: tells a widget rendered out of sight so, then waits like "wait". */
+  | { kind: 'interactive' }
   /** The script cannot be fetched. */
   | { kind: 'unreachable' }
   /** The script's request never gets an answer. */
@@ -26,13 +28,15 @@ export type WidgetEvent = 'pass' | 'fail' | 'expire' | 'time out';
 export interface FakeTurnstileLog {
   renders: { id: string; sitekey: string; language: string; theme: string }[];
   removed: string[];
+  /** Widgets rendered out of sight while the guest typed. */
+  background: string[];
 }
 
 /** The fake's script, for a given behaviour (also served by the proxy of the other engines). */
 export function fakeTurnstileScript(behaviour: WidgetBehaviour): string {
   const act = behaviour.kind === 'wait' ? null : behaviour.kind;
   return `(function () {
-  var log = (window.__turnstile = { renders: [], removed: [] });
+  var log = (window.__turnstile = { renders: [], removed: [], background: [] });
   var widgets = {};
   var count = 0;
   function fire(id, kind, code) {
@@ -57,8 +61,14 @@ export function fakeTurnstileScript(behaviour: WidgetBehaviour): string {
       container.appendChild(frame);
       widgets[id] = { options: options, frame: frame };
       log.renders.push({ id: id, sitekey: options.sitekey, language: options.language, theme: options.theme });
+      // Rendered out of sight, to be drawn only if it needs the guest.
+      if (options.appearance === 'interaction-only') log.background.push(id);
       var act = window.__turnstileAct || ${JSON.stringify(act === null ? null : { kind: act, code: behaviour.kind === 'fail' ? behaviour.code : '' })};
-      if (act && act.kind !== 'wait') setTimeout(function () { fire(id, act.kind, act.code); }, 50);
+      if (act && act.kind === 'interactive') {
+        setTimeout(function () {
+          if (widgets[id] && options['before-interactive-callback']) options['before-interactive-callback']();
+        }, 50);
+      } else if (act && act.kind !== 'wait') setTimeout(function () { fire(id, act.kind, act.code); }, 50);
       return id;
     },
     remove: function (id) {
@@ -131,6 +141,7 @@ export async function widgetLog(page: Page): Promise<FakeTurnstileLog> {
       (window as unknown as { __turnstile?: FakeTurnstileLog }).__turnstile ?? {
         renders: [],
         removed: [],
+        background: [],
       },
   );
 }

@@ -72,6 +72,110 @@ const widgetRenders = (page: GuestPage) =>
     return log ? log.renders.length : 0;
   });
 
+type WidgetLog = { renders: { id: string }[]; removed: string[]; background: string[] };
+const widgetLog = (page: GuestPage) =>
+  run(
+    page,
+    (): WidgetLog =>
+      (window as unknown as { __turnstile?: WidgetLog }).__turnstile ?? {
+        renders: [],
+        removed: [],
+        background: [],
+      },
+  );
+
+/** What the fake widgets rendered from now on do by themselves. */
+const widgetsWill = (page: GuestPage, kind: 'pass' | 'wait' | 'interactive') =>
+  run(
+    page,
+    (act: string) => {
+      (window as unknown as { __turnstileAct: unknown }).__turnstileAct = { kind: act };
+    },
+    kind,
+  );
+
+/** The check and the sign-up are made while the guest types; the press is one call. */
+export async function checkedWhileTyping({ page, appUrl, backend }: ScenarioContext) {
+  await open(page, appUrl);
+  await fill(page, { title: 'Sous le ciel de Paris' });
+  await waitUntil(page, 'the sign-up made before the press', async () => {
+    return backend.stats()[SIGNUP] === 1;
+  });
+  expect(backend.stats()[RPC]).toBeUndefined();
+  const log = await widgetLog(page);
+  expect(log.background).toEqual(['widget-1']);
+  expect(log.removed).toEqual(['widget-1']);
+  await page.press(SEND);
+  await shownText(page, '«Sous le ciel de Paris» – Jacques Brel');
+  expect(backend.stats()[SIGNUP]).toBe(1);
+  expect(backend.stats()[RPC]).toBe(1);
+  // No verification page was shown: its widget would be the second.
+  expect((await widgetLog(page)).renders).toHaveLength(1);
+}
+
+/** A check that needs the guest is not drawn over the form: the press opens the page. */
+export async function checkNeedingTheGuest({ page, appUrl, backend }: ScenarioContext) {
+  await open(page, appUrl);
+  await widgetsWill(page, 'interactive');
+  await fill(page, { title: 'Padam padam' });
+  await waitUntil(page, 'the out-of-sight widget given up', async () => {
+    return (await widgetLog(page)).removed.includes('widget-1');
+  });
+  expect(await run(page, showsTitle, Strings.verification.title)).toBe(false);
+  expect(backend.stats()[SIGNUP]).toBeUndefined();
+
+  await widgetsWill(page, 'wait');
+  await page.press(SEND);
+  await shownText(page, Strings.verification.title);
+  await run(page, () =>
+    (window as unknown as { __fireTurnstile: (kind: string) => void }).__fireTurnstile('pass'),
+  );
+  await shownText(page, '«Padam padam» – Jacques Brel');
+  const log = await widgetLog(page);
+  expect(log.background).toEqual(['widget-1']);
+  expect(log.renders.map((r) => r.id)).toEqual(['widget-1', 'widget-2']);
+  expect(backend.stats()[SIGNUP]).toBe(1);
+  expect(backend.stats()[RPC]).toBe(1);
+}
+
+/**
+ * A guest who typed and left without pressing: one sign-up, no request; back
+ * later, the session made ahead serves without a check.
+ */
+export async function leftBeforePressing({
+  page,
+  appUrl,
+  backend,
+  rowsWithTitle,
+}: ScenarioContext) {
+  await open(page, appUrl);
+  await fill(page, { title: 'Les Champs-Élysées' });
+  await waitUntil(page, 'the sign-up made before the press', async () => {
+    return backend.stats()[SIGNUP] === 1;
+  });
+  await page.goto('about:blank');
+  expect(backend.stats()[RPC]).toBeUndefined();
+  expect(await rowsWithTitle('Les Champs-Élysées')).toBe(0);
+
+  await open(page, appUrl);
+  await fill(page, { title: 'La Mer', artist: 'Charles Trenet' });
+  await page.press(SEND);
+  await shownText(page, '«La Mer» – Charles Trenet');
+  expect((await widgetLog(page)).renders).toEqual([]);
+  expect(backend.stats()[SIGNUP]).toBe(1);
+  expect(backend.stats()[RPC]).toBe(1);
+}
+
+/** In the page: whether a heading-like text is on screen (the verification page's title). */
+function showsTitle(text: string): boolean {
+  return Array.from(document.querySelectorAll('body *')).some(
+    (element) =>
+      element.childElementCount === 0 &&
+      element.textContent === text &&
+      element.getClientRects().length > 0,
+  );
+}
+
 /** In the page: the stored session as it sits at rest, and what its key lets out. */
 export async function sessionAtRest(key: string) {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -274,4 +378,10 @@ export const SCENARIOS: [string, (context: ScenarioContext) => Promise<void>][] 
   ['a wrong code gets its card and marks the field', wrongCodeCard],
   ['an empty title gets its field error and the focus', emptyTitle],
   ['the header’s microphone sits in a 64 px box, static copy and app alike', headerBoxes],
+  [
+    'the check and the sign-up are made while the guest types: the press is one call',
+    checkedWhileTyping,
+  ],
+  ['a check that needs the guest waits for the press, which opens the page', checkNeedingTheGuest],
+  ['a guest who typed and left costs one sign-up and no request', leftBeforePressing],
 ];

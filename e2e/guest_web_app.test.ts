@@ -93,6 +93,15 @@ async function englishOnPage(): Promise<string[]> {
 
 const stats = () => app.backend.stats();
 
+/** Waits until the backend has seen `count` requests of `path`. */
+async function counted(path: string, count: number): Promise<void> {
+  const end = Date.now() + 15_000;
+  while ((stats()[path] ?? 0) !== count) {
+    if (Date.now() > end) throw new Error(`${path}: ${stats()[path]} requests, not ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 it('takes a guest through the check in the page once, keeps the session encrypted across a reload, in French and within the policy', async () => {
   await openPhone();
   await page.goto(app.web.url);
@@ -165,8 +174,11 @@ it.each<[string, WidgetBehaviour, string]>([
     expect(turnstile.scriptRequests).toHaveLength(scriptFetches + 1);
     expect(log.renders).toHaveLength(1);
   } else {
-    expect(log.renders.map((r) => r.id)).toEqual(['widget-1', 'widget-2']);
-    expect(log.removed).toEqual(['widget-1', 'widget-2']);
+    // The first, out of sight while the guest typed, failed the same way and
+    // left the check to the press: the page's widget, then the retry's.
+    expect(log.background).toEqual(['widget-1']);
+    expect(log.renders.map((r) => r.id)).toEqual(['widget-1', 'widget-2', 'widget-3']);
+    expect(log.removed).toEqual(['widget-1', 'widget-2', 'widget-3']);
   }
   expect(stats()[SIGNUP]).toBe(1);
   expect(violations).toEqual([]);
@@ -225,7 +237,8 @@ it.each([
 
   await leave();
   await gone(verificationTitle());
-  expect((await widgetLog(page)).removed).toEqual(['widget-1']);
+  // The one run out of sight went at the press (it had not answered), the page's on leaving.
+  expect((await widgetLog(page)).removed).toEqual(['widget-1', 'widget-2']);
   // A token the removed widget might still have produced goes nowhere.
   await fireWidget(page, 'pass');
   expect(await page.getByLabel(Strings.form.songTitleLabel).inputValue()).toBe('Amsterdam');
@@ -369,4 +382,128 @@ it('without IndexedDB keeps the session in the tab only, writes nothing and says
   expect((await widgetLog(page)).renders).toHaveLength(1);
   expect(stats()[SIGNUP]).toBe(2);
   expect(violations).toEqual([]);
+});
+
+it('asks again out of sight for a token that expired before the fields were full, and signs up once with the new one', async () => {
+  await openPhone();
+  await page.clock.install();
+  await page.goto(app.web.url);
+  await page.getByLabel('Code de la soirée').fill(CODE);
+  await page.waitForFunction(() => {
+    const log = (window as unknown as { __turnstile?: { removed: string[] } }).__turnstile;
+    return log?.removed.includes('widget-1') === true;
+  });
+  // The guest pauses past the token's 300 seconds, then goes on.
+  await page.clock.fastForward(300_000);
+  await page.getByLabel('Votre prénom').fill('Léa');
+  await page.getByLabel('Titre de la chanson').fill('Milord');
+  await page.getByLabel('Artiste original').fill('Édith Piaf');
+  await page.waitForFunction(() => {
+    const log = (window as unknown as { __turnstile?: { removed: string[] } }).__turnstile;
+    return log?.removed.includes('widget-2') === true;
+  });
+  await counted(SIGNUP, 1);
+  await send();
+  await shown(page.getByText('«Milord» – Édith Piaf'));
+  const log = await widgetLog(page);
+  expect(log.background).toEqual(['widget-1', 'widget-2']);
+  expect(log.renders).toHaveLength(2);
+  expect(stats()[SIGNUP]).toBe(1);
+  expect(stats()[RPC]).toBe(1);
+});
+
+describe('two tabs of one phone', () => {
+  const label = (tab: Page, name: string) => tab.getByLabel(name);
+  async function fillIn(tab: Page, title: string) {
+    await label(tab, 'Code de la soirée').fill(CODE);
+    await label(tab, 'Votre prénom').fill('Léa');
+    await label(tab, 'Titre de la chanson').fill(title);
+    await label(tab, 'Artiste original').fill('Barbara');
+  }
+  const press = (tab: Page) => tab.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  const pageWidgets = async (tab: Page) => {
+    const log = await widgetLog(tab);
+    return log.renders.filter((r) => !log.background.includes(r.id)).length;
+  };
+
+  it('pressing at once make one check and one sign-up', async () => {
+    // Each tab's check out of sight needs the guest: both presses meet the check.
+    await openPhone({ kind: 'interactive' });
+    const other = await context.newPage();
+    await Promise.all([page.goto(app.web.url), other.goto(app.web.url)]);
+    await fillIn(page, 'Göttingen');
+    await fillIn(other, 'L’Aigle noir');
+    for (const tab of [page, other]) {
+      await tab.waitForFunction(() => {
+        const log = (window as unknown as { __turnstile?: { removed: string[] } }).__turnstile;
+        return log?.removed.includes('widget-1') === true;
+      });
+    }
+    await turnstile.set({ kind: 'wait' }, page);
+    await turnstile.set({ kind: 'wait' }, other);
+    await Promise.all([press(page), press(other)]);
+
+    // One tab shows the check; the other waits for it.
+    const checking = await Promise.race([
+      verificationTitle()
+        .waitFor()
+        .then(() => page),
+      other
+        .getByText(TEXT.title, { exact: true })
+        .waitFor()
+        .then(() => other),
+    ]);
+    await fireWidget(checking, 'pass');
+    await shown(page.getByText('«Göttingen» – Barbara'));
+    await shown(other.getByText('«L’Aigle noir» – Barbara'));
+    expect((await pageWidgets(page)) + (await pageWidgets(other))).toBe(1);
+    expect(stats()[SIGNUP]).toBe(1);
+    expect(stats()[RPC]).toBe(2);
+  });
+
+  it('the checks made while both typed end in one sign-up', async () => {
+    await openPhone();
+    const other = await context.newPage();
+    // One tab open before the other (two first opens of the page at once race on
+    // creating its key store, a case of its own), then both typing at once.
+    await page.goto(app.web.url);
+    await page.getByLabel('Code de la soirée').waitFor();
+    await other.goto(app.web.url);
+    await Promise.all([fillIn(page, 'Nantes'), fillIn(other, 'Dis, quand reviendras-tu ?')]);
+    await counted(SIGNUP, 1);
+    await press(page);
+    await press(other);
+    await shown(page.getByText('«Nantes» – Barbara'));
+    await shown(other.getByText('«Dis, quand reviendras-tu ?» – Barbara'));
+    expect(stats()[SIGNUP]).toBe(1);
+    expect(stats()[RPC]).toBe(2);
+  });
+
+  it('one tab’s answer leaves the other tab’s unanswered request kept', async () => {
+    await openPhone();
+    const other = await context.newPage();
+    await Promise.all([page.goto(app.web.url), other.goto(app.web.url)]);
+    await fillIn(page, 'La Quête');
+    await counted(SIGNUP, 1);
+    // The first tab's answer never comes while the test runs.
+    app.backend.delayAnswers({ ms: 600_000, count: 1 });
+    await press(page);
+    await counted(RPC, 1);
+    const kept = () =>
+      other.evaluate(() => JSON.parse(localStorage.getItem('karaoke-demandes-form') ?? 'null'));
+    const sent = (await kept()) as { request: { submission_id: string; song_title: string } };
+    expect(sent.request.song_title).toBe('La Quête');
+
+    await fillIn(other, 'Ne me quitte pas');
+    await label(other, 'Artiste original').fill('Jacques Brel');
+    await press(other);
+    await shown(other.getByText('«Ne me quitte pas» – Jacques Brel'));
+    const after = (await kept()) as {
+      request: { submission_id: string } | null;
+      others?: { submission_id: string }[];
+    };
+    const open = [after.request, ...(after.others ?? [])].map((r) => r?.submission_id);
+    expect(open).toContain(sent.request.submission_id);
+    expect(stats()[SIGNUP]).toBe(1);
+  });
 });

@@ -276,11 +276,13 @@ describe('the verification page', () => {
         expect(top).toBeGreaterThanOrEqual(0);
         expect(bottom).toBeLessThanOrEqual(viewport.height);
         await page.keyboard.press('Enter');
-        await page.waitForFunction(
-          () =>
-            (window as unknown as { __turnstile?: { renders: unknown[] } }).__turnstile?.renders
-              .length === 2,
-        );
+        // The page's second widget (the one run out of sight while the guest typed not counted).
+        await page.waitForFunction(() => {
+          const log = (
+            window as unknown as { __turnstile?: { renders: unknown[]; background: unknown[] } }
+          ).__turnstile;
+          return log !== undefined && log.renders.length - log.background.length === 2;
+        });
       } finally {
         await context.close();
       }

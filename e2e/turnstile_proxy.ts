@@ -130,7 +130,12 @@ export async function startTurnstileProxy(): Promise<TurnstileProxy> {
     forwarded.on('error', () => response.destroy());
     request.pipe(forwarded);
   });
+  // A tunnel's socket is the proxy's no more: closing the server neither ends
+  // nor waits for it rightly (a half-closed one would hold the close for ever).
+  const tunnels = new Set<{ destroy(): void }>();
   proxy.on('connect', (request, socket, head) => {
+    tunnels.add(socket);
+    socket.on('close', () => tunnels.delete(socket));
     const [host, port] = (request.url ?? '').split(':');
     const to =
       host === TURNSTILE_HOST && port === '443'
@@ -161,6 +166,7 @@ export async function startTurnstileProxy(): Promise<TurnstileProxy> {
     scriptRequests,
     refused,
     close: async () => {
+      for (const socket of tunnels) socket.destroy();
       await closeServer(proxy);
       await closeServer(fake);
       rmSync(dir, { recursive: true, force: true });

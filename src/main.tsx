@@ -19,7 +19,8 @@ import { errorKind, type Logger } from './seams';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { deferredTokenProvider, prefetchLaterScreens } from './pages/deferred_parts';
-import { KeptRequestStore } from './form/kept_request';
+import { KeptRequestStore, type SyncKeyValueStore } from './form/kept_request';
+import { syncStorage } from './platform/sync_storage';
 import { FormInbox } from './form/form_inbox';
 import { codeFromLink, watchLinkCode } from './form/link_code';
 import { createNativeBackendPlatform } from './platform/native_platform';
@@ -57,6 +58,8 @@ export interface StartUpParts {
   logger: Logger;
   /** The code of the link the app was opened with (already filtered); it beats a remembered one. */
   linkAccessCode?: string | null;
+  /** The key-value store's entries written at once (the web page's storage), where there is one. */
+  syncStorage?: SyncKeyValueStore | null;
 }
 
 /**
@@ -81,7 +84,12 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
     });
 
   const platform = parts.createPlatform();
-  const kept = new KeptRequestStore(platform.storage, platform.timers, platform.logger);
+  const kept = new KeptRequestStore(
+    platform.storage,
+    platform.timers,
+    platform.logger,
+    parts.syncStorage ?? null,
+  );
   const [service, start] = await Promise.all([
     createService(platform).catch((error: unknown): SongRequestService => {
       // The form still shows; each send tries the start-up again until it works.
@@ -93,7 +101,8 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
       if (!code) return loaded;
       // Kept at once: the link has left the address bar, and a reload must not lose it.
       void kept.rememberCode(code);
-      return { ...loaded, texts: { ...loaded.texts, accessCode: code } };
+      // A link to the evening opened: the guest means to send.
+      return { ...loaded, texts: { ...loaded.texts, accessCode: code }, intent: true };
     }),
   ]);
 
@@ -217,6 +226,7 @@ export function main(): void {
       createTokenProvider: (captcha) => deferredTokenProvider(captcha),
       logger: startUpLogger,
       linkAccessCode,
+      syncStorage,
     }),
     loadIconFonts(startUpLogger),
   ]).then(([app]) => app);

@@ -33,8 +33,11 @@ export type RequestFormTexts = FieldTexts;
 export interface RequestKeeper {
   /** Before the request goes out: keep its texts and id. */
   sending(draft: SongRequestDraft, submissionId: string): Promise<void>;
-  /** The backend gave its answer on this id: the request is done; its code and name stay. */
-  settled(draft: SongRequestDraft): Promise<void>;
+  /**
+   * The backend gave its answer on this id: that request is done (another
+   * tab's stays kept); its code and name stay.
+   */
+  settled(draft: SongRequestDraft, submissionId: string): Promise<void>;
 }
 
 /** How a form starts: texts filled in, and possibly a request whose answer never came. */
@@ -47,6 +50,8 @@ export interface RequestFormStart {
   failure: SubmissionFailure | null;
   /** Where the form keeps what it sends; none keeps nothing. */
   keeper: RequestKeeper | null;
+  /** The guest already showed they mean to send (they opened a link to the evening). */
+  intent?: boolean;
 }
 
 /** A change notifier: listeners run synchronously after each change. */
@@ -61,10 +66,15 @@ export class RequestFormController {
   /** A send under the current id went unanswered: the backend may hold it. */
   private _unanswered: boolean;
 
-  /** Without `start`, a fresh id, no failure, and nothing kept. */
+  /**
+   * Without `start`, a fresh id, no failure, and nothing kept. `later` runs the
+   * notice that a send has started once the current task is over, so that the
+   * screen draws its busy state after the request went out; none notifies at once.
+   */
   constructor(
     private readonly _service: SongRequestService,
     start?: Pick<RequestFormStart, 'submissionId' | 'failure' | 'keeper'>,
+    private readonly _later: ((notice: () => void) => void) | null = null,
   ) {
     this._submissionId = start?.submissionId ?? generateSubmissionId();
     this._failure = start?.failure ?? null;
@@ -79,6 +89,11 @@ export class RequestFormController {
   /** True when the service holds a session: a send then needs no verification. */
   get hasSession(): boolean {
     return this._service.hasSession;
+  }
+
+  /** Takes over a session another tab of the page made; true when one is held afterwards. */
+  async adoptSharedSession(): Promise<boolean> {
+    return (await this._service.adoptSharedSession?.()) ?? this._service.hasSession;
   }
 
   get phase(): RequestFormPhase {
@@ -98,13 +113,15 @@ export class RequestFormController {
     if (this._phase === RequestFormPhase.submitting) return;
     this._phase = RequestFormPhase.submitting;
     this._failure = null;
-    this._notify();
+    if (this._later) this._later(() => this._notify());
+    else this._notify();
 
+    const sentId = this._submissionId;
     // Kept before it goes out: the app may be closed before the answer comes.
-    await this._keeper?.sending(draft, this._submissionId);
+    await this._keeper?.sending(draft, sentId);
     let answer: IdAnswer;
     try {
-      const request = await this._service.submit(draft, this._submissionId, captchaToken);
+      const request = await this._service.submit(draft, sentId, captchaToken);
       this._lastRequest = request;
       this._phase = RequestFormPhase.succeeded;
       this._submissionId = generateSubmissionId();
@@ -126,7 +143,7 @@ export class RequestFormController {
     this._notify();
     // Only a request that may be on the backend stays kept for a restart;
     // the kept one was written before it went out.
-    if (!this._unanswered) await this._keeper?.settled(draft);
+    if (!this._unanswered) await this._keeper?.settled(draft, sentId);
   }
 
   /** A new press found fields to fix: their messages replace the last failure's card; the id stays. */

@@ -29,7 +29,10 @@ import { inputPropsOf } from './form/field_input';
 import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
 import type { FormInbox } from './form/form_inbox';
 import { useOutsideInput } from './form/outside_input';
+import { EarlyCheck } from './form/early_check';
 import { RequestSend } from './form/request_send';
+import { afterTask } from './platform/after_task';
+import { tabLock } from './platform/tab_lock';
 import { limitCharacters } from './form/text_limit';
 import {
   byId,
@@ -85,15 +88,36 @@ export function RequestScreen({
 }: RequestScreenProps) {
   const pageHost = usePageHost();
   // One controller and one send for the screen's lifetime, disposed with it.
-  const [controller] = useState(() => new RequestFormController(service, start ?? undefined));
-  const [send] = useState(() => new RequestSend({ controller, tokenProvider, pageHost, logger }));
-  useEffect(
-    () => () => {
-      send.dispose();
-      controller.dispose();
-    },
-    [controller, send],
+  const [controller] = useState(
+    () => new RequestFormController(service, start ?? undefined, afterTask),
   );
+  // Where the check can run out of sight (the web app), it runs while the guest types.
+  const [early] = useState(() => {
+    const inBackground = tokenProvider?.inBackground;
+    return inBackground ? new EarlyCheck({ service, startCheck: inBackground, logger }) : null;
+  });
+  const [send] = useState(
+    () =>
+      new RequestSend({
+        controller,
+        tokenProvider,
+        pageHost,
+        logger,
+        early,
+        exclusive: tabLock,
+        later: afterTask,
+      }),
+  );
+  useEffect(() => {
+    if (start?.intent) early?.intent();
+    return () => {
+      send.dispose();
+      early?.dispose();
+      controller.dispose();
+    };
+    // What the form started with is read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, send, early]);
 
   const subscribe = useCallback((onChange: () => void) => send.subscribe(onChange), [send]);
   const { phase, failure, lastRequest, stage, partFailure } = useSyncExternalStore(
@@ -145,16 +169,30 @@ export function RequestScreen({
   }, [phase, shownFailure, stage, inputs]);
 
   const submit = useCallback(() => {
-    Keyboard.dismiss();
     const found = send.press(texts);
+    const firstInError =
+      found === null ? undefined : FIELD_NAMES.find((name) => found[name] !== null);
+    // A request on its way first: on the web the keyboard goes (and the
+    // field's look with it) once it has left.
+    if (firstInError === undefined && afterTask) afterTask(() => Keyboard.dismiss());
+    else Keyboard.dismiss();
     if (found === null) return;
-    setErrors(found);
-    const firstInError = FIELD_NAMES.find((name) => found[name] !== null);
+    // The same errors again change nothing on screen: no render before the request leaves.
+    setErrors((current) =>
+      FIELD_NAMES.every((name) => current[name] === found[name]) ? current : found,
+    );
     if (firstInError !== undefined) inputs[firstInError].current?.focus();
   }, [send, texts, inputs]);
 
+  // What the guest types tells the check made ahead of the press.
+  const guestTyped = useRef(false);
+  useEffect(() => {
+    if (guestTyped.current) early?.typed(texts);
+  }, [early, texts]);
+
   // Editing a field takes its error away, until the next send finds it again.
   const change = useCallback((name: FieldName, typed: string) => {
+    guestTyped.current = true;
     // The code's filter holds its limit; the others count characters as the backend does.
     const text =
       FIELD_BY_NAME[name].filter === null

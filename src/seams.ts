@@ -6,6 +6,15 @@
 /** Opaque handle of a timer started through `Timers`. */
 export type TimerHandle = unknown;
 
+/**
+ * Runs `work` alone among every copy of the app sharing its storage (the
+ * page's tabs); resolves or rejects as `work` does.
+ */
+export type Exclusive = <T>(name: string, work: () => Promise<T>) => Promise<T>;
+
+/** Runs the work at once: a single copy of the app. */
+export const alone: Exclusive = (_name, work) => work();
+
 /** Wall clock and timers; tests pass a fake one. */
 export interface Timers {
   /** Milliseconds since 1970-01-01 UTC. */

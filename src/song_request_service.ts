@@ -24,6 +24,17 @@ import {
 export interface SongRequestService {
   /** True when a session is held in memory, expired or not. No network access. */
   readonly hasSession: boolean;
+  /**
+   * Takes over a session another tab of the page has made; true when one is
+   * held afterwards. No network access.
+   */
+  adoptSharedSession?(): Promise<boolean>;
+  /**
+   * Signs up ahead of the press with a check's token, when no session is held
+   * (another tab's is taken over first). Resolves true when a session is held
+   * afterwards; a refusal or a failure resolves false and changes nothing.
+   */
+  signUpAhead?(captchaToken: string): Promise<boolean>;
   /** Resolves with the recorded request; rejects only with a `SubmissionException`. */
   submit(
     draft: SongRequestDraft,
@@ -119,11 +130,36 @@ export class SupabaseSongRequestService implements SongRequestService {
     }
   }
 
-  private async _signInAnonymously(captchaToken: string | null): Promise<void> {
-    if (this.requiresCaptcha && (captchaToken === null || captchaToken === '')) {
-      throw new SubmissionException(SubmissionFailure.verificationRequired);
+  async adoptSharedSession(): Promise<boolean> {
+    return (await this.client.auth.adoptStoredSession()) !== null;
+  }
+
+  async signUpAhead(captchaToken: string): Promise<boolean> {
+    if (this.hasSession) return true;
+    try {
+      await this._withLimit(this._signInAnonymously(captchaToken), 'sign-in');
+    } catch (error) {
+      this._logger.info('submission.early_sign_up_failed', { cause: errorKind(error) });
     }
-    await this.client.auth.signInAnonymously(captchaToken);
+    return this.hasSession;
+  }
+
+  /**
+   * One sign-up per phone, whatever its tabs: alone among them, and none when
+   * one of them (or an earlier sign-up of this one) already made the session.
+   */
+  private _signInAnonymously(captchaToken: string | null): Promise<void> {
+    const auth = this.client.auth;
+    return auth.exclusive(async () => {
+      if (auth.currentSession() !== null) return;
+      if ((await auth.adoptStoredSession()) !== null) return;
+      if (this.requiresCaptcha && (captchaToken === null || captchaToken === '')) {
+        throw new SubmissionException(SubmissionFailure.verificationRequired);
+      }
+      await auth.signInAnonymously(captchaToken);
+      // Stored before another tab may look.
+      await auth.whenEventsDelivered();
+    });
   }
 
   /**

@@ -9,7 +9,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { systemTimers, type TimerHandle, type Timers } from './seams';
 import type { CaptchaConfig } from './config';
-import type { TokenProvider } from './display_context';
+import type { BackgroundCheck, TokenProvider } from './display_context';
 import { usePageBackAction } from './pages/page_host';
 import { Strings } from './strings';
 import {
@@ -25,6 +25,13 @@ export const VERIFICATION_TIMEOUT_MS = 60_000;
 
 /** The web view loads the check's script itself, with its page: nothing to fetch ahead. */
 export function prefetchTurnstileScript(): void {}
+
+/** The phone keeps its verification page at the press: nothing is checked while the guest types. */
+export function startBackgroundCheck(
+  _config: Pick<CaptchaConfig, 'siteKey'>,
+): BackgroundCheck | null {
+  return null;
+}
 
 /** Opens the verification page above the caller; yields its token, or null when the guest left. */
 export function turnstileTokenProvider(

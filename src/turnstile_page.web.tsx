@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { systemTimers, type Timers } from './seams';
 import type { CaptchaConfig } from './config';
-import type { TokenProvider } from './display_context';
+import type { BackgroundCheck, BackgroundOutcome, TokenProvider } from './display_context';
 import { usePageBackAction } from './pages/page_host';
 import {
   createTurnstileLoader,
@@ -181,3 +181,42 @@ const styles = StyleSheet.create({
   // The widget's own height, so the page does not move when it appears.
   widget: { minHeight: 65 },
 });
+
+/**
+ * The check asked for while the guest types: the widget in a box of its own
+ * out of sight, never drawn for the guest. It ends with a token, with `needs
+ * guest` when the widget would have to show itself (the press then opens the
+ * page as always), or `failed`.
+ */
+export function startBackgroundCheck(
+  config: Pick<CaptchaConfig, 'siteKey'>,
+  timers: Timers = systemTimers,
+): BackgroundCheck | null {
+  const doc = globalThis.document as Document | undefined;
+  if (!doc?.body) return null;
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText =
+    'position:fixed;left:0;bottom:0;width:300px;height:65px;opacity:0;pointer-events:none;z-index:-1;overflow:hidden';
+  doc.body.appendChild(box);
+  let settle: (outcome: BackgroundOutcome) => void = () => {};
+  const outcome = new Promise<BackgroundOutcome>((resolve) => {
+    settle = resolve;
+  });
+  const end = (result: BackgroundOutcome) => {
+    check.close();
+    box.remove();
+    settle(result);
+  };
+  const check = new InPageCheck({
+    siteKey: config.siteKey,
+    timeoutMs: VERIFICATION_TIMEOUT_MS,
+    timers,
+    loadApi: loadTurnstile,
+    onToken: (token) => end({ kind: 'token', token }),
+    onFailure: () => end({ kind: 'failed' }),
+    onNeedsGuest: () => end({ kind: 'needs guest' }),
+  });
+  check.load(box);
+  return { outcome, cancel: () => end({ kind: 'failed' }) };
+}

@@ -10,7 +10,7 @@ import {
 } from './auth_errors';
 import { logAuthEvent } from './auth_log';
 import { type AuthRequest, sendAuthRequest } from './auth_request';
-import type { Fetch, KeyValueStore, Logger, LogFields, Timers } from './platform';
+import type { Exclusive, Fetch, KeyValueStore, Logger, LogFields, Timers } from './platform';
 import { grantWithRetries, RefreshTicker, tickRefreshes } from './auth_refresh';
 import {
   buildSession,
@@ -39,7 +39,16 @@ export interface AuthClientOptions {
   /** Key of the persisted session; the code-verifier entry sits beside it. */
   storageKey: string;
   logger: Logger;
+  /**
+   * Other copies of the app on the same storage (the page's tabs): the sign-up
+   * and each refresh run alone among them, after taking over the session one
+   * of them may have stored meanwhile. None: this copy is alone.
+   */
+  shared?: { exclusive: Exclusive; readStored: () => Promise<string | null> };
 }
+
+/** The lock the sign-up and the refreshes share. */
+export const SESSION_LOCK = 'session';
 
 export class AuthClient {
   private readonly _options: AuthClientOptions;
@@ -131,6 +140,48 @@ export class AuthClient {
       this._log('info', 'auth.signed_in');
     }
     return session;
+  }
+
+  /**
+   * Runs `work` alone among the copies of the app that share the session (a
+   * sign-up with what precedes it); directly when there are none.
+   */
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const shared = this._options.shared;
+    return shared ? shared.exclusive(SESSION_LOCK, work) : work();
+  }
+
+  /**
+   * Takes over the session another copy of the app has stored since this one
+   * read it (another tab signed up or refreshed). Returns the session held
+   * afterwards. Never throws: an unreadable entry leaves the held one.
+   */
+  async adoptStoredSession(): Promise<Session | null> {
+    const shared = this._options.shared;
+    if (!shared) return this._session;
+    // This copy's own last change first, so that the entry read is not one it just dropped.
+    await this.whenEventsDelivered();
+    let stored: Session | null = null;
+    try {
+      const value = await shared.readStored();
+      stored = value === null ? null : decodePersistedSession(value);
+    } catch (error) {
+      this._log('warn', 'auth.shared_session_unreadable', error);
+      return this._session;
+    }
+    const held = this._session;
+    if (
+      stored &&
+      (held === null ||
+        held.accessToken !== stored.accessToken ||
+        held.refreshToken !== stored.refreshToken) &&
+      !isPastExpiry(stored, this._options.timers.now())
+    ) {
+      this._setSession(stored);
+      this._raise(held === null ? 'signedIn' : 'tokenRefreshed');
+      this._log('info', 'auth.shared_session_adopted');
+    }
+    return this._session;
   }
 
   /** Refreshes the current session, joining a run already under way for its refresh token. */
@@ -321,6 +372,20 @@ export class AuthClient {
   }
 
   private async _runRefresh(refreshToken: string): Promise<Session> {
+    if (!this._options.shared) return this._runRefreshHere(refreshToken);
+    // A refresh token is spent once: a second tab sending the same one would
+    // have the backend revoke the whole session.
+    return this.exclusive(async () => {
+      const held = await this.adoptStoredSession();
+      if (held && held.refreshToken !== refreshToken && !this.isExpired(held)) return held;
+      const session = await this._runRefreshHere(held?.refreshToken ?? refreshToken);
+      // Stored before another tab may look.
+      await this.whenEventsDelivered();
+      return session;
+    });
+  }
+
+  private async _runRefreshHere(refreshToken: string): Promise<Session> {
     const counterAtStart = this._changeCounter;
     try {
       const json = await this._grantWithRetries(refreshToken);

@@ -2,7 +2,7 @@
 // encrypted session store, the stored session, and the background work.
 import { AuthClient } from './auth_client';
 import { DataApiClient } from './data_api_client';
-import type { AppLifecycle, Fetch, KeyValueStore, Logger, Timers } from './platform';
+import type { AppLifecycle, Exclusive, Fetch, KeyValueStore, Logger, Timers } from './platform';
 import { followAppLifecycle, persistSessionEvents, sessionStorageKey } from './session_store';
 
 /** Name and version of this client, first item of X-Client-Info. */
@@ -32,6 +32,8 @@ export interface BackendPlatform {
   lifecycle: AppLifecycle;
   logger: Logger;
   clientInfo: ClientInfo;
+  /** Where other copies of the app share the storage (the page's tabs): runs work alone among them. */
+  exclusive?: Exclusive | null;
 }
 
 export interface BackendClient {
@@ -78,6 +80,9 @@ export async function initializeBackendClient(
     storage: platform.storage,
     storageKey,
     logger,
+    shared: platform.exclusive
+      ? { exclusive: platform.exclusive, readStored: () => store.getItem(storageKey) }
+      : undefined,
   });
   auth.startAutoRefresh();
   persistSessionEvents(auth, store, storageKey, logger);

@@ -7,6 +7,7 @@ export type Fetch = typeof globalThis.fetch;
 export type {
   AppLifecycle,
   AppLifecycleState,
+  Exclusive,
   KeyValueStore,
   LogFields,
   Logger,
@@ -15,4 +16,4 @@ export type {
   TimerHandle,
   Timers,
 } from '../seams';
-export { silentLogger, systemTimers } from '../seams';
+export { alone, silentLogger, systemTimers } from '../seams';

@@ -61,7 +61,7 @@ describe('reading the entry at start', () => {
     ) as FieldTexts;
     await kept().sending(texts, ID);
     await expect(kept().load()).resolves.toMatchObject({ texts, submissionId: ID });
-    await kept().settled(texts);
+    await kept().settled(texts, ID);
     const next = Object.fromEntries(
       FORM_FIELDS.map((field) => [field.name, field.keptForNextRequest ? texts[field.name] : '']),
     );
@@ -315,5 +315,54 @@ describe('across a restart of the app', () => {
     expect(field.title()).toHaveDisplayValue('');
     expect(screen.queryByText(Strings.failureMessage('timeout'))).toBeNull();
     expect(store.values.has(KEPT_REQUEST_KEY)).toBe(false);
+  });
+});
+
+describe('the page’s tabs on one entry', () => {
+  const OTHER_ID = '1c7e5b63-4d2e-4f90-8b8c-3d6e7f809102';
+  const draft = (songTitle: string): SongRequestDraft => ({
+    accessCode: 'K4R40',
+    customerName: 'Léa',
+    songTitle,
+    originalArtist: 'Barbara',
+  });
+  const openIds = () => {
+    const value = entry() as {
+      request: { submission_id: string } | null;
+      others?: { submission_id: string }[];
+    };
+    return [value.request, ...(value.others ?? [])].map((r) => r?.submission_id ?? null);
+  };
+
+  test.each([
+    ['the async store', false, () => kept()],
+    [
+      'the page’s storage, written at once',
+      true,
+      () =>
+        new KeptRequestStore(store, clock, logger, {
+          getItem: (key) => store.values.get(key) ?? null,
+          setItem: (key, value) => void store.values.set(key, value),
+          removeItem: (key) => void store.values.delete(key),
+        }),
+    ],
+  ])('with %s, one tab’s answer settles only its own request', async (_, atOnce, open) => {
+    const first = open();
+    const second = open();
+    const writing = first.sending(draft('Nantes'), ID);
+    // On the web the request is kept before the call that sends it returns.
+    if (atOnce) expect(openIds()).toEqual([ID]);
+    await writing;
+    await second.sending(draft('Göttingen'), OTHER_ID);
+    expect(openIds().sort()).toEqual([ID, OTHER_ID].sort());
+
+    await second.settled(draft('Göttingen'), OTHER_ID);
+    expect(openIds()).toEqual([ID]);
+    await expect(open().load()).resolves.toMatchObject({
+      submissionId: ID,
+      texts: { songTitle: 'Nantes' },
+    });
+    await first.settled(draft('Nantes'), ID);
+    expect(openIds()).toEqual([null]);
   });
 });

@@ -28,9 +28,10 @@ export const KEPT_REQUEST_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
 // The entry, from the field definition: each field under its wire key, those
 // kept for the next request at its top, the others in the request beside its
-// id:
+// id; the open requests of the page's other tabs beside it:
 // { written_at, access_code, customer_name,
-//   request: { submission_id, song_title, original_artist } | null }
+//   request: { submission_id, song_title, original_artist } | null,
+//   others?: [{ submission_id, song_title, original_artist }, …] }
 const REMEMBERED = FORM_FIELDS.filter((field) => field.keptForNextRequest);
 const SENT_ONLY = FORM_FIELDS.filter((field) => !field.keptForNextRequest);
 
@@ -40,6 +41,24 @@ interface KeptEntry {
   remembered: Partial<FieldTexts>;
   /** The request sent whose outcome is still open, or null. */
   request: { submissionId: string; texts: Partial<FieldTexts> } | null;
+  /** Every open request as stored, the page's other tabs' included, the latest last. */
+  open: StoredSend[];
+}
+
+/** A request as stored: its id and its texts under their wire keys. */
+type StoredSend = { submission_id: string } & Record<string, unknown>;
+
+/** Open requests of other tabs kept beside the latest, at most. */
+const MAX_OTHERS = 4;
+
+/**
+ * The web page's store, written at once: a request is kept before the call
+ * that sends it returns, and the page's tabs never interleave a change.
+ */
+export interface SyncKeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 const SUBMISSION_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -54,6 +73,8 @@ export class KeptRequestStore implements RequestKeeper {
     private readonly _store: KeyValueStore,
     private readonly _clock: Pick<Timers, 'now'>,
     private readonly _logger: Logger,
+    /** The same entries, written synchronously (the web page's storage); none: the async store. */
+    private readonly _sync: SyncKeyValueStore | null = null,
   ) {}
 
   /**
@@ -93,10 +114,11 @@ export class KeptRequestStore implements RequestKeeper {
   }
 
   sending(draft: SongRequestDraft, submissionId: string): Promise<void> {
-    return this._write({
+    return this._change((open) => ({
       ...this._remembered(draft),
       request: { submission_id: submissionId, ...storedTexts(SENT_ONLY, draft) },
-    });
+      ...othersField(open.filter((send) => send.submission_id !== submissionId)),
+    }));
   }
 
   /**
@@ -137,8 +159,48 @@ export class KeptRequestStore implements RequestKeeper {
     return this._writes;
   }
 
-  settled(draft: SongRequestDraft): Promise<void> {
-    return this._write({ ...this._remembered(draft), request: null });
+  settled(draft: SongRequestDraft, submissionId: string): Promise<void> {
+    return this._change((open) => {
+      // Another tab's open request stays kept: the latest of them comes first.
+      const rest = open.filter((send) => send.submission_id !== submissionId);
+      const request = rest.pop() ?? null;
+      return { ...this._remembered(draft), request, ...othersField(rest) };
+    });
+  }
+
+  /**
+   * Reads the entry's open requests, and writes what `update` makes of them:
+   * at once into the synchronous store, else after the writes before.
+   */
+  private _change(update: (open: StoredSend[]) => Record<string, unknown>): Promise<void> {
+    const sync = this._sync;
+    if (sync) {
+      try {
+        sync.setItem(
+          KEPT_REQUEST_KEY,
+          JSON.stringify(update(this._open(sync.getItem(KEPT_REQUEST_KEY)))),
+        );
+      } catch (error) {
+        this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) });
+      }
+      return Promise.resolve();
+    }
+    const change = async () => {
+      try {
+        const open = this._open(await this._store.getItem(KEPT_REQUEST_KEY));
+        await this._store.setItem(KEPT_REQUEST_KEY, JSON.stringify(update(open)));
+      } catch (error) {
+        this._logger.warn('kept_request.write_failed', { errorKind: errorKind(error) });
+      }
+    };
+    this._writes = this._writes.then(change);
+    return this._writes;
+  }
+
+  /** The open requests of a stored entry of this evening; none for any other. */
+  private _open(text: string | null): StoredSend[] {
+    const entry = text === null ? null : readEntry(text);
+    return entry === null || this._isTooOld(entry) ? [] : entry.open;
   }
 
   private _remembered(draft: SongRequestDraft): Record<string, unknown> {
@@ -186,14 +248,28 @@ function readEntry(text: string): KeptEntry | null {
   if (typeof writtenAt !== 'number' || !Number.isFinite(writtenAt)) return null;
   const remembered = readTexts(REMEMBERED, value);
   if (remembered === null) return null;
-  if (request === null) return { writtenAt, remembered, request: null };
+  const others = Array.isArray(value['others'])
+    ? value['others'].filter((send): send is StoredSend => readSend(send) !== null)
+    : [];
+  if (request === null) return { writtenAt, remembered, request: null, open: others };
+  const read = readSend(request);
+  if (read === null) return null;
+  return { writtenAt, remembered, request: read, open: [...others, request as StoredSend] };
+}
+
+function readSend(request: unknown): KeptEntry['request'] {
   if (!isObject(request)) return null;
   const { submission_id: submissionId } = request;
   const texts = readTexts(SENT_ONLY, request);
   if (typeof submissionId !== 'string' || !SUBMISSION_ID.test(submissionId) || texts === null) {
     return null;
   }
-  return { writtenAt, remembered, request: { submissionId, texts } };
+  return { submissionId, texts };
+}
+
+/** Written only when there are some: a single tab's entry is as it always was. */
+function othersField(others: StoredSend[]): Record<string, unknown> {
+  return others.length === 0 ? {} : { others: others.slice(-MAX_OTHERS) };
 }
 
 /**

@@ -5,9 +5,10 @@
 import type { DisplayContext, TokenProvider } from '../display_context';
 import { laterScreens, PART_WAIT_LIMIT_MS, PartUnavailableError } from '../pages/deferred_parts';
 import { RequestFormPhase, type RequestFormController } from '../request_form_controller';
-import { errorKind, type Logger } from '../seams';
+import { alone, errorKind, type Exclusive, type Logger } from '../seams';
 import { SubmissionFailure, type SubmittedRequest } from '../song_request';
 import type { FieldTexts } from '../form_fields';
+import type { EarlyCheck } from './early_check';
 import { draftOf, validate, type FieldErrors } from './validation';
 
 export interface RequestSendParts {
@@ -17,7 +18,19 @@ export interface RequestSendParts {
   /** Where the verification page opens. */
   pageHost: DisplayContext;
   logger: Logger;
+  /** The check and sign-up made while the guest typed, where there are. */
+  early?: EarlyCheck | null;
+  /** Runs alone among the page's tabs (the check with its sign-up); none: this copy is alone. */
+  exclusive?: Exclusive | null;
+  /**
+   * Runs a notice once the current task is over: the screen's busy state is
+   * drawn after the request has gone out, not before. None: at once.
+   */
+  later?: ((notice: () => void) => void) | null;
 }
+
+/** The lock of a press that needs the check: one check and one sign-up for the page's tabs. */
+export const CHECK_LOCK = 'check';
 
 /**
  * Where a send stands: `preparing` while the later parts are fetched and the
@@ -116,7 +129,19 @@ export class RequestSend {
 
   private async _send(texts: FieldTexts): Promise<void> {
     this._preparing = true;
-    this._notify();
+    this._notifyLater();
+    const { controller, tokenProvider } = this._parts;
+    // Another tab may be checking and signing up: this one waits for it and
+    // takes the session it made, rather than making a second identity.
+    if (tokenProvider !== null && !controller.hasSession) {
+      const exclusive = this._parts.exclusive ?? alone;
+      await exclusive(CHECK_LOCK, () => this._prepareAndSubmit(texts));
+    } else {
+      await this._prepareAndSubmit(texts);
+    }
+  }
+
+  private async _prepareAndSubmit(texts: FieldTexts): Promise<void> {
     let token: string | null | typeof CLOSED;
     try {
       token = await this._prepare();
@@ -142,6 +167,10 @@ export class RequestSend {
     // What a success shows must be here before a token is spent or anything is sent.
     if (laterScreens.current() === null) await laterScreens.load(PART_WAIT_LIMIT_MS);
     if (tokenProvider === null || controller.hasSession) return null;
+    if (await controller.adoptSharedSession()) return null;
+    const early = await this._parts.early?.atPress();
+    if (controller.hasSession) return null;
+    if (early) return early;
     try {
       return (await tokenProvider(pageHost)) ?? CLOSED;
     } catch (error) {
@@ -156,6 +185,12 @@ export class RequestSend {
     if (failure === this._partFailure) return;
     this._partFailure = failure;
     this._notify();
+  }
+
+  private _notifyLater(): void {
+    const later = this._parts.later;
+    if (later) later(() => this._notify());
+    else this._notify();
   }
 
   private _notify(): void {

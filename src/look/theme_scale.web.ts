@@ -9,15 +9,22 @@ import { DEFAULT_TEXT_SCALE, type TextScale } from './type_scale';
 /** The browser's default root font size. */
 const DEFAULT_ROOT_PX = 16;
 
-let current: TextScale = DEFAULT_TEXT_SCALE;
+let current: TextScale | null = null;
 
-/** The root font size now; the same object while it is unchanged. */
+function scaleOf(rootPx: number): TextScale {
+  const factor = Number.isFinite(rootPx) && rootPx > 0 ? rootPx / DEFAULT_ROOT_PX : 1;
+  if (current !== null && factor === current.text) return current;
+  return factor === 1 ? DEFAULT_TEXT_SCALE : { text: factor, fonts: factor };
+}
+
+/**
+ * The scale, read from the page's style once and then kept: a render never
+ * makes the browser recalculate style. The probe below updates it.
+ */
 function read(): TextScale {
-  const root = globalThis.document?.documentElement;
-  const px = root === undefined ? NaN : parseFloat(getComputedStyle(root).fontSize);
-  const factor = Number.isFinite(px) && px > 0 ? px / DEFAULT_ROOT_PX : 1;
-  if (factor !== current.text) {
-    current = factor === 1 ? DEFAULT_TEXT_SCALE : { text: factor, fonts: factor };
+  if (current === null) {
+    const root = globalThis.document?.documentElement;
+    current = scaleOf(root === undefined ? NaN : parseFloat(getComputedStyle(root).fontSize));
   }
   return current;
 }
@@ -36,7 +43,13 @@ function watch(): () => void {
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:absolute;visibility:hidden;width:1rem;height:0;overflow:hidden';
   document.body.appendChild(probe);
-  const observer = new ResizeObserver(() => listeners.forEach((listener) => listener()));
+  const observer = new ResizeObserver((entries) => {
+    const width = entries.at(-1)?.contentRect.width ?? NaN;
+    const next = scaleOf(width);
+    if (next === current) return;
+    current = next;
+    listeners.forEach((listener) => listener());
+  });
   observer.observe(probe);
   return () => {
     observer.disconnect();

@@ -86,7 +86,10 @@ export const laterScreens = deferredPart('later screens', () => import('./later_
  * with `PartUnavailableError` when it cannot arrive.
  */
 export function deferredTokenProvider(captcha: CaptchaConfig): TokenProvider {
-  return async (context) => (await laterScreens.load()).tokenProvider(captcha)(context);
+  const provider: TokenProvider = async (context) =>
+    (await laterScreens.load()).tokenProvider(captcha)(context);
+  provider.inBackground = async () => (await laterScreens.load()).backgroundCheck(captcha);
+  return provider;
 }
 
 /** Runs a task once the page (or the phone's JavaScript thread) has nothing else to do. */

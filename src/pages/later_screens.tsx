@@ -7,10 +7,14 @@ import type { ComponentProps, ReactNode } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import type { CaptchaConfig } from '../config';
-import type { DisplayContext, TokenProvider } from '../display_context';
+import type { BackgroundCheck, DisplayContext, TokenProvider } from '../display_context';
 import { Confirmation as ConfirmationCard } from '../form/request_blocks';
 import { appTheme } from '../look/theme';
-import { prefetchTurnstileScript, turnstileTokenProvider } from '../turnstile_page';
+import {
+  prefetchTurnstileScript,
+  startBackgroundCheck,
+  turnstileTokenProvider,
+} from '../turnstile_page';
 
 /** The confirmation, in the app's theme. */
 export function Confirmation(props: ComponentProps<typeof ConfirmationCard>) {
@@ -40,4 +44,9 @@ export function tokenProvider(captcha: CaptchaConfig): TokenProvider {
 /** Fetches the check's script ahead of the first send, where the page runs it. */
 export function prefetchCheck(): void {
   prefetchTurnstileScript();
+}
+
+/** A check while the guest types, where the page runs it (null on the phone). */
+export function backgroundCheck(captcha: CaptchaConfig): BackgroundCheck | null {
+  return startBackgroundCheck(captcha);
 }

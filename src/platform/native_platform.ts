@@ -13,6 +13,7 @@ import {
   systemTimers,
 } from '../seams';
 import { openSessionStore } from './session_vault';
+import { tabLock } from './tab_lock';
 
 const storage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -73,5 +74,6 @@ export function createNativeBackendPlatform(): BackendPlatform {
     lifecycle,
     logger: consoleLogger,
     clientInfo: clientInfo(),
+    exclusive: tabLock,
   };
 }

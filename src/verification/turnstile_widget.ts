@@ -26,6 +26,9 @@ export interface TurnstileRenderOptions {
   'error-callback': (code?: unknown) => boolean;
   'expired-callback': () => void;
   'timeout-callback': () => void;
+  /** Drawn only if the guest must act (a check run while they type). */
+  appearance?: 'interaction-only';
+  'before-interactive-callback'?: () => void;
 }
 
 /** Script could not be fetched, or it ran and defined no usable `turnstile`. */
@@ -50,6 +53,11 @@ export interface InPageCheckOptions {
   onToken: (token: string) => void;
   /** Called with the failure text to show; the check stays open. */
   onFailure: (text: string) => void;
+  /**
+   * A check run out of sight: the widget stays invisible unless it needs the
+   * guest, and then this is called instead of drawing it for them.
+   */
+  onNeedsGuest?: () => void;
 }
 
 /**
@@ -119,6 +127,12 @@ export class InPageCheck {
         },
         'expired-callback': () => this._fail(Strings.verification.tooSlow),
         'timeout-callback': () => this._fail(Strings.verification.tooSlow),
+        ...(this._options.onNeedsGuest
+          ? {
+              appearance: 'interaction-only' as const,
+              'before-interactive-callback': () => this._needsGuest(),
+            }
+          : {}),
       });
       this._widgetId = typeof id === 'string' ? id : null;
     } catch {
@@ -133,6 +147,12 @@ export class InPageCheck {
     // A token is single-use: the widget that made it goes with it.
     this._removeWidget();
     this._options.onToken(token);
+  }
+
+  private _needsGuest(): void {
+    if (this._closed || this._completed) return;
+    this._cancelTimer();
+    this._options.onNeedsGuest?.();
   }
 
   private _fail(text: string): void {

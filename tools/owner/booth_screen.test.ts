@@ -12,7 +12,7 @@ import { Unicode11Addon } from '@xterm/addon-unicode11';
 import { Terminal } from '@xterm/headless';
 import { cursorHide, eraseScreen } from 'ansi-escapes';
 
-import { requestCells, shown, STAND_IN, type ListedRequest } from './list_format';
+import { requestCells, guestText, STAND_IN, type ListedRequest } from './list_format';
 import { liveFrameCells, paint, type LiveState } from './live_view';
 import { validCode } from '../../src/testing/evening_codes';
 
@@ -124,10 +124,10 @@ async function inXterm(text: string, columns: number, rows: number, version: str
 describe('the booth’s screen', () => {
   it('shows a stand-in for what the booth’s C library does not know, never nothing', () => {
     const texts = ROWS.flatMap((r) => [r.customer_name, r.song_title, r.original_artist]);
-    const widths = glibc(texts.map(shown));
+    const widths = glibc(texts.map(guestText));
     // Before: 🩷, 🫨 and 🪿 are -1 there, and tmux draws « Pink » and an empty title.
     expect(widths.flat().filter((w) => w < 0)).toEqual([]);
-    expect(texts.map(shown).slice(0, 6)).toEqual([
+    expect(texts.map(guestText).slice(0, 6)).toEqual([
       `Pink ${STAND_IN}${STAND_IN}`,
       'Free Bird',
       'Lynyrd Skynyrd',
@@ -135,7 +135,7 @@ describe('the booth’s screen', () => {
       `${STAND_IN}${STAND_IN}`,
       STAND_IN,
     ]);
-    expect(shown('\u{1F600}\u{1F3FD} 李')).toBe('\u{1F600}\u{1F3FD} 李');
+    expect(guestText('\u{1F600}\u{1F3FD} 李')).toBe('\u{1F600}\u{1F3FD} 李');
   });
 
   it.each([80, 40])('keeps each title at its column at %i columns', async (columns) => {
@@ -147,7 +147,7 @@ describe('the booth’s screen', () => {
     // The name column leaves the title half of what is left.
     expect(columns - titleX).toBeGreaterThanOrEqual((columns - requests[0]![3]!.x) / 2);
     const y0 = cells.indexOf(requests[0]!);
-    const starts = ROWS.map((r) => shown(r.song_title).slice(0, 4));
+    const starts = ROWS.map((r) => guestText(r.song_title).slice(0, 4));
 
     const screen = inTmux(text, columns, 12, tmuxScreen);
     ROWS.forEach((_, i) => {

@@ -1,5 +1,10 @@
 // The figures of the owner's command that its texts state too. Plain numbers
-// that import nothing, so that strings.ts can read them.
+// that import nothing but the app's, so that strings.ts can read them.
+
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+
+/** An evening code for the texts' examples, of the app's length. */
+export const EXAMPLE_CODE = 'K4R4X7Q2M9'.slice(0, ACCESS_CODE_LENGTH);
 
 /** Retention limits, as bar_owner.set_retention checks them. */
 export const RETENTION_MIN_DAYS = 1;

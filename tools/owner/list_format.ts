@@ -125,7 +125,7 @@ const STEERING = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
  * space, and « � » for each character the booth's terminal may not know (the
  * stored text keeps it).
  */
-export function shown(text: string): string {
+export function guestText(text: string): string {
   const safe = text.replace(STEERING, ' ').replace(/\s+/gu, ' ').trim();
   let out = '';
   for (const { segment } of segmenter.segment(safe)) {
@@ -158,13 +158,13 @@ export interface Cell {
  */
 export function requestCells(rows: readonly ListedRequest[], columns: number): Cell[][] {
   const rankWidth = Math.max(3, ...rows.map((r) => String(r.rank).length));
-  const times = rows.map((r) => shown(r.local_time));
+  const times = rows.map((r) => guestText(r.local_time));
   const timeWidth = Math.max(0, ...times.map(displayWidth));
-  const marks = rows.map((r) => (r.guest === undefined ? '' : shown(r.guest)));
+  const marks = rows.map((r) => (r.guest === undefined ? '' : guestText(r.guest)));
   const markWidth = Math.max(0, ...marks.map(displayWidth));
   const nameX = rankWidth + 2 + timeWidth + 2 + (markWidth > 0 ? markWidth + 2 : 0);
   const nameCap = Math.max(1, Math.min(NAME_COLUMNS, Math.floor((columns - nameX) / 2) - 2));
-  const names = rows.map((r) => cut(shown(r.customer_name), nameCap));
+  const names = rows.map((r) => cut(guestText(r.customer_name), nameCap));
   const titleX = nameX + Math.max(0, ...names.map(displayWidth)) + 2;
   return rows.map((r, i) => {
     const cells: Cell[] = [
@@ -174,7 +174,7 @@ export function requestCells(rows: readonly ListedRequest[], columns: number): C
     if (markWidth > 0) cells.push({ x: rankWidth + 2 + timeWidth + 2, text: marks[i]! });
     cells.push(
       { x: nameX, text: names[i]! },
-      { x: titleX, text: `${shown(r.song_title)} – ${shown(r.original_artist)}` },
+      { x: titleX, text: `${guestText(r.song_title)} – ${guestText(r.original_artist)}` },
     );
     return cells
       .filter((c) => c.x < columns)
@@ -201,7 +201,7 @@ export function formatRequestLines(rows: readonly ListedRequest[], columns: numb
 /** "n° 3 (Zoé, Free Bird – Lynyrd Skynyrd)", cut to fit a message line. */
 export function requestLabel(row: Omit<ListedRequest, 'local_time'>): string {
   return cut(
-    `n° ${row.rank} (${shown(row.customer_name)}, ${shown(row.song_title)} – ${shown(row.original_artist)})`,
+    `n° ${row.rank} (${guestText(row.customer_name)}, ${guestText(row.song_title)} – ${guestText(row.original_artist)})`,
     60,
   );
 }

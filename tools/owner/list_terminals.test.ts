@@ -13,7 +13,7 @@ import { Unicode11Addon } from '@xterm/addon-unicode11';
 import { Terminal } from '@xterm/headless';
 
 import { targets, useTarget } from '../database_targets';
-import { displayWidth, shown } from './list_format';
+import { displayWidth, guestText } from './list_format';
 import { runOwner } from './owner';
 import { validCode } from '../../src/testing/evening_codes';
 
@@ -203,7 +203,7 @@ describe.each(targets)('the request list in terminals, on %s', (_name, start) =>
     // What the C library does not know (tmux and xterm then draw nothing) is
     // shown as a stand-in.
     const unseen = accepted.filter((c) =>
-      [...shown(String.fromCodePoint(c))].some((d) => glibc[d.codePointAt(0)!]! < 0),
+      [...guestText(String.fromCodePoint(c))].some((d) => glibc[d.codePointAt(0)!]! < 0),
     );
     expect(unseen.map((c) => `U+${c.toString(16)}`)).toEqual([]);
   });

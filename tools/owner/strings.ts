@@ -1,9 +1,10 @@
 // Every line `npm run owner` prints for the bar's owner, in one place (fr-CH).
-// Guests' texts reach these lines only through `shown` in list_format.ts.
+// Guests' texts reach these lines only through `guestText` in list_format.ts.
 
 import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
 import {
   EVENINGS_LIMIT,
+  EXAMPLE_CODE,
   LIST_LIMIT,
   READ_TIME_LIMIT_MS,
   RETENTION_MAX_DAYS,
@@ -107,7 +108,7 @@ export const Strings = {
     `« ${command} --limite » désigne déjà ses clients : n’ajoutez ni numéro ni --client.`,
 
   badAccessCode: (shown: string) =>
-    `« ${shown} » ne peut pas être un code de soirée : un code compte ${ACCESS_CODE_LENGTH} lettres A-Z ou chiffres 0-9, par exemple K4R4X.`,
+    `« ${shown} » ne peut pas être un code de soirée : un code compte ${ACCESS_CODE_LENGTH} lettres A-Z ou chiffres 0-9, par exemple ${EXAMPLE_CODE}.`,
   badNumber: (shown: string) =>
     `« ${shown} » n’est pas un numéro de demande : donnez le numéro affiché au début de la ligne, par exemple 3.`,
   badDate: (shown: string) =>

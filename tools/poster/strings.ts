@@ -1,5 +1,7 @@
 // Every text of `npm run poster`, on the poster and in the terminal (fr-CH).
 
+import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+import { EXAMPLE_CODE } from '../owner/figures';
 import { printable } from '../owner/printable';
 
 export const PosterStrings = {
@@ -40,12 +42,12 @@ export const PosterStrings = {
   unknownOption: (option: string) =>
     `Option inconnue : ${printable(option)}. Aide : npm run poster -- aide`,
   missingValue: (option: string) =>
-    `${option} attend une valeur, par exemple ${option === '--code' ? '--code K4R4X' : option === '--url' ? '--url https://demandes.example.ch/' : '--out affiche.pdf'}.`,
+    `${option} attend une valeur, par exemple ${option === '--code' ? `--code ${EXAMPLE_CODE}` : option === '--url' ? '--url https://demandes.example.ch/' : '--out affiche.pdf'}.`,
   unexpectedArgument: (text: string) =>
     `Argument inattendu : « ${printable(text)} ». Aide : npm run poster -- aide`,
   laterWithoutCode: '--plus-tard va avec --code : donnez le code que vous ouvrirez plus tard.',
   badCode: (text: string) =>
-    `« ${printable(text)} » ne peut pas être un code de soirée : un code compte 5 lettres A–Z ou chiffres 0–9, par exemple K4R4X.`,
+    `« ${printable(text)} » ne peut pas être un code de soirée : un code compte ${ACCESS_CODE_LENGTH} lettres A–Z ou chiffres 0–9, par exemple ${EXAMPLE_CODE}.`,
   badUrl:
     '--url doit être l’adresse complète de l’application web des clients, par exemple https://demandes.example.ch/.',
   urlTooLong: (max: number) =>

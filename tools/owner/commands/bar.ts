@@ -3,7 +3,7 @@
 import { appAddress } from '../arguments';
 import { line, type CommandModule, type CommandRun } from '../command_context';
 import { OwnerError } from '../database_url';
-import { shown } from '../list_format';
+import { guestText } from '../list_format';
 import { Strings } from '../strings';
 
 export const bar: CommandRun = async ({ args, options }, { db, options: { io } }) => {
@@ -11,7 +11,7 @@ export const bar: CommandRun = async ({ args, options }, { db, options: { io } }
     const { rows } = await db.query<{ name: string }>('select bar_owner.set_bar_name($1) as name', [
       args.join(' '),
     ]);
-    io.write(line(Strings.barNamed(shown(rows[0]!.name))));
+    io.write(line(Strings.barNamed(guestText(rows[0]!.name))));
   }
   if (typeof options.address === 'string') {
     await db.query('select bar_owner.set_app_url($1)', [options.address]);

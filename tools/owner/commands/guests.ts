@@ -3,7 +3,7 @@
 
 import type { GuestRefs } from '../arguments';
 import { line, type CommandModule, type CommandRun, type Queryable } from '../command_context';
-import { cellsText, cut, shown, type Cell } from '../list_format';
+import { cellsText, cut, guestText, type Cell } from '../list_format';
 import { Strings } from '../strings';
 import { readStatus } from './status';
 
@@ -49,14 +49,14 @@ export function guestLines(rows: readonly GuestRow[], columns: number): string[]
   const table: string[][] = [
     [...Strings.guestsColumns],
     ...rows.map((g) => [
-      shown(g.guest),
+      guestText(g.guest),
       String(Number(g.shown) + Number(g.hidden)).padStart(4),
       Number(g.hidden) > 0 ? String(g.hidden).padStart(5) : '',
       g.blocked ? Strings.guestBlocked : g.at_limit ? Strings.guestAtLimit : '',
-      g.names.map(shown).join(', '),
-      shown(g.first_time),
-      shown(g.last_time),
-      `${shown(g.song_title)} – ${shown(g.original_artist)}`,
+      g.names.map(guestText).join(', '),
+      guestText(g.first_time),
+      guestText(g.last_time),
+      `${guestText(g.song_title)} – ${guestText(g.original_artist)}`,
     ]),
   ];
   return table.map((texts) => {
