@@ -50,6 +50,9 @@ module.exports = defineConfig([
       'src/testing/**',
       'src/main.tsx',
       'src/main.test.tsx',
+      // Start-up's backend part, imported by main.tsx.
+      'src/backend_part.ts',
+      'src/backend_load*',
       'src/song_request_service.ts',
       'src/song_request_service.test.ts',
       'src/request_form_restart.test.ts',

@@ -9,12 +9,7 @@ import { Platform } from 'react-native';
 
 import { CustomerApp } from './app';
 import { MaterialCommunityIcons, MaterialIcons } from './look/icons';
-import {
-  initializeBackendClient,
-  type BackendClient,
-  type BackendPlatform,
-  type BackendSettings,
-} from './backend/backend_client';
+import type { BackendClient, BackendPlatform, BackendSettings } from './backend/backend_client';
 import { errorKind, type Logger } from './seams';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
@@ -28,11 +23,8 @@ import type { RequestFormStart } from './request_form_controller';
 import { filterAccessCodeInput } from './form/access_code_filter';
 import { configureAppRandom } from './platform/secure_random';
 import { SubmissionException, SubmissionFailure } from './song_request';
-import {
-  REQUEST_TIMEOUT_MS,
-  SupabaseSongRequestService,
-  type SongRequestService,
-} from './song_request_service';
+import type { SongRequestService } from './song_request_service';
+import { loadBackendPart } from './backend_load';
 import { DARK_COLORS } from './look/theme_colors';
 import { preconnect } from './platform/preconnect';
 import { takeOverStaticForm } from './platform/static_form_takeover';
@@ -76,12 +68,16 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
 
   const settings = { backendUrl: config.backendUrl, publishableKey: config.publishableKey };
   const requiresCaptcha = config.captcha !== null;
-  const createService = async (platform: BackendPlatform) =>
-    new SupabaseSongRequestService(await parts.initializeBackendClient(settings, platform), {
-      requestTimeoutMs: REQUEST_TIMEOUT_MS,
-      requiresCaptcha,
-      logger: platform.logger,
-    });
+  // The service's code is a file of its own on the web, fetched beside the first script.
+  const createService = (platform: BackendPlatform) =>
+    Promise.all([parts.initializeBackendClient(settings, platform), loadBackendPart()]).then(
+      ([client, { SupabaseSongRequestService, REQUEST_TIMEOUT_MS }]) =>
+        new SupabaseSongRequestService(client, {
+          requestTimeoutMs: REQUEST_TIMEOUT_MS,
+          requiresCaptcha,
+          logger: platform.logger,
+        }),
+    );
 
   const platform = parts.createPlatform();
   const kept = new KeptRequestStore(
@@ -222,7 +218,8 @@ export function main(): void {
     startUp({
       config,
       createPlatform: createNativeBackendPlatform,
-      initializeBackendClient,
+      initializeBackendClient: (settings, platform) =>
+        loadBackendPart().then((part) => part.initializeBackendClient(settings, platform)),
       createTokenProvider: (captcha) => deferredTokenProvider(captcha),
       logger: startUpLogger,
       linkAccessCode,

@@ -1,0 +1,7 @@
+// The backend part, in the phone's bundle.
+
+import { initializeBackendClient } from './backend/backend_client';
+import { REQUEST_TIMEOUT_MS, SupabaseSongRequestService } from './song_request_service';
+
+export const loadBackendPart = () =>
+  Promise.resolve({ initializeBackendClient, REQUEST_TIMEOUT_MS, SupabaseSongRequestService });
