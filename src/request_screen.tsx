@@ -133,6 +133,8 @@ export function RequestScreen({
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   // The field a refusal of the backend marks, until it is edited.
   const [marked, setMarked] = useState<FieldName | null>(null);
+  // The fields whose last edit was cut to their limit: their help line says so.
+  const [cut, setCut] = useState<ReadonlySet<FieldName>>(NONE_CUT);
   const caret = useFilteredCaret(FILTERED_FIELD.filter!);
 
   // As the form's state moves on, in the same render: a recorded request
@@ -200,6 +202,13 @@ export function RequestScreen({
         : typed;
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
     setMarked((current) => (current === name ? null : current));
+    setCut((current) => {
+      if ((text !== typed) === current.has(name)) return current;
+      const next = new Set(current);
+      if (text !== typed) next.add(name);
+      else next.delete(name);
+      return next;
+    });
     setTexts((current) => ({ ...current, [name]: text }));
   }, []);
   useOutsideInput(inbox, change, submit);
@@ -246,7 +255,9 @@ export function RequestScreen({
                     <Field
                       inputRef={inputs[field.name]}
                       label={field.label}
-                      help={field.help}
+                      help={
+                        cut.has(field.name) ? Strings.form.cutToLimit(field.maxLength) : field.help
+                      }
                       value={texts[field.name]}
                       error={errors[field.name]}
                       messageId={field.messageId}
@@ -289,6 +300,8 @@ export function RequestScreen({
     </SafeAreaView>
   );
 }
+
+const NONE_CUT: ReadonlySet<FieldName> = new Set();
 
 // The field whose filter moves its caret: the code's, the one filtered field.
 const FILTERED_FIELD = FORM_FIELDS.find((field) => field.filter !== null)!;
