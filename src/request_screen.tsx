@@ -125,6 +125,7 @@ export function RequestScreen({
     () => send.view,
   );
   const shownFailure = failure ?? partFailure;
+  const confirmed = phase === RequestFormPhase.succeeded && lastRequest !== null;
 
   const [texts, setTexts] = useState<FieldTexts>(() => ({
     ...emptyFieldTexts(),
@@ -242,12 +243,16 @@ export function RequestScreen({
           <View style={styles.column} role="main" onLayout={reveal.onColumnLayout}>
             <Header />
             <View style={styles.gap32} />
-            {phase === RequestFormPhase.succeeded && lastRequest !== null ? (
-              <DeferredConfirmation
-                request={lastRequest}
-                onNewRequest={() => controller.startNewRequest()}
-              />
-            ) : (
+            {/* In the page before the confirmation goes in, so that it is read out. */}
+            <View accessibilityLiveRegion="polite">
+              {confirmed ? (
+                <DeferredConfirmation
+                  request={lastRequest}
+                  onNewRequest={() => controller.startNewRequest()}
+                />
+              ) : null}
+            </View>
+            {confirmed ? null : (
               <View onLayout={reveal.onFormLayout}>
                 {FORM_FIELDS.map((field, index) => (
                   <Fragment key={field.name}>
