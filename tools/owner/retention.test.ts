@@ -121,7 +121,11 @@ describe.each(targets)('retention on %s', (_name, start) => {
     // Confirmed, a lower period is set and applied at once.
     await db.sql.query('update public.bar set retention_days = 30');
     await owner(db.url, ['fermer']);
-    await db.sql.query(`update public.karaoke_evening set closed_at = now() - interval '1 day'`);
+    // A minute past the day: the local backend's now() counts milliseconds, and
+    // a purge in the same one would find the evening exactly a day old.
+    await db.sql.query(
+      `update public.karaoke_evening set closed_at = now() - interval '1 day 1 minute'`,
+    );
     expect(await owner(db.url, ['conservation', '1', '--confirmer'])).toEqual({
       code: 0,
       out:
