@@ -12,12 +12,18 @@ import { serveCompressed } from './compressed_server';
 import { loadRetrying, median, progress } from './lib';
 import { OTHER_ENGINES, type OtherEngine } from './other_engines';
 import { GUEST, PRESS_WATCH } from './press';
+import { Strings } from '../src/strings';
 
 /** Typing the four fields at five keys a second takes about this long. */
 export const TYPING_MS = 4_000;
 
-const LABELS = ['Code de la soirée', 'Votre prénom', 'Titre de la chanson', 'Artiste original'];
-const SEND = 'Envoyer ma demande';
+const LABELS = [
+  Strings.form.accessCodeLabel,
+  Strings.form.customerNameLabel,
+  Strings.form.songTitleLabel,
+  Strings.form.originalArtistLabel,
+];
+const SEND = Strings.form.send;
 
 export interface EnginePresses {
   app: number[];

@@ -104,6 +104,33 @@ export async function chromiumEngine(): Promise<Engine> {
         type: async (label, text) => (await element({ kind: 'field', name: label })).fill(text),
         press: async (name) => (await element({ kind: 'button', name })).click(),
         errors: async () => log.errors,
+        async accessible<T>(query: { role: string; name?: string }, inPage: string) {
+          const cdp = await context.newCDPSession(page);
+          try {
+            const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+            const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+              backendNodeId: root.backendNodeId,
+              role: query.role,
+              ...(query.name === undefined ? {} : { accessibleName: query.name }),
+            });
+            const found: T[] = [];
+            for (const node of nodes) {
+              if (node.ignored || node.backendDOMNodeId === undefined) continue;
+              const { object } = await cdp.send('DOM.resolveNode', {
+                backendNodeId: node.backendDOMNodeId,
+              });
+              const { result } = await cdp.send('Runtime.callFunctionOn', {
+                objectId: object.objectId!,
+                functionDeclaration: `function () { return (${inPage})(this); }`,
+                returnByValue: true,
+              });
+              found.push(result.value as T);
+            }
+            return found;
+          } finally {
+            await cdp.detach();
+          }
+        },
         close: () => context.close(),
       } satisfies GuestPage;
     },
@@ -162,6 +189,15 @@ export async function firefoxEngine(proxy: TurnstileProxy): Promise<Engine> {
         },
         press: async (name) => (await element({ kind: 'button', name })).click(),
         errors: async () => log.errors,
+        async accessible<T>(query: { role: string; name?: string }, inPage: string) {
+          // Puppeteer's ARIA query is WebDriver BiDi's locateNodes on Firefox's own tree.
+          const name = query.name === undefined ? '' : `[name=${JSON.stringify(query.name)}]`;
+          const handles = await page.$$(`::-p-aria([role=${JSON.stringify(query.role)}]${name})`);
+          const run = new Function('element', `return (${inPage})(element);`) as (
+            element: Element,
+          ) => T;
+          return Promise.all(handles.map((handle) => handle.evaluate(run) as Promise<T>));
+        },
         close: () => context.close(),
       } satisfies GuestPage;
     },

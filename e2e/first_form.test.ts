@@ -117,6 +117,7 @@ test('the page’s own fields count their limits in characters, as the app’s d
   await staticField(page, 'customerName').click();
   await page.keyboard.insertText('🎤'.repeat(41));
   expect(await staticField(page, 'customerName').inputValue()).toBe('🎤'.repeat(40));
+  await shown(page.locator('#static-screen').getByText('Texte coupé à 40 caractères.'));
   release();
   await takenOver(page);
   expect(await appField(page, Strings.form.customerNameLabel).inputValue()).toBe('🎤'.repeat(40));

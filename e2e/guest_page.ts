@@ -24,6 +24,12 @@ export interface GuestPage {
    * the end of each load on: classic WebDriver cannot hook in earlier).
    */
   errors(): Promise<string[]>;
+  /**
+   * The elements of the nodes with this role (and name) in the browser's own
+   * accessibility tree, each handed to `inPage` (a function's source) there;
+   * Chromium and Firefox only.
+   */
+  accessible?<T>(query: { role: string; name?: string }, inPage: string): Promise<T[]>;
   close(): Promise<void>;
 }
 

@@ -261,7 +261,16 @@ export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
   expect(await page.evaluate('location.href')).toBe(`${appUrl}/`);
 
   // Kept all the same, before any send: a reload, then another page of the app,
-  // Back and Forward, each show it.
+  // Back and Forward, each show it. Never while the page still fetches the later
+  // screens: a fetch cut by leaving is reported by Firefox as the service
+  // worker's error, and can abort the reload itself.
+  const laterScreensFetched = () =>
+    waitUntil(page, 'the later screens fetched', () =>
+      page.evaluate<boolean>(
+        `performance.getEntriesByType('resource').some((entry) => entry.name.includes('/later_screens-') && entry.responseEnd > 0)`,
+      ),
+    );
+  await laterScreensFetched();
   await page.reload();
   await appTookOver(page);
   await shownTarget(page, { kind: 'field', name: LABEL.code });
@@ -271,13 +280,7 @@ export async function linkFillsTheCode({ page, appUrl }: ScenarioContext) {
     ['history.back()', `${appUrl}/`],
     ['history.forward()', `${appUrl}/?table=4`],
   ] as const) {
-    // Not while the page still fetches the later screens: a fetch cut by leaving
-    // is reported by Firefox as the service worker's error.
-    await waitUntil(page, 'the later screens fetched', () =>
-      page.evaluate<boolean>(
-        `performance.getEntriesByType('resource').some((entry) => entry.name.includes('/later_screens-') && entry.responseEnd > 0)`,
-      ),
-    );
+    await laterScreensFetched();
     await page.evaluate(`void ${move}`);
     await waitUntil(page, address, async () => (await page.evaluate('location.href')) === address);
     await appTookOver(page);

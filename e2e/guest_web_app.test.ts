@@ -388,16 +388,16 @@ it('asks again out of sight for a token that expired before the fields were full
   await openPhone();
   await page.clock.install();
   await page.goto(app.web.url);
-  await page.getByLabel('Code de la soirée').fill(CODE);
+  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
   await page.waitForFunction(() => {
     const log = (window as unknown as { __turnstile?: { removed: string[] } }).__turnstile;
     return log?.removed.includes('widget-1') === true;
   });
   // The guest pauses past the token's 300 seconds, then goes on.
   await page.clock.fastForward(300_000);
-  await page.getByLabel('Votre prénom').fill('Léa');
-  await page.getByLabel('Titre de la chanson').fill('Milord');
-  await page.getByLabel('Artiste original').fill('Édith Piaf');
+  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
+  await page.getByLabel(Strings.form.songTitleLabel).fill('Milord');
+  await page.getByLabel(Strings.form.originalArtistLabel).fill('Édith Piaf');
   await page.waitForFunction(() => {
     const log = (window as unknown as { __turnstile?: { removed: string[] } }).__turnstile;
     return log?.removed.includes('widget-2') === true;
@@ -415,12 +415,12 @@ it('asks again out of sight for a token that expired before the fields were full
 describe('two tabs of one phone', () => {
   const label = (tab: Page, name: string) => tab.getByLabel(name);
   async function fillIn(tab: Page, title: string) {
-    await label(tab, 'Code de la soirée').fill(CODE);
-    await label(tab, 'Votre prénom').fill('Léa');
-    await label(tab, 'Titre de la chanson').fill(title);
-    await label(tab, 'Artiste original').fill('Barbara');
+    await label(tab, Strings.form.accessCodeLabel).fill(CODE);
+    await label(tab, Strings.form.customerNameLabel).fill('Léa');
+    await label(tab, Strings.form.songTitleLabel).fill(title);
+    await label(tab, Strings.form.originalArtistLabel).fill('Barbara');
   }
-  const press = (tab: Page) => tab.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  const press = (tab: Page) => tab.getByRole('button', { name: Strings.form.send }).click();
   const pageWidgets = async (tab: Page) => {
     const log = await widgetLog(tab);
     return log.renders.filter((r) => !log.background.includes(r.id)).length;
@@ -467,7 +467,7 @@ describe('two tabs of one phone', () => {
     // One tab open before the other (two first opens of the page at once race on
     // creating its key store, a case of its own), then both typing at once.
     await page.goto(app.web.url);
-    await page.getByLabel('Code de la soirée').waitFor();
+    await page.getByLabel(Strings.form.accessCodeLabel).waitFor();
     await other.goto(app.web.url);
     await Promise.all([fillIn(page, 'Nantes'), fillIn(other, 'Dis, quand reviendras-tu ?')]);
     await counted(SIGNUP, 1);
@@ -495,7 +495,7 @@ describe('two tabs of one phone', () => {
     expect(sent.request.song_title).toBe('La Quête');
 
     await fillIn(other, 'Ne me quitte pas');
-    await label(other, 'Artiste original').fill('Jacques Brel');
+    await label(other, Strings.form.originalArtistLabel).fill('Jacques Brel');
     await press(other);
     await shown(other.getByText('«Ne me quitte pas» – Jacques Brel'));
     const after = (await kept()) as {

@@ -251,6 +251,18 @@ describe('the verification page', () => {
         await fireWidget(page, 'fail', '300030');
         const retry = page.getByRole('button', { name: Strings.verification.retry });
         await retry.waitFor();
+        // The bar's title wraps whole, never cut to « Vérificati… ».
+        const title = page.getByRole('dialog').getByRole('heading', {
+          name: Strings.verification.title,
+        });
+        expect(
+          await title.evaluate(
+            (node) =>
+              node.scrollWidth <= node.clientWidth + 1 &&
+              node.scrollHeight <= node.clientHeight + 1 &&
+              getComputedStyle(node).textOverflow !== 'ellipsis',
+          ),
+        ).toBe(true);
         // Nothing drawn over anything: the explanation, the failure and the button in turn.
         const boxes = await page.evaluate(
           (texts) =>

@@ -5,7 +5,7 @@
 
 import type { Page } from 'playwright-core';
 
-import { BACKEND_PORT, CODE, RPC, setUpGuestApp } from './harness';
+import { BACKEND_PORT, CODE, RPC, setUpGuestApp, shown } from './harness';
 import { Strings } from '../src/strings';
 
 const LABELS = [
@@ -112,4 +112,9 @@ test('the limits count characters as the backend does', async () => {
   await field(LABELS[2]!).click();
   await page.keyboard.insertText('a'.repeat(121));
   expect(await field(LABELS[2]!).inputValue()).toBe('a'.repeat(120));
+  // Said in the field's help line, until an edit within the limit.
+  const note = page.getByText('Texte coupé à 120 caractères.');
+  await shown(note);
+  await page.keyboard.press('Backspace');
+  await note.waitFor({ state: 'detached' });
 });

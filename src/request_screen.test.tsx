@@ -165,6 +165,15 @@ describe('the limits, in characters as the backend counts them', () => {
     fireEvent.changeText(field[name](), typed);
     expect(field[name]()).toHaveDisplayValue(kept);
   });
+
+  test('a cut text says so in its help line, until an edit within the limit', () => {
+    renderScreen(new FakeService());
+    fireEvent.changeText(field.title(), 'a'.repeat(121));
+    expect(screen.getByText('Texte coupé à 120 caractères.')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^Texte coupé/)).toHaveLength(1);
+    fireEvent.changeText(field.title(), 'a'.repeat(119));
+    expect(screen.queryByText(/^Texte coupé/)).toBeNull();
+  });
 });
 
 describe('at the system font scale of 2', () => {
@@ -284,7 +293,7 @@ describe('the fields as their definitions give them', () => {
         textContentType: 'givenName',
         keyboardType: undefined,
         autoCorrect: undefined,
-        maxLength: 80,
+        maxLength: 82,
         returnKeyType: 'next',
         submitBehavior: 'submit',
       },
@@ -297,7 +306,7 @@ describe('the fields as their definitions give them', () => {
         autoComplete: undefined,
         textContentType: undefined,
         keyboardType: undefined,
-        maxLength: 240,
+        maxLength: 242,
         returnKeyType: 'next',
         submitBehavior: 'submit',
       },
@@ -309,7 +318,7 @@ describe('the fields as their definitions give them', () => {
         autoCapitalize: 'words',
         autoComplete: undefined,
         keyboardType: undefined,
-        maxLength: 240,
+        maxLength: 242,
         returnKeyType: 'send',
         submitBehavior: undefined,
       },

@@ -125,6 +125,7 @@ export function RequestScreen({
     () => send.view,
   );
   const shownFailure = failure ?? partFailure;
+  const confirmed = phase === RequestFormPhase.succeeded && lastRequest !== null;
 
   const [texts, setTexts] = useState<FieldTexts>(() => ({
     ...emptyFieldTexts(),
@@ -133,6 +134,8 @@ export function RequestScreen({
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   // The field a refusal of the backend marks, until it is edited.
   const [marked, setMarked] = useState<FieldName | null>(null);
+  // The fields whose last edit was cut to their limit: their help line says so.
+  const [cut, setCut] = useState<ReadonlySet<FieldName>>(NONE_CUT);
   const caret = useFilteredCaret(FILTERED_FIELD.filter!);
 
   // As the form's state moves on, in the same render: a recorded request
@@ -200,6 +203,13 @@ export function RequestScreen({
         : typed;
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
     setMarked((current) => (current === name ? null : current));
+    setCut((current) => {
+      if ((text !== typed) === current.has(name)) return current;
+      const next = new Set(current);
+      if (text !== typed) next.add(name);
+      else next.delete(name);
+      return next;
+    });
     setTexts((current) => ({ ...current, [name]: text }));
   }, []);
   useOutsideInput(inbox, change, submit);
@@ -233,12 +243,16 @@ export function RequestScreen({
           <View style={styles.column} role="main" onLayout={reveal.onColumnLayout}>
             <Header />
             <View style={styles.gap32} />
-            {phase === RequestFormPhase.succeeded && lastRequest !== null ? (
-              <DeferredConfirmation
-                request={lastRequest}
-                onNewRequest={() => controller.startNewRequest()}
-              />
-            ) : (
+            {/* In the page before the confirmation goes in, so that it is read out. */}
+            <View accessibilityLiveRegion="polite">
+              {confirmed ? (
+                <DeferredConfirmation
+                  request={lastRequest}
+                  onNewRequest={() => controller.startNewRequest()}
+                />
+              ) : null}
+            </View>
+            {confirmed ? null : (
               <View onLayout={reveal.onFormLayout}>
                 {FORM_FIELDS.map((field, index) => (
                   <Fragment key={field.name}>
@@ -246,7 +260,9 @@ export function RequestScreen({
                     <Field
                       inputRef={inputs[field.name]}
                       label={field.label}
-                      help={field.help}
+                      help={
+                        cut.has(field.name) ? Strings.form.cutToLimit(field.maxLength) : field.help
+                      }
                       value={texts[field.name]}
                       error={errors[field.name]}
                       messageId={field.messageId}
@@ -289,6 +305,8 @@ export function RequestScreen({
     </SafeAreaView>
   );
 }
+
+const NONE_CUT: ReadonlySet<FieldName> = new Set();
 
 // The field whose filter moves its caret: the code's, the one filtered field.
 const FILTERED_FIELD = FORM_FIELDS.find((field) => field.filter !== null)!;

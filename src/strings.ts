@@ -71,6 +71,8 @@ export const Strings = {
     send: 'Envoyer ma demande',
     sending: 'Envoi en cours…',
     errorIcon: 'Erreur',
+    /** The help line of a field whose text was cut to its limit (a paste, a key at the limit). */
+    cutToLimit: (max: number) => `Texte coupé à ${max} caractères.`,
   },
 
   validation: {

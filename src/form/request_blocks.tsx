@@ -138,11 +138,12 @@ export function Confirmation(props: ConfirmationProps) {
   );
 }
 
+/** Read out by the screen's live region, which is in place before the card. */
 function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
   const { colors } = useTheme();
   const foreground = { color: colors.onPrimaryContainer };
   return (
-    <View accessibilityLiveRegion="polite">
+    <View>
       <Card mode="contained" style={[styles.card, { backgroundColor: colors.primaryContainer }]}>
         <View style={[styles.confirmationContent, styles.centred]}>
           <Pictogram
@@ -154,6 +155,7 @@ function ConfirmationCard({ request, onNewRequest }: ConfirmationProps) {
           <View style={styles.gap12} />
           <Text
             variant="headlineSmall"
+            role="heading"
             nativeID={CONFIRMATION_TITLE_ID}
             style={[styles.centredText, foreground]}
           >

@@ -50,7 +50,7 @@ describe('bringing the card into view', () => {
     fill();
     await send();
     await answer(service.last, new SubmissionException('invalidAccessCode'));
-    const card = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    const card = failureCard();
     await layout(card, cardY, cardHeight);
   }
 
@@ -68,11 +68,13 @@ describe('bringing the card into view', () => {
     expect(scrollTo.mock.calls).toEqual(target === null ? [] : [[{ y: target, animated: true }]]);
     // A later layout of the same card (a rotation, a keyboard) leaves the page where the guest put it.
     scrollTo.mockClear();
-    await layout(
-      screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' }),
-      cardY,
-      cardHeight,
-    );
+    await layout(failureCard(), cardY, cardHeight);
     expect(scrollTo).not.toHaveBeenCalled();
   });
 });
+
+/** The card's live region, not the screen's (empty) one for the confirmation. */
+const failureCard = () =>
+  screen
+    .UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' })
+    .find((region) => region.props.onLayout !== undefined)!;

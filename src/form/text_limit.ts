@@ -25,6 +25,7 @@ export function limitCharacters(text: string, max: number): string {
 
 /**
  * The native input's limit in UTF-16 units for a field of `max` characters:
- * one a text of that many characters always fits, so that it never cuts first.
+ * one that a text of one character more always fits, so that it never cuts
+ * first and a longer paste still arrives over the limit (the form says it cut it).
  */
-export const inputLengthLimit = (max: number): number => 2 * max;
+export const inputLengthLimit = (max: number): number => 2 * (max + 1);

@@ -21,6 +21,7 @@ import type { FieldName } from '../form_fields';
 const SCREEN_ID = 'static-screen';
 const CODE_FIELD: FieldName = 'accessCode';
 const EDITED = 'data-edited';
+const CUT_NOTE = 'data-cut-note';
 
 const screen = () => document.getElementById(SCREEN_ID);
 
@@ -56,7 +57,9 @@ function start(): void {
       if (input.name !== CODE_FIELD) {
         const max = Number(input.getAttribute('data-max-chars'));
         const cut = max > 0 ? limitCharacters(input.value, max) : input.value;
-        if (cut !== input.value) input.value = cut;
+        const wasCut = cut !== input.value;
+        if (wasCut) input.value = cut;
+        showCutNote(input, wasCut);
         return;
       }
       const edited = applyAccessCodeEdit(input.value, {
@@ -126,6 +129,23 @@ function start(): void {
     });
     observer.observe(document.documentElement, { childList: true, subtree: true });
   }
+}
+
+/** The field's help line says its text was cut to the limit, until an edit within it. */
+function showCutNote(input: HTMLInputElement, cut: boolean): void {
+  const field = input.closest('.field');
+  const next = field?.nextElementSibling;
+  const shown = next?.hasAttribute(CUT_NOTE) ? next : null;
+  if (!cut) {
+    shown?.remove();
+    return;
+  }
+  if (!field || shown) return;
+  const note = document.createElement('p');
+  note.className = 'help';
+  note.setAttribute(CUT_NOTE, '');
+  note.textContent = input.getAttribute(CUT_NOTE);
+  field.after(note);
 }
 
 /** Once the whole form is in: what the tests wait for, the fonts and the worker. */

@@ -75,7 +75,8 @@ function Frame({
     ) : null;
   return (
     <View ref={page} style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
+      {/* The bar grows with a title that wraps at a large text size, rather than cutting it. */}
+      <Appbar.Header style={styles.bar}>
         <Tooltip title={Strings.verification.close}>
           <Appbar.Action
             icon={CloseIcon}
@@ -86,7 +87,17 @@ function Frame({
             style={styles.closeButton}
           />
         </Tooltip>
-        <Appbar.Content title={Strings.verification.title} />
+        <Appbar.Content
+          title={
+            <Text
+              variant="titleLarge"
+              role="heading"
+              style={[styles.title, { color: theme.colors.onSurface }]}
+            >
+              {Strings.verification.title}
+            </Text>
+          }
+        />
       </Appbar.Header>
       <Body
         scrolls={hiddenCheck === 'removed'}
@@ -224,6 +235,8 @@ function CloseIcon({ size, color }: { size: number; color: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bar: { height: 'auto', minHeight: 64 },
+  title: { paddingVertical: 8 },
   body: { flex: 1, alignSelf: 'stretch' },
   scroller: { flex: 1 },
   scrolledBody: { flexGrow: 1, alignSelf: 'stretch' },

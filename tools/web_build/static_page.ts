@@ -48,6 +48,8 @@ function inputAttributes(field: FormField, last: boolean): [string, string][] {
     attributes.push(
       ['maxlength', String(inputLengthLimit(field.maxLength))],
       ['data-max-chars', String(field.maxLength)],
+      // The help line the early script shows when it cuts a text to the limit.
+      ['data-cut-note', Strings.form.cutToLimit(field.maxLength)],
     );
   }
   attributes.push(['autocapitalize', field.autoCapitalize]);

@@ -1,0 +1,85 @@
+// Each outcome as a screen reader meets it, read from the browser's own
+// accessibility tree in Chromium and Firefox: the failure is an alert and takes
+// the focus; the confirmation goes into a live region that was in the page
+// before it, and its heading takes the focus; « Faire une autre demande » puts
+// the focus on the first field. Needs `npm run export:web:e2e` (dist-web-e2e/).
+import { Strings } from '../src/strings';
+import { serveApp, type AppServer } from './app_server';
+import { startEngine } from './engines';
+import { shownText, waitUntil, type Engine, type EngineName, type GuestPage } from './guest_page';
+import { CODE, WEB_EXPORT, WRONG_CODE, startBackend } from './harness';
+import { startTurnstileProxy, type TurnstileProxy } from './turnstile_proxy';
+
+/** In the page: whether the element has the focus, and whether it sits in the region kept before. */
+const SEEN = `(element) => ({
+  focused: element === document.activeElement,
+  inKeptRegion: !!window.__liveRegion && window.__liveRegion.isConnected &&
+    window.__liveRegion.contains(element),
+  text: element.textContent.trim(),
+})`;
+type Seen = { focused: boolean; inKeptRegion: boolean; text: string };
+
+describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
+  let backend: Awaited<ReturnType<typeof startBackend>>;
+  let site: AppServer;
+  let proxy: TurnstileProxy;
+  let engine: Engine;
+  let page: GuestPage | undefined;
+
+  beforeAll(async () => {
+    site = await serveApp(WEB_EXPORT);
+    backend = await startBackend(site.url, { captchaToken: '' });
+    proxy = await startTurnstileProxy();
+    engine = await startEngine(name, proxy);
+  });
+
+  afterAll(async () => {
+    await engine?.close();
+    await proxy?.close();
+    await site?.close();
+    await backend?.close();
+  });
+
+  afterEach(async () => {
+    await page?.close();
+    page = undefined;
+  });
+
+  /** Waits until the tree has exactly one such node and it has the focus. */
+  async function focusedNode(query: { role: string; name?: string }): Promise<Seen> {
+    let last: Seen[] = [];
+    await waitUntil(page!, `the focused ${query.role} « ${query.name ?? ''} »`, async () => {
+      last = await page!.accessible!<Seen>(query, SEEN);
+      return last.length === 1 && last[0]!.focused;
+    });
+    return last[0]!;
+  }
+
+  test('the failure, the confirmation and a new request are each read out', async () => {
+    page = await engine.open();
+    await page.goto(site.url);
+    await shownText(page, Strings.form.send);
+    await page.type(Strings.form.accessCodeLabel, WRONG_CODE);
+    await page.type(Strings.form.customerNameLabel, 'Léa');
+    await page.type(Strings.form.songTitleLabel, 'Le focus');
+    await page.type(Strings.form.originalArtistLabel, 'Barbara');
+    await page.press(Strings.form.send);
+    const card = await focusedNode({ role: 'alert' });
+    expect(card.text).toContain(Strings.failureMessage('invalidAccessCode'));
+
+    // The region the confirmation will go into is there, empty, before the send.
+    expect(
+      await page.evaluate<string | null>(
+        `(window.__liveRegion = document.querySelector('[role="main"] [aria-live="polite"]'))` +
+          `?.textContent ?? null`,
+      ),
+    ).toBe('');
+    await page.type(Strings.form.accessCodeLabel, CODE);
+    await page.press(Strings.form.send);
+    const heading = await focusedNode({ role: 'heading', name: 'Merci, Léa.' });
+    expect(heading.inKeptRegion).toBe(true);
+
+    await page.press(Strings.confirmation.newRequest);
+    await focusedNode({ role: 'textbox', name: Strings.form.accessCodeLabel });
+  });
+});
