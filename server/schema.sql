@@ -1344,6 +1344,27 @@ as $$
   select coalesce(pg_catalog.cardinality(p_ids), 0)::bigint, (select pg_catalog.count(*) from done)
 $$;
 
+-- Raises "no_such_request", with the number in DETAIL, for the lowest of
+-- p_ranks that is no request of the evening p_evening.
+create or replace function bar_owner.check_ranks(p_evening uuid, p_ranks integer[])
+returns void
+language plpgsql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_missing integer;
+begin
+  select n into v_missing from pg_catalog.unnest(p_ranks) n
+   where not exists (select 1 from public.song_request r
+                      where r.evening_id = p_evening and r.evening_rank = n)
+   order by n limit 1;
+  if found then
+    raise exception 'no_such_request' using errcode = '22023', detail = v_missing::text;
+  end if;
+end;
+$$;
+
 -- Hides the current evening's requests numbered p_from[i] to p_to[i] (each
 -- pair a range, one number when equal), or shows them again, in one
 -- statement. Every number named as an end must exist, else nothing changes
@@ -1358,18 +1379,11 @@ set search_path = pg_catalog, pg_temp
 as $$
 declare
   v_evening public.karaoke_evening := bar_owner.current_evening();
-  v_missing integer;
 begin
   if v_evening.id is null then
     raise exception 'no_evening' using errcode = '55000';
   end if;
-  select n into v_missing from pg_catalog.unnest(p_from || p_to) n
-   where not exists (select 1 from public.song_request r
-                      where r.evening_id = v_evening.id and r.evening_rank = n)
-   order by n limit 1;
-  if found then
-    raise exception 'no_such_request' using errcode = '22023', detail = v_missing::text;
-  end if;
+  perform bar_owner.check_ranks(v_evening.id, p_from || p_to);
   select h.requests, h.changed into requests, changed
     from bar_owner.hide_requests(
       (select pg_catalog.array_agg(r.id) from public.song_request r
@@ -1441,13 +1455,7 @@ begin
   if v_evening.id is null then
     raise exception 'no_evening' using errcode = '55000';
   end if;
-  select n into v_missing from pg_catalog.unnest(p_ranks) n
-   where not exists (select 1 from public.song_request r
-                      where r.evening_id = v_evening.id and r.evening_rank = n)
-   order by n limit 1;
-  if found then
-    raise exception 'no_such_request' using errcode = '22023', detail = v_missing::text;
-  end if;
+  perform bar_owner.check_ranks(v_evening.id, p_ranks);
   select n into v_missing from pg_catalog.unnest(p_numbers) n
    where not exists (select 1 from bar_owner.guest_numbers(v_evening.id) g where g.number = n)
    order by n limit 1;
@@ -1655,25 +1663,9 @@ begin
 end;
 $$;
 
-revoke all on function bar_owner.set_bar_name(text), bar_owner.current_evening(),
-  bar_owner.purge(), bar_owner.purge_preview(integer), bar_owner.set_retention(integer),
-  bar_owner.set_app_url(text), bar_owner.refused_guests(), bar_owner.open_evening(text, boolean),
-  bar_owner.close_evening(), bar_owner.evening_status(),
-  bar_owner.evening_requests(uuid, boolean, integer, uuid), bar_owner.current_requests(integer),
-  bar_owner.evenings(date, integer),
-  bar_owner.request_by_rank(integer), bar_owner.set_request_hidden(integer, boolean),
-  bar_owner.block_guest(integer, boolean), bar_owner.unblock_guest(integer),
-  bar_owner.unblock_all(), bar_owner.grant_booth_access(text, text),
-  bar_owner.guest_mark(uuid, uuid), bar_owner.set_requests_hidden(integer[], integer[], boolean),
-  bar_owner.set_guest_hidden(integer, boolean), bar_owner.hide_requests(uuid[], boolean),
-  bar_owner.guest_of_request(integer),
-  bar_owner.set_evening_paused(boolean), bar_owner.take_turn(),
-  bar_owner.limit_booth_role(text), bar_owner.guest_numbers(uuid),
-  bar_owner.chosen_guests(integer[], integer[], boolean),
-  bar_owner.evening_guests(integer[], integer[], boolean),
-  bar_owner.set_guests_hidden(integer[], integer[], boolean, boolean),
-  bar_owner.block_guests(integer[], integer[], boolean)
-  from public, anon, authenticated;
+-- A function is executable by PUBLIC when made, and the booth has usage on
+-- the schema: nothing of it is anyone's but the owner's until granted below.
+revoke all on all functions in schema bar_owner from public, anon, authenticated;
 
 grant usage on schema bar_owner to bar_booth;
 grant execute on function bar_owner.evening_status(), bar_owner.current_requests(integer)
