@@ -4,11 +4,9 @@
 // before it, and its heading takes the focus; « Faire une autre demande » puts
 // the focus on the first field. Needs `npm run export:web:e2e` (dist-web-e2e/).
 import { Strings } from '../src/strings';
-import { serveApp, type AppServer } from './app_server';
-import { startEngine } from './engines';
-import { shownText, waitUntil, type Engine, type EngineName, type GuestPage } from './guest_page';
-import { CODE, WEB_EXPORT, WRONG_CODE, startBackend } from './harness';
-import { startTurnstileProxy, type TurnstileProxy } from './turnstile_proxy';
+import { engineSite } from './engine_site';
+import { shownText, waitUntil, type EngineName, type GuestPage } from './guest_page';
+import { CODE, WRONG_CODE } from './harness';
 
 /** In the page: whether the element has the focus, and whether it sits in the region kept before. */
 const SEEN = `(element) => ({
@@ -20,25 +18,8 @@ const SEEN = `(element) => ({
 type Seen = { focused: boolean; inKeptRegion: boolean; text: string };
 
 describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
-  let backend: Awaited<ReturnType<typeof startBackend>>;
-  let site: AppServer;
-  let proxy: TurnstileProxy;
-  let engine: Engine;
+  const up = engineSite(name);
   let page: GuestPage | undefined;
-
-  beforeAll(async () => {
-    site = await serveApp(WEB_EXPORT);
-    backend = await startBackend(site.url, { captchaToken: '' });
-    proxy = await startTurnstileProxy();
-    engine = await startEngine(name, proxy);
-  });
-
-  afterAll(async () => {
-    await engine?.close();
-    await proxy?.close();
-    await site?.close();
-    await backend?.close();
-  });
 
   afterEach(async () => {
     await page?.close();
@@ -56,8 +37,8 @@ describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
   }
 
   test('the failure, the confirmation and a new request are each read out', async () => {
-    page = await engine.open();
-    await page.goto(site.url);
+    page = await up.engine.open();
+    await page.goto(up.site.url);
     await shownText(page, Strings.form.send);
     await page.type(Strings.form.accessCodeLabel, WRONG_CODE);
     await page.type(Strings.form.customerNameLabel, 'Léa');
