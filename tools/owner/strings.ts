@@ -2,6 +2,7 @@
 // Guests' texts reach these lines only through `guestText` in list_format.ts.
 
 import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+import { REQUESTS_PER_EVENING } from '../../src/guest_limits';
 import {
   EVENINGS_LIMIT,
   EXAMPLE_CODE,
@@ -56,7 +57,7 @@ export const Strings = {
     '        le numéro d’une de leurs demandes) ; pour plusieurs clients, montre',
     '        d’abord ce qui changerait, qui est fait avec --confirmer',
     '  masquer --limite [--confirmer]',
-    '        de même pour tous les clients arrivés à la limite de 10 demandes',
+    `        de même pour tous les clients arrivés à la limite de ${REQUESTS_PER_EVENING} demandes`,
     '  bloquer C3|N… [--jusqu-a-deblocage] [--masquer] [--confirmer]',
     '        refuse les demandes de ces clients pour la soirée, ou jusqu’à ce que',
     '        vous les débloquiez ; --masquer : masque aussi leurs demandes ;',
@@ -308,7 +309,9 @@ export const Strings = {
 
   statusRefused: (atLimit: number | null, blocked: number, open: boolean) =>
     `${open ? 'Clients refusés' : 'Refusés ce soir-là'} : ` +
-    (atLimit === null ? '' : `${atLimit} à la limite${open ? ' de 10' : ''}, `) +
+    (atLimit === null
+      ? ''
+      : `${atLimit} à la limite${open ? ` de ${REQUESTS_PER_EVENING}` : ''}, `) +
     `${blocked} bloqué${blocked <= 1 ? '' : 's'}` +
     (atLimit === null ? '.' : ' (npm run owner -- clients).'),
 
