@@ -14,7 +14,7 @@ import {
 } from './database';
 import { testEngines } from './test_databases';
 import { SUBMIT_PROCEDURE } from '../src/request_procedure';
-import { sampleArguments } from '../src/testing/sample_request';
+import { sampleArguments, submitSignature } from '../src/testing/sample_request';
 
 jest.setTimeout(60_000);
 
@@ -120,13 +120,13 @@ describe.each(testEngines)('an upgrade on %s', (_engine, open) => {
     await send(lea, 'K4R4X', 'Amsterdam');
     await send(guest(), 'ZZZZZ', 'Vesoul');
     await upgraded.exec('select * from bar_owner.block_guest(1, false)');
-    // A stale overload with a sixth parameter, executable by guests, as an
+    // A stale overload with one more parameter, executable by guests, as an
     // apply of a changed procedure once left beside the current one.
+    const stale = `public.${submitSignature(', ').replace(/\)$/, ', integer)')}`;
     await upgraded.exec(`
-      create function public.submit_song_request(uuid, text, text, text, text, text)
+      create function ${stale}
         returns jsonb language sql security definer as $$ select '{}'::jsonb $$;
-      grant execute on function public.submit_song_request(uuid, text, text, text, text, text)
-        to authenticated;
+      grant execute on function ${stale} to authenticated;
     `);
     before = await rows(upgraded);
     expect(before.song_request).toHaveLength(2);
@@ -152,7 +152,7 @@ describe.each(testEngines)('an upgrade on %s', (_engine, open) => {
     const { rows: found } = await upgraded.query<{ signature: string }>(`
       select p.oid::pg_catalog.regprocedure::pg_catalog.text as signature
         from pg_catalog.pg_proc p where p.proname = 'submit_song_request'`);
-    expect(found).toEqual([{ signature: 'submit_song_request(uuid,text,text,text,text)' }]);
+    expect(found).toEqual([{ signature: submitSignature(',') }]);
   });
 
   it('keeps every row as it was', async () => {
@@ -174,7 +174,7 @@ describe.each(testEngines)('an upgrade on %s', (_engine, open) => {
     const oid = async () =>
       (
         await upgraded.query<{ oid: number }>(
-          `select 'public.submit_song_request(uuid, text, text, text, text)'::pg_catalog.regprocedure::pg_catalog.oid as oid`,
+          `select 'public.${submitSignature(', ')}'::pg_catalog.regprocedure::pg_catalog.oid as oid`,
         )
       ).rows[0]!.oid;
     const first = await oid();

@@ -42,7 +42,7 @@ describe('phases', () => {
 
     // A second press and the keyboard's send key do nothing while it runs.
     fireEvent.press(screen.getByText(Strings.form.sending));
-    fireEvent(field.artist(), 'submitEditing');
+    fireEvent(field.last(), 'submitEditing');
     expect(service.calls).toHaveLength(1);
 
     await answer(service.last, recorded);
@@ -54,7 +54,7 @@ describe('phases', () => {
     renderScreen(service);
     fill();
     await act(async () => {
-      fireEvent(field.artist(), 'submitEditing');
+      fireEvent(field.last(), 'submitEditing');
     });
     expect(service.calls).toHaveLength(1);
   });
