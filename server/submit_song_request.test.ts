@@ -1,9 +1,8 @@
 // The request procedure on real Postgres engines: its guards (the access code,
 // the limits, blocks, the callers it refuses), numbering and concurrency.
 
-import { SUBMIT_PARAMETERS, SUBMIT_PROCEDURE } from '../src/request_procedure';
 import { validCode } from '../src/testing/evening_codes';
-import { sampleArguments } from '../src/testing/sample_request';
+import { sampleArguments, submitCall } from '../src/testing/sample_request';
 import { within } from '../tools/waiting';
 import { applyServerSql, type Caller, isPostgresError, type OwnedDatabase } from './database';
 import { type Answer, CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
@@ -42,14 +41,10 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
           `create domain pg_temp.${type} as pg_catalog.${type} check (pg_temp.takeover())`,
         );
       }
-      // Arguments of unknown type, as literals are, but the id's.
-      const args = sampleArguments(validCode('ZZZZZ'));
-      const named = SUBMIT_PARAMETERS.map(
-        ([name], i) => `${name} => $${i + 1}${i === 0 ? '::pg_catalog.uuid' : ''}`,
-      );
+      const wrong = submitCall(sampleArguments(validCode('ZZZZZ')));
       const { rows } = await tx.query<{ answer: unknown }>(
-        `select public.${SUBMIT_PROCEDURE}(${named.join(', ')}) as answer`,
-        SUBMIT_PARAMETERS.map(([name]) => args[name]),
+        `select ${wrong.sql} as answer`,
+        wrong.values,
       );
       await tx.query('reset role');
       const { rows: evening } = await tx.query<{ access_code: string }>(

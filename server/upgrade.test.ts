@@ -19,6 +19,14 @@ import { sampleArguments, submitSignature } from '../src/testing/sample_request'
 jest.setTimeout(60_000);
 
 const EARLIER_SCHEMA = path.join(__dirname, 'upgrade', 'schema_eea3893.sql');
+/** The request procedure's parameters in that file. */
+const EARLIER_PARAMETERS = [
+  ['p_submission_id', 'uuid'],
+  ['p_customer_name', 'text'],
+  ['p_song_title', 'text'],
+  ['p_original_artist', 'text'],
+  ['p_access_code', 'text'],
+] as const;
 const TABLES = ['bar', 'karaoke_evening', 'song_request', 'access_code_attempt', 'guest_block'];
 
 /** What the catalog holds of the project: everything an apply decides. */
@@ -111,10 +119,13 @@ describe.each(testEngines)('an upgrade on %s', (_engine, open) => {
     `);
     const guest = (): Caller => ({ role: 'authenticated', claims: { sub: randomUUID() } });
     const send = (caller: Caller, code: string, title: string) =>
-      callProcedure(upgraded, caller, SUBMIT_PROCEDURE, {
-        ...sampleArguments(code),
-        p_song_title: title,
-      });
+      callProcedure(
+        upgraded,
+        caller,
+        SUBMIT_PROCEDURE,
+        { ...sampleArguments(code), p_song_title: title },
+        EARLIER_PARAMETERS,
+      );
     const lea = guest();
     await send(lea, 'K4R4X', 'Ne me quitte pas');
     await send(lea, 'K4R4X', 'Amsterdam');

@@ -26,6 +26,20 @@ export function sampleArguments(
   return { ...submitArguments(sampleTexts(accessCode), generateSubmissionId()), ...overrides };
 }
 
+/**
+ * The procedure's call as SQL text, each argument a numbered parameter of its
+ * type, and the parameters' values from `args`.
+ */
+export function submitCall(args: Record<string, unknown>): { sql: string; values: unknown[] } {
+  const named = SUBMIT_PARAMETERS.map(
+    ([name, type], i) => `${name} => $${i + 1}::pg_catalog.${type}`,
+  );
+  return {
+    sql: `public.${SUBMIT_PROCEDURE}(${named.join(', ')})`,
+    values: SUBMIT_PARAMETERS.map(([name]) => args[name]),
+  };
+}
+
 /** The procedure's signature, its parameters' types joined by `separator` as SQL or the catalog writes them. */
 export function submitSignature(separator: ', ' | ','): string {
   return `${SUBMIT_PROCEDURE}(${SUBMIT_PARAMETERS.map(([, type]) => type).join(separator)})`;
