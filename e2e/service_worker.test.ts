@@ -8,13 +8,14 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import type { DevBackend } from '../tools/dev_backend/dev_backend';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
 import { urlsUnder } from '../tools/web_build/hashed_files';
 import { serviceWorker } from '../tools/web_build/service_worker';
 import { Strings } from '../src/strings';
 import { routeFakeTurnstile } from './fake_turnstile';
-import { CODE, launchChromium, shown, startBackend, WEB_EXPORT } from './harness';
+import { CODE, shown, startBackend, WEB_EXPORT } from './harness';
 import { pollUntil } from '../tools/waiting';
 
 // One origin for both builds: a worker belongs to its origin.
