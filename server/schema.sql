@@ -127,11 +127,36 @@ create table if not exists public.karaoke_evening (
   check (closed_at is null or closed_at >= opened_at)
 );
 
--- Put in place again on every apply, on a new table as on one that had an
--- earlier form of the check, so that both check the code the same way.
+-- A code's letters and digits hold for every evening. Its length holds for
+-- the evenings opened from now on (the trigger below): an apply that changes
+-- public.access_code_length() leaves the evenings already stored as they
+-- are, and an open one keeps its code, usable, paused and closed as before,
+-- until it closes. Put in place again on every apply, on a new table as on
+-- one that had an earlier form of the check.
 alter table public.karaoke_evening drop constraint if exists karaoke_evening_access_code_check;
 alter table public.karaoke_evening add constraint karaoke_evening_access_code_check
-  check (public.is_access_code(access_code));
+  check (access_code ~ '^[A-Z0-9]+$');
+
+create or replace function public.check_new_access_code() returns trigger
+language plpgsql
+set search_path = pg_catalog, pg_temp
+as $$
+begin
+  if not public.is_access_code(new.access_code) then
+    raise exception 'invalid_access_code' using errcode = '23514',
+      detail = pg_catalog.format('An evening code is %s letters A-Z or digits 0-9.',
+                                 public.access_code_length());
+  end if;
+  return new;
+end;
+$$;
+
+revoke all on function public.check_new_access_code() from public, anon, authenticated;
+
+drop trigger if exists karaoke_evening_new_access_code on public.karaoke_evening;
+create trigger karaoke_evening_new_access_code
+  before insert or update of access_code on public.karaoke_evening
+  for each row execute function public.check_new_access_code();
 
 -- Set while the owner has paused requests for the open evening: its code
 -- stays valid, and guests are refused as blocked ones are; null otherwise.
@@ -153,6 +178,28 @@ create table if not exists public.song_request (
   original_artist text not null,
   created_at timestamptz not null default now()
 );
+
+-- Accepted requests per guest and evening, hidden ones included, and how long
+-- a wrong code counts against the guest who typed it: figures of the request
+-- procedure that the guest's and the owner's texts state. The app's
+-- REQUESTS_PER_EVENING and WRONG_CODE_WINDOW_MINUTES (src/guest_limits.ts)
+-- are the same, which server/guest_limits.test.ts checks.
+create or replace function public.requests_per_evening() returns integer
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ select 10 $$;
+
+create or replace function public.wrong_code_window_minutes() returns integer
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ select 15 $$;
+
+revoke all on function public.requests_per_evening(), public.wrong_code_window_minutes()
+  from public, anon, authenticated;
 
 -- The longest text of each of a request's fields, in characters: the one list
 -- of them that the table's checks and the request procedure read. The app's
@@ -581,12 +628,12 @@ declare
   -- 5, 33,554,432 codes): a chance below 1 in 2,000, and less with a longer
   -- code. Only the guesser is locked out, never another guest.
   wrong_codes_per_window constant pg_catalog.int4 := 5;
-  wrong_code_window constant pg_catalog.interval := interval '15 minutes';
+  wrong_code_window constant pg_catalog.interval :=
+    pg_catalog.make_interval(mins => public.wrong_code_window_minutes());
   wrong_codes_per_evening constant pg_catalog.int4 := 15;
   requests_per_guest constant pg_catalog.int4 := 5;
   request_window constant pg_catalog.interval := interval '10 minutes';
-  -- Accepted requests per guest and evening, hidden ones included.
-  requests_per_evening constant pg_catalog.int4 := 10;
+  requests_per_evening constant pg_catalog.int4 := public.requests_per_evening();
 
   -- White_Space, listed one by one: the POSIX classes differ between builds.
   white_space constant pg_catalog.text :=
@@ -1197,8 +1244,7 @@ $$;
 
 -- The current evening's guests whose next request is refused, each with the
 -- numbers of their requests of that evening: "blocked" by the owner, or
--- "evening_limit" once they sent 10 requests (requests_per_evening of
--- submit_song_request). The guest is told the same for both; the owner's
+-- "evening_limit" once they sent public.requests_per_evening() requests. The guest is told the same for both; the owner's
 -- `etat` tells them apart.
 create or replace function bar_owner.refused_guests()
 returns table (reason text, ranks integer[])
@@ -1218,7 +1264,7 @@ as $$
     cross join e
     left join public.guest_block b
       on b.user_id = g.user_id and (b.evening_id is null or b.evening_id = e.id)
-   where b.user_id is not null or g.total >= 10
+   where b.user_id is not null or g.total >= public.requests_per_evening()
    order by g.ranks[1]
 $$;
 
@@ -1452,7 +1498,7 @@ $$;
 
 -- Guests of the current evening chosen by their numbers (C3 is 3), by a
 -- request number of each, and, with p_at_limit, every guest who reached the
--- evening's 10 requests (requests_per_evening of submit_song_request). A
+-- evening's public.requests_per_evening() requests. A
 -- number that is nobody's raises "no_such_guest", a request number that is
 -- no request "no_such_request", that number in DETAIL; then nothing changes.
 create or replace function bar_owner.chosen_guests(
@@ -1484,7 +1530,8 @@ begin
                       and r.evening_rank = any (coalesce(p_ranks, '{}')))
         or (coalesce(p_at_limit, false)
             and (select pg_catalog.count(*) from public.song_request r
-                  where r.evening_id = v_evening.id and r.user_id = g.user_id) >= 10)
+                  where r.evening_id = v_evening.id and r.user_id = g.user_id)
+              >= public.requests_per_evening())
      order by g.number;
 end;
 $$;
@@ -1493,7 +1540,7 @@ $$;
 -- all of them, or those chosen as chosen_guests takes them. Each with the
 -- mark, the requests shown and hidden, the first names used, the times of the
 -- first and the latest request, the latest title and artist, whether the
--- guest is blocked and whether the guest reached the evening's 10 requests.
+-- guest is blocked and whether the guest reached the evening's limit of requests.
 create or replace function bar_owner.evening_guests(
   p_numbers integer[] default null, p_ranks integer[] default null,
   p_at_limit boolean default null)
@@ -1522,7 +1569,7 @@ as $$
          l.song_title, l.original_artist,
          exists (select 1 from public.guest_block b where b.user_id = g.user_id
                    and (b.evening_id is null or b.evening_id = e.id)),
-         t.shown + t.hidden >= 10
+         t.shown + t.hidden >= public.requests_per_evening()
     from e cross join g
     cross join lateral (
       select pg_catalog.count(*) filter (where r.hidden_at is null) as shown,

@@ -3,6 +3,7 @@
 // Guests' texts reach these lines only through `guestText` in list_format.ts.
 
 import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+import { REQUESTS_PER_EVENING } from '../../src/guest_limits';
 import {
   EXAMPLE_CODE,
   READ_TIME_LIMIT_MS,
@@ -264,7 +265,9 @@ export const Strings = {
 
   statusRefused: (atLimit: number | null, blocked: number, open: boolean) =>
     `${open ? 'Clients refusés' : 'Refusés ce soir-là'} : ` +
-    (atLimit === null ? '' : `${atLimit} à la limite${open ? ' de 10' : ''}, `) +
+    (atLimit === null
+      ? ''
+      : `${atLimit} à la limite${open ? ` de ${REQUESTS_PER_EVENING}` : ''}, `) +
     `${blocked} bloqué${blocked <= 1 ? '' : 's'}` +
     (atLimit === null ? '.' : ' (npm run owner -- clients).'),
 

@@ -15,6 +15,7 @@ import {
 import { OwnerError } from '../database_url';
 import { requestLabel } from '../list_format';
 import { Strings } from '../strings';
+import { REQUESTS_PER_EVENING } from '../../../src/guest_limits';
 import { guestLines, readGuests, type GuestChoice } from './guests';
 
 /** Guests a preview lists before « … et N autres clients ». */
@@ -258,7 +259,7 @@ const hideShowHelp: HelpEntry = {
     '        le numéro d’une de leurs demandes) ; pour plusieurs clients, montre',
     '        d’abord ce qui changerait, qui est fait avec --confirmer',
     '  masquer --limite [--confirmer]',
-    '        de même pour tous les clients arrivés à la limite de 10 demandes',
+    `        de même pour tous les clients arrivés à la limite de ${REQUESTS_PER_EVENING} demandes`,
   ],
 };
 
