@@ -878,6 +878,23 @@ as $$
    limit 1
 $$;
 
+-- The current evening, for a function that names its requests or guests:
+-- raises "no_evening" while none was ever opened.
+create or replace function bar_owner.named_evening() returns public.karaoke_evening
+language plpgsql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_evening public.karaoke_evening := bar_owner.current_evening();
+begin
+  if v_evening.id is null then
+    raise exception 'no_evening' using errcode = '55000';
+  end if;
+  return v_evening;
+end;
+$$;
+
 -- What bar_owner.purge() deletes with a retention of p_days (the bar's when
 -- null): requests and code attempts older than that, and the evenings closed
 -- before it once nothing of theirs is left; blocks go with their evening.
@@ -1276,12 +1293,9 @@ stable
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
   v_row public.song_request;
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   select * into v_row from public.song_request r
    where r.evening_id = v_evening.id and r.evening_rank = p_rank;
   if not found then
@@ -1438,11 +1452,8 @@ volatile
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   perform bar_owner.check_ranks(v_evening.id, p_from || p_to);
   select h.requests, h.changed into requests, changed
     from bar_owner.hide_requests(
@@ -1509,12 +1520,9 @@ stable
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
   v_missing integer;
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   perform bar_owner.check_ranks(v_evening.id, p_ranks);
   select n into v_missing from pg_catalog.unnest(p_numbers) n
    where not exists (select 1 from bar_owner.guest_numbers(v_evening.id) g where g.number = n)
