@@ -14,7 +14,7 @@
 import type { Page } from 'playwright-core';
 
 import { DUMMY_TOKEN } from '../e2e/fake_turnstile';
-import { launchChromium } from '../e2e/harness';
+import { launchChromium } from '../tools/browser';
 import { CHECK_HOST, startCheckOrigin } from './check_origin';
 import { openPhone } from './phone';
 import { loadRetrying, median, progress } from './lib';

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import type { DevBackend } from '../tools/dev_backend/dev_backend';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
 import { urlsUnder } from '../tools/web_build/hashed_files';
@@ -16,7 +17,7 @@ import { Strings } from '../src/strings';
 import { sampleTexts } from '../src/testing/sample_request';
 import { fillPage } from './form_fill';
 import { routeFakeTurnstile } from './fake_turnstile';
-import { CODE, launchChromium, shown, startBackend, WEB_EXPORT } from './harness';
+import { CODE, shown, startBackend, WEB_EXPORT } from './harness';
 import { pollUntil } from '../tools/waiting';
 
 // One origin for both builds: a worker belongs to its origin.

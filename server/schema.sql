@@ -46,11 +46,11 @@ begin
         or (n.nspname = 'public'
             and p.proname in ('access_code_length', 'is_access_code', 'song_request_text',
                               'song_request_text_limits', 'song_request_text_limit',
-                              'submit_song_request')
+                              'require_bar', 'submit_song_request')
             and pg_catalog.format('%s(%s)', p.proname, pg_catalog.oidvectortypes(p.proargtypes))
                 not in ('access_code_length()', 'is_access_code(text)', 'song_request_text(text)',
                         'song_request_text_limits()', 'song_request_text_limit(text)',
-                        'submit_song_request(uuid, text, text, text, text)'))
+                        'require_bar(boolean)', 'submit_song_request(uuid, text, text, text, text)'))
   loop
     execute pg_catalog.format('drop function %s', v_function);
   end loop;
@@ -71,6 +71,29 @@ alter table public.bar add column if not exists retention_days smallint not null
 -- The guests' web app, as the posters link to it; null until the owner sets it.
 alter table public.bar add column if not exists app_url text
   check (app_url ~ '^https://[^[:space:]/?#@]+(/[^[:space:]#]*)?$' and char_length(app_url) <= 200);
+
+-- Nothing works before the owner has named the bar: every function that needs
+-- its row starts here. The guests' procedure refuses as it refuses anything
+-- (the app reads the message); the owner's functions say it is a state to put
+-- right first, and how.
+create or replace function public.require_bar(p_owner boolean) returns void
+language plpgsql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+begin
+  if exists (select 1 from public.bar) then
+    return;
+  end if;
+  if p_owner then
+    raise exception 'bar_not_configured' using errcode = '55000',
+      hint = 'Name the bar first: select bar_owner.set_bar_name(''Le Micro d''''Or'');';
+  end if;
+  raise exception 'bar_not_configured';
+end;
+$$;
+
+revoke all on function public.require_bar(boolean) from public, anon, authenticated;
 
 -- An evening's code once normalised: this many letters A-Z or digits 0-9. The
 -- one place of the figure in this file; the app's ACCESS_CODE_LENGTH
@@ -666,9 +689,7 @@ begin
   -- have had to sign up again between the two sends).
   select * into v_existing from public.song_request where submission_id = p_submission_id;
   if not found then
-    if not exists (select 1 from public.bar) then
-      raise exception 'bar_not_configured';
-    end if;
+    perform public.require_bar(false);
     select * into v_evening from public.karaoke_evening where closed_at is null limit 1;
     if not found then
       raise exception 'no_active_session';
@@ -857,6 +878,23 @@ as $$
    limit 1
 $$;
 
+-- The current evening, for a function that names its requests or guests:
+-- raises "no_evening" while none was ever opened.
+create or replace function bar_owner.named_evening() returns public.karaoke_evening
+language plpgsql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_evening public.karaoke_evening := bar_owner.current_evening();
+begin
+  if v_evening.id is null then
+    raise exception 'no_evening' using errcode = '55000';
+  end if;
+  return v_evening;
+end;
+$$;
+
 -- What bar_owner.purge() deletes with a retention of p_days (the bar's when
 -- null): requests and code attempts older than that, and the evenings closed
 -- before it once nothing of theirs is left; blocks go with their evening.
@@ -936,9 +974,7 @@ begin
     raise exception 'invalid_retention' using errcode = '22023',
       hint = 'The retention is 1 to 3650 days.';
   end if;
-  if not exists (select 1 from public.bar) then
-    raise exception 'bar_not_configured' using errcode = '55000';
-  end if;
+  perform public.require_bar(true);
   update public.bar set retention_days = p_days;
   return p_days;
 end;
@@ -957,9 +993,7 @@ begin
     raise exception 'invalid_app_url' using errcode = '22023',
       hint = 'The address is an https:// URL without a user name or fragment.';
   end if;
-  if not exists (select 1 from public.bar) then
-    raise exception 'bar_not_configured' using errcode = '55000';
-  end if;
+  perform public.require_bar(true);
   update public.bar set app_url = p_url;
   return p_url;
 end;
@@ -1012,10 +1046,7 @@ begin
                                  public.access_code_length());
     end if;
   end if;
-  if not exists (select 1 from public.bar) then
-    raise exception 'bar_not_configured' using errcode = '55000',
-      hint = 'Name the bar first: select bar_owner.set_bar_name(''Le Micro d''''Or'');';
-  end if;
+  perform public.require_bar(true);
   -- Two owners opening at once take turns instead of one failing on the
   -- one-open-evening index.
   perform bar_owner.take_turn();
@@ -1262,12 +1293,9 @@ stable
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
   v_row public.song_request;
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   select * into v_row from public.song_request r
    where r.evening_id = v_evening.id and r.evening_rank = p_rank;
   if not found then
@@ -1424,11 +1452,8 @@ volatile
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   perform bar_owner.check_ranks(v_evening.id, p_from || p_to);
   select h.requests, h.changed into requests, changed
     from bar_owner.hide_requests(
@@ -1495,12 +1520,9 @@ stable
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
   v_missing integer;
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   perform bar_owner.check_ranks(v_evening.id, p_ranks);
   select n into v_missing from pg_catalog.unnest(p_numbers) n
    where not exists (select 1 from bar_owner.guest_numbers(v_evening.id) g where g.number = n)

@@ -64,7 +64,8 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
     await db.exec('update public.karaoke_evening set closed_at = now()');
     expect(await call(guest(), draft())).toMatchObject({ error: 'no_active_session' });
     await db.exec('truncate public.karaoke_evening, public.bar cascade');
-    expect(await call(guest(), draft())).toMatchObject({ error: 'bar_not_configured' });
+    // A refusal as the others (the data API answers 400 with the message).
+    expect(await call(guest(), draft())).toEqual({ error: 'bar_not_configured', code: 'P0001' });
   });
 
   it('gives a guest 5 wrong codes per 15 minutes and 15 per evening, the right code refused meanwhile', async () => {
