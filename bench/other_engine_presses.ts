@@ -2,7 +2,7 @@
 // (its check and sign-up made while the guest types) against the floor page
 // (everything at the press), unthrottled (their drivers have no emulation),
 // through the browser tests' drivers and the check's stand-in (which passes at
-// once). The guest types the four fields, then presses once as long has passed
+// once). The guest types every field, then presses once as long has passed
 // as a guest typing them would take.
 
 import { startEngine } from '../e2e/engines';
@@ -11,18 +11,12 @@ import { startTurnstileProxy } from '../e2e/turnstile_proxy';
 import { serveCompressed } from './compressed_server';
 import { loadRetrying, median, progress } from './lib';
 import { OTHER_ENGINES, type OtherEngine } from './other_engines';
-import { GUEST, PRESS_WATCH } from './press';
+import { guestTyping, PRESS_WATCH } from './press';
 import { Strings } from '../src/strings';
 
-/** Typing the four fields at five keys a second takes about this long. */
+/** Typing the fields at five keys a second takes about this long. */
 export const TYPING_MS = 4_000;
 
-const LABELS = [
-  Strings.form.accessCodeLabel,
-  Strings.form.customerNameLabel,
-  Strings.form.songTitleLabel,
-  Strings.form.originalArtistLabel,
-];
 const SEND = Strings.form.send;
 
 export interface EnginePresses {
@@ -61,8 +55,7 @@ async function pressOnce(page: GuestPage, url: string, accessCode: string) {
   // The app's own form, once it has taken over the page's static one.
   await until(page, 'the form take typing', (s) => s.typeable !== undefined);
   const started = Date.now();
-  const texts = [accessCode, GUEST.name, GUEST.title, GUEST.artist];
-  for (const [i, label] of LABELS.entries()) await page.type(label, texts[i]!);
+  for (const { label, text } of guestTyping(accessCode)) await page.type(label, text);
   const left = TYPING_MS - (Date.now() - started);
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
   await page.press(SEND);

@@ -20,6 +20,7 @@ import { openPhone } from './phone';
 import { loadRetrying, median, progress } from './lib';
 import { SUBMIT_PROCEDURE, submitArguments } from '../src/request_procedure';
 import { Strings } from '../src/strings';
+import { FORM_FIELDS } from '../src/form_fields';
 import { validCode } from '../src/testing/evening_codes';
 import { sampleTexts } from '../src/testing/sample_request';
 
@@ -41,6 +42,16 @@ export const GUEST = {
   secondTitle: 'Ne me quitte pas',
   secondArtist: 'Jacques Brel',
 } as const;
+
+/** What the guest types under `accessCode`, field by field top to bottom. */
+export function guestTyping(accessCode: string): { label: string; text: string }[] {
+  const texts = sampleTexts(accessCode, {
+    customerName: GUEST.name,
+    songTitle: GUEST.title,
+    originalArtist: GUEST.artist,
+  });
+  return FORM_FIELDS.map((field) => ({ label: field.label, text: texts[field.name] }));
+}
 
 export { CHECK_PASS_MS } from './check_origin';
 
@@ -218,7 +229,7 @@ async function pressOnPhone(
       { timeout: 60_000, polling: 20 },
     );
     await page.locator('input').first().focus();
-    const fields = [settings.accessCode, GUEST.name, GUEST.title, GUEST.artist];
+    const fields = guestTyping(settings.accessCode).map((field) => field.text);
     for (const [i, text] of fields.entries()) {
       await typeAtPace(page, text);
       if (i + 1 < fields.length) await page.keyboard.press('Enter', { delay: KEY_DELAY_MS });

@@ -22,6 +22,7 @@ import { runOwner } from '../tools/owner/owner';
 import { Strings } from '../tools/owner/strings';
 import { AUTH_STAND_IN_SQL, SCHEMA_SQL } from './database';
 import { validCode } from '../src/testing/evening_codes';
+import { SUBMIT_PARAMETERS, SUBMIT_PROCEDURE } from '../src/request_procedure';
 
 const C_K4R4X = validCode('K4R4X');
 const C_ZZZZZ = validCode('ZZZZZ');
@@ -211,7 +212,7 @@ maybe('the booth login on PostgreSQL with SCRAM passwords', () => {
       'select * from bar_owner.purge()',
       `select bar_owner.set_bar_name('Piraté')`,
       `select bar_owner.grant_booth_access('bar_booth_login', 'x')`,
-      `select public.submit_song_request(gen_random_uuid(), 'a', 'b', 'c', '${C_K4R4X}')`,
+      `select public.${SUBMIT_PROCEDURE}(${SUBMIT_PARAMETERS.map(([name]) => `${name} => null`).join(', ')})`,
       `create role intruder`,
     ];
     const allowed = [];
