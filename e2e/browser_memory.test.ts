@@ -3,6 +3,8 @@
 // on a reload, a song typed into the page before the app took over does not
 // come back after later requests and a reload. Needs `npm run export:web:e2e`.
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillForm } from './form_fill';
 import { serveApp, type AppServer } from './app_server';
 import { firefoxEngine } from './engines';
 import { fieldValue, shownTarget, shownText, waitUntil, type Engine } from './guest_page';
@@ -57,9 +59,11 @@ test('a song typed before the app took over does not come back after a reload', 
     // Not waiting for the load, which waits for the app.
     await page.evaluate(`void location.assign(${JSON.stringify(`${site.url}/#code=${CODE}`)})`);
     await staticForm('the page’s own form');
-    await page.type(LABEL.name, 'Léa');
-    await page.type(LABEL.title, 'Respect');
-    await page.type(LABEL.artist, 'Aretha Franklin');
+    // The code came with the link.
+    await fillForm((label, text) => page.type(label, text), {
+      ...sampleTexts(CODE, { songTitle: 'Respect', originalArtist: 'Aretha Franklin' }),
+      accessCode: null,
+    });
     appHeld = null;
     release();
     await tookOver();

@@ -6,6 +6,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/browser';
 import { Strings } from '../src/strings';
+import { FORM_FIELDS } from '../src/form_fields';
+import { sampleTexts } from '../src/testing/sample_request';
 import { serveApp, type AppServer, type Hold } from './app_server';
 import { routeFakeTurnstile } from './fake_turnstile';
 import { CODE, shown, startBackend, WEB_EXPORT } from './harness';
@@ -99,9 +101,14 @@ test('at 50 kbit/s the link’s code is there from the first paint, and a press 
   expect(frames.length).toBeGreaterThan(0);
   expect(new Set(frames)).toEqual(new Set([CODE]));
 
-  await staticField(page, 'customerName').fill('Léa');
-  await staticField(page, 'songTitle').fill('Sur la ligne lente');
-  await staticField(page, 'originalArtist').fill('Aretha Franklin');
+  // The code came with the link.
+  const texts = sampleTexts(CODE, {
+    songTitle: 'Sur la ligne lente',
+    originalArtist: 'Aretha Franklin',
+  });
+  for (const { name } of FORM_FIELDS.filter((field) => field.name !== 'accessCode')) {
+    await staticField(page, name).fill(texts[name]);
+  }
   await page.locator('#static-screen button').click();
   await shown(page.getByRole('button', { name: Strings.form.sending }));
   // The app is still on its way.

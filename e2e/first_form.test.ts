@@ -10,6 +10,8 @@ import { routeFakeTurnstile } from './fake_turnstile';
 import { diffPngs } from './pixel_diff';
 import { Strings } from '../src/strings';
 import { ACCESS_CODE_TYPED_LENGTH } from '../src/field_limits';
+import { FORM_FIELDS } from '../src/form_fields';
+import { sampleTexts } from '../src/testing/sample_request';
 
 /** What the code field keeps of the paste below: the letters, up to its limit. */
 const PASTED_KEPT = 'ABCDEFGHIJKL'.slice(0, ACCESS_CODE_TYPED_LENGTH);
@@ -140,10 +142,11 @@ test('the form scrolled before the app arrives stays where it was', async () => 
 
 test('a press before the app arrives is shown as sending, then sent by the app', async () => {
   const { page, release } = await openHeld();
-  await staticField(page, 'accessCode').pressSequentially(CODE.toLowerCase());
-  await staticField(page, 'customerName').pressSequentially('Léa');
-  await staticField(page, 'songTitle').pressSequentially('Avant le script');
-  await staticField(page, 'originalArtist').pressSequentially('Aretha Franklin');
+  const texts = sampleTexts(CODE.toLowerCase(), {
+    songTitle: 'Avant le script',
+    originalArtist: 'Aretha Franklin',
+  });
+  for (const { name } of FORM_FIELDS) await staticField(page, name).pressSequentially(texts[name]);
   // The last field's send key.
   await page.keyboard.press('Enter');
   await shown(page.getByRole('button', { name: 'Envoi en cours…' }));

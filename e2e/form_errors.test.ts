@@ -5,6 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 import { CODE, WRONG_CODE, shown, setUpGuestApp } from './harness';
 import { ACCESS_CODE_TYPED_LENGTH } from '../src/field_limits';
 
@@ -93,10 +95,10 @@ it('focuses the first field in error, marks each field in error until it is edit
 });
 
 it('marks a code that the backend refused, pointing at the card, until the code is edited', async () => {
-  await field.code().fill(WRONG_CODE);
-  await field.name().fill('Léa');
-  await field.title().fill('Hallelujah');
-  await field.artist().fill('Leonard Cohen');
+  await fillPage(
+    page,
+    sampleTexts(WRONG_CODE, { songTitle: 'Hallelujah', originalArtist: 'Leonard Cohen' }),
+  );
   await send();
   await shown(page.getByText(TEXT.wrongCode));
 

@@ -6,6 +6,8 @@
 import type { Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 import { CODE, WRONG_CODE, RPC, SIGNUP, shown, until, setUpGuestApp } from './harness';
 
 const TEXT = {
@@ -37,11 +39,8 @@ const field = {
   artist: () => page.getByLabel(Strings.form.originalArtistLabel),
 };
 
-async function fill(title: string, artist: string) {
-  await field.code().fill(CODE);
-  await field.name().fill('Léa');
-  await field.title().fill(title);
-  await field.artist().fill(artist);
+function fill(title: string, artist: string, code = CODE) {
+  return fillPage(page, sampleTexts(code, { songTitle: title, originalArtist: artist }));
 }
 
 const send = () => page.getByRole('button', { name: Strings.form.send }).click();
@@ -109,10 +108,7 @@ it('reloaded after a time-out, the form comes back and the resend carries the fi
 it('reloaded after a refusal, the form keeps the code and the first name, without the time-out card, and sends under a new id', async () => {
   await page.goto(app.web.url);
   const wrong = WRONG_CODE;
-  await field.code().fill(wrong);
-  await field.name().fill('Léa');
-  await field.title().fill('Hier encore');
-  await field.artist().fill('Charles Aznavour');
+  await fill('Hier encore', 'Charles Aznavour', wrong);
   await send();
   await shown(page.getByText(Strings.failureMessage('invalidAccessCode')));
 

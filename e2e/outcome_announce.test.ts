@@ -4,6 +4,8 @@
 // before it, and its heading takes the focus; « Faire une autre demande » puts
 // the focus on the first field. Needs `npm run export:web:e2e` (dist-web-e2e/).
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillForm } from './form_fill';
 import { engineSite } from './engine_site';
 import { shownText, waitUntil, type EngineName, type GuestPage } from './guest_page';
 import { CODE, WRONG_CODE } from './harness';
@@ -40,10 +42,10 @@ describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
     page = await up.engine.open();
     await page.goto(up.site.url);
     await shownText(page, Strings.form.send);
-    await page.type(Strings.form.accessCodeLabel, WRONG_CODE);
-    await page.type(Strings.form.customerNameLabel, 'Léa');
-    await page.type(Strings.form.songTitleLabel, 'Le focus');
-    await page.type(Strings.form.originalArtistLabel, 'Barbara');
+    await fillForm(
+      (label, text) => page!.type(label, text),
+      sampleTexts(WRONG_CODE, { songTitle: 'Le focus', originalArtist: 'Barbara' }),
+    );
     await page.press(Strings.form.send);
     const card = await focusedNode({ role: 'alert' });
     expect(card.text).toContain(Strings.failureMessage('invalidAccessCode'));

@@ -4,6 +4,9 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
+import { FORM_FIELDS, type FieldTexts } from '../src/form_fields';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillForm } from './form_fill';
 import { fireWidget, routeFakeTurnstile } from './fake_turnstile';
 import { CODE, WRONG_CODE, shown, setUpGuestApp } from './harness';
 
@@ -12,12 +15,7 @@ const app = setUpGuestApp({ phonePerTest: false });
 const SMALL: BrowserContextOptions = { viewport: { width: 320, height: 568 }, locale: 'fr-CH' };
 const PHONE: BrowserContextOptions = { viewport: { width: 393, height: 851 }, locale: 'fr-CH' };
 
-const LABELS = [
-  Strings.form.accessCodeLabel,
-  Strings.form.customerNameLabel,
-  Strings.form.songTitleLabel,
-  Strings.form.originalArtistLabel,
-];
+const LABELS = FORM_FIELDS.map((field) => field.label);
 
 /** A phone whose browser draws text at `percent` % (the root font size it sets). */
 async function openAt(options: BrowserContextOptions, percent = 100): Promise<Page> {
@@ -33,11 +31,12 @@ async function openAt(options: BrowserContextOptions, percent = 100): Promise<Pa
   return page;
 }
 
-async function fill(page: Page, code: string) {
-  const texts = [code, 'Léa', 'Göttingen', 'Barbara'];
-  for (const [index, label] of LABELS.entries()) {
-    await page.getByLabel(label, { exact: true }).fill(texts[index]!);
-  }
+/** Fills every field, `texts` over the sample's under `code`. */
+function fill(page: Page, code: string, texts: Partial<FieldTexts> = {}) {
+  return fillForm(
+    (label, text) => page.getByLabel(label, { exact: true }).fill(text),
+    sampleTexts(code, { songTitle: 'Göttingen', originalArtist: 'Barbara', ...texts }),
+  );
 }
 
 /** The element that draws a field's label (the input is named by it, but does not show it). */
@@ -50,10 +49,7 @@ describe('on a 320 × 568 phone', () => {
     try {
       const name = 'Maximilianbartholomäusfriedrichsen'.padEnd(35, 'x');
       const title = 'Supercalifragilisticexpialidocious-Remix-Version';
-      const texts = [CODE, name, title, 'Barbara'];
-      for (const [index, label] of LABELS.entries()) {
-        await page.getByLabel(label, { exact: true }).fill(texts[index]!);
-      }
+      await fill(page, CODE, { customerName: name, songTitle: title });
       await page.getByRole('button', { name: Strings.form.send }).click();
       await shown(page.getByText(Strings.confirmation.recorded));
       // Nothing of the page is wider than the phone, and no text runs out of its box.

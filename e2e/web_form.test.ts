@@ -7,13 +7,11 @@ import type { Page } from 'playwright-core';
 
 import { BACKEND_PORT, CODE, RPC, setUpGuestApp, shown } from './harness';
 import { Strings } from '../src/strings';
+import { FORM_FIELDS } from '../src/form_fields';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillForm } from './form_fill';
 
-const LABELS = [
-  Strings.form.accessCodeLabel,
-  Strings.form.customerNameLabel,
-  Strings.form.songTitleLabel,
-  Strings.form.originalArtistLabel,
-];
+const LABELS = FORM_FIELDS.map((field) => field.label);
 
 const app = setUpGuestApp({
   phone: { viewport: { width: 393, height: 851 }, hasTouch: true },
@@ -53,16 +51,18 @@ test('an empty form shows each message under its field and sends nothing; editin
 });
 
 test('the next key moves from field to field and the send key of the last one sends', async () => {
-  await field(LABELS[0]!).fill(CODE);
-  for (const [i, text] of ['Léa', 'Ne me quitte pas', 'Jacques Brel'].entries()) {
+  const texts = sampleTexts(CODE);
+  const [first, ...rest] = FORM_FIELDS;
+  await field(first!.label).fill(texts[first!.name]);
+  for (const [i, next] of rest.entries()) {
     await field(LABELS[i]!).press('Enter');
-    expect(await field(LABELS[i + 1]!).evaluate((input) => input === document.activeElement)).toBe(
+    expect(await field(next.label).evaluate((input) => input === document.activeElement)).toBe(
       true,
     );
-    await page.keyboard.type(text);
+    await page.keyboard.type(texts[next.name]);
   }
-  await field(LABELS[3]!).press('Enter');
-  await page.getByText('«Ne me quitte pas» – Jacques Brel').waitFor();
+  await field(LABELS.at(-1)!).press('Enter');
+  await page.getByText(`«${texts.songTitle}» – ${texts.originalArtist}`).waitFor();
   expect(app.backend.stats()[RPC]).toBe(1);
 });
 
@@ -76,10 +76,10 @@ test('while the request is on its way, no field takes typing and the button cann
     await held;
     await route.continue();
   });
-  await field(LABELS[0]!).fill(CODE);
-  await field(LABELS[1]!).fill('Léa');
-  await field(LABELS[2]!).fill('Amsterdam');
-  await field(LABELS[3]!).fill('Jacques Brel');
+  await fillForm(
+    (label, text) => field(label).fill(text),
+    sampleTexts(CODE, { songTitle: 'Amsterdam' }),
+  );
   await page.getByRole('button', { name: Strings.form.send }).click();
 
   const button = page.getByRole('button', { name: 'Envoi en cours…' });

@@ -13,6 +13,8 @@ import { routeFakeTurnstile } from './fake_turnstile';
 import { BACKEND_PORT, PUBLISHABLE_KEY, WEB_EXPORT } from './harness';
 import { serveFolder, type StaticServer } from './static_server';
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 import { typedCode, validCode } from '../src/testing/evening_codes';
 
 const CODE = validCode('K4R40');
@@ -179,9 +181,15 @@ test('a guest sends a request and sees the confirmation', async () => {
   await expect(page.getByLabel(Strings.form.accessCodeLabel).inputValue()).resolves.toBe(
     TYPED_CODE.toUpperCase(),
   );
-  await page.getByLabel(Strings.form.customerNameLabel).fill('léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill('ne me quitte pas');
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('jacques brel');
+  // The code as typed above; the rest in lower case, as a guest in a hurry types.
+  await fillPage(page, {
+    ...sampleTexts(CODE, {
+      customerName: 'léa',
+      songTitle: 'ne me quitte pas',
+      originalArtist: 'jacques brel',
+    }),
+    accessCode: null,
+  });
   await settledScreenshot(page, 'web_preview_form.png');
 
   await page.getByRole('button', { name: Strings.form.send }).click();
