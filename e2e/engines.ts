@@ -18,6 +18,7 @@ import puppeteer, {
   type ElementHandle as PuppeteerElement,
 } from 'puppeteer-core';
 
+import { executable, launchChromium } from '../tools/browser';
 import { routeFakeTurnstile } from './fake_turnstile';
 import {
   targetExpression,
@@ -28,7 +29,6 @@ import {
   type Size,
   type Target,
 } from './guest_page';
-import { executable, launchChromium } from './harness';
 import { TURNSTILE_HOST, type TurnstileProxy } from './turnstile_proxy';
 import { KEY, WebDriverSession, isElementRef, type ElementRef } from './webdriver';
 
