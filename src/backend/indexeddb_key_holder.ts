@@ -1,10 +1,16 @@
 // Keeps the session's WebCrypto key in IndexedDB: a CryptoKey is structured-cloneable,
 // so a non-extractable key survives reloads without ever being readable as bytes.
+// The encrypted session entry is kept there too: unlike localStorage, whose
+// writes can reach another tab's process late, every tab reads IndexedDB as it
+// stands, so a tab that takes the session lock sees the session the tab before it stored.
+import type { KeyValueStore } from './platform';
 import type { CryptoKeyHolder } from './webcrypto_store';
 
 const DATABASE = 'karaoke-demandes';
 const STORE = 'keys';
 const KEY_NAME = 'session_store_key_v1';
+/** Entries share the keys' object store, under names a key never has. */
+const ENTRY_PREFIX = 'entry:';
 /**
  * Opens tried before the key holder gives up (and the tab keeps its session in
  * memory only): a browser can fail an open that comes while another tab opens
@@ -54,8 +60,14 @@ function openOnce(factory: IDBFactory, closed: () => void): Promise<IDBDatabase>
   });
 }
 
-/** A key holder over `factory` (the browser's `indexedDB`); the first use opens the database. */
-export function indexedDbKeyHolder(factory: IDBFactory): CryptoKeyHolder {
+/** The session key and the session entries, over `factory` (the browser's `indexedDB`). */
+export interface KeyDatabase {
+  keyHolder: CryptoKeyHolder;
+  entries: KeyValueStore;
+}
+
+/** The database over `factory`; the first use opens it. */
+export function keyDatabase(factory: IDBFactory): KeyDatabase {
   let opening: Promise<IDBDatabase> | null = null;
   const open = () => {
     opening ??= (async () => {
@@ -73,32 +85,56 @@ export function indexedDbKeyHolder(factory: IDBFactory): CryptoKeyHolder {
     });
     return opening;
   };
+  const read = async (name: string): Promise<unknown> => {
+    const db = await open();
+    return request(db.transaction(STORE, 'readonly').objectStore(STORE).get(name));
+  };
+  /** Runs `change` in a write transaction; resolves with its result once committed. */
+  const write = async <T>(change: (store: IDBObjectStore) => Promise<T>): Promise<T> => {
+    const db = await open();
+    const transaction = db.transaction(STORE, 'readwrite');
+    const done = new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+    });
+    const result = await change(transaction.objectStore(STORE));
+    await done;
+    return result;
+  };
 
   return {
-    async get() {
-      const db = await open();
-      const value = await request(
-        db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_NAME),
-      );
-      return isCryptoKey(value) ? value : null;
+    keyHolder: {
+      async get() {
+        const value = await read(KEY_NAME);
+        return isCryptoKey(value) ? value : null;
+      },
+      keep: (key) =>
+        // Read and write in one transaction, so two tabs cannot both keep a key.
+        write(async (store) => {
+          const existing = await request(store.get(KEY_NAME));
+          const kept = isCryptoKey(existing) ? existing : key;
+          if (kept === key) store.put(key, KEY_NAME);
+          return kept;
+        }),
     },
-    async keep(key) {
-      const db = await open();
-      const transaction = db.transaction(STORE, 'readwrite');
-      const store = transaction.objectStore(STORE);
-      const done = new Promise<void>((resolve, reject) => {
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () =>
-          reject(transaction.error ?? new Error('IndexedDB write failed'));
-        transaction.onabort = () =>
-          reject(transaction.error ?? new Error('IndexedDB write aborted'));
-      });
-      // Read and write in one transaction, so two tabs cannot both keep a key.
-      const existing = await request(store.get(KEY_NAME));
-      const kept = isCryptoKey(existing) ? existing : key;
-      if (kept === key) store.put(key, KEY_NAME);
-      await done;
-      return kept;
+    entries: {
+      async getItem(key) {
+        const value = await read(ENTRY_PREFIX + key);
+        return typeof value === 'string' ? value : null;
+      },
+      setItem: (key, value) =>
+        write(async (store) => {
+          store.put(value, ENTRY_PREFIX + key);
+        }),
+      removeItem: (key) =>
+        write(async (store) => {
+          store.delete(ENTRY_PREFIX + key);
+        }),
     },
   };
 }
+
+/** The key holder alone. */
+export const indexedDbKeyHolder = (factory: IDBFactory): CryptoKeyHolder =>
+  keyDatabase(factory).keyHolder;
