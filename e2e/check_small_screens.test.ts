@@ -3,6 +3,8 @@
 // failure below the explanation, « Réessayer » on screen when focused, and a press
 // loads the check again. Needs `npm run export:web:e2e` (dist-web-e2e/).
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillForm } from './form_fill';
 import { engineSite } from './engine_site';
 import {
   run,
@@ -77,10 +79,10 @@ describe.each<EngineName>(['chromium', 'firefox', 'webkit'])('%s', (name) => {
           '[innerWidth, innerHeight, getComputedStyle(document.documentElement).fontSize]',
         ),
       ).toEqual([viewport.width, viewport.height, '32px']);
-      await page.type(Strings.form.accessCodeLabel, CODE);
-      await page.type(Strings.form.customerNameLabel, 'Léa');
-      await page.type(Strings.form.songTitleLabel, 'Göttingen');
-      await page.type(Strings.form.originalArtistLabel, 'Barbara');
+      await fillForm(
+        (label, text) => page!.type(label, text),
+        sampleTexts(CODE, { songTitle: 'Göttingen', originalArtist: 'Barbara' }),
+      );
       await page.press(Strings.form.send);
       await waitUntil(page, 'the check’s widget', () =>
         page!.evaluate<boolean>(

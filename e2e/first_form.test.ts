@@ -12,6 +12,7 @@ import { Strings } from '../src/strings';
 import { ACCESS_CODE_TYPED_LENGTH } from '../src/field_limits';
 import { FORM_FIELDS } from '../src/form_fields';
 import { sampleTexts } from '../src/testing/sample_request';
+import { fillForm } from './form_fill';
 
 /** What the code field keeps of the paste below: the letters, up to its limit. */
 const PASTED_KEPT = 'ABCDEFGHIJKL'.slice(0, ACCESS_CODE_TYPED_LENGTH);
@@ -161,12 +162,11 @@ test('the form shows before the backend client’s file: a returning guest’s k
   context = await app.browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await routeFakeTurnstile(context, { kind: 'pass' });
   const page = await context.newPage();
-  const fill = async (title: string) => {
-    await appField(page, Strings.form.accessCodeLabel).fill(CODE);
-    await appField(page, Strings.form.customerNameLabel).fill('Léa');
-    await appField(page, Strings.form.songTitleLabel).fill(title);
-    await appField(page, Strings.form.originalArtistLabel).fill('Aretha Franklin');
-  };
+  const fill = (title: string) =>
+    fillForm(
+      (label, text) => appField(page, label).fill(text),
+      sampleTexts(CODE, { songTitle: title, originalArtist: 'Aretha Franklin' }),
+    );
   await page.goto(app.web.url);
   await takenOver(page);
   await fill('Premier passage');
