@@ -103,6 +103,44 @@ test('while the request is on its way, no field takes typing and the button cann
   expect(app.backend.stats()[RPC]).toBe(1);
 });
 
+test('a tap sends as the finger lifts, with no click after it; a touch that slides sends nothing', async () => {
+  await field(LABELS[0]!).fill(CODE);
+  await field(LABELS[1]!).fill('Léa');
+  await field(LABELS[2]!).fill('Sur un doigt');
+  const send = page.getByRole('button', { name: Strings.form.send });
+  await send.evaluate((button) => {
+    const w = window as unknown as { clicks: number };
+    w.clicks = 0;
+    button.addEventListener('click', () => w.clicks++, true);
+  });
+  const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+  // The artist left empty: the tap finds it, and no click presses a second time.
+  await send.tap();
+  await page.getByText('Veuillez indiquer l’artiste original.').waitFor();
+  expect(await clicks()).toBe(0);
+
+  await field(LABELS[3]!).fill('Jacques Brel');
+  const box = (await send.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A finger that slides along the button before it lifts: not a tap.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  await touch('touchMove', [{ x: x + 15, y }]);
+  await touch('touchMove', [{ x: x + 40, y }]);
+  await touch('touchEnd', []);
+  // A send would have drawn the busy state by the next frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  expect(await page.getByRole('button', { name: 'Envoi en cours…' }).count()).toBe(0);
+
+  await send.tap();
+  await page.getByText('«Sur un doigt» – Jacques Brel').waitFor();
+  expect(app.backend.stats()[RPC]).toBe(1);
+});
+
 test('the limits count characters as the backend does', async () => {
   const emoji = '🎤'.repeat(25);
   // Typed as a guest types, so that the input's own limit would act.

@@ -180,12 +180,12 @@ export function RequestScreen({
     if (firstInError === undefined && afterTask) afterTask(() => Keyboard.dismiss());
     else Keyboard.dismiss();
     if (found === null) return;
-    // The same errors again change nothing on screen: no render before the request leaves.
-    setErrors((current) =>
-      FIELD_NAMES.every((name) => current[name] === found[name]) ? current : found,
-    );
+    // The same errors again change nothing on screen: no render before the request
+    // leaves (even an updater that keeps the state can cost one, which would draw
+    // the busy state before the fetch).
+    if (!FIELD_NAMES.every((name) => errors[name] === found[name])) setErrors(found);
     if (firstInError !== undefined) inputs[firstInError].current?.focus();
-  }, [send, texts, inputs]);
+  }, [send, texts, errors, inputs]);
 
   // What the guest types tells the check made ahead of the press.
   const guestTyped = useRef(false);
