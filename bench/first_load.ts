@@ -21,7 +21,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness';
+import { launchChromium } from '../tools/browser';
 import { serveCompressed } from './compressed_server';
 import { openPhone, phonePage } from './phone';
 import { loadRetrying, median, OUT, progress, quantile, ROOT } from './lib';

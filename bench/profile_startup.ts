@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../e2e/harness';
+import { launchChromium } from '../tools/browser';
 
 import { serveDirectory } from '../tools/dev_backend/static_server';
 import { Strings } from '../src/strings';

@@ -8,12 +8,10 @@ import { statSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { EMBED_FLAGS, HERMESC_FLAGS } from '../tools/hermes_check/runner';
+import { EMBED_FLAGS, HERMESC, HERMESC_FLAGS } from '../tools/hermes_check/runner';
 import { TREE_SHAKING_ENV } from './downloads';
 import { bytes, OUT, progress, ratio, ROOT, run } from './lib';
 import type { Row } from './report';
-
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
 export interface ReleaseBundle {
   /** The minified JavaScript handed to Hermes. */

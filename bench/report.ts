@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath } from '../tools/browser';
 import { ROOT } from './lib';
 import { OTHER_ENGINES } from './other_engines';
 

@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness';
+import { launchChromium } from '../tools/browser';
 import { format, resolveConfig } from 'prettier';
 
 import { diffPngs } from '../e2e/pixel_diff';

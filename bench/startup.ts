@@ -2,7 +2,7 @@
 // send button enabled, the first field focusable), against the blank app's
 // first frame (its text visible). A new browser, so a fresh profile, per load.
 
-import { launchChromium } from '../e2e/harness';
+import { launchChromium } from '../tools/browser';
 import { serveDirectory } from '../tools/dev_backend/static_server';
 import { median, progress } from './lib';
 import { Strings } from '../src/strings';

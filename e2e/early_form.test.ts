@@ -4,10 +4,11 @@
 // export:web:e2e` (dist-web-e2e/).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import { Strings } from '../src/strings';
 import { serveApp, type AppServer, type Hold } from './app_server';
 import { routeFakeTurnstile } from './fake_turnstile';
-import { CODE, launchChromium, shown, startBackend, WEB_EXPORT } from './harness';
+import { CODE, shown, startBackend, WEB_EXPORT } from './harness';
 
 let browser: Browser;
 let backend: Awaited<ReturnType<typeof startBackend>>;

@@ -17,6 +17,7 @@ import puppeteer, {
   type ElementHandle as PuppeteerElement,
 } from 'puppeteer-core';
 
+import { executable, launchChromium } from '../tools/browser';
 import { routeFakeTurnstile } from './fake_turnstile';
 import {
   targetExpression,
@@ -25,7 +26,6 @@ import {
   type GuestPage,
   type Target,
 } from './guest_page';
-import { executable, launchChromium } from './harness';
 import { TURNSTILE_HOST, type TurnstileProxy } from './turnstile_proxy';
 import { KEY, WebDriverSession, isElementRef } from './webdriver';
 

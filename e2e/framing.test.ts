@@ -6,9 +6,10 @@ import http from 'node:http';
 
 import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import { listenLocal, type StaticServer } from '../tools/dev_backend/static_server';
 import { serveApp, type AppServer } from './app_server';
-import { WEB_EXPORT, launchChromium } from './harness';
+import { WEB_EXPORT } from './harness';
 import { pollUntil } from '../tools/waiting';
 
 let browser: Browser;

@@ -32,8 +32,6 @@ export const WEB_EXPORT = path.join(__dirname, '..', 'dist-web-e2e');
 export const SIGNUP = 'POST /auth/v1/signup';
 export const RPC = 'POST /rest/v1/rpc/submit_song_request';
 
-export { chromiumPath, executable, launchChromium } from '../tools/browser';
-
 /** The backend for pages served from `origin`, the one origin it lets in. */
 export function startBackend(origin: string, flags: DevBackendOptions = {}): Promise<DevBackend> {
   return startDevBackend({

@@ -4,8 +4,9 @@
 
 import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
-import { launchChromium, PHONE, WEB_EXPORT } from './harness';
+import { PHONE, WEB_EXPORT } from './harness';
 import { Strings } from '../src/strings';
 
 const NEEDS_SCRIPTS = 'Cette page a besoin de JavaScript pour fonctionner.';

@@ -8,13 +8,16 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import type { DevBackend } from '../tools/dev_backend/dev_backend';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
 import { urlsUnder } from '../tools/web_build/hashed_files';
 import { serviceWorker } from '../tools/web_build/service_worker';
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 import { routeFakeTurnstile } from './fake_turnstile';
-import { CODE, launchChromium, shown, startBackend, WEB_EXPORT } from './harness';
+import { CODE, shown, startBackend, WEB_EXPORT } from './harness';
 import { pollUntil } from '../tools/waiting';
 
 // One origin for both builds: a worker belongs to its origin.
@@ -82,10 +85,7 @@ async function formUp(page: Page): Promise<void> {
 }
 
 async function fillAndSend(page: Page, title: string): Promise<void> {
-  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
-  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill(title);
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('Aretha Franklin');
+  await fillPage(page, sampleTexts(CODE, { songTitle: title, originalArtist: 'Aretha Franklin' }));
   await page.getByRole('button', { name: Strings.form.send }).click();
 }
 

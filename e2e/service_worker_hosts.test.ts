@@ -9,8 +9,9 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import { fileFor, listenLocal, TYPES, type StaticServer } from '../tools/dev_backend/static_server';
-import { launchChromium, shown, WEB_EXPORT } from './harness';
+import { shown, WEB_EXPORT } from './harness';
 import { Strings } from '../src/strings';
 
 let browser: Browser;

@@ -4,8 +4,9 @@
 
 import type { Browser, Page } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_server';
-import { launchChromium, WEB_EXPORT } from './harness';
+import { WEB_EXPORT } from './harness';
 import { diffPngs } from './pixel_diff';
 import { Strings } from '../src/strings';
 

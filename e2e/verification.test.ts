@@ -3,9 +3,10 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import { TURNSTILE_BRIDGE_SCRIPT } from '../src/verification/turnstile_policy';
 import { DUMMY_TOKEN as TOKEN, TURNSTILE_SCRIPT } from './fake_turnstile';
-import { launchChromium, SITE_KEY } from './harness';
+import { SITE_KEY } from './harness';
 import { serveFolder, type StaticServer } from './static_server';
 
 /** What the fake widget does when rendered: call one callback, or nothing. */

@@ -3,8 +3,9 @@
 // Needs `npm run export:web:e2e` (dist-web-e2e/).
 import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import { serveApp, type AppServer } from './app_server';
-import { WEB_EXPORT, launchChromium } from './harness';
+import { WEB_EXPORT } from './harness';
 
 let browser: Browser;
 let site: AppServer;

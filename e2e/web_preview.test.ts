@@ -8,8 +8,9 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { launchChromium } from '../tools/browser';
 import { routeFakeTurnstile } from './fake_turnstile';
-import { BACKEND_PORT, launchChromium, PUBLISHABLE_KEY, WEB_EXPORT } from './harness';
+import { BACKEND_PORT, PUBLISHABLE_KEY, WEB_EXPORT } from './harness';
 import { serveFolder, type StaticServer } from './static_server';
 import { Strings } from '../src/strings';
 import { typedCode, validCode } from '../src/testing/evening_codes';

@@ -1,9 +1,22 @@
 // The evening code's length, defined once in the SQL and once in the app: the
 // two must agree, on a new database as on one that had an earlier check.
 
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
 import { ACCESS_CODE_LENGTH } from '../src/field_limits';
+import { SUBMIT_PROCEDURE } from '../src/request_procedure';
 import { normalizeAccessCode } from '../src/song_request';
-import { applyServerSql, isPostgresError, type OwnedDatabase } from './database';
+import { validCode } from '../src/testing/evening_codes';
+import { sampleArguments } from '../src/testing/sample_request';
+import {
+  applyServerSql,
+  AUTH_STAND_IN_SQL,
+  callProcedure,
+  isPostgresError,
+  SCHEMA_SQL,
+  type OwnedDatabase,
+} from './database';
 import { testEngines } from './test_databases';
 
 jest.setTimeout(60_000);
@@ -16,6 +29,14 @@ async function codeCheck(db: OwnedDatabase): Promise<string[]> {
         and pg_get_constraintdef(c.oid) like '%access_code%'`,
   );
   return rows.map((row) => row.def);
+}
+
+/** The schema as a version with codes of `length` characters would be. */
+function schemaWithCodeLength(length: number): string {
+  const sql = readFileSync(SCHEMA_SQL, 'utf8');
+  const figure = /(function public\.access_code_length\(\)[^;]*?as \$\$ select )\d+( \$\$)/;
+  expect(sql).toMatch(figure);
+  return sql.replace(figure, `$1${length}$2`);
 }
 
 describe.each(testEngines)('the evening code on %s', (_engine, open) => {
@@ -62,9 +83,9 @@ describe.each(testEngines)('the evening code on %s', (_engine, open) => {
     },
   );
 
-  test('the table refuses a code of another length, and a re-apply puts the same check over an earlier one', async () => {
+  test('a new evening is refused a code of another length, and a re-apply puts the same check over an earlier one', async () => {
     const check = await codeCheck(db);
-    expect(check).toEqual(['CHECK (is_access_code(access_code))']);
+    expect(check).toEqual(["CHECK ((access_code ~ '^[A-Z0-9]+$'::text))"]);
     const insert = (code: string) =>
       db.query(`insert into public.karaoke_evening (access_code, closed_at) values ($1, now())`, [
         code,
@@ -74,12 +95,55 @@ describe.each(testEngines)('the evening code on %s', (_engine, open) => {
     });
     await expect(insert('a'.repeat(ACCESS_CODE_LENGTH))).rejects.toMatchObject({ code: '23514' });
 
-    // A database made by an earlier schema, its check written out in the table.
+    // A database made by an earlier schema, whose check held the length too.
     await db.exec(`
       alter table public.karaoke_evening drop constraint karaoke_evening_access_code_check;
       alter table public.karaoke_evening add constraint karaoke_evening_access_code_check
-        check (access_code ~ '^[A-Z0-9]+$');`);
+        check (public.is_access_code(access_code));`);
     await applyServerSql(db);
     expect(await codeCheck(db)).toEqual(check);
+  });
+});
+
+describe.each(testEngines)('a change of the code’s length on %s', (_engine, open) => {
+  test('leaves the evenings stored as they are: the open one takes requests, pauses and closes under its code, the next one has the new length', async () => {
+    const db = await open();
+    try {
+      await applyServerSql(db);
+      const [closedCode, openCode] = [validCode('OLD11'), validCode()];
+      await db.exec(`select bar_owner.set_bar_name('Le Micro')`);
+      await db.query('select * from bar_owner.open_evening($1)', [closedCode]);
+      await db.query('select * from bar_owner.close_evening()');
+      await db.query('select * from bar_owner.open_evening($1)', [openCode]);
+
+      const longer = ACCESS_CODE_LENGTH + 1;
+      await db.exec(readFileSync(AUTH_STAND_IN_SQL, 'utf8'));
+      await db.exec(schemaWithCodeLength(longer));
+
+      const guest = { role: 'authenticated' as const, claims: { sub: randomUUID() } };
+      const answer = await callProcedure(db, guest, SUBMIT_PROCEDURE, sampleArguments(openCode));
+      expect(JSON.parse(answer!)).toMatchObject({ already_submitted: false });
+      await db.query('select * from bar_owner.set_evening_paused(true)');
+      await db.query('select * from bar_owner.set_evening_paused(false)');
+      await db.query('select * from bar_owner.close_evening()');
+
+      const drawn = await db.query<{ access_code: string }>(
+        'select access_code from bar_owner.open_evening()',
+      );
+      expect(drawn.rows[0]!.access_code).toHaveLength(longer);
+      await expect(
+        db.query('select * from bar_owner.open_evening($1, true)', [openCode]),
+      ).rejects.toMatchObject({ message: 'invalid_access_code' });
+      const { rows } = await db.query<{ access_code: string; open: boolean }>(
+        `select access_code, closed_at is null as open from public.karaoke_evening order by opened_at`,
+      );
+      expect(rows).toEqual([
+        { access_code: closedCode, open: false },
+        { access_code: openCode, open: false },
+        { access_code: drawn.rows[0]!.access_code, open: true },
+      ]);
+    } finally {
+      await db.close();
+    }
   });
 });

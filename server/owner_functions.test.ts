@@ -60,7 +60,13 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database) => {
 
   it('asks for the bar first, and names it in NFC on one line', async () => {
     await db.exec('truncate public.karaoke_evening, public.bar cascade');
-    expect(await failure(openEvening(C_K4R4X))).toMatchObject({ message: 'bar_not_configured' });
+    for (const change of [
+      () => openEvening(C_K4R4X),
+      () => db.query('select bar_owner.set_retention(7)'),
+      () => db.query(`select bar_owner.set_app_url('https://demandes.example.ch/')`),
+    ]) {
+      expect(await failure(change())).toEqual({ code: '55000', message: 'bar_not_configured' });
+    }
     await db.query(`select bar_owner.set_bar_name($1)`, ['  Chez Le\u0301a ']);
     expect((await db.query('select name from public.bar')).rows).toEqual([{ name: 'Chez Léa' }]);
     await db.query(`select bar_owner.set_bar_name('Le Micro d''Or')`);

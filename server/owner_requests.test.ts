@@ -22,6 +22,16 @@ describeOnEngines(testEngines, 'the owner functions', SEED_BAR, (database, engin
   });
   const { evenings, openEvening, add } = ownerHelpers(database);
 
+  it('names no request nor guest before the first evening', async () => {
+    for (const call of [
+      'select * from bar_owner.set_request_hidden(1, true)',
+      `select * from bar_owner.set_requests_hidden('{1}', '{1}', true)`,
+      `select * from bar_owner.chosen_guests('{1}', '{}', false)`,
+    ]) {
+      expect(await failure(db.query(call))).toEqual({ code: '55000', message: 'no_evening' });
+    }
+  });
+
   it('lists the latest 50 of the current evening by arrival number, hidden ones apart', async () => {
     await db.exec(`
       insert into public.karaoke_evening (access_code, opened_at, closed_at)

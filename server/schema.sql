@@ -46,11 +46,11 @@ begin
         or (n.nspname = 'public'
             and p.proname in ('access_code_length', 'is_access_code', 'song_request_text',
                               'song_request_text_limits', 'song_request_text_limit',
-                              'submit_song_request')
+                              'require_bar', 'submit_song_request')
             and pg_catalog.format('%s(%s)', p.proname, pg_catalog.oidvectortypes(p.proargtypes))
                 not in ('access_code_length()', 'is_access_code(text)', 'song_request_text(text)',
                         'song_request_text_limits()', 'song_request_text_limit(text)',
-                        'submit_song_request(uuid, text, text, text, text)'))
+                        'require_bar(boolean)', 'submit_song_request(uuid, text, text, text, text)'))
   loop
     execute pg_catalog.format('drop function %s', v_function);
   end loop;
@@ -71,6 +71,29 @@ alter table public.bar add column if not exists retention_days smallint not null
 -- The guests' web app, as the posters link to it; null until the owner sets it.
 alter table public.bar add column if not exists app_url text
   check (app_url ~ '^https://[^[:space:]/?#@]+(/[^[:space:]#]*)?$' and char_length(app_url) <= 200);
+
+-- Nothing works before the owner has named the bar: every function that needs
+-- its row starts here. The guests' procedure refuses as it refuses anything
+-- (the app reads the message); the owner's functions say it is a state to put
+-- right first, and how.
+create or replace function public.require_bar(p_owner boolean) returns void
+language plpgsql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+begin
+  if exists (select 1 from public.bar) then
+    return;
+  end if;
+  if p_owner then
+    raise exception 'bar_not_configured' using errcode = '55000',
+      hint = 'Name the bar first: select bar_owner.set_bar_name(''Le Micro d''''Or'');';
+  end if;
+  raise exception 'bar_not_configured';
+end;
+$$;
+
+revoke all on function public.require_bar(boolean) from public, anon, authenticated;
 
 -- An evening's code once normalised: this many letters A-Z or digits 0-9. The
 -- one place of the figure in this file; the app's ACCESS_CODE_LENGTH
@@ -104,11 +127,36 @@ create table if not exists public.karaoke_evening (
   check (closed_at is null or closed_at >= opened_at)
 );
 
--- Put in place again on every apply, on a new table as on one that had an
--- earlier form of the check, so that both check the code the same way.
+-- A code's letters and digits hold for every evening. Its length holds for
+-- the evenings opened from now on (the trigger below): an apply that changes
+-- public.access_code_length() leaves the evenings already stored as they
+-- are, and an open one keeps its code, usable, paused and closed as before,
+-- until it closes. Put in place again on every apply, on a new table as on
+-- one that had an earlier form of the check.
 alter table public.karaoke_evening drop constraint if exists karaoke_evening_access_code_check;
 alter table public.karaoke_evening add constraint karaoke_evening_access_code_check
-  check (public.is_access_code(access_code));
+  check (access_code ~ '^[A-Z0-9]+$');
+
+create or replace function public.check_new_access_code() returns trigger
+language plpgsql
+set search_path = pg_catalog, pg_temp
+as $$
+begin
+  if not public.is_access_code(new.access_code) then
+    raise exception 'invalid_access_code' using errcode = '23514',
+      detail = pg_catalog.format('An evening code is %s letters A-Z or digits 0-9.',
+                                 public.access_code_length());
+  end if;
+  return new;
+end;
+$$;
+
+revoke all on function public.check_new_access_code() from public, anon, authenticated;
+
+drop trigger if exists karaoke_evening_new_access_code on public.karaoke_evening;
+create trigger karaoke_evening_new_access_code
+  before insert or update of access_code on public.karaoke_evening
+  for each row execute function public.check_new_access_code();
 
 -- Set while the owner has paused requests for the open evening: its code
 -- stays valid, and guests are refused as blocked ones are; null otherwise.
@@ -130,6 +178,28 @@ create table if not exists public.song_request (
   original_artist text not null,
   created_at timestamptz not null default now()
 );
+
+-- Accepted requests per guest and evening, hidden ones included, and how long
+-- a wrong code counts against the guest who typed it: figures of the request
+-- procedure that the guest's and the owner's texts state. The app's
+-- REQUESTS_PER_EVENING and WRONG_CODE_WINDOW_MINUTES (src/guest_limits.ts)
+-- are the same, which server/guest_limits.test.ts checks.
+create or replace function public.requests_per_evening() returns integer
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ select 10 $$;
+
+create or replace function public.wrong_code_window_minutes() returns integer
+language sql
+immutable
+parallel safe
+set search_path = pg_catalog, pg_temp
+as $$ select 15 $$;
+
+revoke all on function public.requests_per_evening(), public.wrong_code_window_minutes()
+  from public, anon, authenticated;
 
 -- The longest text of each of a request's fields, in characters: the one list
 -- of them that the table's checks and the request procedure read. The app's
@@ -558,12 +628,12 @@ declare
   -- 5, 33,554,432 codes): a chance below 1 in 2,000, and less with a longer
   -- code. Only the guesser is locked out, never another guest.
   wrong_codes_per_window constant pg_catalog.int4 := 5;
-  wrong_code_window constant pg_catalog.interval := interval '15 minutes';
+  wrong_code_window constant pg_catalog.interval :=
+    pg_catalog.make_interval(mins => public.wrong_code_window_minutes());
   wrong_codes_per_evening constant pg_catalog.int4 := 15;
   requests_per_guest constant pg_catalog.int4 := 5;
   request_window constant pg_catalog.interval := interval '10 minutes';
-  -- Accepted requests per guest and evening, hidden ones included.
-  requests_per_evening constant pg_catalog.int4 := 10;
+  requests_per_evening constant pg_catalog.int4 := public.requests_per_evening();
 
   -- White_Space, listed one by one: the POSIX classes differ between builds.
   white_space constant pg_catalog.text :=
@@ -619,9 +689,7 @@ begin
   -- have had to sign up again between the two sends).
   select * into v_existing from public.song_request where submission_id = p_submission_id;
   if not found then
-    if not exists (select 1 from public.bar) then
-      raise exception 'bar_not_configured';
-    end if;
+    perform public.require_bar(false);
     select * into v_evening from public.karaoke_evening where closed_at is null limit 1;
     if not found then
       raise exception 'no_active_session';
@@ -810,6 +878,23 @@ as $$
    limit 1
 $$;
 
+-- The current evening, for a function that names its requests or guests:
+-- raises "no_evening" while none was ever opened.
+create or replace function bar_owner.named_evening() returns public.karaoke_evening
+language plpgsql
+stable
+set search_path = pg_catalog, pg_temp
+as $$
+declare
+  v_evening public.karaoke_evening := bar_owner.current_evening();
+begin
+  if v_evening.id is null then
+    raise exception 'no_evening' using errcode = '55000';
+  end if;
+  return v_evening;
+end;
+$$;
+
 -- What bar_owner.purge() deletes with a retention of p_days (the bar's when
 -- null): requests and code attempts older than that, and the evenings closed
 -- before it once nothing of theirs is left; blocks go with their evening.
@@ -889,9 +974,7 @@ begin
     raise exception 'invalid_retention' using errcode = '22023',
       hint = 'The retention is 1 to 3650 days.';
   end if;
-  if not exists (select 1 from public.bar) then
-    raise exception 'bar_not_configured' using errcode = '55000';
-  end if;
+  perform public.require_bar(true);
   update public.bar set retention_days = p_days;
   return p_days;
 end;
@@ -910,9 +993,7 @@ begin
     raise exception 'invalid_app_url' using errcode = '22023',
       hint = 'The address is an https:// URL without a user name or fragment.';
   end if;
-  if not exists (select 1 from public.bar) then
-    raise exception 'bar_not_configured' using errcode = '55000';
-  end if;
+  perform public.require_bar(true);
   update public.bar set app_url = p_url;
   return p_url;
 end;
@@ -965,10 +1046,7 @@ begin
                                  public.access_code_length());
     end if;
   end if;
-  if not exists (select 1 from public.bar) then
-    raise exception 'bar_not_configured' using errcode = '55000',
-      hint = 'Name the bar first: select bar_owner.set_bar_name(''Le Micro d''''Or'');';
-  end if;
+  perform public.require_bar(true);
   -- Two owners opening at once take turns instead of one failing on the
   -- one-open-evening index.
   perform bar_owner.take_turn();
@@ -1183,8 +1261,7 @@ $$;
 
 -- The current evening's guests whose next request is refused, each with the
 -- numbers of their requests of that evening: "blocked" by the owner, or
--- "evening_limit" once they sent 10 requests (requests_per_evening of
--- submit_song_request). The guest is told the same for both; the owner's
+-- "evening_limit" once they sent public.requests_per_evening() requests. The guest is told the same for both; the owner's
 -- `etat` tells them apart.
 create or replace function bar_owner.refused_guests()
 returns table (reason text, ranks integer[])
@@ -1204,7 +1281,7 @@ as $$
     cross join e
     left join public.guest_block b
       on b.user_id = g.user_id and (b.evening_id is null or b.evening_id = e.id)
-   where b.user_id is not null or g.total >= 10
+   where b.user_id is not null or g.total >= public.requests_per_evening()
    order by g.ranks[1]
 $$;
 
@@ -1216,12 +1293,9 @@ stable
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
   v_row public.song_request;
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   select * into v_row from public.song_request r
    where r.evening_id = v_evening.id and r.evening_rank = p_rank;
   if not found then
@@ -1378,11 +1452,8 @@ volatile
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   perform bar_owner.check_ranks(v_evening.id, p_from || p_to);
   select h.requests, h.changed into requests, changed
     from bar_owner.hide_requests(
@@ -1438,7 +1509,7 @@ $$;
 
 -- Guests of the current evening chosen by their numbers (C3 is 3), by a
 -- request number of each, and, with p_at_limit, every guest who reached the
--- evening's 10 requests (requests_per_evening of submit_song_request). A
+-- evening's public.requests_per_evening() requests. A
 -- number that is nobody's raises "no_such_guest", a request number that is
 -- no request "no_such_request", that number in DETAIL; then nothing changes.
 create or replace function bar_owner.chosen_guests(
@@ -1449,12 +1520,9 @@ stable
 set search_path = pg_catalog, pg_temp
 as $$
 declare
-  v_evening public.karaoke_evening := bar_owner.current_evening();
+  v_evening public.karaoke_evening := bar_owner.named_evening();
   v_missing integer;
 begin
-  if v_evening.id is null then
-    raise exception 'no_evening' using errcode = '55000';
-  end if;
   perform bar_owner.check_ranks(v_evening.id, p_ranks);
   select n into v_missing from pg_catalog.unnest(p_numbers) n
    where not exists (select 1 from bar_owner.guest_numbers(v_evening.id) g where g.number = n)
@@ -1470,7 +1538,8 @@ begin
                       and r.evening_rank = any (coalesce(p_ranks, '{}')))
         or (coalesce(p_at_limit, false)
             and (select pg_catalog.count(*) from public.song_request r
-                  where r.evening_id = v_evening.id and r.user_id = g.user_id) >= 10)
+                  where r.evening_id = v_evening.id and r.user_id = g.user_id)
+              >= public.requests_per_evening())
      order by g.number;
 end;
 $$;
@@ -1479,7 +1548,7 @@ $$;
 -- all of them, or those chosen as chosen_guests takes them. Each with the
 -- mark, the requests shown and hidden, the first names used, the times of the
 -- first and the latest request, the latest title and artist, whether the
--- guest is blocked and whether the guest reached the evening's 10 requests.
+-- guest is blocked and whether the guest reached the evening's limit of requests.
 create or replace function bar_owner.evening_guests(
   p_numbers integer[] default null, p_ranks integer[] default null,
   p_at_limit boolean default null)
@@ -1508,7 +1577,7 @@ as $$
          l.song_title, l.original_artist,
          exists (select 1 from public.guest_block b where b.user_id = g.user_id
                    and (b.evening_id is null or b.evening_id = e.id)),
-         t.shown + t.hidden >= 10
+         t.shown + t.hidden >= public.requests_per_evening()
     from e cross join g
     cross join lateral (
       select pg_catalog.count(*) filter (where r.hidden_at is null) as shown,

@@ -1,8 +1,8 @@
 // The request procedure on real Postgres engines: its guards (the access code,
 // the limits, blocks, the callers it refuses), numbering and concurrency.
 
-import { randomUUID } from 'node:crypto';
-
+import { validCode } from '../src/testing/evening_codes';
+import { sampleArguments, submitCall } from '../src/testing/sample_request';
 import { within } from '../tools/waiting';
 import { applyServerSql, type Caller, isPostgresError, type OwnedDatabase } from './database';
 import { type Answer, CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
@@ -41,10 +41,10 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
           `create domain pg_temp.${type} as pg_catalog.${type} check (pg_temp.takeover())`,
         );
       }
+      const wrong = submitCall(sampleArguments(validCode('ZZZZZ')));
       const { rows } = await tx.query<{ answer: unknown }>(
-        `select public.submit_song_request(
-           $1::pg_catalog.uuid, 'Léa', 'Ne me quitte pas', 'Jacques Brel', 'ZZZZZ') as answer`,
-        [randomUUID()],
+        `select ${wrong.sql} as answer`,
+        wrong.values,
       );
       await tx.query('reset role');
       const { rows: evening } = await tx.query<{ access_code: string }>(
@@ -64,7 +64,8 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
     await db.exec('update public.karaoke_evening set closed_at = now()');
     expect(await call(guest(), draft())).toMatchObject({ error: 'no_active_session' });
     await db.exec('truncate public.karaoke_evening, public.bar cascade');
-    expect(await call(guest(), draft())).toMatchObject({ error: 'bar_not_configured' });
+    // A refusal as the others (the data API answers 400 with the message).
+    expect(await call(guest(), draft())).toEqual({ error: 'bar_not_configured', code: 'P0001' });
   });
 
   it('gives a guest 5 wrong codes per 15 minutes and 15 per evening, the right code refused meanwhile', async () => {

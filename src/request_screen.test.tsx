@@ -10,6 +10,8 @@ import {
   type SubmissionFailure,
 } from './song_request';
 import { Strings } from './strings';
+import { FORM_FIELDS } from './form_fields';
+import { inputLengthLimit } from './form/text_limit';
 import {
   answer,
   FakeService,
@@ -42,7 +44,7 @@ describe('phases', () => {
 
     // A second press and the keyboard's send key do nothing while it runs.
     fireEvent.press(screen.getByText(Strings.form.sending));
-    fireEvent(field.artist(), 'submitEditing');
+    fireEvent(field.last(), 'submitEditing');
     expect(service.calls).toHaveLength(1);
 
     await answer(service.last, recorded);
@@ -54,7 +56,7 @@ describe('phases', () => {
     renderScreen(service);
     fill();
     await act(async () => {
-      fireEvent(field.artist(), 'submitEditing');
+      fireEvent(field.last(), 'submitEditing');
     });
     expect(service.calls).toHaveLength(1);
   });
@@ -267,69 +269,31 @@ test('each field is named by its visible label and the header is a heading', () 
 });
 
 describe('the fields as their definitions give them', () => {
-  // What each input is handed (on Android, as this test project renders).
-  test.each([
-    [
-      'the code',
-      field.code,
-      {
-        autoCapitalize: 'characters',
-        autoComplete: 'off',
-        keyboardType: 'visible-password',
-        autoCorrect: false,
-        spellCheck: false,
-        maxLength: undefined,
-        textContentType: undefined,
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-      },
-    ],
-    [
-      'the first name',
-      field.name,
-      {
-        autoCapitalize: 'words',
-        autoComplete: 'given-name',
-        textContentType: 'givenName',
-        keyboardType: undefined,
-        autoCorrect: undefined,
-        maxLength: 82,
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-      },
-    ],
-    [
-      'the title',
-      field.title,
-      {
-        autoCapitalize: 'sentences',
-        autoComplete: undefined,
-        textContentType: undefined,
-        keyboardType: undefined,
-        maxLength: 242,
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-      },
-    ],
-    [
-      'the artist',
-      field.artist,
-      {
-        autoCapitalize: 'words',
-        autoComplete: undefined,
-        keyboardType: undefined,
-        maxLength: 242,
-        returnKeyType: 'send',
-        submitBehavior: undefined,
-      },
-    ],
-  ])('%s', (_, input, expected) => {
-    renderScreen(new FakeService());
-    const props = input().props as Record<string, unknown>;
-    expect(Object.fromEntries(Object.keys(expected).map((key) => [key, props[key]]))).toEqual(
-      expected,
-    );
-  });
+  test.each(FORM_FIELDS.map((definition, i) => [definition.name, definition, i] as const))(
+    'the %s input is handed its definition',
+    (_, definition, i) => {
+      renderScreen(new FakeService());
+      const props = screen.getByLabelText(definition.label).props as Record<string, unknown>;
+      const code = definition.keyboard === 'code';
+      const last = i === FORM_FIELDS.length - 1;
+      const expected = {
+        autoCapitalize: definition.autoCapitalize,
+        autoComplete: definition.autoComplete,
+        textContentType: definition.textContentType,
+        // The code's keyboard (on Android, as this test project renders): no correction.
+        keyboardType: code ? 'visible-password' : undefined,
+        autoCorrect: code ? false : undefined,
+        spellCheck: code ? false : undefined,
+        // A filtered field has no native limit, which would cut a paste before the filter.
+        maxLength: definition.filter === null ? inputLengthLimit(definition.maxLength) : undefined,
+        returnKeyType: last ? 'send' : 'next',
+        submitBehavior: last ? undefined : 'submit',
+      };
+      expect(Object.fromEntries(Object.keys(expected).map((key) => [key, props[key]]))).toEqual(
+        expected,
+      );
+    },
+  );
 
   test('only the code is spaced out, and the keyboard moves on top to bottom', () => {
     const focus = TextInput.prototype.focus as jest.Mock;

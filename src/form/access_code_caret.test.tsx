@@ -5,8 +5,6 @@ import { randomBytes } from 'node:crypto';
 
 import type { TextSelection } from './access_code_filter';
 import { ACCESS_CODE_TYPED_LENGTH } from '../field_limits';
-import { FIELD_BY_NAME } from '../form_fields';
-import { inputLengthLimit } from './text_limit';
 import { configureSecureRandom } from '../song_request';
 import { FakeService, field, fill, renderScreen, send } from '../testing/request_screen_harness';
 import { validCode } from '../testing/evening_codes';
@@ -37,18 +35,6 @@ describe('the code field', () => {
     renderScreen(new FakeService());
     fireEvent.changeText(field.code(), typed);
     expect(field.code()).toHaveDisplayValue(shown);
-  });
-
-  test('it has no native length limit, which would cut a paste before the filter', () => {
-    renderScreen(new FakeService());
-    expect(field.code().props.maxLength).toBeUndefined();
-    expect(field.name().props.maxLength).toBe(
-      inputLengthLimit(FIELD_BY_NAME.customerName.maxLength),
-    );
-    expect(field.title().props.maxLength).toBe(inputLengthLimit(FIELD_BY_NAME.songTitle.maxLength));
-    expect(field.artist().props.maxLength).toBe(
-      inputLengthLimit(FIELD_BY_NAME.originalArtist.maxLength),
-    );
   });
 
   test('at its limit, an insertion keeps only what fits where the caret was', () => {

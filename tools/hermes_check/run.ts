@@ -11,22 +11,19 @@
 // Flags after "--" go to export:embed as they are, and the environment is passed
 // on (EXPO_UNSTABLE_TREE_SHAKING=1 and the like), so the entry can be built with
 // the same settings as the Android export.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { recordScenario } from './record';
 import { doneLine } from './replay_main';
 import {
-  EMBED_FLAGS,
-  EXPO_CLI,
-  HERMESC,
-  HERMESC_FLAGS,
+  embedCommand,
+  frameOf,
+  hermescCommand,
   onHermesVm,
-  ROOT,
+  run,
   runAsCommand,
   seconds,
-  type Ran,
 } from './runner';
 
 const OUT = path.join(__dirname, 'out');
@@ -35,29 +32,6 @@ const BUNDLE = path.join(OUT, 'hermes_check.js');
 const BYTECODE = path.join(OUT, 'hermes_check.hbc');
 /** A run may not take longer than this; only a hang reaches it. */
 const RUN_LIMIT_MS = 180_000;
-
-function run(command: string, args: string[], options: { quiet?: boolean } = {}): Ran {
-  const started = Date.now();
-  const result = spawnSync(command, args, {
-    cwd: ROOT,
-    env: process.env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    timeout: RUN_LIMIT_MS,
-  });
-  const ran = {
-    stdout: result.stdout ?? '',
-    stderr: `${result.stderr ?? ''}${result.error ? `${result.error.message}\n` : ''}`,
-    status: result.error ? null : result.status,
-    ms: Date.now() - started,
-  };
-  if (!options.quiet && ran.status !== 0) {
-    throw new Error(
-      `${path.basename(command)} ${args.join(' ')} failed (${result.error?.message ?? `exit ${ran.status}`})\n${ran.stdout}${ran.stderr}`,
-    );
-  }
-  return ran;
-}
 
 /** Up to 160 characters of `line` around `at`. */
 function around(line: string | undefined, at: number): string {
@@ -88,12 +62,7 @@ async function main(): Promise<number> {
   const dashes = args.indexOf('--');
   const extraFlags = dashes === -1 ? [] : args.slice(dashes + 1);
   const own = dashes === -1 ? args : args.slice(0, dashes);
-  const frame = {
-    out: OUT,
-    keep: own.includes('--keep'),
-    skipWithoutVm: own.includes('--skip-without-vm'),
-  };
-  return onHermesVm(frame, async (vm) => {
+  return onHermesVm(frameOf(OUT, own), async (vm) => {
     const started = Date.now();
     const live = await recordScenario();
     const expected = [...live.lines, doneLine(live.lines.length)];
@@ -102,23 +71,13 @@ async function main(): Promise<number> {
     fs.writeFileSync(path.join(OUT, 'recording.json'), JSON.stringify(live.recording));
     fs.writeFileSync(ENTRY, "require('../replay_main').runReplay(require('./recording.json'));\n");
 
-    const embed = run(process.execPath, [
-      EXPO_CLI,
-      'export:embed',
-      ...EMBED_FLAGS,
-      '--entry-file',
-      path.relative(ROOT, ENTRY),
-      '--bundle-output',
-      path.relative(ROOT, BUNDLE),
-      // Metro's cache does not key on every setting passed in the environment.
-      '--reset-cache',
-      ...extraFlags,
-    ]);
-    const compile = run(HERMESC, [...HERMESC_FLAGS, '-out', BYTECODE, BUNDLE]);
+    const embed = await run(embedCommand(ENTRY, BUNDLE, extraFlags), { limitMs: RUN_LIMIT_MS });
+    const compile = await run(hermescCommand(BUNDLE, BYTECODE), { limitMs: RUN_LIMIT_MS });
 
+    const quietly = { quiet: true, limitMs: RUN_LIMIT_MS };
     const engines = [
-      { name: 'Hermes', ran: run(vm, [BYTECODE], { quiet: true }) },
-      { name: 'Node', ran: run(process.execPath, [BUNDLE], { quiet: true }) },
+      { name: 'Hermes', ran: await run([vm, [BYTECODE]], quietly) },
+      { name: 'Node', ran: await run([process.execPath, [BUNDLE]], quietly) },
     ];
 
     console.log(

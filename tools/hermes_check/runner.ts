@@ -1,6 +1,7 @@
-// What the two checks on the phone's engine share: the release build's tools
-// and flags, and a run's frame (its VM or a skip, its output folder made fresh
+// What the two checks on the phone's engine share: the release build's tools,
+// flags and command lines, a timed run of a command, and a run's frame (its VM or a skip, its output folder made fresh
 // and removed after unless kept, its exit code).
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -24,6 +25,72 @@ export interface Ran {
 
 export const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
+/** A command and its arguments. */
+export type CommandLine = [command: string, args: string[]];
+
+/** The release build's bundling step, `entry` to `bundle`, then the `more` flags. */
+export function embedCommand(entry: string, bundle: string, more: string[] = []): CommandLine {
+  return [
+    process.execPath,
+    [
+      EXPO_CLI,
+      'export:embed',
+      ...EMBED_FLAGS,
+      '--entry-file',
+      path.relative(ROOT, entry),
+      '--bundle-output',
+      path.relative(ROOT, bundle),
+      // Metro's cache does not key on every setting passed in the environment.
+      '--reset-cache',
+      ...more,
+    ],
+  ];
+}
+
+/** Hermes bytecode of `source`, as the release build compiles it. */
+export const hermescCommand = (source: string, bytecode: string): CommandLine => [
+  HERMESC,
+  [...HERMESC_FLAGS, '-out', bytecode, source],
+];
+
+export interface RunOptions {
+  env?: NodeJS.ProcessEnv;
+  /** Resolves whatever the exit status; else a failure rejects, with the output. */
+  quiet?: boolean;
+  /** Killed past this; only a hang reaches it. */
+  limitMs: number;
+}
+
+/** Runs a command from the project's folder, its output kept. */
+export function run(
+  [command, args]: CommandLine,
+  { env = process.env, quiet = false, limitMs }: RunOptions,
+): Promise<Ran> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+    const limit = setTimeout(() => child.kill('SIGKILL'), limitMs);
+    child.on('error', reject);
+    child.on('close', (status) => {
+      clearTimeout(limit);
+      const ran = { stdout, stderr, status, ms: Date.now() - started };
+      if (!quiet && status !== 0) {
+        reject(
+          new Error(
+            `${path.basename(command)} ${args.join(' ')} failed (exit ${status})\n${stdout}${stderr}`,
+          ),
+        );
+      } else {
+        resolve(ran);
+      }
+    });
+  });
+}
+
 export interface RunFrame {
   /** The folder the check writes; fresh at the start. */
   out: string;
@@ -32,6 +99,13 @@ export interface RunFrame {
   /** Passes, saying why, when no VM is at hand; fails otherwise. */
   skipWithoutVm: boolean;
 }
+
+/** The frame a command line asks for: `--keep` and `--skip-without-vm`. */
+export const frameOf = (out: string, args: readonly string[]): RunFrame => ({
+  out,
+  keep: args.includes('--keep'),
+  skipWithoutVm: args.includes('--skip-without-vm'),
+});
 
 /** Runs `check` on the VM in a fresh output folder; its result is the exit code. */
 export async function onHermesVm(

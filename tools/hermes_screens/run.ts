@@ -12,25 +12,23 @@
 // Both builds are checked: Metro's default, and Expo's tree shaking
 // (EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1), which
 // `npm run export:android` uses. The VM is found as tools/hermes_check finds it.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import {
-  EMBED_FLAGS,
-  EXPO_CLI,
-  HERMESC,
-  HERMESC_FLAGS,
+  embedCommand,
+  frameOf,
+  hermescCommand,
   onHermesVm,
   ROOT,
+  run,
   runAsCommand,
   seconds,
-  type Ran,
 } from '../hermes_check/runner';
-import { validCode } from '../../src/testing/evening_codes';
 import { parseRun, screenFailures } from './checks';
 import { featureFlagDefaults } from './feature_flags';
+import { FIRST_TEXTS, SECOND_TEXTS } from './form_texts';
 
 const HERE = __dirname;
 const OUT = path.join(HERE, 'out');
@@ -61,32 +59,6 @@ const SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_VERIFICATION_PAGE_URL: String(scenario.pageUrl),
 };
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet = false): Promise<Ran> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
-    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
-    const limit = setTimeout(() => child.kill('SIGKILL'), RUN_LIMIT_MS);
-    child.on('error', reject);
-    child.on('close', (status) => {
-      clearTimeout(limit);
-      const ran = { stdout, stderr, status, ms: Date.now() - started };
-      if (!quiet && status !== 0) {
-        reject(
-          new Error(
-            `${path.basename(command)} ${args.join(' ')} failed (exit ${status})\n${stdout}${stderr}`,
-          ),
-        );
-      } else {
-        resolve(ran);
-      }
-    });
-  });
-}
-
 /** The environment of a build: the caller's, without any settings of its own, plus `extra`. */
 function buildEnv(extra: Record<string, string>, tmp: string): NodeJS.ProcessEnv {
   // A Metro cache of its own (under the temp folder), so that the builds can run side by side.
@@ -103,15 +75,16 @@ interface Jest {
 async function renderInJest(): Promise<Jest> {
   const file = path.join(OUT, 'jest.json');
   const jest = await run(
-    process.execPath,
     [
-      path.join(ROOT, 'node_modules/jest/bin/jest.js'),
-      '--ci',
-      '--forceExit',
-      'tools/hermes_screens/screens.test.tsx',
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules/jest/bin/jest.js'),
+        '--ci',
+        '--forceExit',
+        'tools/hermes_screens/screens.test.tsx',
+      ],
     ],
-    { ...process.env, HERMES_SCREENS_OUT: file },
-    true,
+    { env: { ...process.env, HERMES_SCREENS_OUT: file }, quiet: true, limitMs: RUN_LIMIT_MS },
   );
   if (jest.status !== 0) throw new Error(`the Jest rendering failed\n${jest.stdout}${jest.stderr}`);
   console.log(`Jest rendering against the local backend: ${seconds(jest.ms)}`);
@@ -136,24 +109,17 @@ async function checkBuild(
   fs.mkdirSync(tmp, { recursive: true });
   const bundle = path.join(dir, 'index.android.bundle');
   const embed = await run(
-    process.execPath,
-    [
-      EXPO_CLI,
-      'export:embed',
-      ...EMBED_FLAGS,
-      '--entry-file',
-      'index.ts',
-      '--bundle-output',
-      path.relative(ROOT, bundle),
+    embedCommand(path.join(ROOT, 'index.ts'), bundle, [
       '--assets-dest',
       path.relative(ROOT, path.join(dir, 'assets')),
-      // Metro's cache does not key on every setting passed in the environment.
-      '--reset-cache',
       // Four builds share the machine.
       '--max-workers',
       String(Math.max(2, Math.floor(os.cpus().length / 4))),
-    ],
-    buildEnv({ ...variant.env, ...(withSettings ? SETTINGS : {}) }, tmp),
+    ]),
+    {
+      env: buildEnv({ ...variant.env, ...(withSettings ? SETTINGS : {}) }, tmp),
+      limitMs: RUN_LIMIT_MS,
+    },
   );
   const rendered = await jest;
   // The stand-in runs as scripts of their own before the bundle, the driver after it;
@@ -162,8 +128,8 @@ async function checkBuild(
     withSettings,
     randomSeed: scenario.randomSeed,
     featureFlags: featureFlagDefaults(ROOT),
-    accessCode: validCode(String(scenario.accessCodeSeed)),
-    wrongAccessCode: validCode(String(scenario.wrongAccessCodeSeed)),
+    firstTexts: FIRST_TEXTS,
+    secondTexts: SECOND_TEXTS,
     recording: withSettings ? rendered.recording : { exchanges: [] },
   };
   const source = path.join(dir, 'run.js');
@@ -179,8 +145,8 @@ async function checkBuild(
     ].join('\n'),
   );
   const bytecode = path.join(dir, 'run.hbc');
-  const compile = await run(HERMESC, [...HERMESC_FLAGS, '-out', bytecode, source], process.env);
-  const onVm = await run(vm, [...VM_FLAGS, bytecode], process.env, true);
+  const compile = await run(hermescCommand(source, bytecode), { limitMs: RUN_LIMIT_MS });
+  const onVm = await run([vm, [...VM_FLAGS, bytecode]], { quiet: true, limitMs: RUN_LIMIT_MS });
   console.log(
     `${label}: bundle ${fs.statSync(bundle).size} B, bytecode with the stand-in ` +
       `${fs.statSync(bytecode).size} B; export:embed ${seconds(embed.ms)}, ` +
@@ -199,12 +165,7 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const onlyAt = args.indexOf('--only');
   const only = onlyAt === -1 ? null : args[onlyAt + 1];
-  const frame = {
-    out: OUT,
-    keep: args.includes('--keep'),
-    skipWithoutVm: args.includes('--skip-without-vm'),
-  };
-  return onHermesVm(frame, async (vm) => {
+  return onHermesVm(frameOf(OUT, args), async (vm) => {
     const started = Date.now();
     // The rendering and the four builds run side by side; each VM run waits for the rendering.
     const jest = renderInJest();

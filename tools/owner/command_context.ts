@@ -83,12 +83,31 @@ export interface OptionSpec {
   example?: string;
 }
 
-/** One owner command: its words, arguments and options, their checks, its work. */
+/** Options several commands take, spelled once. */
+export const CONFIRM: OptionSpec = { names: ['--confirmer', '--confirm'] };
+export const ALL_GUESTS: OptionSpec = { names: ['--tous', '--all'] };
+
+/** The parts of the help, in the order it prints them (their headings are in strings.ts). */
+export const HELP_SECTIONS = ['evening', 'moderation', 'upkeep'] as const;
+export type HelpSection = (typeof HELP_SECTIONS)[number];
+
+/**
+ * Lines of the help, as printed, in one of its sections. Commands that share
+ * a line (« pause, reprendre ») hold the same entry: it prints once, where
+ * the first of them stands in the table.
+ */
+export interface HelpEntry {
+  section: HelpSection;
+  lines: readonly string[];
+}
+
+/** One owner command: its words, arguments and options, their checks, its work, its help. */
 export interface CommandModule {
   /** Every spelling, the French one first. */
   names: readonly string[];
-  min: number;
-  max: number;
+  /** How many arguments it takes; none without these. */
+  min?: number;
+  max?: number;
   /** What a missing argument is, for the message. */
   argument?: string;
   options?: Readonly<Record<string, OptionSpec>>;
@@ -100,6 +119,8 @@ export interface CommandModule {
   run: CommandRun;
   /** True when the command changes data: it then runs in one transaction. */
   changes: boolean;
+  /** What the help says of it. */
+  help: readonly HelpEntry[];
 }
 
 export const line = (text: string) => `${text}\n`;

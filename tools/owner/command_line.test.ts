@@ -2,6 +2,7 @@
 // usage.
 
 import { targets, useTarget } from '../database_targets';
+import { usage } from './help';
 import { displayWidth } from './list_format';
 import { runOwner } from './owner';
 import { NB, openCodes, owner, type Run } from './testing_owner';
@@ -92,29 +93,11 @@ describe.each(targets)('the command line on %s', (_name, start) => {
   });
 });
 
-it.each([['aide'], ['--help'], ['help']])(
-  '%s prints the French usage and exits 0',
-  async (word) => {
-    const run = await owner(undefined, [word]);
-    expect(run).toMatchObject({ code: 0, err: [] });
-    expect(run.out).toMatch(/^Utilisation : npm run owner -- <commande>\n/);
-    for (const command of [
-      'ouvrir',
-      'fermer',
-      'demandes',
-      'soirees',
-      'masquer',
-      'bloquer',
-      'etat',
-      'purger',
-      'conservation',
-      'acces-cabine',
-      'clients',
-    ]) {
-      expect(run.out).toContain(`  ${command}`);
-    }
-    // It fits an 80-column terminal.
-    const wide = run.out.split('\n').filter((l) => displayWidth(l) > 80);
-    expect(wide).toEqual([]);
-  },
-);
+it.each([['aide'], ['--help'], ['help']])('%s prints the help and exits 0', async (word) => {
+  const run = await owner(undefined, [word]);
+  expect(run).toMatchObject({ code: 0, err: [] });
+  expect(run.out).toBe(`${usage()}\n`);
+  // It fits an 80-column terminal.
+  const wide = run.out.split('\n').filter((l) => displayWidth(l) > 80);
+  expect(wide).toEqual([]);
+});

@@ -52,8 +52,10 @@ export function parse(argv: readonly string[]): Parsed {
       options[key] = true;
     }
   }
-  if (args.length < spec.min) throw new OwnerError(Strings.missingArgument(name, spec.argument!));
-  if (args.length > spec.max) throw new OwnerError(Strings.tooManyArguments(name));
+  if (args.length < (spec.min ?? 0)) {
+    throw new OwnerError(Strings.missingArgument(name, spec.argument!));
+  }
+  if (args.length > (spec.max ?? 0)) throw new OwnerError(Strings.tooManyArguments(name));
   const parsed: Parsed = { command, args, options, typed: argv };
   // Every value is checked here, so that bad input changes nothing.
   spec.check?.(parsed, name);

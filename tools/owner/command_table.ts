@@ -1,7 +1,7 @@
 // The owner's commands, each a module of its own (its words, options, checks,
-// work, and whether it changes data: a change runs in one transaction, see
-// runChange in owner.ts). The parser, the usage's list and the one-transaction
-// test read this table.
+// work, help, and whether it changes data: a change runs in one transaction, see
+// runChange in owner.ts). The parser, the help and the one-transaction test
+// read this table.
 
 import type { CommandModule } from './command_context';
 import { barCommand } from './commands/bar';
@@ -15,19 +15,20 @@ import { purgeCommand, retentionCommand } from './commands/retention';
 import { statusCommand } from './commands/status';
 
 export const COMMANDS = {
-  bar: barCommand,
+  // The help lists them in this order.
   open: openCommand,
-  close: closeCommand,
   requests: requestsCommand,
-  evenings: eveningsCommand,
   guests: guestsCommand,
+  status: statusCommand,
+  pause: pauseCommand,
+  resume: resumeCommand,
+  close: closeCommand,
   hide: hideCommand,
   show: showCommand,
   block: blockCommand,
-  pause: pauseCommand,
-  resume: resumeCommand,
   unblock: unblockCommand,
-  status: statusCommand,
+  bar: barCommand,
+  evenings: eveningsCommand,
   purge: purgeCommand,
   retention: retentionCommand,
   boothAccess: boothAccessCommand,

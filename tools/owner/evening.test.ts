@@ -10,6 +10,7 @@ import { targets, useTarget } from '../database_targets';
 import { insertRequest, NB, openCodes, owner } from './testing_owner';
 import { typedCode, validCode } from '../../src/testing/evening_codes';
 import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+import { REQUESTS_PER_EVENING } from '../../src/guest_limits';
 
 const C_IOIOI = validCode('IOIOI');
 const C_K4R4X = validCode('K4R4X');
@@ -137,7 +138,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
       (await db.sql.query('select evening_id is null as forever from public.guest_block')).rows,
     ).toEqual([{ forever: true }]);
     expect((await owner(db.url, ['etat'])).out).toContain(
-      `Clients refusés${NB}: 0 à la limite de 10, 1 bloqué (npm run owner -- clients).`,
+      `Clients refusés${NB}: 0 à la limite de ${REQUESTS_PER_EVENING}, 1 bloqué (npm run owner -- clients).`,
     );
     expect((await owner(db.url, ['debloquer', '2'])).out).toContain('n’est plus bloqué');
     await owner(db.url, ['bloquer', '1', '--jusqu-a-deblocage']);
@@ -205,7 +206,7 @@ describe.each(targets)('npm run owner on %s', (_name, start) => {
     // The guest at the limit who is also blocked counts as blocked; after closing,
     // the evening's blocks are still that evening's.
     expect(refused((await owner(db.url, ['etat'])).out)).toEqual([
-      `Clients refusés${NB}: 1 à la limite de 10, 2 bloqués (npm run owner -- clients).`,
+      `Clients refusés${NB}: 1 à la limite de ${REQUESTS_PER_EVENING}, 2 bloqués (npm run owner -- clients).`,
     ]);
     await owner(db.url, ['fermer']);
     expect(refused((await owner(db.url, ['etat'])).out)).toEqual([

@@ -7,6 +7,8 @@ import { targets, useTarget } from '../database_targets';
 import { displayWidth } from './list_format';
 import { owner } from './testing_owner';
 import { validCode } from '../../src/testing/evening_codes';
+import { REQUESTS_PER_EVENING } from '../../src/guest_limits';
+import { sampleArguments, submitCall } from '../../src/testing/sample_request';
 
 const C_K4R4X = validCode('K4R4X');
 const C_ZZZZZ = validCode('ZZZZZ');
@@ -26,9 +28,16 @@ describe.each(targets)('moderation on %s', (_name, start) => {
         JSON.stringify({ sub: user, role: 'authenticated' }),
       ]);
       await db.sql.query('set local role authenticated');
+      const call = submitCall(
+        sampleArguments(C_K4R4X, {
+          p_customer_name: name,
+          p_song_title: title,
+          p_original_artist: 'Lynyrd Skynyrd',
+        }),
+      );
       const { rows } = await db.sql.query<{ answer: { error?: string } }>(
-        'select public.submit_song_request($1, $2, $3, $4, $5) as answer',
-        [randomUUID(), name, title, 'Lynyrd Skynyrd', C_K4R4X],
+        `select ${call.sql} as answer`,
+        call.values,
       );
       await db.sql.query('commit');
       return rows[0]!.answer.error ?? 'ok';
@@ -95,7 +104,7 @@ describe.each(targets)('moderation on %s', (_name, start) => {
     // etat says it in one line.
     const status = await step(['etat']);
     expect(status.split('\n').filter((l) => l.startsWith('Clients refusés'))).toEqual([
-      'Clients refusés\u00a0: 100 à la limite de 10, 0 bloqué (npm run owner -- clients).',
+      `Clients refusés\u00a0: 100 à la limite de ${REQUESTS_PER_EVENING}, 0 bloqué (npm run owner -- clients).`,
     ]);
     // 1. Who sent what, busiest first.
     const guests = await step(['clients']);
@@ -181,7 +190,7 @@ describe.each(targets)('moderation on %s', (_name, start) => {
       '3 clients bloqués jusqu’à «\u00a0debloquer\u00a0»\u00a0: leurs prochaines demandes seront refusées.\n',
     );
     expect((await owner(db.url, ['etat'])).out).toContain(
-      'Clients refusés\u00a0: 0 à la limite de 10, 3 bloqués (npm run owner -- clients).\n',
+      `Clients refusés\u00a0: 0 à la limite de ${REQUESTS_PER_EVENING}, 3 bloqués (npm run owner -- clients).\n`,
     );
     // A mark nobody has changes nothing.
     const missing = await owner(db.url, ['masquer', '--client', 'C1', 'C9', '--confirmer']);

@@ -1,6 +1,7 @@
 // The bar owner's evening routine against the database of DATABASE_URL:
 // `npm run owner -- aide` lists the commands; commands and options take their
-// English words too. Every text it prints is in strings.ts.
+// English words too. Every text it prints is in strings.ts, but the commands'
+// help (help.ts).
 
 import type { Pool } from 'pg';
 
@@ -17,6 +18,7 @@ import {
   quietSslMode,
   safeDecode,
 } from './database_url';
+import { usage } from './help';
 import { DEFAULT_COLUMNS } from './list_format';
 import { swallowedByNpm } from './npm_options';
 import { askOnTerminal, processTerminal } from './process_terminal';
@@ -34,7 +36,7 @@ export async function runOwner(argv: string[], options: OwnerOptions): Promise<n
     return 2;
   }
   if (argv.length === 0 || HELP_WORDS.has(argv[0]!)) {
-    io.write(line(Strings.usage));
+    io.write(line(usage()));
     return argv.length === 0 ? 2 : 0;
   }
   let parsed: Parsed;

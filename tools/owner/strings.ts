@@ -1,11 +1,11 @@
-// Every line `npm run owner` prints for the bar's owner, in one place (fr-CH).
+// Every line `npm run owner` prints for the bar's owner (fr-CH), but each
+// command's help, which its module holds.
 // Guests' texts reach these lines only through `guestText` in list_format.ts.
 
 import { ACCESS_CODE_LENGTH } from '../../src/field_limits';
+import { REQUESTS_PER_EVENING } from '../../src/guest_limits';
 import {
-  EVENINGS_LIMIT,
   EXAMPLE_CODE,
-  LIST_LIMIT,
   READ_TIME_LIMIT_MS,
   RETENTION_MAX_DAYS,
   RETENTION_MIN_DAYS,
@@ -26,64 +26,21 @@ const othersHint = (others: number, rank: number) =>
 export type RequestLabel = string;
 
 export const Strings = {
-  usage: [
-    'Utilisation : npm run owner -- <commande>',
-    '',
-    'Chaque soir',
-    '  ouvrir [CODE] [--confirmer]',
-    '        ferme la soirée ouverte et en ouvre une nouvelle (sans CODE, un code',
-    '        est tiré au sort) ; refusé si la soirée ouverte a reçu des demandes',
-    '        dans la dernière heure, sauf avec --confirmer',
-    '  demandes [--toutes] [--masquees] [--date JJ.MM.AAAA] [--suivre]',
-    '           [--client N]',
-    `        les ${LIST_LIMIT} dernières demandes, une par ligne ; --toutes : toutes ;`,
-    '        --masquees : les masquées ; --date : une soirée passée ;',
-    `        --suivre : la liste en plein écran, relue toutes les ${WATCH_SECONDS} secondes`,
-    '        (q ou Ctrl+C pour arrêter) ;',
-    '        --client N : celles du client de la demande N (même marque C1, C2…)',
-    '  clients [--tous]           les clients de la soirée, les plus actifs d’abord',
-    '  etat                       la soirée ouverte, ses demandes, les refusés',
-    '  pause, reprendre           suspend les demandes de la soirée ouverte, ou les',
-    '                             reprend ; le code et les affiches restent valables',
-    '  fermer                     ferme la soirée : plus aucune demande acceptée',
-    '',
-    'Modération (N : le numéro au début de la ligne dans « demandes » ;',
-    'C3 : la marque d’un client dans « demandes » et « clients »)',
-    '  masquer N…, afficher N…    retire des demandes de la liste, ou les y remet :',
-    '                             des numéros et des plages, p. ex. masquer 12-40 51',
-    '  masquer --client C3 [C7 N…] [--confirmer], afficher --client …',
-    '        toutes les demandes de la soirée de ces clients (par leur marque ou',
-    '        le numéro d’une de leurs demandes) ; pour plusieurs clients, montre',
-    '        d’abord ce qui changerait, qui est fait avec --confirmer',
-    '  masquer --limite [--confirmer]',
-    '        de même pour tous les clients arrivés à la limite de 10 demandes',
-    '  bloquer C3|N… [--jusqu-a-deblocage] [--masquer] [--confirmer]',
-    '        refuse les demandes de ces clients pour la soirée, ou jusqu’à ce que',
-    '        vous les débloquiez ; --masquer : masque aussi leurs demandes ;',
-    '        pour plusieurs clients, montre d’abord ce qui changerait',
-    '  debloquer N, debloquer --tous',
-    '        lève ce blocage (pour le client de la demande N, ou pour tous)',
-    '',
-    'Préparation et entretien',
-    '  bar "<nom>"                nomme le bar (une fois, avant la première soirée)',
-    '  bar --adresse URL          l’adresse de l’application web des clients',
-    '                             (https://…), que reprennent les affiches',
-    `  soirees                    les ${EVENINGS_LIMIT} dernières soirées et leurs demandes`,
-    '  purger [--confirmer]       montre ce qui dépasse la durée de conservation ;',
-    '                             --confirmer l’efface (rien de la soirée ouverte)',
-    `  conservation JOURS [--confirmer]`,
-    `                             fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ) ;`,
-    '                             plus courte, elle montre d’abord ce qu’elle',
-    '                             effacerait',
-    '  acces-cabine               crée ou renouvelle l’accès en lecture seule de la',
-    '                             cabine du DJ : affiche sa chaîne de connexion,',
-    '                             enregistrée une fois que vous l’avez collée en',
-    '                             retour',
-    '  aide                       cette aide',
-    '',
+  // The help's frame; each command's lines are in its module (help.ts puts them together).
+  usageLine: 'Utilisation : npm run owner -- <commande>',
+  helpSections: {
+    evening: ['Chaque soir'],
+    moderation: [
+      'Modération (N : le numéro au début de la ligne dans « demandes » ;',
+      'C3 : la marque d’un client dans « demandes » et « clients »)',
+    ],
+    upkeep: ['Préparation et entretien'],
+  },
+  helpLine: '  aide                       cette aide',
+  usageTail: [
     'La base de données est celle de DATABASE_URL. Les anciens noms anglais',
     '(open, close, requests, status…) restent acceptés.',
-  ].join('\n'),
+  ],
 
   unknownCommand: (shown: string) =>
     `Commande inconnue : « ${shown} ». La liste des commandes : npm run owner -- aide`,
@@ -308,7 +265,9 @@ export const Strings = {
 
   statusRefused: (atLimit: number | null, blocked: number, open: boolean) =>
     `${open ? 'Clients refusés' : 'Refusés ce soir-là'} : ` +
-    (atLimit === null ? '' : `${atLimit} à la limite${open ? ' de 10' : ''}, `) +
+    (atLimit === null
+      ? ''
+      : `${atLimit} à la limite${open ? ` de ${REQUESTS_PER_EVENING}` : ''}, `) +
     `${blocked} bloqué${blocked <= 1 ? '' : 's'}` +
     (atLimit === null ? '.' : ' (npm run owner -- clients).'),
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 import { DoctorStrings } from '../doctor/strings';
+import { usage } from './help';
 
 const ROOT = path.join(__dirname, '..', '..');
 const TABLES = ['tools/owner/strings.ts', 'tools/poster/strings.ts', 'tools/doctor/strings.ts'];
@@ -57,6 +58,15 @@ function fault(text: string): string | null {
 it.each(TABLES)('%s: French typography in every text', (file) => {
   const faults = literals(file)
     .map((text) => [fault(text), text])
+    .filter(([problem]) => problem !== null);
+  expect(faults).toEqual([]);
+});
+
+// Each command's help is in its module, beside its code.
+it('the owner’s help: French typography in every line', () => {
+  const faults = usage()
+    .split('\n')
+    .map((row) => [fault(row), row])
     .filter(([problem]) => problem !== null);
   expect(faults).toEqual([]);
 });

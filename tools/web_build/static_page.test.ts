@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { FIELD_BY_NAME, FORM_FIELDS, type FormField } from '../../src/form_fields';
+import { inputLengthLimit } from '../../src/form/text_limit';
 import { MICROPHONE_PATH } from '../../src/look/microphone_path';
 import { Strings } from '../../src/strings';
 import { bundleEarlyScript } from './early_script';
@@ -31,53 +32,33 @@ function inputs(html: string): Record<string, string>[] {
   );
 }
 
-test('the written inputs are the page’s, attribute for attribute, top to bottom', () => {
-  const common = { type: 'text', placeholder: ' ', dir: 'auto' };
-  expect(inputs(page)).toEqual([
-    {
-      ...common,
-      id: 'static-accessCode',
-      name: 'accessCode',
-      // No maxlength: the early script's filter holds the limit, after filtering a paste.
-      autocapitalize: 'characters',
-      autocorrect: 'off',
-      spellcheck: 'false',
-      autocomplete: 'off',
-      enterkeyhint: 'next',
-    },
-    {
-      ...common,
-      id: 'static-customerName',
-      name: 'customerName',
-      maxlength: '82',
-      'data-max-chars': '40',
-      'data-cut-note': 'Texte coupé à 40 caractères.',
-      autocapitalize: 'words',
-      autocomplete: 'given-name',
-      enterkeyhint: 'next',
-    },
-    {
-      ...common,
-      id: 'static-songTitle',
-      name: 'songTitle',
-      maxlength: '242',
-      'data-max-chars': '120',
-      'data-cut-note': 'Texte coupé à 120 caractères.',
-      autocapitalize: 'sentences',
-      enterkeyhint: 'next',
-    },
-    {
-      ...common,
-      id: 'static-originalArtist',
-      name: 'originalArtist',
-      maxlength: '242',
-      'data-max-chars': '120',
-      'data-cut-note': 'Texte coupé à 120 caractères.',
-      autocapitalize: 'words',
-      enterkeyhint: 'send',
-    },
-  ]);
-});
+test.each(FORM_FIELDS.map((field, i) => [field.name, field, i] as const))(
+  'the written %s input carries its definition, in the fields’ order',
+  (_, field, i) => {
+    const last = i === FORM_FIELDS.length - 1;
+    expect(inputs(page)).toHaveLength(FORM_FIELDS.length);
+    expect(inputs(page)[i]).toEqual({
+      id: `static-${field.name}`,
+      name: field.name,
+      type: 'text',
+      placeholder: ' ',
+      dir: 'auto',
+      autocapitalize: field.autoCapitalize,
+      ...(field.autoComplete === undefined ? {} : { autocomplete: field.autoComplete }),
+      ...(field.keyboard === 'code' ? { autocorrect: 'off', spellcheck: 'false' } : {}),
+      // A filtered field has no maxlength: the early script's filter holds the limit, after
+      // filtering a paste.
+      ...(field.filter === null
+        ? {
+            maxlength: String(inputLengthLimit(field.maxLength)),
+            'data-max-chars': String(field.maxLength),
+            'data-cut-note': Strings.form.cutToLimit(field.maxLength),
+          }
+        : {}),
+      enterkeyhint: last ? 'send' : 'next',
+    });
+  },
+);
 
 test.each(FORM_FIELDS.map((field) => [field.name, field] as const))(
   'the %s field is labelled with the app’s label, on the outline gap too',

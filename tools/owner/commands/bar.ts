@@ -6,7 +6,7 @@ import { OwnerError } from '../database_url';
 import { guestText } from '../list_format';
 import { Strings } from '../strings';
 
-export const bar: CommandRun = async ({ args, options }, { db, options: { io } }) => {
+const bar: CommandRun = async ({ args, options }, { db, options: { io } }) => {
   if (args.join(' ').trim() !== '') {
     const { rows } = await db.query<{ name: string }>('select bar_owner.set_bar_name($1) as name', [
       args.join(' '),
@@ -21,7 +21,6 @@ export const bar: CommandRun = async ({ args, options }, { db, options: { io } }
 
 export const barCommand: CommandModule = {
   names: ['bar'],
-  min: 0,
   max: Infinity,
   argument: Strings.barNameArgument,
   options: {
@@ -39,4 +38,14 @@ export const barCommand: CommandModule = {
   },
   run: bar,
   changes: true,
+  help: [
+    {
+      section: 'upkeep',
+      lines: [
+        '  bar "<nom>"                nomme le bar (une fois, avant la première soirée)',
+        '  bar --adresse URL          l’adresse de l’application web des clients',
+        '                             (https://…), que reprennent les affiches',
+      ],
+    },
+  ],
 };

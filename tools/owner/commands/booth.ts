@@ -19,7 +19,7 @@ import { Strings } from '../strings';
  * closed terminal), the owner ends up holding a working string, the new one
  * or the old one.
  */
-export const boothAccess: CommandRun = async (_parsed, ctx) => {
+const boothAccess: CommandRun = async (_parsed, ctx) => {
   const { db, url } = ctx;
   const { io } = ctx.options;
   const role = ctx.options.boothRole ?? BOOTH_ROLE;
@@ -106,9 +106,18 @@ function startOf(text: string, booth: string): boolean {
 
 export const boothAccessCommand: CommandModule = {
   names: ['acces-cabine', 'accès-cabine', 'booth-access'],
-  min: 0,
-  max: 0,
   run: boothAccess,
   // Its own transaction, once the owner has pasted the new string back.
   changes: false,
+  help: [
+    {
+      section: 'upkeep',
+      lines: [
+        '  acces-cabine               crée ou renouvelle l’accès en lecture seule de la',
+        '                             cabine du DJ : affiche sa chaîne de connexion,',
+        '                             enregistrée une fois que vous l’avez collée en',
+        '                             retour',
+      ],
+    },
+  ],
 };

@@ -1,11 +1,17 @@
 // `ouvrir`, `fermer`, `pause` and `reprendre`: the evening's life.
 
 import { checkAccessCode } from '../arguments';
-import { line, type CommandModule, type CommandRun } from '../command_context';
+import {
+  CONFIRM,
+  line,
+  type CommandModule,
+  type CommandRun,
+  type HelpEntry,
+} from '../command_context';
 import { Strings } from '../strings';
 import type { EveningRow } from './lists';
 
-export const open: CommandRun = async ({ args, options }, { db, options: { io } }) => {
+const open: CommandRun = async ({ args, options }, { db, options: { io } }) => {
   const { rows } = await db.query<{
     access_code: string;
     retired_code: string | null;
@@ -36,7 +42,7 @@ export const open: CommandRun = async ({ args, options }, { db, options: { io } 
   );
 };
 
-export const close: CommandRun = async (_parsed, { db, options: { io } }) => {
+const close: CommandRun = async (_parsed, { db, options: { io } }) => {
   const { rows } = await db.query<{ access_code: string }>(
     'select * from bar_owner.close_evening()',
   );
@@ -53,7 +59,7 @@ export const close: CommandRun = async (_parsed, { db, options: { io } }) => {
 };
 
 /** `pause` and `reprendre`: new requests refused, then accepted again. */
-export const setPaused =
+const setPaused =
   (pause: boolean): CommandRun =>
   async (_parsed, { db, options: { io } }) => {
     const { rows } = await db.query<{ access_code: string; changed: boolean }>(
@@ -78,36 +84,53 @@ export const setPaused =
 
 export const openCommand: CommandModule = {
   names: ['ouvrir', 'open'],
-  min: 0,
   max: 1,
-  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  options: { confirm: CONFIRM },
   check({ args }) {
     if (args[0] !== undefined) args[0] = checkAccessCode(args[0]);
   },
   run: open,
   changes: true,
+  help: [
+    {
+      section: 'evening',
+      lines: [
+        '  ouvrir [CODE] [--confirmer]',
+        '        ferme la soirée ouverte et en ouvre une nouvelle (sans CODE, un code',
+        '        est tiré au sort) ; refusé si la soirée ouverte a reçu des demandes',
+        '        dans la dernière heure, sauf avec --confirmer',
+      ],
+    },
+  ],
 };
 
 export const closeCommand: CommandModule = {
   names: ['fermer', 'close'],
-  min: 0,
-  max: 0,
   run: close,
   changes: true,
+  help: [
+    {
+      section: 'evening',
+      lines: ['  fermer                     ferme la soirée : plus aucune demande acceptée'],
+    },
+  ],
 };
 
-export const pauseCommand: CommandModule = {
-  names: ['pause'],
-  min: 0,
-  max: 0,
-  run: setPaused(true),
-  changes: true,
+/** `pause` and `reprendre` share one line of the help. */
+const pauseHelp: HelpEntry = {
+  section: 'evening',
+  lines: [
+    '  pause, reprendre           suspend les demandes de la soirée ouverte, ou les',
+    '                             reprend ; le code et les affiches restent valables',
+  ],
 };
 
-export const resumeCommand: CommandModule = {
-  names: ['reprendre', 'resume'],
-  min: 0,
-  max: 0,
-  run: setPaused(false),
+const pauseOrResume = (pause: boolean): CommandModule => ({
+  names: pause ? ['pause'] : ['reprendre', 'resume'],
+  run: setPaused(pause),
   changes: true,
-};
+  help: [pauseHelp],
+});
+
+export const pauseCommand = pauseOrResume(true);
+export const resumeCommand = pauseOrResume(false);

@@ -5,7 +5,7 @@ import { Strings } from '../strings';
 import type { EveningRow } from './lists';
 import { EVENINGS_LIMIT } from '../figures';
 
-export const evenings: CommandRun = async (_parsed, { db, options: { io } }) => {
+const evenings: CommandRun = async (_parsed, { db, options: { io } }) => {
   const { rows } = await db.query<EveningRow>('select * from bar_owner.evenings(null, $1)', [
     EVENINGS_LIMIT,
   ]);
@@ -34,8 +34,14 @@ export const evenings: CommandRun = async (_parsed, { db, options: { io } }) => 
 
 export const eveningsCommand: CommandModule = {
   names: ['soirees', 'soirées', 'evenings'],
-  min: 0,
-  max: 0,
   run: evenings,
   changes: false,
+  help: [
+    {
+      section: 'upkeep',
+      lines: [
+        `  soirees                    les ${EVENINGS_LIMIT} dernières soirées et leurs demandes`,
+      ],
+    },
+  ],
 };

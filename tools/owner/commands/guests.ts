@@ -2,7 +2,13 @@
 // a glance; and the same table for what a change to several guests would do.
 
 import type { GuestRefs } from '../arguments';
-import { line, type CommandModule, type CommandRun, type Queryable } from '../command_context';
+import {
+  ALL_GUESTS,
+  line,
+  type CommandModule,
+  type CommandRun,
+  type Queryable,
+} from '../command_context';
 import { cellsText, cut, guestText, type Cell } from '../list_format';
 import { Strings } from '../strings';
 import { readStatus } from './status';
@@ -72,7 +78,7 @@ export function guestLines(rows: readonly GuestRow[], columns: number): string[]
   });
 }
 
-export const guests: CommandRun = async ({ options }, { db, columns, options: { io } }) => {
+const guests: CommandRun = async ({ options }, { db, columns, options: { io } }) => {
   const s = await readStatus(db);
   if (s.evening_code === null) {
     io.write(line(Strings.noEveningYet));
@@ -100,9 +106,13 @@ export const guests: CommandRun = async ({ options }, { db, columns, options: { 
 
 export const guestsCommand: CommandModule = {
   names: ['clients', 'guests'],
-  min: 0,
-  max: 0,
-  options: { all: { names: ['--tous', '--all'] } },
+  options: { all: ALL_GUESTS },
   run: guests,
   changes: false,
+  help: [
+    {
+      section: 'evening',
+      lines: ['  clients [--tous]           les clients de la soirée, les plus actifs d’abord'],
+    },
+  ],
 };

@@ -2,16 +2,20 @@
 
 import { guestRefs, requestNumber, requestRanges, typedAgain } from '../arguments';
 import {
+  ALL_GUESTS,
+  CONFIRM,
   line,
   type CommandModule,
   type CommandRun,
   type Context,
+  type HelpEntry,
   type Parsed,
   type Queryable,
 } from '../command_context';
 import { OwnerError } from '../database_url';
 import { requestLabel } from '../list_format';
 import { Strings } from '../strings';
+import { REQUESTS_PER_EVENING } from '../../../src/guest_limits';
 import { guestLines, readGuests, type GuestChoice } from './guests';
 
 /** Guests a preview lists before « … et N autres clients ». */
@@ -33,7 +37,7 @@ const moderate = async (db: Queryable, sql: string, params: unknown[]) =>
   (await db.query<ModeratedRow>(sql, params)).rows[0]!;
 
 /** `masquer` (hide) and `afficher` (show again). */
-export const setHidden =
+const setHidden =
   (hide: boolean): CommandRun =>
   async (parsed, ctx) => {
     const { args, options } = parsed;
@@ -183,7 +187,7 @@ async function changeGuests(
   );
 }
 
-export const block: CommandRun = async (parsed, ctx) => {
+const block: CommandRun = async (parsed, ctx) => {
   const { args, options } = parsed;
   const refs = guestRefs(args);
   if (refs.numbers.length > 0 || refs.ranks.length > 1) {
@@ -217,7 +221,7 @@ export const block: CommandRun = async (parsed, ctx) => {
   );
 };
 
-export const unblock: CommandRun = async ({ args, options }, { db, options: { io } }) => {
+const unblock: CommandRun = async ({ args, options }, { db, options: { io } }) => {
   if (options.all === true) {
     const { rows } = await db.query<{ n: string | number }>('select bar_owner.unblock_all() as n');
     io.write(line(Strings.unblockedAll(Number(rows[0]!.n))));
@@ -244,34 +248,38 @@ function checkHideOrShow({ args, options }: Parsed, name: string): void {
   }
 }
 
-export const hideCommand: CommandModule = {
-  names: ['masquer', 'hide'],
-  min: 0,
-  max: 100,
-  argument: Strings.numbersArgument,
-  options: {
-    client: { names: ['--client'], takesValue: true, example: 'C3' },
-    atLimit: { names: ['--limite', '--at-limit'] },
-    confirm: { names: ['--confirmer', '--confirm'] },
-  },
-  check: checkHideOrShow,
-  run: setHidden(true),
-  changes: true,
+/** `masquer` and `afficher` share their lines of the help. */
+const hideShowHelp: HelpEntry = {
+  section: 'moderation',
+  lines: [
+    '  masquer N…, afficher N…    retire des demandes de la liste, ou les y remet :',
+    '                             des numéros et des plages, p. ex. masquer 12-40 51',
+    '  masquer --client C3 [C7 N…] [--confirmer], afficher --client …',
+    '        toutes les demandes de la soirée de ces clients (par leur marque ou',
+    '        le numéro d’une de leurs demandes) ; pour plusieurs clients, montre',
+    '        d’abord ce qui changerait, qui est fait avec --confirmer',
+    '  masquer --limite [--confirmer]',
+    `        de même pour tous les clients arrivés à la limite de ${REQUESTS_PER_EVENING} demandes`,
+  ],
 };
 
-export const showCommand: CommandModule = {
-  names: ['afficher', 'show'],
-  min: 0,
+const hideOrShow = (hide: boolean): CommandModule => ({
+  names: hide ? ['masquer', 'hide'] : ['afficher', 'show'],
   max: 100,
   argument: Strings.numbersArgument,
   options: {
     client: { names: ['--client'], takesValue: true, example: 'C3' },
-    confirm: { names: ['--confirmer', '--confirm'] },
+    ...(hide ? { atLimit: { names: ['--limite', '--at-limit'] } } : {}),
+    confirm: CONFIRM,
   },
   check: checkHideOrShow,
-  run: setHidden(false),
+  run: setHidden(hide),
   changes: true,
-};
+  help: [hideShowHelp],
+});
+
+export const hideCommand = hideOrShow(true);
+export const showCommand = hideOrShow(false);
 
 export const blockCommand: CommandModule = {
   names: ['bloquer', 'block'],
@@ -283,7 +291,7 @@ export const blockCommand: CommandModule = {
       names: ['--jusqu-a-deblocage', '--jusqu-à-déblocage', '--until-unblocked'],
     },
     hide: { names: ['--masquer', '--hide'] },
-    confirm: { names: ['--confirmer', '--confirm'] },
+    confirm: CONFIRM,
   },
   check({ args }, name) {
     const refs = guestRefs(args);
@@ -293,14 +301,24 @@ export const blockCommand: CommandModule = {
   },
   run: block,
   changes: true,
+  help: [
+    {
+      section: 'moderation',
+      lines: [
+        '  bloquer C3|N… [--jusqu-a-deblocage] [--masquer] [--confirmer]',
+        '        refuse les demandes de ces clients pour la soirée, ou jusqu’à ce que',
+        '        vous les débloquiez ; --masquer : masque aussi leurs demandes ;',
+        '        pour plusieurs clients, montre d’abord ce qui changerait',
+      ],
+    },
+  ],
 };
 
 export const unblockCommand: CommandModule = {
   names: ['debloquer', 'débloquer', 'unblock'],
-  min: 0,
   max: 1,
   argument: Strings.numberArgument,
-  options: { all: { names: ['--tous', '--all'] } },
+  options: { all: ALL_GUESTS },
   check({ args, options }, name) {
     if ((options.all === true) === (args.length === 1)) {
       throw new OwnerError(
@@ -313,4 +331,13 @@ export const unblockCommand: CommandModule = {
   },
   run: unblock,
   changes: true,
+  help: [
+    {
+      section: 'moderation',
+      lines: [
+        '  debloquer N, debloquer --tous',
+        '        lève ce blocage (pour le client de la demande N, ou pour tous)',
+      ],
+    },
+  ],
 };

@@ -4,11 +4,12 @@
 import { calendarDate, requestNumber } from '../arguments';
 import type { CommandModule, CommandRun } from '../command_context';
 import { OwnerError } from '../database_url';
+import { LIST_LIMIT, WATCH_INTERVAL_MS } from '../figures';
 import { Strings } from '../strings';
 import { currentList, guestList, listOnDate } from './lists';
 import { watchRequests } from './watch';
 
-export const requests: CommandRun = async (parsed, ctx) => {
+const requests: CommandRun = async (parsed, ctx) => {
   const { options } = parsed;
   const all = options.all === true;
   const hidden = options.hidden === true;
@@ -24,8 +25,6 @@ export const requests: CommandRun = async (parsed, ctx) => {
 
 export const requestsCommand: CommandModule = {
   names: ['demandes', 'requests'],
-  min: 0,
-  max: 0,
   options: {
     all: { names: ['--toutes', '--all'] },
     hidden: { names: ['--masquees', '--masquées', '--hidden'] },
@@ -46,4 +45,18 @@ export const requestsCommand: CommandModule = {
   },
   run: requests,
   changes: false,
+  help: [
+    {
+      section: 'evening',
+      lines: [
+        '  demandes [--toutes] [--masquees] [--date JJ.MM.AAAA] [--suivre]',
+        '           [--client N]',
+        `        les ${LIST_LIMIT} dernières demandes, une par ligne ; --toutes : toutes ;`,
+        '        --masquees : les masquées ; --date : une soirée passée ;',
+        `        --suivre : la liste en plein écran, relue toutes les ${WATCH_INTERVAL_MS / 1000} secondes`,
+        '        (q ou Ctrl+C pour arrêter) ;',
+        '        --client N : celles du client de la demande N (même marque C1, C2…)',
+      ],
+    },
+  ],
 };

@@ -2,8 +2,15 @@
 // only with --confirmer.
 
 import { retentionDays } from '../arguments';
-import { line, type CommandModule, type CommandRun, type Queryable } from '../command_context';
+import {
+  CONFIRM,
+  line,
+  type CommandModule,
+  type CommandRun,
+  type Queryable,
+} from '../command_context';
 import { OwnerError } from '../database_url';
+import { RETENTION_MAX_DAYS, RETENTION_MIN_DAYS } from '../figures';
 import { Strings, type Purged } from '../strings';
 
 interface PurgeRow {
@@ -22,7 +29,7 @@ const purgedCounts = (r: PurgeRow, days = r.retention_days): Purged => ({
 
 const somethingPurged = (p: Purged) => p.requests + p.evenings + p.attempts > 0;
 
-export const purge: CommandRun = async ({ options }, { db, options: { io } }) => {
+const purge: CommandRun = async ({ options }, { db, options: { io } }) => {
   const { rows } = await db.query<PurgeRow>(
     options.confirm === true
       ? 'select * from bar_owner.purge()'
@@ -52,7 +59,7 @@ async function openHoldsOlder(db: Queryable, days: number): Promise<boolean> {
   return rows[0]!.older;
 }
 
-export const retention: CommandRun = async ({ args, options }, { db, options: { io } }) => {
+const retention: CommandRun = async ({ args, options }, { db, options: { io } }) => {
   const days = retentionDays(args[0]!);
   // A shorter period deletes at the next opening at the latest: shown first.
   if (options.confirm !== true) {
@@ -74,11 +81,18 @@ export const retention: CommandRun = async ({ args, options }, { db, options: { 
 
 export const purgeCommand: CommandModule = {
   names: ['purger', 'purge'],
-  min: 0,
-  max: 0,
-  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  options: { confirm: CONFIRM },
   run: purge,
   changes: true,
+  help: [
+    {
+      section: 'upkeep',
+      lines: [
+        '  purger [--confirmer]       montre ce qui dépasse la durée de conservation ;',
+        '                             --confirmer l’efface (rien de la soirée ouverte)',
+      ],
+    },
+  ],
 };
 
 export const retentionCommand: CommandModule = {
@@ -86,10 +100,21 @@ export const retentionCommand: CommandModule = {
   min: 1,
   max: 1,
   argument: Strings.daysArgument,
-  options: { confirm: { names: ['--confirmer', '--confirm'] } },
+  options: { confirm: CONFIRM },
   check({ args }) {
     retentionDays(args[0]!);
   },
   run: retention,
   changes: true,
+  help: [
+    {
+      section: 'upkeep',
+      lines: [
+        `  conservation JOURS [--confirmer]`,
+        `                             fixe cette durée (${RETENTION_MIN_DAYS} à ${RETENTION_MAX_DAYS} jours ; 30 au départ) ;`,
+        '                             plus courte, elle montre d’abord ce qu’elle',
+        '                             effacerait',
+      ],
+    },
+  ],
 };

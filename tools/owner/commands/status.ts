@@ -22,7 +22,7 @@ export async function readStatus(db: Queryable): Promise<StatusRow> {
   return (await db.query<StatusRow>('select * from bar_owner.evening_status()')).rows[0]!;
 }
 
-export const status: CommandRun = async (_parsed, { db, options: { io } }) => {
+const status: CommandRun = async (_parsed, { db, options: { io } }) => {
   const s = await readStatus(db);
   // The booth's login reads this too: it is shown nothing it may not do.
   const { rows: allowed } = await db.query<{ owner: boolean }>(
@@ -67,8 +67,12 @@ async function refusedLine(db: Queryable, s: StatusRow, owner: boolean): Promise
 
 export const statusCommand: CommandModule = {
   names: ['etat', 'état', 'status'],
-  min: 0,
-  max: 0,
   run: status,
   changes: false,
+  help: [
+    {
+      section: 'evening',
+      lines: ['  etat                       la soirée ouverte, ses demandes, les refusés'],
+    },
+  ],
 };
