@@ -21,6 +21,7 @@ import { loadRetrying, median, progress } from './lib';
 import { SUBMIT_PROCEDURE, submitArguments } from '../src/request_procedure';
 import { Strings } from '../src/strings';
 import { validCode } from '../src/testing/evening_codes';
+import { sampleTexts } from '../src/testing/sample_request';
 
 /** A guest typing on a phone: five characters a second, the Enter key between fields. */
 export const KEY_DELAY_MS = 200;
@@ -259,7 +260,11 @@ async function pressOnPhone(
 
 /** The bare round trip's texts, under a submission id the page draws for each call. */
 function bareArguments(accessCode: string): Record<string, string | null> {
-  const texts = { customerName: 'Bench', songTitle: 'Bare', originalArtist: 'Fetch', accessCode };
+  const texts = sampleTexts(accessCode, {
+    customerName: 'Bench',
+    songTitle: 'Bare',
+    originalArtist: 'Fetch',
+  });
   return submitArguments(texts, null);
 }
 

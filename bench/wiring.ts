@@ -15,6 +15,7 @@ import { configureSecureRandom } from '../src/song_request';
 import { REQUEST_TIMEOUT_MS, SupabaseSongRequestService } from '../src/song_request_service';
 import { FakeLifecycle, MemoryStore } from '../src/testing/backend_fixtures';
 import { FakeClock } from '../src/testing/fake_clock';
+import { sampleTexts } from '../src/testing/sample_request';
 import type { DevBackend } from '../tools/dev_backend/dev_backend';
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
@@ -102,12 +103,10 @@ export async function startPhone(
 }
 
 export function draftFor(backend: BackendAddress, n = 0): SongRequestDraft {
-  return {
-    customerName: 'Léa',
+  return sampleTexts(backend.accessCode, {
     songTitle: `Alors on danse ${n}`,
     originalArtist: 'Stromae',
-    accessCode: backend.accessCode,
-  };
+  });
 }
 
 /** Waits on real I/O until the phone has no request under way. */

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillForm } from './form_fill';
 import { fireWidget } from './fake_turnstile';
 import { CODE, WRONG_CODE, shown, setUpGuestApp } from './harness';
 
@@ -43,11 +45,11 @@ const app = setUpGuestApp({ phonePerTest: false });
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
-async function fill(page: Page, code: string, title: string) {
-  await field(page, Strings.form.accessCodeLabel).fill(code);
-  await field(page, Strings.form.customerNameLabel).fill('Léa');
-  await field(page, Strings.form.songTitleLabel).fill(title);
-  await field(page, Strings.form.originalArtistLabel).fill('Barbara');
+function fill(page: Page, code: string, title: string) {
+  return fillForm(
+    (label, text) => field(page, label).fill(text),
+    sampleTexts(code, { songTitle: title, originalArtist: 'Barbara' }),
+  );
 }
 
 const sendButton = (page: Page) => page.getByRole('button', { name: Strings.form.send });

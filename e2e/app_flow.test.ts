@@ -4,6 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 import { CODE, WRONG_CODE, RPC, SIGNUP, shown, until, setUpGuestApp } from './harness';
 
 const TEXT = {
@@ -29,11 +31,11 @@ interface Draft {
   artist?: string;
 }
 
-async function fill({ code = CODE, name = 'Léa', title, artist = 'Jacques Brel' }: Draft) {
-  await page.getByLabel(Strings.form.accessCodeLabel).fill(code);
-  await page.getByLabel(Strings.form.customerNameLabel).fill(name);
-  await page.getByLabel(Strings.form.songTitleLabel).fill(title);
-  await page.getByLabel(Strings.form.originalArtistLabel).fill(artist);
+function fill({ code = CODE, name = 'Léa', title, artist = 'Jacques Brel' }: Draft) {
+  return fillPage(
+    page,
+    sampleTexts(code, { customerName: name, songTitle: title, originalArtist: artist }),
+  );
 }
 
 const send = () => page.getByRole('button', { name: Strings.form.send }).click();

@@ -8,6 +8,8 @@ import type { Route } from 'playwright-core';
 
 import { PART_WAIT_LIMIT_MS } from '../src/pages/deferred_parts';
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 import { CODE, RPC, setUpGuestApp } from './harness';
 
 const CONNECTION = Strings.failureMessage('connection');
@@ -27,10 +29,7 @@ test('the later screens cannot arrive: a lost connection, nothing sent; the next
     return offline ? route.abort('internetdisconnected') : route.continue();
   });
   await page.goto(app.web.url);
-  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
-  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill('Ne me quitte pas');
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
+  await fillPage(page, sampleTexts(CODE));
   const send = page.getByRole('button', { name: Strings.form.send });
 
   await send.click();
@@ -51,10 +50,7 @@ test('the later screens never finish arriving: after the wait’s limit, a lost 
   await page.route('**/_expo/static/js/web/later_screens-*.js', () => new Promise(() => {}));
   await page.clock.install();
   await page.goto(app.web.url);
-  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
-  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill('Jamais arrivé');
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
+  await fillPage(page, sampleTexts(CODE, { songTitle: 'Jamais arrivé' }));
   await page.getByRole('button', { name: Strings.form.send }).click();
   await page.getByRole('button', { name: Strings.form.sending }).waitFor();
 

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillForm } from './form_fill';
 import {
   appTookOver,
   fieldValue,
@@ -51,10 +53,10 @@ async function fill(
   { code = CODE, name = 'Léa', title, artist = 'Jacques Brel' }: Draft,
 ) {
   await shownTarget(page, { kind: 'field', name: LABEL.code });
-  await page.type(LABEL.code, code);
-  await page.type(LABEL.name, name);
-  await page.type(LABEL.title, title);
-  await page.type(LABEL.artist, artist);
+  await fillForm(
+    (label, text) => page.type(label, text),
+    sampleTexts(code, { customerName: name, songTitle: title, originalArtist: artist }),
+  );
 }
 
 const widgetRenders = (page: GuestPage) =>

@@ -8,6 +8,8 @@ import { fireWidget, widgetLog, type WidgetBehaviour } from './fake_turnstile';
 import { sessionAtRest, STORAGE_KEY } from './guest_scenarios';
 import { CODE, RPC, SIGNUP, SITE_KEY, shown, setUpGuestApp } from './harness';
 import { ACCESS_CODE_TYPED_LENGTH } from '../src/field_limits';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 
 const TEXT = {
   ...Strings.verification,
@@ -60,11 +62,8 @@ const gone = (locator: Locator) => locator.waitFor({ state: 'hidden', timeout: 1
 const verificationTitle = () => page.getByText(TEXT.title, { exact: true });
 const send = () => page.getByRole('button', { name: Strings.form.send }).click();
 
-async function fill(title: string, code = CODE) {
-  await page.getByLabel(Strings.form.accessCodeLabel).fill(code);
-  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill(title);
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('Jacques Brel');
+function fill(title: string, code = CODE) {
+  return fillPage(page, sampleTexts(code, { songTitle: title }));
 }
 
 async function sendAnother(title: string) {
@@ -260,9 +259,10 @@ it('fills in the code from the link and takes the fragment out of the address ba
   expect(await field().inputValue()).toBe(CODE);
   expect(await page.evaluate(() => location.hash)).toBe('');
   expect(page.url()).toBe(`${app.web.url}/`);
-  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill('Alors on danse');
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('Stromae');
+  await fillPage(page, {
+    ...sampleTexts(CODE, { songTitle: 'Alors on danse', originalArtist: 'Stromae' }),
+    accessCode: null,
+  });
   await send();
   await shown(page.getByText(TEXT.recorded));
 
@@ -395,9 +395,10 @@ it('asks again out of sight for a token that expired before the fields were full
   });
   // The guest pauses past the token's 300 seconds, then goes on.
   await page.clock.fastForward(300_000);
-  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill('Milord');
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('Édith Piaf');
+  await fillPage(page, {
+    ...sampleTexts(CODE, { songTitle: 'Milord', originalArtist: 'Édith Piaf' }),
+    accessCode: null,
+  });
   await page.waitForFunction(() => {
     const log = (window as unknown as { __turnstile?: { removed: string[] } }).__turnstile;
     return log?.removed.includes('widget-2') === true;
@@ -414,12 +415,8 @@ it('asks again out of sight for a token that expired before the fields were full
 
 describe('two tabs of one phone', () => {
   const label = (tab: Page, name: string) => tab.getByLabel(name);
-  async function fillIn(tab: Page, title: string) {
-    await label(tab, Strings.form.accessCodeLabel).fill(CODE);
-    await label(tab, Strings.form.customerNameLabel).fill('Léa');
-    await label(tab, Strings.form.songTitleLabel).fill(title);
-    await label(tab, Strings.form.originalArtistLabel).fill('Barbara');
-  }
+  const fillIn = (tab: Page, title: string) =>
+    fillPage(tab, sampleTexts(CODE, { songTitle: title, originalArtist: 'Barbara' }));
   const press = (tab: Page) => tab.getByRole('button', { name: Strings.form.send }).click();
   const pageWidgets = async (tab: Page) => {
     const log = await widgetLog(tab);

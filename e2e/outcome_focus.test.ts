@@ -5,6 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 import { CODE, shown, setUpGuestApp, WRONG_CODE } from './harness';
 
 const app = setUpGuestApp({ phonePerTest: false });
@@ -21,11 +23,8 @@ const focused = (page: Page) =>
     };
   });
 
-async function fill(page: Page, code: string) {
-  await page.getByLabel(Strings.form.accessCodeLabel).fill(code);
-  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill('Le focus');
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('Barbara');
+function fill(page: Page, code: string) {
+  return fillPage(page, sampleTexts(code, { songTitle: 'Le focus', originalArtist: 'Barbara' }));
 }
 
 test('a failure, the confirmation and a new request each take the focus', async () => {

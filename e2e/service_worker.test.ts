@@ -14,6 +14,8 @@ import { serveDirectory, type StaticServer } from '../tools/dev_backend/static_s
 import { urlsUnder } from '../tools/web_build/hashed_files';
 import { serviceWorker } from '../tools/web_build/service_worker';
 import { Strings } from '../src/strings';
+import { sampleTexts } from '../src/testing/sample_request';
+import { fillPage } from './form_fill';
 import { routeFakeTurnstile } from './fake_turnstile';
 import { CODE, shown, startBackend, WEB_EXPORT } from './harness';
 import { pollUntil } from '../tools/waiting';
@@ -83,10 +85,7 @@ async function formUp(page: Page): Promise<void> {
 }
 
 async function fillAndSend(page: Page, title: string): Promise<void> {
-  await page.getByLabel(Strings.form.accessCodeLabel).fill(CODE);
-  await page.getByLabel(Strings.form.customerNameLabel).fill('Léa');
-  await page.getByLabel(Strings.form.songTitleLabel).fill(title);
-  await page.getByLabel(Strings.form.originalArtistLabel).fill('Aretha Franklin');
+  await fillPage(page, sampleTexts(CODE, { songTitle: title, originalArtist: 'Aretha Franklin' }));
   await page.getByRole('button', { name: Strings.form.send }).click();
 }
 

@@ -227,15 +227,17 @@ export const PROCEDURES: Readonly<Record<string, readonly (readonly [string, str
  * Calls a procedure the way the data API does: in a transaction, as the
  * caller's role, with the claims set and the JSON arguments cast to the
  * parameters' types by Postgres. Resolves with the result as JSON text (null
- * for SQL null); Postgres errors are thrown as they come.
+ * for SQL null); Postgres errors are thrown as they come. `declared` stands
+ * for the table's parameters, as an earlier schema declared them.
  */
 export async function callProcedure(
   db: SqlDatabase,
   caller: Caller,
   name: string,
   args: Record<string, unknown>,
+  declared?: readonly (readonly [string, string])[],
 ): Promise<string | null> {
-  const params = Object.hasOwn(PROCEDURES, name) ? PROCEDURES[name] : undefined;
+  const params = declared ?? (Object.hasOwn(PROCEDURES, name) ? PROCEDURES[name] : undefined);
   if (!params) throw new Error(`Unknown procedure ${name}`);
   // Only names from the fixed table above reach the SQL text.
   const columns = params.map(([param, type]) => `${param} ${type}`).join(', ');

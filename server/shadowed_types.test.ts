@@ -10,7 +10,7 @@ import { Client } from 'pg';
 import { applyServerSql } from './database';
 import { openPostgresDatabase } from './test_databases';
 import { validCode } from '../src/testing/evening_codes';
-import { sampleArguments } from '../src/testing/sample_request';
+import { sampleArguments, submitSignature } from '../src/testing/sample_request';
 
 jest.setTimeout(60_000);
 
@@ -82,7 +82,7 @@ maybe('functions other roles may run, against shadowed type names', () => {
     );
     const expected: Record<(typeof ROLES)[number], string[]> = {
       anon: ['auth.uid()'],
-      authenticated: ['auth.uid()', 'submit_song_request(uuid,text,text,text,text)'],
+      authenticated: ['auth.uid()', submitSignature(',')],
       bar_booth: ['bar_owner.current_requests(integer)', 'bar_owner.evening_status()'],
     };
     // What the role may run at all is a decision: a new grant shows here.

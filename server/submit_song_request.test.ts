@@ -1,8 +1,8 @@
 // The request procedure on real Postgres engines: its guards (the access code,
 // the limits, blocks, the callers it refuses), numbering and concurrency.
 
-import { randomUUID } from 'node:crypto';
-
+import { validCode } from '../src/testing/evening_codes';
+import { sampleArguments, submitCall } from '../src/testing/sample_request';
 import { within } from '../tools/waiting';
 import { applyServerSql, type Caller, isPostgresError, type OwnedDatabase } from './database';
 import { type Answer, CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
@@ -41,10 +41,10 @@ describeOnEngines(engines, 'submit_song_request', SEED_OPEN_EVENING, (database) 
           `create domain pg_temp.${type} as pg_catalog.${type} check (pg_temp.takeover())`,
         );
       }
+      const wrong = submitCall(sampleArguments(validCode('ZZZZZ')));
       const { rows } = await tx.query<{ answer: unknown }>(
-        `select public.submit_song_request(
-           $1::pg_catalog.uuid, 'Léa', 'Ne me quitte pas', 'Jacques Brel', 'ZZZZZ') as answer`,
-        [randomUUID()],
+        `select ${wrong.sql} as answer`,
+        wrong.values,
       );
       await tx.query('reset role');
       const { rows: evening } = await tx.query<{ access_code: string }>(

@@ -5,6 +5,7 @@ import { parameterOf } from '../src/request_procedure';
 import { SONG_TITLE_MAX_LENGTH } from '../src/field_limits';
 import { applyServerSql, type OwnedDatabase } from './database';
 import { typedCode } from '../src/testing/evening_codes';
+import { answeredTexts, sampleTexts } from '../src/testing/sample_request';
 import { CODE, SEED_OPEN_EVENING, submitCalls } from './submit_song_request_fixture';
 import { describeOnEngines, testEngines } from './test_databases';
 
@@ -29,9 +30,7 @@ describeOnEngines(testEngines, 'submit_song_request', SEED_OPEN_EVENING, (databa
       ok: {
         id: expect.any(String),
         submission_id: args.p_submission_id,
-        customer_name: 'Léa',
-        song_title: 'Ne me quitte pas',
-        original_artist: 'Jacques Brel',
+        ...answeredTexts(sampleTexts(CODE)),
         created_at: expect.any(String),
         already_submitted: false,
       },

@@ -14,11 +14,19 @@ import {
 } from './database';
 import { testEngines } from './test_databases';
 import { SUBMIT_PROCEDURE } from '../src/request_procedure';
-import { sampleArguments } from '../src/testing/sample_request';
+import { sampleArguments, submitSignature } from '../src/testing/sample_request';
 
 jest.setTimeout(60_000);
 
 const EARLIER_SCHEMA = path.join(__dirname, 'upgrade', 'schema_eea3893.sql');
+/** The request procedure's parameters in that file. */
+const EARLIER_PARAMETERS = [
+  ['p_submission_id', 'uuid'],
+  ['p_customer_name', 'text'],
+  ['p_song_title', 'text'],
+  ['p_original_artist', 'text'],
+  ['p_access_code', 'text'],
+] as const;
 const TABLES = ['bar', 'karaoke_evening', 'song_request', 'access_code_attempt', 'guest_block'];
 
 /** What the catalog holds of the project: everything an apply decides. */
@@ -111,22 +119,25 @@ describe.each(testEngines)('an upgrade on %s', (_engine, open) => {
     `);
     const guest = (): Caller => ({ role: 'authenticated', claims: { sub: randomUUID() } });
     const send = (caller: Caller, code: string, title: string) =>
-      callProcedure(upgraded, caller, SUBMIT_PROCEDURE, {
-        ...sampleArguments(code),
-        p_song_title: title,
-      });
+      callProcedure(
+        upgraded,
+        caller,
+        SUBMIT_PROCEDURE,
+        { ...sampleArguments(code), p_song_title: title },
+        EARLIER_PARAMETERS,
+      );
     const lea = guest();
     await send(lea, 'K4R4X', 'Ne me quitte pas');
     await send(lea, 'K4R4X', 'Amsterdam');
     await send(guest(), 'ZZZZZ', 'Vesoul');
     await upgraded.exec('select * from bar_owner.block_guest(1, false)');
-    // A stale overload with a sixth parameter, executable by guests, as an
+    // A stale overload with one more parameter, executable by guests, as an
     // apply of a changed procedure once left beside the current one.
+    const stale = `public.${submitSignature(', ').replace(/\)$/, ', integer)')}`;
     await upgraded.exec(`
-      create function public.submit_song_request(uuid, text, text, text, text, text)
+      create function ${stale}
         returns jsonb language sql security definer as $$ select '{}'::jsonb $$;
-      grant execute on function public.submit_song_request(uuid, text, text, text, text, text)
-        to authenticated;
+      grant execute on function ${stale} to authenticated;
     `);
     before = await rows(upgraded);
     expect(before.song_request).toHaveLength(2);
@@ -152,7 +163,7 @@ describe.each(testEngines)('an upgrade on %s', (_engine, open) => {
     const { rows: found } = await upgraded.query<{ signature: string }>(`
       select p.oid::pg_catalog.regprocedure::pg_catalog.text as signature
         from pg_catalog.pg_proc p where p.proname = 'submit_song_request'`);
-    expect(found).toEqual([{ signature: 'submit_song_request(uuid,text,text,text,text)' }]);
+    expect(found).toEqual([{ signature: submitSignature(',') }]);
   });
 
   it('keeps every row as it was', async () => {
@@ -174,7 +185,7 @@ describe.each(testEngines)('an upgrade on %s', (_engine, open) => {
     const oid = async () =>
       (
         await upgraded.query<{ oid: number }>(
-          `select 'public.submit_song_request(uuid, text, text, text, text)'::pg_catalog.regprocedure::pg_catalog.oid as oid`,
+          `select 'public.${submitSignature(', ')}'::pg_catalog.regprocedure::pg_catalog.oid as oid`,
         )
       ).rows[0]!.oid;
     const first = await oid();

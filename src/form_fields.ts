@@ -161,5 +161,13 @@ export const FIELD_BY_NAME = Object.fromEntries(
   readonly [Name in FieldName]: FormField<Name>;
 };
 
+/** The backend's refusal of one field's text, which marks that field. */
+export type FieldRefusal = NonNullable<(typeof DEFINITIONS)[number]['markedBy']>;
+
+/** Whether `failure` is the refusal of a field's text (nothing was recorded). */
+export function isFieldRefusal(failure: SubmissionFailure): failure is FieldRefusal {
+  return FORM_FIELDS.some((field) => field.markedBy === failure);
+}
+
 /** Id of the failure card, which a field refused by the backend points at. */
 export const FAILURE_MESSAGE_ID = 'request-failure-message';

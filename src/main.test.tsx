@@ -14,6 +14,7 @@ import { Strings } from './strings';
 import { KEPT_REQUEST_KEY } from './form/kept_request';
 import { MemoryStore } from './testing/backend_fixtures';
 import { FakeClock } from './testing/fake_clock';
+import { sampleTexts } from './testing/sample_request';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -50,12 +51,10 @@ const captcha = new CaptchaConfig(
   '1x00000000000000000000AA',
   'https://check.example/verification/',
 );
-const draft: SongRequestDraft = {
-  customerName: 'Léa',
+const draft: SongRequestDraft = sampleTexts('ABCDE', {
   songTitle: 'Alors on danse',
   originalArtist: 'Stromae',
-  accessCode: 'ABCDE',
-};
+});
 
 function parts(config: SupabaseConfig | null, overrides: Partial<StartUpParts> = {}) {
   const provider: TokenProvider = async () => 'token';

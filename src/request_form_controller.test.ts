@@ -2,13 +2,12 @@ import { RequestFormController } from './request_form_controller';
 import type { SongRequestDraft } from './form_fields';
 import { SubmissionException, SubmittedRequest, type SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
+import { sampleTexts } from './testing/sample_request';
 
-const draft: SongRequestDraft = {
-  customerName: 'Léa',
+const draft: SongRequestDraft = sampleTexts('ABCDE', {
   songTitle: 'Alors on danse',
   originalArtist: 'Stromae',
-  accessCode: 'ABCDE',
-};
+});
 const recorded = new SubmittedRequest('Léa', 'Alors on danse', 'Stromae', false);
 
 type Outcome = SubmittedRequest | SubmissionFailure | Error;

@@ -8,7 +8,7 @@ import {
   type SubmittedRequest,
 } from './song_request';
 import type { SongRequestService } from './song_request_service';
-import type { FieldTexts, SongRequestDraft } from './form_fields';
+import { isFieldRefusal, type FieldTexts, type SongRequestDraft } from './form_fields';
 
 export const RequestFormPhase = {
   /** The form is shown and can be edited. */
@@ -197,14 +197,12 @@ export class RequestFormController {
 type IdAnswer = 'answered' | 'unanswered' | 'unsaid';
 
 function answerOnTheId(failure: SubmissionFailure): IdAnswer {
+  // The procedure refused a text, or a wrong code, after looking the id up.
+  if (isFieldRefusal(failure)) return 'answered';
   switch (failure) {
     case SubmissionFailure.noActiveSession:
     case SubmissionFailure.rateLimited:
-    case SubmissionFailure.invalidAccessCode:
     case SubmissionFailure.tooManyCodeAttempts:
-    case SubmissionFailure.invalidCustomerName:
-    case SubmissionFailure.invalidSongTitle:
-    case SubmissionFailure.invalidOriginalArtist:
     case SubmissionFailure.submissionConflict:
       return 'answered';
     case SubmissionFailure.timeout:

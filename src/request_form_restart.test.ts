@@ -26,17 +26,16 @@ import {
 } from './testing/backend_fixtures';
 import { FakeClock } from './testing/fake_clock';
 import { validCode } from './testing/evening_codes';
+import { keptTexts, sampleTexts } from './testing/sample_request';
 
 configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
 const CODE = validCode('K4R40');
 const RPC = 'POST /rest/v1/rpc/submit_song_request';
-const draft: SongRequestDraft = {
-  customerName: 'Léa',
+const draft: SongRequestDraft = sampleTexts(CODE, {
   songTitle: 'La Bohème',
   originalArtist: 'Charles Aznavour',
-  accessCode: CODE,
-};
+});
 
 let backend: DevBackend;
 let clock: FakeClock;
@@ -252,13 +251,13 @@ test.each<Case>([
 
   const second = await phone.start();
   const shown: Omit<RequestFormStart, 'keeper'> = {
-    texts: { accessCode: CODE, customerName: 'Léa', songTitle: '', originalArtist: '' },
+    texts: keptTexts(sent),
     submissionId: null,
     failure: null,
   };
   if (row.pending) {
     Object.assign(shown, {
-      texts: { ...shown.texts, songTitle: sent.songTitle, originalArtist: sent.originalArtist },
+      texts: sent,
       submissionId: id,
       failure: 'timeout',
     });

@@ -11,6 +11,14 @@ export function parameterOf(field: Pick<FormField, 'wireKey'>): string {
   return `p_${field.wireKey}`;
 }
 
+/**
+ * The reason word the procedure gives for a field's text it refuses: it
+ * raises it for a guest's text, and answers it for a wrong code.
+ */
+export function refusalOf(field: Pick<FormField, 'wireKey'>): string {
+  return `invalid_${field.wireKey}`;
+}
+
 const SUBMISSION_ID_PARAMETER = 'p_submission_id';
 
 /** The procedure's parameters with their SQL types: the submission id, then one per field. */

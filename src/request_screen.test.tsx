@@ -44,7 +44,7 @@ describe('phases', () => {
 
     // A second press and the keyboard's send key do nothing while it runs.
     fireEvent.press(screen.getByText(Strings.form.sending));
-    fireEvent(field.artist(), 'submitEditing');
+    fireEvent(field.last(), 'submitEditing');
     expect(service.calls).toHaveLength(1);
 
     await answer(service.last, recorded);
@@ -56,7 +56,7 @@ describe('phases', () => {
     renderScreen(service);
     fill();
     await act(async () => {
-      fireEvent(field.artist(), 'submitEditing');
+      fireEvent(field.last(), 'submitEditing');
     });
     expect(service.calls).toHaveLength(1);
   });

@@ -3,6 +3,7 @@
 
 import type { SubmissionFailure } from './song_request';
 import { SessionFormatError } from './backend/auth_errors';
+import { FORM_FIELDS } from './form_fields';
 import { TransportError } from './backend/transport_error';
 import { SubmittedRequest, SubmittedRequestDecodingError } from './song_request';
 import { classify } from './song_request_service';
@@ -49,10 +50,7 @@ describe('the request', () => {
     // The procedure's parameters as the server declares them.
     expect(JSON.parse(rpc!.body)).toEqual({
       p_submission_id: 'sub-1',
-      p_customer_name: 'Léa',
-      p_song_title: 'Alors on danse',
-      p_original_artist: 'Stromae',
-      p_access_code: 'ABCDE',
+      ...Object.fromEntries(FORM_FIELDS.map((field) => [`p_${field.wireKey}`, draft[field.name]])),
     });
     expect(rpc!.headers.authorization).toBe(`Bearer ${client.auth.currentSession()!.accessToken}`);
   });

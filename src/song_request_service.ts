@@ -12,8 +12,8 @@ import type { BackendClient } from './backend/backend_client';
 import { DataApiError } from './backend/data_api_client';
 import { errorKind, silentLogger, systemTimers, type Logger, type Timers } from './seams';
 import { TransportError } from './backend/transport_error';
-import { SUBMIT_PROCEDURE, submitArguments } from './request_procedure';
-import type { SongRequestDraft } from './form_fields';
+import { refusalOf, SUBMIT_PROCEDURE, submitArguments } from './request_procedure';
+import { FORM_FIELDS, type SongRequestDraft } from './form_fields';
 import {
   SubmissionException,
   SubmissionFailure,
@@ -241,15 +241,17 @@ export function mapAuth(error: AuthError): SubmissionFailure {
   return SubmissionFailure.serviceUnavailable;
 }
 
-/** Reason words of the procedure, as it raises them. */
+/** Reason words of the procedure, as it raises them: its own, then each field's refusal. */
 const REASON_WORDS: Readonly<Record<string, SubmissionFailure>> = {
   no_active_session: SubmissionFailure.noActiveSession,
   rate_limited: SubmissionFailure.rateLimited,
   too_many_code_attempts: SubmissionFailure.tooManyCodeAttempts,
-  invalid_customer_name: SubmissionFailure.invalidCustomerName,
-  invalid_song_title: SubmissionFailure.invalidSongTitle,
-  invalid_original_artist: SubmissionFailure.invalidOriginalArtist,
   submission_conflict: SubmissionFailure.submissionConflict,
+  ...Object.fromEntries(
+    FORM_FIELDS.flatMap((field) =>
+      field.markedBy === undefined ? [] : [[refusalOf(field), field.markedBy]],
+    ),
+  ),
 };
 
 export function mapPostgrest(error: DataApiError): SubmissionFailure {

@@ -3,14 +3,10 @@ import type { FieldTexts } from '../form_fields';
 import { silentLogger } from '../seams';
 import type { SongRequestService } from '../song_request_service';
 import { FakeClock, flushPromises } from '../testing/fake_clock';
+import { sampleTexts } from '../testing/sample_request';
 import { EarlyCheck, PRESS_WAIT_MS, TOKEN_LIFETIME_MS } from './early_check';
 
-const FULL: FieldTexts = {
-  accessCode: 'K4R40',
-  customerName: 'Léa',
-  songTitle: 'Amsterdam',
-  originalArtist: 'Jacques Brel',
-};
+const FULL: FieldTexts = sampleTexts('K4R40', { songTitle: 'Amsterdam' });
 const PARTIAL: FieldTexts = { ...FULL, songTitle: '', originalArtist: '' };
 
 /** Checks that end when told; the service signs up with any token unless told to refuse. */

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
 import { CustomerApp } from '../app';
-import { FORM_FIELDS, type FieldTexts, type SongRequestDraft } from '../form_fields';
+import {
+  emptyFieldTexts,
+  FORM_FIELDS,
+  type FieldTexts,
+  type SongRequestDraft,
+} from '../form_fields';
 import { KEPT_REQUEST_KEY, KEPT_REQUEST_LIFETIME_MS, KeptRequestStore } from './kept_request';
 import {
   configureSecureRandom,
@@ -17,6 +22,7 @@ import { MemoryStore, RecordingLogger } from '../testing/backend_fixtures';
 import { FakeClock } from '../testing/fake_clock';
 import { field, fill, send } from '../testing/request_screen_harness';
 import { validCode } from '../testing/evening_codes';
+import { keptTexts, sampleTexts } from '../testing/sample_request';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -62,16 +68,33 @@ describe('reading the entry at start', () => {
     await kept().sending(texts, ID);
     await expect(kept().load()).resolves.toMatchObject({ texts, submissionId: ID });
     await kept().settled(texts, ID);
-    const next = Object.fromEntries(
-      FORM_FIELDS.map((field) => [field.name, field.keptForNextRequest ? texts[field.name] : '']),
-    );
-    await expect(kept().load()).resolves.toMatchObject({ texts: next, submissionId: null });
+    await expect(kept().load()).resolves.toMatchObject({
+      texts: keptTexts(texts),
+      submissionId: null,
+    });
   });
 
-  test('a request whose outcome is open comes back with its id, its four texts and the time-out card', async () => {
+  test('an entry written before the app had a field reads that field as empty', async () => {
+    const texts = sampleTexts(CODE);
+    await kept().sending(texts, ID);
+    const last = FORM_FIELDS.at(-1)!;
+    const stored = entry();
+    delete stored[last.wireKey];
+    delete stored.request[last.wireKey];
+    writeEntry(stored);
+    await expect(kept().load()).resolves.toMatchObject({
+      texts: { ...texts, [last.name]: '' },
+      submissionId: ID,
+      failure: 'timeout',
+    });
+  });
+
+  // The entry as the app writes it; a field it does not name comes back empty.
+  test('a request whose outcome is open comes back with its id, its texts and the time-out card', async () => {
     writeEntry({ ...pending, written_at: clock.now() - 11 * HOUR });
     await expect(kept().load()).resolves.toEqual({
       texts: {
+        ...emptyFieldTexts(),
         accessCode: CODE,
         customerName: 'Léa',
         songTitle: 'La Bohème',
@@ -86,12 +109,7 @@ describe('reading the entry at start', () => {
   test('without a request, only the code and the first name come back', async () => {
     writeEntry({ ...pending, written_at: clock.now(), request: null });
     const start = await kept().load();
-    expect(start.texts).toEqual({
-      accessCode: CODE,
-      customerName: 'Léa',
-      songTitle: '',
-      originalArtist: '',
-    });
+    expect(start.texts).toEqual({ ...emptyFieldTexts(), accessCode: CODE, customerName: 'Léa' });
     expect([start.submissionId, start.failure]).toEqual([null, null]);
   });
 
@@ -127,12 +145,7 @@ describe('reading the entry at start', () => {
   ])('an entry %s gives an empty form and is deleted', async (_, value) => {
     writeEntry(value());
     const start = await kept().load();
-    expect(start.texts).toEqual({
-      accessCode: '',
-      customerName: '',
-      songTitle: '',
-      originalArtist: '',
-    });
+    expect(start.texts).toEqual(emptyFieldTexts());
     expect([start.submissionId, start.failure]).toEqual([null, null]);
     expect(store.values.has(KEPT_REQUEST_KEY)).toBe(false);
   });
@@ -145,15 +158,7 @@ describe('reading the entry at start', () => {
     failing.failWrites = true;
     const keeper = new KeptRequestStore(failing, clock, logger);
     await expect(keeper.load()).resolves.toMatchObject({ submissionId: null, failure: null });
-    await keeper.sending(
-      {
-        accessCode: CODE,
-        customerName: 'Léa',
-        songTitle: 'La Bohème',
-        originalArtist: 'Aznavour',
-      },
-      ID,
-    );
+    await keeper.sending(sampleTexts(CODE, { songTitle: 'La Bohème' }), ID);
     expect(logger.records.map((r) => r.event)).toEqual([
       'kept_request.read_failed',
       'kept_request.write_failed',
@@ -236,7 +241,7 @@ describe('across a restart of the app', () => {
       second.calls[0],
       new SubmittedRequest('Léa', 'La Bohème', 'Charles Aznavour', true),
     );
-    expect(entry()).toEqual({
+    expect(entry()).toMatchObject({
       written_at: clock.now(),
       access_code: CODE,
       customer_name: 'Léa',
@@ -320,12 +325,8 @@ describe('across a restart of the app', () => {
 
 describe('the page’s tabs on one entry', () => {
   const OTHER_ID = '1c7e5b63-4d2e-4f90-8b8c-3d6e7f809102';
-  const draft = (songTitle: string): SongRequestDraft => ({
-    accessCode: 'K4R40',
-    customerName: 'Léa',
-    songTitle,
-    originalArtist: 'Barbara',
-  });
+  const draft = (songTitle: string): SongRequestDraft =>
+    sampleTexts('K4R40', { songTitle, originalArtist: 'Barbara' });
   const openIds = () => {
     const value = entry() as {
       request: { submission_id: string } | null;

@@ -273,8 +273,9 @@ function othersField(others: StoredSend[]): Record<string, unknown> {
 }
 
 /**
- * The fields' texts from their wire keys, or null when one is missing, longer
- * than its field holds, or not as its field would show it.
+ * The fields' texts from their wire keys, or null when one is not text, longer
+ * than its field holds, or not as its field would show it. A field the entry
+ * does not name is empty: the entry was written before the app had it.
  */
 function readTexts(
   fields: readonly FormField[],
@@ -282,7 +283,9 @@ function readTexts(
 ): Partial<FieldTexts> | null {
   const texts: Partial<FieldTexts> = {};
   for (const field of fields) {
-    const text = stored[field.wireKey];
+    const text = Object.prototype.hasOwnProperty.call(stored, field.wireKey)
+      ? stored[field.wireKey]
+      : '';
     if (typeof text !== 'string' || characterCount(text) > field.maxLength) return null;
     // A field's filter leaves what it shows as it is.
     if (field.filter !== null && field.filter(text).text !== text) return null;

@@ -9,6 +9,7 @@ import { configureSecureRandom } from '../song_request';
 import { Strings } from '../strings';
 import { FakeService, field, renderScreen, send } from '../testing/request_screen_harness';
 import { validCode } from '../testing/evening_codes';
+import { sampleTexts } from '../testing/sample_request';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -23,28 +24,14 @@ test('texts and a press handed over before the form is up fill it and send it, o
   // The code with a hyphen and a space, and one character past the field's limit.
   const typed = `${CODE.slice(0, 2)}-${CODE.slice(2, 4)} ${CODE.slice(4)}x`.toLowerCase();
   const inbox = new FormInbox();
-  inbox.deliver({
-    texts: {
-      accessCode: typed,
-      customerName: 'Léa',
-      songTitle: 'Hallelujah',
-      originalArtist: 'Leonard Cohen',
-    },
-    press: true,
-  });
+  const texts = sampleTexts(typed, { songTitle: 'Hallelujah', originalArtist: 'Leonard Cohen' });
+  inbox.deliver({ texts, press: true });
   const service = new FakeService();
   renderScreen(service, null, { inbox });
   await act(async () => {});
   // The code goes through the field's filter, as if it had been typed.
   expect(field.code()).toHaveDisplayValue(typed.slice(0, -1).toUpperCase());
-  expect(service.calls.map((call) => call.draft)).toEqual([
-    {
-      accessCode: CODE,
-      customerName: 'Léa',
-      songTitle: 'Hallelujah',
-      originalArtist: 'Leonard Cohen',
-    },
-  ]);
+  expect(service.calls.map((call) => call.draft)).toEqual([{ ...texts, accessCode: CODE }]);
   expect(screen.getByRole('button', { name: Strings.form.sending })).toBeOnTheScreen();
 });
 

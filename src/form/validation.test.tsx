@@ -4,10 +4,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 import { TextInput } from 'react-native';
 
-import type { FieldTexts } from '../form_fields';
+import { emptyFieldTexts, FORM_FIELDS, type FieldTexts } from '../form_fields';
 import { configureSecureRandom } from '../song_request';
 import { Strings } from '../strings';
-import { FakeService, field, fill, renderScreen, send } from '../testing/request_screen_harness';
+import {
+  FakeService,
+  field,
+  FILLED,
+  fill,
+  renderScreen,
+  send,
+} from '../testing/request_screen_harness';
 import { validCode } from '../testing/evening_codes';
 
 const CODE = validCode('ABCDE');
@@ -21,16 +28,7 @@ configureSecureRandom(() => (length) => new Uint8Array(randomBytes(length)));
 
 describe('validation', () => {
   test.each<[string, Partial<FieldTexts>, string[]]>([
-    [
-      'every field empty',
-      { accessCode: '', customerName: '', songTitle: '', originalArtist: '' },
-      [
-        Strings.validation.accessCodeEmpty,
-        Strings.validation.customerNameEmpty,
-        Strings.validation.songTitleEmpty,
-        Strings.validation.originalArtistEmpty,
-      ],
-    ],
+    ['every field empty', emptyFieldTexts(), FORM_FIELDS.map((field) => field.emptyMessage)],
     ['a code of hyphens only', { accessCode: '----' }, [Strings.validation.accessCodeEmpty]],
     [
       'a character short, and a hyphen',
@@ -65,6 +63,7 @@ describe('validation', () => {
     await send();
     expect(Object.values(Strings.validation).some((m) => screen.queryByText(m))).toBe(false);
     expect(service.last.draft).toEqual({
+      ...FILLED,
       accessCode: CODE,
       customerName: 'Léa',
       songTitle: 'Alors on danse',

@@ -12,6 +12,7 @@ import { SubmittedRequest } from '../song_request';
 import type { SongRequestService } from '../song_request_service';
 import { Strings } from '../strings';
 import { typedCode, validCode } from './evening_codes';
+import { sampleTexts } from './sample_request';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -59,6 +60,8 @@ export const field = {
   name: () => screen.getByLabelText(Strings.form.customerNameLabel),
   title: () => screen.getByLabelText(Strings.form.songTitleLabel),
   artist: () => screen.getByLabelText(Strings.form.originalArtistLabel),
+  /** The bottom field, whose keyboard key sends. */
+  last: () => screen.getByLabelText(FORM_FIELDS.at(-1)!.label),
 };
 
 export function renderScreen(
@@ -72,12 +75,10 @@ export function renderScreen(
 }
 
 /** What `fill()` types unless told otherwise: the code as a guest may type it. */
-export const FILLED: Readonly<FieldTexts> = {
-  accessCode: typedCode(validCode('ABCDE')),
-  customerName: 'Léa',
+export const FILLED: Readonly<FieldTexts> = sampleTexts(typedCode(validCode('ABCDE')), {
   songTitle: 'Alors on danse',
   originalArtist: 'Stromae',
-};
+});
 
 /** Types each field's text, top to bottom: `texts`, else `FILLED`'s. */
 export function fill(texts: Partial<FieldTexts> = {}) {

@@ -15,6 +15,7 @@ import {
   tokenExpiringIn,
 } from './backend_fixtures';
 import { FakeClock } from './fake_clock';
+import { answeredTexts, sampleTexts } from './sample_request';
 import { jsonReply, TestServer, type Reply } from './test_server';
 
 export const SIGNUP = '/auth/v1/signup';
@@ -22,18 +23,14 @@ export const TOKEN = '/auth/v1/token';
 export const LOGOUT = '/auth/v1/logout';
 export const RPC = '/rest/v1/rpc/submit_song_request';
 export const KEY = 'sb_publishable_test';
-export const draft: SongRequestDraft = {
-  customerName: 'Léa',
+export const draft: SongRequestDraft = sampleTexts('ABCDE', {
   songTitle: 'Alors on danse',
   originalArtist: 'Stromae',
-  accessCode: 'ABCDE',
-};
+});
 export const recordedJson = {
   id: 'req-1',
   submission_id: 'sub-1',
-  customer_name: 'Léa',
-  song_title: 'Alors on danse',
-  original_artist: 'Stromae',
+  ...answeredTexts(draft),
   already_submitted: false,
 };
 

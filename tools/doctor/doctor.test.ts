@@ -14,6 +14,7 @@ import {
 import { formatFindings, parseDoctorArgs, readSettings, runChecks, type Finding } from './doctor';
 import { DoctorStrings as S } from './strings';
 import { spawnSyncWithin } from '../waiting';
+import { submitSignature } from '../../src/testing/sample_request';
 
 jest.setTimeout(60_000);
 
@@ -231,9 +232,7 @@ it('passes a bar that ships only the web app, given --web-seulement', async () =
 
 it('finds a procedure that callers without a session may run', async () => {
   const b = await ownBackend({ captchaToken: '' });
-  await b.db.query(
-    'grant execute on function public.submit_song_request(uuid, text, text, text, text) to anon',
-  );
+  await b.db.query(`grant execute on function public.${submitSignature(', ')} to anon`);
   expect(verdicts(await runChecks(settings(b)))).toContain(`failed: ${S.procedureForAnon.what}`);
 });
 

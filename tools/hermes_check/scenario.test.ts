@@ -3,6 +3,7 @@
 import { recordScenario, type RecordedRun } from './record';
 import { doneLine, replayLines } from './replay_main';
 import { asciiJson } from './stand_ins';
+import { keptTexts, sampleTexts } from '../../src/testing/sample_request';
 
 let run: RecordedRun;
 
@@ -54,7 +55,7 @@ test.each([
   ],
   [
     'form: after a refusal and a restart',
-    '["invalidAccessCode",true,false,null,{"accessCode":"ZZZZZ","customerName":"L\\u00e9a","songTitle":"","originalArtist":""}]',
+    `["invalidAccessCode",true,false,null,${asciiJson(keptTexts(sampleTexts('ZZZZZ')))}]`,
   ],
 ])('the live run against the local backend: %s', (name, value) => {
   expect(line(name)).toBe(value);

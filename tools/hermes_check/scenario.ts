@@ -16,6 +16,7 @@ import { KeptRequestStore } from '../../src/form/kept_request';
 import { RequestFormController } from '../../src/request_form_controller';
 import { configureSecureRandom, generateSubmissionId } from '../../src/song_request';
 import { SupabaseSongRequestService } from '../../src/song_request_service';
+import { sampleTexts } from '../../src/testing/sample_request';
 import { asyncOutcome, runPlainChecks, type Emit } from './checks';
 import {
   asciiJson,
@@ -101,12 +102,10 @@ async function requestFlow(env: ScenarioEnv, emit: Emit): Promise<void> {
     timers: env.clock,
     logger,
   });
-  const draft = {
-    customerName: 'Léa',
+  const draft = sampleTexts(env.accessCode, {
     songTitle: 'Ça plane pour moi',
     originalArtist: 'Plastic Bertrand',
-    accessCode: env.accessCode,
-  };
+  });
   const submit = async (
     name: string,
     changes: Partial<typeof draft>,

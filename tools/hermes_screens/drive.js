@@ -89,8 +89,10 @@
 
   async function fillForm(texts) {
     const found = fields();
-    if (found.length !== 4) throw new Error(`${found.length} fields on the screen, not 4`);
-    // The form's order: code, name, title, artist.
+    if (found.length !== texts.length) {
+      throw new Error(`${found.length} fields on the screen, not ${texts.length}`);
+    }
+    // The form's order, top to bottom.
     texts.forEach((text, i) => {
       if (text !== null) type(found[i], text);
     });
@@ -113,7 +115,7 @@
       return;
     }
     screen('form');
-    await fillForm([config.accessCode, s.customerName, s.songTitle, s.originalArtist]);
+    await fillForm(config.firstTexts);
     screen('form filled');
     await press(s.sendLabel);
     await side.settle(3000);
@@ -152,7 +154,7 @@
     await press(s.newRequestLabel);
     await side.settle(3000);
     screen('new request');
-    await fillForm([config.wrongAccessCode, null, s.secondSongTitle, s.secondArtist]);
+    await fillForm(config.secondTexts);
     await press(s.sendLabel);
     await side.settle(5000);
     screen('refusal');

@@ -26,9 +26,9 @@ import {
   runAsCommand,
   seconds,
 } from '../hermes_check/runner';
-import { validCode } from '../../src/testing/evening_codes';
 import { parseRun, screenFailures } from './checks';
 import { featureFlagDefaults } from './feature_flags';
+import { FIRST_TEXTS, SECOND_TEXTS } from './form_texts';
 
 const HERE = __dirname;
 const OUT = path.join(HERE, 'out');
@@ -128,8 +128,8 @@ async function checkBuild(
     withSettings,
     randomSeed: scenario.randomSeed,
     featureFlags: featureFlagDefaults(ROOT),
-    accessCode: validCode(String(scenario.accessCodeSeed)),
-    wrongAccessCode: validCode(String(scenario.wrongAccessCodeSeed)),
+    firstTexts: FIRST_TEXTS,
+    secondTexts: SECOND_TEXTS,
     recording: withSettings ? rendered.recording : { exchanges: [] },
   };
   const source = path.join(dir, 'run.js');

@@ -21,12 +21,12 @@ import {
   responseOf,
 } from '../hermes_check/stand_ins';
 import { validCode } from '../../src/testing/evening_codes';
+import { FIRST_TEXTS, SECOND_TEXTS } from './form_texts';
 import scenario from './scenario';
 import { quoted, treeLines } from './tree_text';
 
 const ROOT = path.resolve(__dirname, '../..');
 const ACCESS_CODE = validCode(scenario.accessCodeSeed);
-const WRONG_ACCESS_CODE = validCode(scenario.wrongAccessCodeSeed);
 
 // The phone's modules, as the VM's stand-in answers them.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -253,9 +253,8 @@ test('with settings: the form, the verification page, the confirmation and a ref
   keep('form');
   type Instance = typeof screen.UNSAFE_root;
   const fields = () => screen.UNSAFE_root.findAll((n: Instance) => n.type === 'TextInput');
-  const texts = [ACCESS_CODE, scenario.customerName, scenario.songTitle, scenario.originalArtist];
   await act(async () => {
-    fields().forEach((field: Instance, i: number) => fireEvent.changeText(field, texts[i]));
+    fields().forEach((field: Instance, i: number) => fireEvent.changeText(field, FIRST_TEXTS[i]));
   });
   await until(() => true, 'typing');
   keep('form filled');
@@ -283,9 +282,7 @@ test('with settings: the form, the verification page, the confirmation and a ref
   await until(has(scenario.sendLabel), 'a new request');
   keep('new request');
   await act(async () => {
-    fireEvent.changeText(fields()[0]!, WRONG_ACCESS_CODE);
-    fireEvent.changeText(fields()[2]!, scenario.secondSongTitle);
-    fireEvent.changeText(fields()[3]!, scenario.secondArtist);
+    SECOND_TEXTS.forEach((text, i) => text !== null && fireEvent.changeText(fields()[i]!, text));
   });
   fireEvent.press(screen.getByRole('button', { name: scenario.sendLabel }));
   const refusal = Strings.failureMessage(SubmissionFailure.invalidAccessCode);

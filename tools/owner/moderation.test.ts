@@ -8,6 +8,7 @@ import { displayWidth } from './list_format';
 import { owner } from './testing_owner';
 import { validCode } from '../../src/testing/evening_codes';
 import { REQUESTS_PER_EVENING } from '../../src/guest_limits';
+import { sampleArguments, submitCall } from '../../src/testing/sample_request';
 
 const C_K4R4X = validCode('K4R4X');
 const C_ZZZZZ = validCode('ZZZZZ');
@@ -27,9 +28,16 @@ describe.each(targets)('moderation on %s', (_name, start) => {
         JSON.stringify({ sub: user, role: 'authenticated' }),
       ]);
       await db.sql.query('set local role authenticated');
+      const call = submitCall(
+        sampleArguments(C_K4R4X, {
+          p_customer_name: name,
+          p_song_title: title,
+          p_original_artist: 'Lynyrd Skynyrd',
+        }),
+      );
       const { rows } = await db.sql.query<{ answer: { error?: string } }>(
-        'select public.submit_song_request($1, $2, $3, $4, $5) as answer',
-        [randomUUID(), name, title, 'Lynyrd Skynyrd', C_K4R4X],
+        `select ${call.sql} as answer`,
+        call.values,
       );
       await db.sql.query('commit');
       return rows[0]!.answer.error ?? 'ok';
