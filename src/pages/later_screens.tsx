@@ -16,6 +16,9 @@ import {
   turnstileTokenProvider,
 } from '../turnstile_page';
 
+// The window of the pages opened above the app (`PageHost`), on the web.
+export { Modal as PageModal } from 'react-native';
+
 /** The confirmation, in the app's theme. */
 export function Confirmation(props: ComponentProps<typeof ConfirmationCard>) {
   return (
