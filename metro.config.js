@@ -1,11 +1,14 @@
 // Expo's Metro config, with the UI toolkit's icon import pointed at the app's
-// own cut-down icon font, so the full 1.3 MB font is not shipped.
+// own cut-down icon font, so the full 1.3 MB font is not shipped, and the app's
+// imports of the toolkit pointed at the parts it uses (tools/toolkit_parts.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const appIcons = path.join(__dirname, 'src/look/icons.tsx');
 const appIconsWeb = path.join(__dirname, 'src/look/icons.web.tsx');
+const toolkitParts = path.join(__dirname, 'tools/toolkit_parts.js');
+const appSource = path.join(__dirname, 'src') + path.sep;
 // The toolkit tries these in turn to find its icon font.
 const PAPER_ICON_IMPORTS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -19,6 +22,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: platform === 'web' ? appIconsWeb : appIcons };
+  }
+  if (moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: toolkitParts };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -2,7 +2,8 @@
 // on and the fake Turnstile host, for the describe block that asks for them.
 import { serveApp, type AppServer } from './app_server';
 import { startEngine } from './engines';
-import type { Engine, EngineName } from './guest_page';
+import type { WidgetBehaviour } from './fake_turnstile';
+import type { Engine, EngineName, EngineOptions } from './guest_page';
 import { WEB_EXPORT, startBackend } from './harness';
 import { startTurnstileProxy, type TurnstileProxy } from './turnstile_proxy';
 
@@ -14,14 +15,17 @@ export type EngineSite = {
 };
 
 /** Started before the block's tests and stopped after them; read its members inside tests. */
-export function engineSite(name: EngineName): EngineSite {
+export function engineSite(
+  name: EngineName,
+  options: { engine?: EngineOptions; turnstile?: WidgetBehaviour } = {},
+): EngineSite {
   const up = {} as EngineSite;
   beforeAll(async () => {
     up.site = await serveApp(WEB_EXPORT);
     // Only the fake's dummy token signs up.
     up.backend = await startBackend(up.site.url, { captchaToken: '' });
-    up.proxy = await startTurnstileProxy();
-    up.engine = await startEngine(name, up.proxy);
+    up.proxy = await startTurnstileProxy(options.turnstile);
+    up.engine = await startEngine(name, up.proxy, options.engine);
   });
   afterAll(async () => {
     await up.engine?.close();

@@ -3,8 +3,9 @@
 // BiDi, and WebKitGTK through WebKitWebDriver and MiniBrowser; the last two reach
 // the fake Turnstile through the local proxy.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type {
@@ -23,15 +24,20 @@ import {
   targetExpression,
   type Engine,
   type EngineName,
+  type EngineOptions,
   type GuestPage,
+  type Size,
   type Target,
 } from './guest_page';
 import { TURNSTILE_HOST, type TurnstileProxy } from './turnstile_proxy';
-import { KEY, WebDriverSession, isElementRef } from './webdriver';
+import { KEY, WebDriverSession, isElementRef, type ElementRef } from './webdriver';
 
 /** A guest's phone; WebKit gets the narrowest window MiniBrowser allows. */
 const PHONE = { width: 393, height: 851 };
 const WEBKIT_WINDOW = { width: 447, height: 851 };
+
+/** The browser's default text size in CSS pixels, at `percent` %. */
+const textSize = (percent: number) => (16 * percent) / 100;
 
 function miniBrowserPath(): string {
   const set = process.env.MINIBROWSER_PATH;
@@ -82,15 +88,30 @@ async function elementOf<Handle>(
 
 // Chromium ------------------------------------------------------------------
 
-export async function chromiumEngine(): Promise<Engine> {
+export async function chromiumEngine(
+  options: EngineOptions = {},
+  proxy?: TurnstileProxy,
+): Promise<Engine> {
   const browser: PlaywrightBrowser = await launchChromium();
+  const { textPercent = 100, reducedMotion = false } = options;
   return {
     name: 'chromium',
     viewport: PHONE,
-    async open() {
-      const context = await browser.newContext({ viewport: PHONE, locale: 'fr-CH' });
-      await routeFakeTurnstile(context);
+    async open(viewport = PHONE) {
+      const context = await browser.newContext({
+        viewport,
+        locale: 'fr-CH',
+        ...(reducedMotion ? { reducedMotion: 'reduce' } : {}),
+      });
+      await routeFakeTurnstile(context, proxy?.behaviour());
       const page: PlaywrightPage = await context.newPage();
+      if (textPercent !== 100) {
+        const session = await context.newCDPSession(page);
+        // Held for the page's life: the sizes go with the session.
+        await session.send('Page.setFontSizes', {
+          fontSizes: { standard: textSize(textPercent) },
+        });
+      }
       const log = errorLog();
       page.on('console', log.console);
       page.on('pageerror', log.uncaught);
@@ -140,7 +161,11 @@ export async function chromiumEngine(): Promise<Engine> {
 
 // Firefox -------------------------------------------------------------------
 
-export async function firefoxEngine(proxy: TurnstileProxy): Promise<Engine> {
+export async function firefoxEngine(
+  proxy: TurnstileProxy,
+  options: EngineOptions = {},
+): Promise<Engine> {
+  const { textPercent = 100, reducedMotion = false } = options;
   const browser: PuppeteerBrowser = await puppeteer.launch({
     browser: 'firefox',
     executablePath: executable('FIREFOX_PATH', process.env.FIREFOX_PATH, [
@@ -159,15 +184,18 @@ export async function firefoxEngine(proxy: TurnstileProxy): Promise<Engine> {
       'network.proxy.http_port': proxy.port,
       'network.proxy.no_proxies_on': '127.0.0.1',
       'intl.accept_languages': 'fr-CH, fr',
+      // The text size a guest sets in the settings (the pages here are Latin script).
+      ...(textPercent === 100 ? {} : { 'font.size.variable.x-western': textSize(textPercent) }),
+      ...(reducedMotion ? { 'ui.prefersReducedMotion': 1 } : {}),
     },
   });
   return {
     name: 'firefox',
     viewport: PHONE,
-    async open() {
+    async open(viewport = PHONE) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
-      await page.setViewport(PHONE);
+      await page.setViewport(viewport);
       const log = errorLog();
       page.on('console', log.console);
       page.on('pageerror', log.uncaught);
@@ -228,7 +256,9 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-async function startWebKitDriver(): Promise<{ url: string; process: ChildProcess }> {
+async function startWebKitDriver(
+  env: Record<string, string>,
+): Promise<{ url: string; process: ChildProcess }> {
   const port = await freePort();
   const child = spawn(
     'xvfb-run',
@@ -240,7 +270,7 @@ async function startWebKitDriver(): Promise<{ url: string; process: ChildProcess
     {
       detached: true,
       stdio: 'ignore',
-      env: { ...process.env, WEBKIT_DISABLE_COMPOSITING_MODE: '1' },
+      env: { ...process.env, WEBKIT_DISABLE_COMPOSITING_MODE: '1', ...env },
     },
   );
   const url = `http://127.0.0.1:${port}`;
@@ -256,22 +286,100 @@ async function startWebKitDriver(): Promise<{ url: string; process: ChildProcess
   throw new Error('WebKitWebDriver did not start');
 }
 
-export async function webkitEngine(proxy: TurnstileProxy): Promise<Engine> {
-  const driver = await startWebKitDriver();
+/**
+ * Sets MiniBrowser's window so that the page's viewport is `viewport` in CSS
+ * pixels, `zoom` being the page's zoom (the window's pixels per CSS pixel).
+ */
+async function fitWindow(session: WebDriverSession, viewport: Size, zoom: number): Promise<void> {
+  const width = Math.max(WEBKIT_WINDOW.width, Math.ceil(viewport.width * zoom));
+  // The toolbar's height is what the window has beyond the page: measured, then taken in.
+  let height = Math.round(viewport.height * zoom);
+  for (let i = 0; i < 3; i++) {
+    await session.setWindowRect({ width, height });
+    const [innerWidth, innerHeight] = (await session.execute(
+      'return [innerWidth, innerHeight]',
+    )) as [number, number];
+    if (innerHeight === viewport.height && innerWidth === viewport.width) return;
+    if (innerWidth !== viewport.width) break;
+    height += Math.round((viewport.height - innerHeight) * zoom);
+  }
+  const got = await session.execute('return [innerWidth, innerHeight]');
+  throw new Error(`MiniBrowser's page is ${JSON.stringify(got)}, not ${JSON.stringify(viewport)}`);
+}
+
+export async function webkitEngine(
+  proxy: TurnstileProxy,
+  options: EngineOptions = {},
+): Promise<Engine> {
+  const { textPercent = 100, reducedMotion = false } = options;
+  // MiniBrowser's window is never narrower than its toolbar (447 px). A narrower
+  // phone is a page zoomed in: WebKitGTK zooms pages by the screen's text scale
+  // (GDK_DPI_SCALE), which only a driver's environment sets, so one driver per zoom.
+  const settings = mkdtempSync(path.join(tmpdir(), 'webkit-settings-'));
+  // MiniBrowser's settings file (one without a [websettings] group keeps it from starting).
+  const config = path.join(settings, 'minibrowser.ini');
+  if (textPercent !== 100) {
+    writeFileSync(config, `[websettings]\ndefault-font-size=${textSize(textPercent)}\n`);
+  }
+  if (reducedMotion) {
+    // WebKitGTK reports reduced motion when GTK's animations are off.
+    mkdirSync(path.join(settings, 'gtk-3.0'));
+    writeFileSync(
+      path.join(settings, 'gtk-3.0', 'settings.ini'),
+      '[Settings]\ngtk-enable-animations=false\n',
+    );
+  }
+  const drivers = new Map<number, Promise<{ url: string; process: ChildProcess }>>();
+  const driverAt = (zoom: number) => {
+    let driver = drivers.get(zoom);
+    if (driver === undefined) {
+      driver = startWebKitDriver({
+        ...(zoom === 1 ? {} : { GDK_DPI_SCALE: String(zoom) }),
+        ...(reducedMotion ? { XDG_CONFIG_HOME: settings } : {}),
+      });
+      drivers.set(zoom, driver);
+    }
+    return driver;
+  };
+  await driverAt(1);
   return {
     name: 'webkit',
     viewport: WEBKIT_WINDOW,
-    async open() {
+    async open(viewport?: Size) {
+      const zoom =
+        viewport !== undefined && viewport.width < WEBKIT_WINDOW.width
+          ? WEBKIT_WINDOW.width / viewport.width
+          : 1;
+      const driver = await driverAt(zoom);
       const session = await WebDriverSession.create(driver.url, {
         'webkitgtk:browserOptions': {
           binary: miniBrowserPath(),
           // The standard proxy capability is not applied; MiniBrowser's own switches are.
-          args: ['--automation', `--proxy=http://${proxy.address}`, '--ignore-host=127.0.0.1'],
+          args: [
+            '--automation',
+            `--proxy=http://${proxy.address}`,
+            '--ignore-host=127.0.0.1',
+            ...(textPercent === 100 ? [] : [`--config=${config}`]),
+          ],
           // The fake Turnstile host's certificate, for that host only.
           certificates: [{ host: TURNSTILE_HOST, certificateFile: proxy.certificateFile }],
         },
       });
-      await session.setWindowRect(WEBKIT_WINDOW);
+      // By default the window, toolbar included, as the guest path has always run.
+      if (viewport === undefined) await session.setWindowRect(WEBKIT_WINDOW);
+      else await fitWindow(session, viewport, zoom);
+      const click = async (target: ElementRef) => {
+        if (zoom === 1) return void (await session.click(target));
+        // On a zoomed page WebKitWebDriver's element click misses: it puts the
+        // element's CSS pixels where the window's pixels go. The pointer does not.
+        const { x, y } = (await session.execute(
+          `const box = arguments[0]; box.scrollIntoView({ block: 'nearest' });` +
+            ` const r = box.getBoundingClientRect();` +
+            ` return { x: r.left + r.width / 2, y: r.top + r.height / 2 };`,
+          [target],
+        )) as { x: number; y: number };
+        await session.clickAt(x * zoom, y * zoom);
+      };
       const errors: string[] = [];
       const collect = async () => {
         try {
@@ -310,11 +418,11 @@ export async function webkitEngine(proxy: TurnstileProxy): Promise<Engine> {
         evaluate,
         async type(label, text) {
           const field = await element({ kind: 'field', name: label });
-          await session.click(field);
+          await click(field);
           await session.sendKeys(field, `${KEY.control}a${KEY.null}${KEY.backspace}`);
           if (text !== '') await session.sendKeys(field, text);
         },
-        press: async (name) => void (await session.click(await element({ kind: 'button', name }))),
+        press: async (name) => click(await element({ kind: 'button', name })),
         async errors() {
           await collect();
           return errors;
@@ -325,13 +433,21 @@ export async function webkitEngine(proxy: TurnstileProxy): Promise<Engine> {
       } satisfies GuestPage;
     },
     async close() {
-      if (driver.process.pid !== undefined) process.kill(-driver.process.pid, 'SIGTERM');
+      for (const started of drivers.values()) {
+        const driver = await started;
+        if (driver.process.pid !== undefined) process.kill(-driver.process.pid, 'SIGTERM');
+      }
+      rmSync(settings, { recursive: true, force: true });
     },
   };
 }
 
-export async function startEngine(name: EngineName, proxy: TurnstileProxy): Promise<Engine> {
-  if (name === 'chromium') return chromiumEngine();
-  if (name === 'firefox') return firefoxEngine(proxy);
-  return webkitEngine(proxy);
+export async function startEngine(
+  name: EngineName,
+  proxy: TurnstileProxy,
+  options: EngineOptions = {},
+): Promise<Engine> {
+  if (name === 'chromium') return chromiumEngine(options, proxy);
+  if (name === 'firefox') return firefoxEngine(proxy, options);
+  return webkitEngine(proxy, options);
 }

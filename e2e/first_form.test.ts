@@ -5,8 +5,8 @@
 
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { CODE, setUpGuestApp, shown } from './harness';
-import { routeFakeTurnstile } from './fake_turnstile';
+import { CODE, SIGNUP, setUpGuestApp, shown } from './harness';
+import { routeFakeTurnstile, widgetLog } from './fake_turnstile';
 import { diffPngs } from './pixel_diff';
 import { Strings } from '../src/strings';
 import { ACCESS_CODE_TYPED_LENGTH } from '../src/field_limits';
@@ -151,6 +151,49 @@ test('a press before the app arrives is shown as sending, then sent by the app',
   release();
   await shown(page.getByText('Merci, Léa.'));
   expect(await app.rowsWithTitle('Avant le script')).toBe(1);
+});
+
+test('the form shows before the backend client’s file: a returning guest’s keystrokes then ask no check, and a press is busy until it is in', async () => {
+  // No worker, so that the second load fetches the file where it can be held.
+  context = await app.browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await routeFakeTurnstile(context, { kind: 'pass' });
+  const page = await context.newPage();
+  const fill = async (title: string) => {
+    await appField(page, Strings.form.accessCodeLabel).fill(CODE);
+    await appField(page, Strings.form.customerNameLabel).fill('Léa');
+    await appField(page, Strings.form.songTitleLabel).fill(title);
+    await appField(page, Strings.form.originalArtistLabel).fill('Aretha Franklin');
+  };
+  await page.goto(app.web.url);
+  await takenOver(page);
+  await fill('Premier passage');
+  await page.getByRole('button', { name: Strings.form.send }).click();
+  await shown(page.getByText('Merci, Léa.'));
+  const signUps = app.backend.stats()[SIGNUP];
+  expect(signUps).toBeGreaterThan(0);
+
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(/\/_expo\/static\/js\/web\/backend_part-[0-9a-f]+\.js$/, async (route) => {
+    held = true;
+    await released;
+    await route.continue();
+  });
+  // The held file holds the page's load event back.
+  await page.reload({ waitUntil: 'commit' });
+  await takenOver(page);
+  expect(held).toBe(true);
+  await fill('Avant le client');
+  await page.getByRole('button', { name: Strings.form.send }).click();
+  await shown(page.getByRole('button', { name: Strings.form.sending }));
+
+  release();
+  await shown(page.getByText('Merci, Léa.'));
+  expect(await app.rowsWithTitle('Avant le client')).toBe(1);
+  // The session was read once the file came: no check, no second sign-up.
+  expect((await widgetLog(page)).renders).toEqual([]);
+  expect(app.backend.stats()[SIGNUP]).toBe(signUps);
 });
 
 test('a press with a field left empty gets the app’s validation', async () => {

@@ -33,12 +33,23 @@ export interface GuestPage {
   close(): Promise<void>;
 }
 
+export type Size = { width: number; height: number };
+
+/** How the guest set up the phone, for every page of an engine. */
+export interface EngineOptions {
+  /** The browser's text size, in % of its default 16 px. */
+  textPercent?: number;
+  /** The system asks for reduced motion. */
+  reducedMotion?: boolean;
+}
+
 /** One engine, started once per test file; each `open` is a phone that never saw the app. */
 export interface Engine {
   readonly name: EngineName;
   /** The viewport the scenarios run at (WebKit's window does not get narrower than 447 px). */
-  readonly viewport: { width: number; height: number };
-  open(): Promise<GuestPage>;
+  readonly viewport: Size;
+  /** A new phone whose page is `viewport` CSS pixels (the engine's `viewport` by default). */
+  open(viewport?: Size): Promise<GuestPage>;
   close(): Promise<void>;
 }
 
@@ -130,6 +141,14 @@ export const targetExpression = (target: Target) =>
 
 export const shownText = (page: GuestPage, text: string) =>
   waitUntil(page, `« ${text} »`, () => run(page, showsText, text));
+
+// The page's static form is typeable before the app runs and is replaced by the
+// app's own once it starts; typing into it is tested on its own in Chromium.
+// Elsewhere the tests wait for the app, so that no field goes away under a keystroke.
+export const appTookOver = (page: GuestPage) =>
+  waitUntil(page, 'the app’s own form', () =>
+    page.evaluate<boolean>('document.getElementById("static-screen") === null'),
+  );
 
 export const shownTarget = (page: GuestPage, target: Target) =>
   waitUntil(page, `the ${target.kind} « ${target.name} »`, () =>

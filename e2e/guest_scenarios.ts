@@ -6,6 +6,7 @@ import { Strings } from '../src/strings';
 import { sampleTexts } from '../src/testing/sample_request';
 import { fillForm } from './form_fill';
 import {
+  appTookOver,
   fieldValue,
   focusedLabel,
   run,
@@ -40,15 +41,6 @@ interface Draft {
   name?: string;
   title: string;
   artist?: string;
-}
-
-// The page's static form is typeable before the app runs and is replaced by the
-// app's own once it starts; typing into it is tested on its own in Chromium.
-// Here the scenarios wait for the app, so that no field goes away under a keystroke.
-async function appTookOver(page: GuestPage): Promise<void> {
-  await waitUntil(page, 'the app’s own form', () =>
-    page.evaluate<boolean>('document.getElementById("static-screen") === null'),
-  );
 }
 
 async function open(page: GuestPage, url: string): Promise<void> {
@@ -185,18 +177,23 @@ export async function sessionAtRest(key: string) {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
-  const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
-    const request = db.transaction('keys').objectStore('keys').get('session_store_key_v1');
-    request.onsuccess = () => resolve(request.result as CryptoKey);
-    request.onerror = () => reject(request.error);
-  });
+  const read = <T>(name: string) =>
+    new Promise<T>((resolve, reject) => {
+      const request = db.transaction('keys').objectStore('keys').get(name);
+      request.onsuccess = () => resolve(request.result as T);
+      request.onerror = () => reject(request.error);
+    });
+  const cryptoKey = await read<CryptoKey>('session_store_key_v1');
+  // The entry sits beside its key (every tab reads IndexedDB as it stands).
+  const stored = (await read<string | undefined>(`entry:${key}`)) ?? null;
   db.close();
   const exported = await Promise.allSettled([
     crypto.subtle.exportKey('raw', cryptoKey),
     crypto.subtle.exportKey('jwk', cryptoKey),
   ]);
   return {
-    stored: localStorage.getItem(key),
+    stored,
+    inLocalStorage: localStorage.getItem(key) !== null,
     algorithm: cryptoKey.algorithm,
     extractable: cryptoKey.extractable,
     exported: exported.map((result) =>
@@ -235,6 +232,7 @@ export async function checkOnceThenSessionKept({ page, appUrl, backend }: Scenar
   const bytes = Buffer.from(session.stored!.slice(3), 'base64').toString('latin1');
   expect(bytes).not.toMatch(/access_token|refresh_token|eyJhbGci/);
   expect(session).toMatchObject({
+    inLocalStorage: false,
     algorithm: { name: 'AES-GCM', length: 256 },
     extractable: false,
     exported: ['InvalidAccessError', 'InvalidAccessError'],

@@ -131,6 +131,7 @@ it('takes a guest through the check in the page once, keeps the session encrypte
   const bytes = Buffer.from(stored!.slice(3), 'base64').toString('latin1');
   expect(bytes).not.toMatch(/access_token|refresh_token|eyJhbGci/);
   expect(key).toEqual({
+    inLocalStorage: false,
     algorithm: { name: 'AES-GCM', length: 256 },
     extractable: false,
     exported: ['InvalidAccessError', 'InvalidAccessError'],
@@ -461,11 +462,8 @@ describe('two tabs of one phone', () => {
   it('the checks made while both typed end in one sign-up', async () => {
     await openPhone();
     const other = await context.newPage();
-    // One tab open before the other (two first opens of the page at once race on
-    // creating its key store, a case of its own), then both typing at once.
-    await page.goto(app.web.url);
-    await page.getByLabel(Strings.form.accessCodeLabel).waitFor();
-    await other.goto(app.web.url);
+    // Two first opens of the page at once (both open, and one creates, the key store).
+    await Promise.all([page.goto(app.web.url), other.goto(app.web.url)]);
     await Promise.all([fillIn(page, 'Nantes'), fillIn(other, 'Dis, quand reviendras-tu ?')]);
     await counted(SIGNUP, 1);
     await press(page);

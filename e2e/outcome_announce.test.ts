@@ -5,7 +5,7 @@
 // the focus on the first field. Needs `npm run export:web:e2e` (dist-web-e2e/).
 import { Strings } from '../src/strings';
 import { engineSite } from './engine_site';
-import { shownText, waitUntil, type EngineName, type GuestPage } from './guest_page';
+import { appTookOver, waitUntil, type EngineName, type GuestPage } from './guest_page';
 import { CODE, WRONG_CODE } from './harness';
 
 /** In the page: whether the element has the focus, and whether it sits in the region kept before. */
@@ -39,7 +39,7 @@ describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
   test('the failure, the confirmation and a new request are each read out', async () => {
     page = await up.engine.open();
     await page.goto(up.site.url);
-    await shownText(page, Strings.form.send);
+    await appTookOver(page);
     await page.type(Strings.form.accessCodeLabel, WRONG_CODE);
     await page.type(Strings.form.customerNameLabel, 'Léa');
     await page.type(Strings.form.songTitleLabel, 'Le focus');

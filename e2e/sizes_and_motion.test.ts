@@ -1,6 +1,7 @@
 // The form on a small phone, at the browser's text size of 200 %, and with
 // reduced motion, in real Chromium; the verification page's progress and touch
-// areas. Needs `npm run export:web:e2e` (dist-web-e2e/).
+// areas (its small screens in every engine: check_small_screens.test.ts). Needs
+// `npm run export:web:e2e` (dist-web-e2e/).
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { Strings } from '../src/strings';
@@ -228,78 +229,6 @@ describe('the verification page', () => {
       expect(side).toBeGreaterThanOrEqual(48);
     }
   });
-
-  it.each([
-    ['at 320 × 568', { width: 320, height: 568 }],
-    ['in landscape', { width: 568, height: 320 }],
-  ])(
-    '%s with 200 %% text, its failure is reached and « Réessayer » pressed',
-    async (_, viewport) => {
-      const context = await app.browser.newContext({ viewport, locale: 'fr-CH' });
-      try {
-        await routeFakeTurnstile(context, { kind: 'wait' });
-        const page = await context.newPage();
-        const session = await context.newCDPSession(page);
-        await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-        // The page does not slide in: its boxes are where they are drawn.
-        await page.emulateMedia({ reducedMotion: 'reduce' });
-        await page.goto(app.web.url);
-        await shown(page.getByRole('button', { name: Strings.form.send }));
-        await fill(page, CODE);
-        await page.getByRole('button', { name: Strings.form.send }).click();
-        await shown(page.getByTestId('turnstile-widget').locator('iframe'));
-        await fireWidget(page, 'fail', '300030');
-        const retry = page.getByRole('button', { name: Strings.verification.retry });
-        await retry.waitFor();
-        // The bar's title wraps whole, never cut to « Vérificati… ».
-        const title = page.getByRole('dialog').getByRole('heading', {
-          name: Strings.verification.title,
-        });
-        expect(
-          await title.evaluate(
-            (node) =>
-              node.scrollWidth <= node.clientWidth + 1 &&
-              node.scrollHeight <= node.clientHeight + 1 &&
-              getComputedStyle(node).textOverflow !== 'ellipsis',
-          ),
-        ).toBe(true);
-        // Nothing drawn over anything: the explanation, the failure and the button in turn.
-        const boxes = await page.evaluate(
-          (texts) =>
-            texts.map((text) => {
-              const node = [...document.querySelectorAll('[role="dialog"] *')].find(
-                (el) => el.textContent === text && el.childElementCount === 0,
-              )!;
-              const { top, bottom } = node.getBoundingClientRect();
-              return { top, bottom };
-            }),
-          [
-            Strings.verification.explanation,
-            Strings.verification.failed,
-            Strings.verification.retry,
-          ],
-        );
-        for (let i = 1; i < boxes.length; i++) {
-          expect(boxes[i]!.top).toBeGreaterThanOrEqual(boxes[i - 1]!.bottom - 0.5);
-        }
-        // Focused from the keyboard, the button comes on screen, and a press loads the check again.
-        await retry.focus();
-        const { top, bottom } = await retry.evaluate((el) => el.getBoundingClientRect());
-        expect(top).toBeGreaterThanOrEqual(0);
-        expect(bottom).toBeLessThanOrEqual(viewport.height);
-        await page.keyboard.press('Enter');
-        // The page's second widget (the one run out of sight while the guest typed not counted).
-        await page.waitForFunction(() => {
-          const log = (
-            window as unknown as { __turnstile?: { renders: unknown[]; background: unknown[] } }
-          ).__turnstile;
-          return log !== undefined && log.renders.length - log.background.length === 2;
-        });
-      } finally {
-        await context.close();
-      }
-    },
-  );
 
   it('keeps the progress indicator while the widget’s script does not arrive', async () => {
     const page = await app.open({ kind: 'hang' });

@@ -15,6 +15,7 @@ import {
   TURNSTILE_FRAME,
   TURNSTILE_SCRIPT,
   fakeTurnstileScript,
+  type WidgetBehaviour,
 } from './fake_turnstile';
 
 export const TURNSTILE_HOST = new URL(TURNSTILE_SCRIPT).hostname;
@@ -29,6 +30,9 @@ export interface TurnstileProxy {
   readonly scriptRequests: string[];
   /** CONNECTs and requests refused: hosts the page had no business reaching. */
   readonly refused: string[];
+  /** What the widgets of the script served from now on do (they pass unless told). */
+  behaviour(): WidgetBehaviour;
+  setBehaviour(behaviour: WidgetBehaviour): void;
   close(): Promise<void>;
 }
 
@@ -83,8 +87,11 @@ export function throwawayCertificate(
   return { dir, keyFile, certificateFile };
 }
 
-export async function startTurnstileProxy(): Promise<TurnstileProxy> {
+export async function startTurnstileProxy(
+  initial: WidgetBehaviour = { kind: 'pass' },
+): Promise<TurnstileProxy> {
   const { dir, keyFile, certificateFile } = throwawayCertificate(TURNSTILE_HOST, 'fake-turnstile-');
+  let behaviour = initial;
 
   const scriptRequests: string[] = [];
   const refused: string[] = [];
@@ -94,8 +101,11 @@ export async function startTurnstileProxy(): Promise<TurnstileProxy> {
       const url = new URL(request.url ?? '/', `https://${TURNSTILE_HOST}`);
       if (url.href.startsWith(TURNSTILE_SCRIPT)) {
         scriptRequests.push(url.href);
-        response.writeHead(200, { 'content-type': 'text/javascript' });
-        response.end(fakeTurnstileScript({ kind: 'pass' }));
+        if (behaviour.kind === 'unreachable') return void response.destroy();
+        if (behaviour.kind === 'hang') return;
+        // Never reused: the next load gets the behaviour of its time.
+        response.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
+        response.end(fakeTurnstileScript(behaviour));
       } else if (url.href.startsWith(TURNSTILE_FRAME)) {
         response.writeHead(200, { 'content-type': 'text/html' }).end(FAKE_WIDGET_FRAME);
       } else {
@@ -165,6 +175,8 @@ export async function startTurnstileProxy(): Promise<TurnstileProxy> {
     certificateFile,
     scriptRequests,
     refused,
+    behaviour: () => behaviour,
+    setBehaviour: (next) => void (behaviour = next),
     close: async () => {
       for (const socket of tunnels) socket.destroy();
       await closeServer(proxy);

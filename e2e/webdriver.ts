@@ -76,6 +76,24 @@ export class WebDriverSession {
     return this.command('POST', `/element/${element[ELEMENT]}/click`);
   }
 
+  /** A left click by the pointer at a point of the viewport, in the window's pixels. */
+  clickAt(x: number, y: number): Promise<unknown> {
+    return this.command('POST', '/actions', {
+      actions: [
+        {
+          type: 'pointer',
+          id: 'mouse',
+          parameters: { pointerType: 'mouse' },
+          actions: [
+            { type: 'pointerMove', x: Math.round(x), y: Math.round(y), origin: 'viewport' },
+            { type: 'pointerDown', button: 0 },
+            { type: 'pointerUp', button: 0 },
+          ],
+        },
+      ],
+    });
+  }
+
   sendKeys(element: ElementRef, text: string): Promise<unknown> {
     return this.command('POST', `/element/${element[ELEMENT]}/value`, { text });
   }

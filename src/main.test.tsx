@@ -8,6 +8,7 @@ import { CaptchaConfig, SupabaseConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { AppRoot, StartRetryingService, startUp, type StartedApp, type StartUpParts } from './main';
 import type { SongRequestDraft } from './form_fields';
+import { LoadingService } from './loading_service';
 import { configureSecureRandom, SubmissionException, SubmittedRequest } from './song_request';
 import { SupabaseSongRequestService, type SongRequestService } from './song_request_service';
 import { Strings } from './strings';
@@ -27,6 +28,7 @@ jest.mock(
 // Start-up gets its platform parts injected; the real ones need native modules.
 jest.mock('./turnstile_page', () => ({ turnstileTokenProvider: jest.fn() }));
 jest.mock('./platform/native_platform', () => ({ createNativeBackendPlatform: jest.fn() }));
+jest.mock('./platform/app_storage', () => ({ appStorage: {} }));
 // The first screen's prefetch of the later screens waits for an idle moment: a
 // 1 s timer under Jest, which would outlive the file and hold its worker past
 // the end. A send still loads them when it needs them.
@@ -60,6 +62,7 @@ function parts(config: SupabaseConfig | null, overrides: Partial<StartUpParts> =
   const provider: TokenProvider = async () => 'token';
   return {
     config,
+    local: platform,
     createPlatform: jest.fn(() => platform),
     initializeBackendClient: jest.fn(async () => client),
     createTokenProvider: jest.fn((_: CaptchaConfig) => provider),
@@ -170,6 +173,25 @@ test('start-up finishes only once the backend client has', async () => {
   finishInit(client);
   await started;
   expect(done).toBe(true);
+});
+
+test('with the form first (the web), start-up does not wait for the backend client; its stand-in knows the session once it is up', async () => {
+  let finishInit: (value: BackendClient) => void = () => {};
+  const given = parts(new SupabaseConfig('https://bar.example', 'key', captcha), {
+    formFirst: true,
+    initializeBackendClient: () => new Promise<BackendClient>((res) => (finishInit = res)),
+  });
+  const { service, start } = await startUp(given);
+  expect(start).not.toBeNull();
+  expect(service).toBeInstanceOf(LoadingService);
+  expect(service!.hasSession).toBe(false);
+  const ready = service!.whenReady!();
+  expect(ready).not.toBeNull();
+
+  finishInit({ ...client, auth: { currentSession: () => ({}) } } as unknown as BackendClient);
+  await ready;
+  expect(service!.hasSession).toBe(true);
+  expect(service!.whenReady!()).toBeNull();
 });
 
 describe('when the backend client cannot start', () => {

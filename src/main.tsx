@@ -1,5 +1,6 @@
 // Start-up: settings, backend client, submission service, token provider, then
-// the first screen. The native splash screen stays until that screen is laid out.
+// the first screen (on the web, the form first and the backend client behind it).
+// The native splash screen stays until that screen is laid out.
 
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,7 +11,7 @@ import { Platform } from 'react-native';
 import { CustomerApp } from './app';
 import { MaterialCommunityIcons, MaterialIcons } from './look/icons';
 import type { BackendClient, BackendPlatform, BackendSettings } from './backend/backend_client';
-import { errorKind, type Logger } from './seams';
+import { errorKind, systemTimers, type Logger } from './seams';
 import { SupabaseConfig, type CaptchaConfig } from './config';
 import type { TokenProvider } from './display_context';
 import { deferredTokenProvider, prefetchLaterScreens } from './pages/deferred_parts';
@@ -18,12 +19,13 @@ import { KeptRequestStore, type SyncKeyValueStore } from './form/kept_request';
 import { syncStorage } from './platform/sync_storage';
 import { FormInbox } from './form/form_inbox';
 import { codeFromLink, watchLinkCode } from './form/link_code';
-import { createNativeBackendPlatform } from './platform/native_platform';
+import { appStorage } from './platform/app_storage';
 import type { RequestFormStart } from './request_form_controller';
 import { filterAccessCodeInput } from './form/access_code_filter';
 import { configureAppRandom } from './platform/secure_random';
 import { SubmissionException, SubmissionFailure } from './song_request';
 import type { SongRequestService } from './song_request_service';
+import { LoadingService } from './loading_service';
 import { loadBackendPart } from './backend_load';
 import { DARK_COLORS } from './look/theme_colors';
 import { preconnect } from './platform/preconnect';
@@ -41,7 +43,9 @@ export interface StartedApp {
 /** The parts start-up wires together; tests pass their own. */
 export interface StartUpParts {
   config: SupabaseConfig | null;
-  createPlatform: () => BackendPlatform;
+  /** What start-up reads before the backend client is up: the kept request's store. */
+  local: Pick<BackendPlatform, 'storage' | 'timers' | 'logger'>;
+  createPlatform: () => BackendPlatform | Promise<BackendPlatform>;
   initializeBackendClient: (
     settings: BackendSettings,
     platform: BackendPlatform,
@@ -52,12 +56,18 @@ export interface StartUpParts {
   linkAccessCode?: string | null;
   /** The key-value store's entries written at once (the web page's storage), where there is one. */
   syncStorage?: SyncKeyValueStore | null;
+  /**
+   * The form shows before the backend client is up (the web page: its code is
+   * fetched after the first screen), with a stand-in service until then. Else
+   * start-up waits for it, so that a stored session is held before the form shows.
+   */
+  formFirst?: boolean;
 }
 
 /**
- * Brings up the backend client and waits for it (so that a stored session is
- * held before the form shows), then creates the service and the token provider.
- * Without settings nothing is created and nothing touches the network.
+ * Brings up the backend client (waited for unless `formFirst`), then creates
+ * the service and the token provider. Without settings nothing is created and
+ * nothing touches the network.
  */
 export async function startUp(parts: StartUpParts): Promise<StartedApp> {
   const { config } = parts;
@@ -68,30 +78,34 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
 
   const settings = { backendUrl: config.backendUrl, publishableKey: config.publishableKey };
   const requiresCaptcha = config.captcha !== null;
-  // The service's code is a file of its own on the web, fetched beside the first script.
-  const createService = (platform: BackendPlatform) =>
-    Promise.all([parts.initializeBackendClient(settings, platform), loadBackendPart()]).then(
-      ([client, { SupabaseSongRequestService, REQUEST_TIMEOUT_MS }]) =>
-        new SupabaseSongRequestService(client, {
-          requestTimeoutMs: REQUEST_TIMEOUT_MS,
-          requiresCaptcha,
-          logger: platform.logger,
-        }),
-    );
+  // The service's code is a file of its own on the web.
+  const createService = async (): Promise<SongRequestService> => {
+    const [platform, { SupabaseSongRequestService, REQUEST_TIMEOUT_MS }] = await Promise.all([
+      parts.createPlatform(),
+      loadBackendPart(),
+    ]);
+    const client = await parts.initializeBackendClient(settings, platform);
+    return new SupabaseSongRequestService(client, {
+      requestTimeoutMs: REQUEST_TIMEOUT_MS,
+      requiresCaptcha,
+      logger: platform.logger,
+    });
+  };
+  const service = createService().catch((error: unknown): SongRequestService => {
+    // The form still shows; each send tries the start-up again until it works.
+    parts.logger.error('startup.backend_failed', { error: errorKind(error) });
+    return new StartRetryingService(createService);
+  });
 
-  const platform = parts.createPlatform();
+  const { local } = parts;
   const kept = new KeptRequestStore(
-    platform.storage,
-    platform.timers,
-    platform.logger,
+    local.storage,
+    local.timers,
+    local.logger,
     parts.syncStorage ?? null,
   );
-  const [service, start] = await Promise.all([
-    createService(platform).catch((error: unknown): SongRequestService => {
-      // The form still shows; each send tries the start-up again until it works.
-      parts.logger.error('startup.backend_failed', { error: errorKind(error) });
-      return new StartRetryingService(() => createService(parts.createPlatform()));
-    }),
+  const [ready, start] = await Promise.all([
+    parts.formFirst ? new LoadingService(service) : service,
     kept.load().then((loaded) => {
       const code = parts.linkAccessCode;
       if (!code) return loaded;
@@ -103,7 +117,7 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
   ]);
 
   const tokenProvider = config.captcha === null ? null : parts.createTokenProvider(config.captcha);
-  return { service, tokenProvider, start };
+  return { service: ready, tokenProvider, start };
 }
 
 /**
@@ -183,10 +197,15 @@ export function AppRoot({
         // Without settings there is no form to take over: the static one only goes.
         if (app.service === null) takeOverStaticForm(null);
         void SplashScreen.hideAsync().catch(() => {});
-        // A guest without a session meets the check at the first send.
-        prefetchLaterScreens(undefined, {
-          check: app.tokenProvider !== null && app.service?.hasSession === false,
-        });
+        // A guest without a session meets the check at the first send (known
+        // once the backend client is up).
+        const prefetch = () =>
+          prefetchLaterScreens(undefined, {
+            check: app.tokenProvider !== null && app.service?.hasSession === false,
+          });
+        const serviceReady = app.service?.whenReady?.() ?? null;
+        if (serviceReady === null) prefetch();
+        else void serviceReady.then(prefetch);
       }}
     />
   );
@@ -217,13 +236,15 @@ export function main(): void {
   const started = Promise.all([
     startUp({
       config,
-      createPlatform: createNativeBackendPlatform,
+      local: { storage: appStorage, timers: systemTimers, logger: startUpLogger },
+      createPlatform: () => loadBackendPart().then((part) => part.createNativeBackendPlatform()),
       initializeBackendClient: (settings, platform) =>
         loadBackendPart().then((part) => part.initializeBackendClient(settings, platform)),
       createTokenProvider: (captcha) => deferredTokenProvider(captcha),
       logger: startUpLogger,
       linkAccessCode,
       syncStorage,
+      formFirst: Platform.OS === 'web',
     }),
     loadIconFonts(startUpLogger),
   ]).then(([app]) => app);

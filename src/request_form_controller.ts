@@ -91,6 +91,11 @@ export class RequestFormController {
     return this._service.hasSession;
   }
 
+  /** While the service is still starting: resolves once `hasSession` is known; else null. */
+  whenReady(): Promise<void> | null {
+    return this._service.whenReady?.() ?? null;
+  }
+
   /** Takes over a session another tab of the page made; true when one is held afterwards. */
   async adoptSharedSession(): Promise<boolean> {
     return (await this._service.adoptSharedSession?.()) ?? this._service.hasSession;

@@ -25,6 +25,11 @@ export interface SongRequestService {
   /** True when a session is held in memory, expired or not. No network access. */
   readonly hasSession: boolean;
   /**
+   * While the service is still starting (`hasSession` says false until it
+   * knows): resolves once it has started. Null, or none, once it has.
+   */
+  whenReady?(): Promise<void> | null;
+  /**
    * Takes over a session another tab of the page has made; true when one is
    * held afterwards. No network access.
    */

@@ -3,6 +3,7 @@ import type { FieldTexts } from '../form_fields';
 import { silentLogger } from '../seams';
 import type { SongRequestService } from '../song_request_service';
 import { FakeClock, flushPromises } from '../testing/fake_clock';
+import { LoadingService } from '../loading_service';
 import { sampleTexts } from '../testing/sample_request';
 import { EarlyCheck, PRESS_WAIT_MS, TOKEN_LIFETIME_MS } from './early_check';
 
@@ -10,13 +11,16 @@ const FULL: FieldTexts = sampleTexts('K4R40', { songTitle: 'Amsterdam' });
 const PARTIAL: FieldTexts = { ...FULL, songTitle: '', originalArtist: '' };
 
 /** Checks that end when told; the service signs up with any token unless told to refuse. */
-function setUp({ refuse = 0 }: { refuse?: number } = {}) {
+function setUp({
+  refuse = 0,
+  starting = null,
+}: { refuse?: number; starting?: Promise<void> | null } = {}) {
   const clock = new FakeClock();
   const checks: { end(outcome: BackgroundOutcome): void; cancelled: boolean }[] = [];
   const signUps: string[] = [];
   let session = false;
   let refusals = refuse;
-  const service = {
+  const inner = {
     get hasSession() {
       return session;
     },
@@ -27,7 +31,13 @@ function setUp({ refuse = 0 }: { refuse?: number } = {}) {
       session = true;
       return Promise.resolve(true);
     },
-  } as unknown as SongRequestService;
+    holdSession: () => (session = true),
+  };
+  // The service as the web page has it while the backend client starts behind the form.
+  const service =
+    starting === null
+      ? (inner as unknown as SongRequestService)
+      : new LoadingService(starting.then(() => inner as unknown as SongRequestService));
   const startCheck = () => {
     let end: (outcome: BackgroundOutcome) => void = () => {};
     const outcome = new Promise<BackgroundOutcome>((resolve) => (end = resolve));
@@ -43,7 +53,7 @@ function setUp({ refuse = 0 }: { refuse?: number } = {}) {
     return Promise.resolve(check);
   };
   const early = new EarlyCheck({ service, startCheck, timers: clock, logger: silentLogger });
-  return { clock, checks, signUps, early, service };
+  return { clock, checks, signUps, early, service, holdSession: inner.holdSession };
 }
 
 describe('EarlyCheck', () => {
@@ -135,4 +145,26 @@ describe('EarlyCheck', () => {
     expect(await press).toBeNull();
     expect(checks[0]!.cancelled).toBe(true);
   });
+
+  it.each([
+    ['a session is held: no check', true, 0],
+    ['none is held: the check, once', false, 1],
+  ])(
+    'keystrokes before the service has started are decided once it has: %s',
+    async (_, held, checksAsked) => {
+      let start: () => void = () => {};
+      const { checks, early, holdSession } = setUp({
+        starting: new Promise<void>((resolve) => (start = resolve)),
+      });
+      early.typed(PARTIAL);
+      early.typed(PARTIAL);
+      await flushPromises();
+      expect(checks).toHaveLength(0);
+
+      if (held) holdSession();
+      start();
+      await flushPromises();
+      expect(checks).toHaveLength(checksAsked);
+    },
+  );
 });

@@ -45,6 +45,8 @@ export class EarlyCheck {
   private _leftForPress = false;
   private _texts: FieldTexts | null = null;
   private _disposed = false;
+  /** Intent shown while the service was still starting: decided once it has. */
+  private _waitingForService = false;
 
   constructor(private readonly _parts: EarlyCheckParts) {
     this._timers = _parts.timers ?? systemTimers;
@@ -52,6 +54,18 @@ export class EarlyCheck {
 
   /** The guest showed they mean to send: a check is asked for if one is due. */
   intent(): void {
+    // Whether a session is held is known only once the service has started.
+    const ready = this._parts.service.whenReady?.() ?? null;
+    if (ready !== null) {
+      if (this._waitingForService) return;
+      this._waitingForService = true;
+      void ready.then(() => {
+        this._waitingForService = false;
+        this.intent();
+        this._signUpIfReady();
+      });
+      return;
+    }
     if (!this._due()) return;
     this._startCheck();
   }

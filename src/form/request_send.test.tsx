@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
 import type { DisplayContext } from '../display_context';
+import { LoadingService } from '../loading_service';
 import { laterScreens, PartUnavailableError } from '../pages/deferred_parts';
 import { configureSecureRandom, SUBMISSION_FAILURES } from '../song_request';
 import { Strings } from '../strings';
@@ -116,6 +117,30 @@ describe('verification', () => {
     expect(screen.queryByText(Strings.failureMessage('connection'))).toBeNull();
     expect(service.last.captchaToken).toBe('XXXX.DUMMY.TOKEN.XXXX');
   });
+
+  test.each([
+    ['a session', true, null],
+    ['no session', false, 'XXXX.DUMMY.TOKEN.XXXX'],
+  ])(
+    'a press while the service still starts is busy, then sent once it knows it holds %s',
+    async (_, held, sentToken) => {
+      const inner = new FakeService(held);
+      const started = deferred<FakeService>();
+      const service = new LoadingService(started.promise);
+      const tokenProvider = jest.fn(async (_: DisplayContext) => 'XXXX.DUMMY.TOKEN.XXXX');
+      renderScreen(service, tokenProvider);
+      fill();
+      await send();
+      expect(screen.getByRole('button', { name: Strings.form.sending })).toBeOnTheScreen();
+      expect(tokenProvider).not.toHaveBeenCalled();
+      expect(inner.calls).toHaveLength(0);
+
+      await act(async () => started.resolve(inner));
+      expect(tokenProvider).toHaveBeenCalledTimes(held ? 0 : 1);
+      expect(inner.calls).toHaveLength(1);
+      expect(inner.last.captchaToken).toBe(sentToken);
+    },
+  );
 
   test('a token that arrives after the screen has gone is not used', async () => {
     const service = new FakeService(false);

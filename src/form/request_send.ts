@@ -131,6 +131,9 @@ export class RequestSend {
     this._preparing = true;
     this._notifyLater();
     const { controller, tokenProvider } = this._parts;
+    // Pressed before the backend client is up: busy, and sent once it is.
+    const ready = controller.whenReady();
+    if (ready !== null) await ready;
     // Another tab may be checking and signing up: this one waits for it and
     // takes the session it made, rather than making a second identity.
     if (tokenProvider !== null && !controller.hasSession) {

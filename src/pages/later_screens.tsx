@@ -16,6 +16,9 @@ import {
   turnstileTokenProvider,
 } from '../turnstile_page';
 
+// The window of the pages opened above the app (`PageHost`), on the web.
+export { Modal as PageModal } from 'react-native';
+
 export { Confirmation } from '../form/confirmation_card';
 
 /** Pages opened above the app are outside its tree: each gets the toolkit's provider. */

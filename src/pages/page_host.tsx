@@ -10,11 +10,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DisplayContext } from '../display_context';
 import { useReducedMotion } from '../look/theme_motion';
+import { PageModal } from './page_modal';
 
 interface OpenPage {
   id: number;
@@ -78,7 +78,7 @@ export function PageHost({ children }: { children: ReactNode }) {
     <PageHostContext.Provider value={context}>
       {children}
       {pages.map((page) => (
-        <Modal
+        <PageModal
           key={page.id}
           visible
           animationType={reducedMotion ? 'none' : 'slide'}
@@ -91,7 +91,7 @@ export function PageHost({ children }: { children: ReactNode }) {
               first, as it covers the whole screen). A page that uses the toolkit
               brings the toolkit's provider, whose layer keeps its tooltips in the modal. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>{page.element}</SafeAreaProvider>
-        </Modal>
+        </PageModal>
       ))}
     </PageHostContext.Provider>
   );

@@ -1,25 +1,13 @@
 // The real platform behind the backend client: AsyncStorage, the session's
 // encrypted store (session_vault: keystore on the phone, WebCrypto in the
 // browser), AppState, fetch, console.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import type { BackendPlatform, ClientInfo } from '../backend/backend_client';
-import {
-  type AppLifecycle,
-  type AppLifecycleState,
-  type KeyValueStore,
-  type Logger,
-  systemTimers,
-} from '../seams';
+import { type AppLifecycle, type AppLifecycleState, type Logger, systemTimers } from '../seams';
+import { appStorage as storage } from './app_storage';
 import { openSessionStore } from './session_vault';
 import { tabLock } from './tab_lock';
-
-const storage: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
 
 /** AppState's states as lifecycle states; Android reports only "active" and "background". */
 export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState | null {

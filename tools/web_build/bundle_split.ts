@@ -19,8 +19,6 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  */
 const DEFINITION_START = /^__d\(function\(/;
 const DEFINITION_END = /\},\d+,(?:\[(?:\d+(?:,\d+)*)?\]|\{"[^\n]*\})\);$/;
-/** The file start-up imports before the form shows (`src/backend_part.ts`). */
-const START_UP_FILE = /^backend_part-[0-9a-f]+\.js$/;
 /** One start call: `__r(0);`. */
 const START_CALL = /^__r\(\d+\);$/;
 
@@ -106,14 +104,9 @@ export function splitFirstScript(out: string, html: string): string {
     return `/_expo/static/js/web/${name}`;
   });
   rmSync(file);
-  // Start-up imports a file of its own (the backend client) before the form
-  // shows: fetched with the parts, not after them.
-  const startParts = readdirSync(path.dirname(file))
-    .filter((name) => START_UP_FILE.test(name))
-    .map((name) => `/_expo/static/js/web/${name}`);
-  const preloads = [...urls, ...startParts].map(
-    (url) => `<link rel="preload" href="${url}" as="script" />`,
-  );
+  // Not the backend part: start-up asks for it once the parts have run, and
+  // the form shows without it, so it must not share the first paint's bandwidth.
+  const preloads = urls.map((url) => `<link rel="preload" href="${url}" as="script" />`);
   return hashPublicScript(
     out,
     html
