@@ -7,13 +7,13 @@ import { engineSite } from './engine_site';
 import {
   run,
   shownTarget,
-  shownText,
   targetExpression,
   waitUntil,
   type EngineName,
   type GuestPage,
   type Size,
 } from './guest_page';
+import { appTookOver } from './guest_scenarios';
 import { CODE } from './harness';
 
 const RETRY = { kind: 'button', name: Strings.verification.retry } as const;
@@ -71,7 +71,8 @@ describe.each<EngineName>(['chromium', 'firefox', 'webkit'])('%s', (name) => {
     async (_, viewport) => {
       page = await up.engine.open(viewport);
       await page.goto(up.site.url);
-      await shownText(page, Strings.form.send);
+      // The app's own form: no field goes away under a keystroke.
+      await appTookOver(page);
       expect(
         await page.evaluate<[number, number, string]>(
           '[innerWidth, innerHeight, getComputedStyle(document.documentElement).fontSize]',

@@ -45,7 +45,7 @@ interface Draft {
 // The page's static form is typeable before the app runs and is replaced by the
 // app's own once it starts; typing into it is tested on its own in Chromium.
 // Here the scenarios wait for the app, so that no field goes away under a keystroke.
-async function appTookOver(page: GuestPage): Promise<void> {
+export async function appTookOver(page: GuestPage): Promise<void> {
   await waitUntil(page, 'the app’s own form', () =>
     page.evaluate<boolean>('document.getElementById("static-screen") === null'),
   );
