@@ -5,6 +5,7 @@
 import { Strings } from '../src/strings';
 import { engineSite } from './engine_site';
 import {
+  appTookOver,
   run,
   shownTarget,
   targetExpression,
@@ -13,7 +14,6 @@ import {
   type GuestPage,
   type Size,
 } from './guest_page';
-import { appTookOver } from './guest_scenarios';
 import { CODE } from './harness';
 
 const RETRY = { kind: 'button', name: Strings.verification.retry } as const;

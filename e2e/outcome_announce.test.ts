@@ -6,8 +6,7 @@
 // `npm run export:web:e2e` (dist-web-e2e/).
 import { Strings } from '../src/strings';
 import { engineSite } from './engine_site';
-import { shownTarget, waitUntil, type EngineName, type GuestPage } from './guest_page';
-import { appTookOver } from './guest_scenarios';
+import { appTookOver, shownTarget, waitUntil, type EngineName, type GuestPage } from './guest_page';
 import { CODE, WRONG_CODE } from './harness';
 
 /** In the page: whether the element has the focus, and whether it sits in the region kept before. */
