@@ -159,6 +159,11 @@ function Overlay({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
+/** Where a failure's card goes; the card is an alert of its own. */
+export function FailureRegion({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
 /** A failure's message in an error-coloured card, read out as soon as it appears. */
 export function ErrorMessage({
   message,
