@@ -109,8 +109,13 @@ export function pressRows(presses: PressRounds): Row[] {
       const values = of(list, pick).filter((v) => !Number.isNaN(v));
       return values.length === 0 ? '—' : median(values).toFixed(0);
     };
+    // A page that sends on the touch ending itself has no click to time.
+    const click = (list: PressLoad[]) =>
+      list.every((l) => Number.isNaN(l.first.clickMs))
+        ? 'sent on the touch ending (no click)'
+        : `touch ending to the click handler ${m(list, (t) => t.clickMs)}`;
     const parts = (list: PressLoad[]) =>
-      `touch ending to the click handler ${m(list, (t) => t.clickMs)}, check drawn ${m(list, (t) => t.checkDrawnMs)}, check ${m(list, (t) => t.checkMs)}, sign-up ${m(list, (t) => t.signUpMs)} (${m(list, (t) => t.signUpWaitMs)} before it went), procedure ${m(list, (t) => t.procedureMs)} (${m(list, (t) => t.procedureWaitMs)} before it went), confirmation drawn ${m(list, (t) => t.confirmationMs)} ms`;
+      `${click(list)}, check drawn ${m(list, (t) => t.checkDrawnMs)}, check ${m(list, (t) => t.checkMs)}, sign-up ${m(list, (t) => t.signUpMs)} (${m(list, (t) => t.signUpWaitMs)} before it went), procedure ${m(list, (t) => t.procedureMs)} (${m(list, (t) => t.procedureWaitMs)} before it went), confirmation drawn ${m(list, (t) => t.confirmationMs)} ms`;
     const count = (list: PressLoad[], pick: (l: PressLoad['first']) => boolean) =>
       list.filter((l) => pick(l.first)).length;
     const app = of(round.app, (t) => t.totalMs);
@@ -133,15 +138,20 @@ export function pressRows(presses: PressRounds): Row[] {
       "the same presses as the row above; the bare round trip as in the second request's row",
     ]);
     const second = round.app.map((l) => l.second!.totalMs);
-    const sm = (pick: (l: NonNullable<PressLoad['second']>) => number) =>
-      median(round.app.map((l) => pick(l.second!))).toFixed(0);
+    const sm = (pick: (l: NonNullable<PressLoad['second']>) => number) => {
+      const values = round.app.map((l) => pick(l.second!)).filter((v) => !Number.isNaN(v));
+      return values.length === 0 ? '—' : median(values).toFixed(0);
+    };
+    const secondClick = round.app.every((l) => Number.isNaN(l.second!.clickMs))
+      ? 'sent on the touch ending (no click)'
+      : `${sm((l) => l.clickMs)} ms from it to the click handler`;
     rows.push([
       `9. Second request with the session: press to confirmation (${label})`,
       figure(second),
       `bare round trip ${figure(bare)}`,
       ratio(median(second), median(bare)),
       '≤ 1.20 × bare',
-      `the same phone after « Faire une autre demande », from the touch ending; ${sm((l) => l.clickMs)} ms from it to the click handler, ${sm((l) => l.beforeMs)} ms to the request going out, ${sm((l) => l.afterMs)} ms from its answer to the confirmation drawn; the bare round trip: one fetch of the procedure from the same page with the app's headers (preflight cached), answer read, median of three`,
+      `the same phone after « Faire une autre demande », from the touch ending; ${secondClick}, ${sm((l) => l.beforeMs)} ms to the request going out, ${sm((l) => l.afterMs)} ms from its answer to the confirmation drawn; the bare round trip: one fetch of the procedure from the same page with the app's headers (preflight cached), answer read, median of three`,
     ]);
   });
   return rows;

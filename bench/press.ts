@@ -61,7 +61,7 @@ export type PressKind = 'app' | 'floor';
 export interface PressTimes {
   /** Press (the touch ending) to the confirmation drawn. */
   totalMs: number;
-  /** The touch ending to the click handler running. */
+  /** The touch ending to the click handler running; NaN when the page sent on the touch ending and no click came. */
   clickMs: number;
   /** The sign-up was made while the guest typed, before the press. */
   earlySignUp: boolean;
@@ -90,7 +90,7 @@ export interface PressTimes {
 export interface SecondRequest {
   /** Press (the touch ending) to the confirmation, with the session of the first request. */
   totalMs: number;
-  /** The touch ending to the click handler running. */
+  /** The touch ending to the click handler running; NaN when the page sent on the touch ending and no click came. */
   clickMs: number;
   /** Press to the procedure's request going out, and its answer to the confirmation. */
   beforeMs: number;

@@ -7,9 +7,9 @@ import { sampleTexts } from '../src/testing/sample_request';
 import { fillForm } from './form_fill';
 import { engineSite } from './engine_site';
 import {
+  appTookOver,
   run,
   shownTarget,
-  shownText,
   targetExpression,
   waitUntil,
   type EngineName,
@@ -73,7 +73,8 @@ describe.each<EngineName>(['chromium', 'firefox', 'webkit'])('%s', (name) => {
     async (_, viewport) => {
       page = await up.engine.open(viewport);
       await page.goto(up.site.url);
-      await shownText(page, Strings.form.send);
+      // The app's own form: no field goes away under a keystroke.
+      await appTookOver(page);
       expect(
         await page.evaluate<[number, number, string]>(
           '[innerWidth, innerHeight, getComputedStyle(document.documentElement).fontSize]',

@@ -124,6 +124,11 @@ test('the page’s own fields count their limits in characters, as the app’s d
   release();
   await takenOver(page);
   expect(await appField(page, Strings.form.customerNameLabel).inputValue()).toBe('🎤'.repeat(40));
+  // The app's field says so in turn, until an edit within the limit.
+  const note = page.locator('#root').getByText('Texte coupé à 40 caractères.');
+  await shown(note);
+  await appField(page, Strings.form.customerNameLabel).press('Backspace');
+  await note.waitFor({ state: 'detached' });
 });
 
 test('the form scrolled before the app arrives stays where it was', async () => {
@@ -271,4 +276,8 @@ test('a second link opened on the open page fills its code in, as a first load d
         ?.value === 'ZZ99Y',
   );
   expect(await page.evaluate(() => location.hash)).toBe('');
+  // Kept at once, as the first link's code: a reload before any send shows it.
+  await page.reload();
+  await appField(page, Strings.form.accessCodeLabel).waitFor();
+  expect(await code.inputValue()).toBe('ZZ99Y');
 });

@@ -142,6 +142,14 @@ export const targetExpression = (target: Target) =>
 export const shownText = (page: GuestPage, text: string) =>
   waitUntil(page, `« ${text} »`, () => run(page, showsText, text));
 
+// The page's static form is typeable before the app runs and is replaced by the
+// app's own once it starts; typing into it is tested on its own in Chromium.
+// Elsewhere the tests wait for the app, so that no field goes away under a keystroke.
+export const appTookOver = (page: GuestPage) =>
+  waitUntil(page, 'the app’s own form', () =>
+    page.evaluate<boolean>('document.getElementById("static-screen") === null'),
+  );
+
 export const shownTarget = (page: GuestPage, target: Target) =>
   waitUntil(page, `the ${target.kind} « ${target.name} »`, () =>
     page.evaluate<boolean>(`${targetExpression(target)} !== null`),

@@ -6,6 +6,7 @@ import { Strings } from '../src/strings';
 import { sampleTexts } from '../src/testing/sample_request';
 import { fillForm } from './form_fill';
 import {
+  appTookOver,
   fieldValue,
   focusedLabel,
   run,
@@ -40,15 +41,6 @@ interface Draft {
   name?: string;
   title: string;
   artist?: string;
-}
-
-// The page's static form is typeable before the app runs and is replaced by the
-// app's own once it starts; typing into it is tested on its own in Chromium.
-// Here the scenarios wait for the app, so that no field goes away under a keystroke.
-async function appTookOver(page: GuestPage): Promise<void> {
-  await waitUntil(page, 'the app’s own form', () =>
-    page.evaluate<boolean>('document.getElementById("static-screen") === null'),
-  );
 }
 
 async function open(page: GuestPage, url: string): Promise<void> {

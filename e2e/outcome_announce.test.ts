@@ -2,12 +2,13 @@
 // accessibility tree in Chromium and Firefox: the failure is an alert and takes
 // the focus; the confirmation goes into a live region that was in the page
 // before it, and its heading takes the focus; « Faire une autre demande » puts
-// the focus on the first field. Needs `npm run export:web:e2e` (dist-web-e2e/).
+// the focus on the first field, closing the check on the send button. Needs
+// `npm run export:web:e2e` (dist-web-e2e/).
 import { Strings } from '../src/strings';
 import { sampleTexts } from '../src/testing/sample_request';
 import { fillForm } from './form_fill';
 import { engineSite } from './engine_site';
-import { shownText, waitUntil, type EngineName, type GuestPage } from './guest_page';
+import { appTookOver, shownTarget, waitUntil, type EngineName, type GuestPage } from './guest_page';
 import { CODE, WRONG_CODE } from './harness';
 
 /** In the page: whether the element has the focus, and whether it sits in the region kept before. */
@@ -24,6 +25,7 @@ describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
   let page: GuestPage | undefined;
 
   afterEach(async () => {
+    up.proxy.setBehaviour({ kind: 'pass' });
     await page?.close();
     page = undefined;
   });
@@ -41,11 +43,19 @@ describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
   test('the failure, the confirmation and a new request are each read out', async () => {
     page = await up.engine.open();
     await page.goto(up.site.url);
+<<<<<<< HEAD
     await shownText(page, Strings.form.send);
     await fillForm(
       (label, text) => page!.type(label, text),
       sampleTexts(WRONG_CODE, { songTitle: 'Le focus', originalArtist: 'Barbara' }),
     );
+=======
+    await appTookOver(page);
+    await page.type(Strings.form.accessCodeLabel, WRONG_CODE);
+    await page.type(Strings.form.customerNameLabel, 'Léa');
+    await page.type(Strings.form.songTitleLabel, 'Le focus');
+    await page.type(Strings.form.originalArtistLabel, 'Barbara');
+>>>>>>> main
     await page.press(Strings.form.send);
     const card = await focusedNode({ role: 'alert' });
     expect(card.text).toContain(Strings.failureMessage('invalidAccessCode'));
@@ -64,5 +74,21 @@ describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
 
     await page.press(Strings.confirmation.newRequest);
     await focusedNode({ role: 'textbox', name: Strings.form.accessCodeLabel });
+  });
+
+  test('closing the check puts the focus back on the send button', async () => {
+    // Until the test's end: the script is fetched as the page loads.
+    up.proxy.setBehaviour({ kind: 'wait' });
+    page = await up.engine.open();
+    await page.goto(up.site.url);
+    await appTookOver(page);
+    await page.type(Strings.form.accessCodeLabel, CODE);
+    await page.type(Strings.form.customerNameLabel, 'Léa');
+    await page.type(Strings.form.songTitleLabel, 'Le focus');
+    await page.type(Strings.form.originalArtistLabel, 'Barbara');
+    await page.press(Strings.form.send);
+    await shownTarget(page, { kind: 'button', name: Strings.verification.close });
+    await page.press(Strings.verification.close);
+    await focusedNode({ role: 'button', name: Strings.form.send });
   });
 });

@@ -38,6 +38,8 @@ export interface StartedApp {
   tokenProvider: TokenProvider | null;
   /** What the request form starts with; null without settings. */
   start: RequestFormStart | null;
+  /** Keeps the code of a link opened later, as the first load's is kept; none without settings. */
+  rememberCode?: (accessCode: string) => Promise<void>;
 }
 
 /** The parts start-up wires together; tests pass their own. */
@@ -117,7 +119,12 @@ export async function startUp(parts: StartUpParts): Promise<StartedApp> {
   ]);
 
   const tokenProvider = config.captcha === null ? null : parts.createTokenProvider(config.captcha);
-  return { service: ready, tokenProvider, start };
+  return {
+    service: ready,
+    tokenProvider,
+    start,
+    rememberCode: (code) => kept.rememberCode(code),
+  };
 }
 
 /**
@@ -222,12 +229,6 @@ export function main(): void {
   // The form takes over the page's static one in the commit that mounts it:
   // never two forms at once.
   const inbox: FormInbox = new FormInbox(() => takeOverStaticForm(inbox));
-  // A second link opened on the open page.
-  watchLinkCode(
-    globalThis,
-    (text) => filterAccessCodeInput(text),
-    (code) => inbox.deliver({ texts: { accessCode: code } }),
-  );
   const config = SupabaseConfig.fromEnvironment(undefined, {
     inPageVerification: Platform.OS === 'web',
   });
@@ -248,6 +249,15 @@ export function main(): void {
     }),
     loadIconFonts(startUpLogger),
   ]).then(([app]) => app);
+  // A second link opened on the open page: kept at once too, as the first load's.
+  watchLinkCode(
+    globalThis,
+    (text) => filterAccessCodeInput(text),
+    (code) => {
+      inbox.deliver({ texts: { accessCode: code } });
+      void started.then((app) => app.rememberCode?.(code));
+    },
+  );
   // The root must be registered now, while the bundle loads: the native side
   // asks for it right after. It waits for start-up itself. On the web nothing
   // asks: React's set-up, the heaviest step of the start, gets a task of its

@@ -26,7 +26,7 @@ import { usePageHost } from './pages/page_host';
 import { useFilteredCaret } from './form/access_code_caret';
 import { DeferredConfirmation } from './form/deferred_confirmation';
 import { inputPropsOf } from './form/field_input';
-import { ErrorMessage, Field, Header, SendButton } from './form/form_blocks';
+import { ErrorMessage, FailureRegion, Field, Header, SendButton } from './form/form_blocks';
 import type { FormInbox } from './form/form_inbox';
 import { useOutsideInput } from './form/outside_input';
 import { EarlyCheck } from './form/early_check';
@@ -180,12 +180,12 @@ export function RequestScreen({
     if (firstInError === undefined && afterTask) afterTask(() => Keyboard.dismiss());
     else Keyboard.dismiss();
     if (found === null) return;
-    // The same errors again change nothing on screen: no render before the request leaves.
-    setErrors((current) =>
-      FIELD_NAMES.every((name) => current[name] === found[name]) ? current : found,
-    );
+    // The same errors again change nothing on screen: no render before the request
+    // leaves (even an updater that keeps the state can cost one, which would draw
+    // the busy state before the fetch).
+    if (!FIELD_NAMES.every((name) => errors[name] === found[name])) setErrors(found);
     if (firstInError !== undefined) inputs[firstInError].current?.focus();
-  }, [send, texts, inputs]);
+  }, [send, texts, errors, inputs]);
 
   // What the guest types tells the check made ahead of the press.
   const guestTyped = useRef(false);
@@ -194,7 +194,8 @@ export function RequestScreen({
   }, [early, texts]);
 
   // Editing a field takes its error away, until the next send finds it again.
-  const change = useCallback((name: FieldName, typed: string) => {
+  // `cutBefore`: the text was already cut to its limit on its way (the page's own form).
+  const change = useCallback((name: FieldName, typed: string, cutBefore = false) => {
     guestTyped.current = true;
     // The code's filter holds its limit; the others count characters as the backend does.
     const text =
@@ -203,10 +204,11 @@ export function RequestScreen({
         : typed;
     setErrors((current) => (current[name] === null ? current : { ...current, [name]: null }));
     setMarked((current) => (current === name ? null : current));
+    const wasCut = cutBefore || text !== typed;
     setCut((current) => {
-      if ((text !== typed) === current.has(name)) return current;
+      if (wasCut === current.has(name)) return current;
       const next = new Set(current);
-      if (text !== typed) next.add(name);
+      if (wasCut) next.add(name);
       else next.delete(name);
       return next;
     });
@@ -260,13 +262,12 @@ export function RequestScreen({
                     <Field
                       inputRef={inputs[field.name]}
                       label={field.label}
-                      help={
-                        cut.has(field.name) ? Strings.form.cutToLimit(field.maxLength) : field.help
-                      }
+                      help={field.help}
+                      note={cut.has(field.name) ? Strings.form.cutToLimit(field.maxLength) : null}
                       value={texts[field.name]}
                       error={errors[field.name]}
                       messageId={field.messageId}
-                      disabled={stage === 'submitting'}
+                      disabled={stage !== 'idle'}
                       {...inputPropsOf(field)}
                       refusal={refusalOf(field.name)}
                       {...(field === FILTERED_FIELD
@@ -282,16 +283,18 @@ export function RequestScreen({
                   </Fragment>
                 ))}
                 <View style={styles.gap24} />
-                {shownFailure !== null ? (
-                  <>
-                    <ErrorMessage
-                      message={Strings.failureMessage(shownFailure)}
-                      messageId={FAILURE_MESSAGE_ID}
-                      onLayout={reveal.onCardLayout}
-                    />
-                    <View style={styles.gap16} />
-                  </>
-                ) : null}
+                <FailureRegion>
+                  {shownFailure !== null ? (
+                    <>
+                      <ErrorMessage
+                        message={Strings.failureMessage(shownFailure)}
+                        messageId={FAILURE_MESSAGE_ID}
+                        onLayout={reveal.onCardLayout}
+                      />
+                      <View style={styles.gap16} />
+                    </>
+                  ) : null}
+                </FailureRegion>
                 <SendButton
                   submitting={stage !== 'idle'}
                   onPress={submit}

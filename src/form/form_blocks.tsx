@@ -7,7 +7,7 @@ import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { invalidityOf, type FieldProps } from './form_field_props';
 import { useTextScale } from '../look/theme_scale';
 
-export { ErrorMessage, Header, SendButton } from './request_blocks';
+export { ErrorMessage, FailureRegion, Header, SendButton } from './request_blocks';
 export type { FieldProps } from './form_field_props';
 
 /**
@@ -19,6 +19,7 @@ export function Field({
   inputRef,
   label,
   help,
+  note = null,
   error,
   messageId,
   refusal = null,
@@ -62,7 +63,7 @@ export function Field({
         >
           {error}
         </HelperText>
-      ) : help !== undefined ? (
+      ) : help !== undefined && note === null ? (
         // Three lines at most at the default size; whole at a larger one.
         <HelperText
           type="info"
@@ -74,6 +75,19 @@ export function Field({
           {help}
         </HelperText>
       ) : null}
+      {/* On screen before the note goes in, so that the note alone is read out. */}
+      <View accessibilityLiveRegion="polite">
+        {error === null && note !== null ? (
+          <HelperText
+            type="info"
+            visible
+            style={fonts.bodyMedium}
+            maxFontSizeMultiplier={NO_FONT_SCALE_CAP}
+          >
+            {note}
+          </HelperText>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -2,10 +2,10 @@
 // the error card (the outlined field is in form_field.web.tsx), drawn with
 // react-native-web's own primitives in the UI toolkit's Material 3 look (its
 // dark theme's colour roles, type scale and shapes), so that the guest's first
-// screen does not wait for the toolkit. The pages shown after a send
-// (confirmation, verification) still use the toolkit; they are fetched later.
+// screen does not wait for the toolkit. The confirmation is drawn the same way
+// (confirmation_card.web.tsx); the verification page still uses the toolkit.
 
-import { type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -30,6 +30,7 @@ import { useTextScale } from '../look/theme_scale';
 import { scaleRole, TYPE_SCALE } from '../look/type_scale';
 
 import { Field, ROUNDNESS } from './form_field.web';
+import { useTouchRelease } from './touch_release.web';
 
 export type { FieldProps } from './form_field_props';
 export { Field };
@@ -94,8 +95,11 @@ export function SendButton({
   const type = typeAt(useTextScale().fonts);
   // Progress must stay readable in a dark room: brighter than the usual disabled text.
   const foreground = submitting ? colors.onSurfaceVariant : colors.onPrimary;
+  const button = useRef<View>(null);
+  useTouchRelease(button, onPress, submitting);
   return (
     <Pressable
+      ref={button}
       nativeID={SEND_BUTTON_ID}
       onPress={onPress}
       onLayout={onLayout}
@@ -155,6 +159,11 @@ function Overlay({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
+/** Where a failure's card goes; the card is an alert of its own. */
+export function FailureRegion({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
 /** A failure's message in an error-coloured card, read out as soon as it appears. */
 export function ErrorMessage({
   message,
@@ -194,7 +203,7 @@ export function ErrorMessage({
 
 const typeCache = new Map<number, typeof TYPE_SCALE>([[1, TYPE_SCALE]]);
 /** The type scale at the guest's text size. */
-function typeAt(factor: number): typeof TYPE_SCALE {
+export function typeAt(factor: number): typeof TYPE_SCALE {
   let type = typeCache.get(factor);
   if (type === undefined) {
     type = StyleSheet.create(

@@ -41,6 +41,7 @@ export function Field({
   inputRef,
   label,
   help,
+  note = null,
   error,
   messageId,
   refusal = null,
@@ -139,7 +140,7 @@ export function Field({
         <Text nativeID={messageId} style={[styles.helper, { color: colors.error }]}>
           {error}
         </Text>
-      ) : help !== undefined ? (
+      ) : help !== undefined && note === null ? (
         // Three lines at most at the default size; whole at a larger one.
         <Text
           numberOfLines={scale.text === 1 ? 3 : undefined}
@@ -148,6 +149,12 @@ export function Field({
           {help}
         </Text>
       ) : null}
+      {/* In the page before the note goes in, so that the note alone is read out. */}
+      <View accessibilityLiveRegion="polite">
+        {error === null && note !== null ? (
+          <Text style={[styles.helper, { color: colors.onSurfaceVariant }]}>{note}</Text>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -20,6 +20,11 @@ export type FieldProps = Pick<
   inputRef: RefObject<TextInput | null>;
   label: string;
   help?: string;
+  /**
+   * What the field says of the guest's last edit (a text cut to its limit), in
+   * place of the help; read out as it appears.
+   */
+  note?: string | null;
   value: string;
   onChangeText: (text: string) => void;
   /** The field's own error, shown below it. */

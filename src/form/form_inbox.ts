@@ -11,6 +11,8 @@ export interface OutsideInput {
   texts?: Partial<Record<FormFieldName, string>>;
   /** A press of the send button, made before the app could take it. */
   press?: boolean;
+  /** Fields whose text was cut to its limit on its way (the field's help line says so). */
+  cut?: FormFieldName[];
 }
 
 /** Hands outside input to the form on screen; what comes before it is up waits for it. */

@@ -7,13 +7,13 @@ import { FIELD_BY_NAME, FIELD_NAMES, type FieldName } from '../form_fields';
 
 /**
  * Takes what `inbox` hands over: each text as if the guest had typed it
- * (`change`, the code filtered again), and each press as one of the send
+ * (`change`, the code filtered again; told when it was cut on its way), and each press as one of the send
  * button (`press`), made once the render holding its texts is done.
  * `change` must keep its identity: the inbox is attached once.
  */
 export function useOutsideInput(
   inbox: FormInbox | null | undefined,
-  change: (name: FieldName, text: string) => void,
+  change: (name: FieldName, text: string, cut?: boolean) => void,
   press: () => void,
 ): void {
   const [presses, setPresses] = useState(0);
@@ -21,11 +21,11 @@ export function useOutsideInput(
   // Attached in the commit that mounts the form, in time for the page's static form.
   useLayoutEffect(
     () =>
-      inbox?.attach(({ texts = {}, press: pressed = false }) => {
+      inbox?.attach(({ texts = {}, press: pressed = false, cut = [] }) => {
         for (const name of FIELD_NAMES) {
           const text = texts[name];
           if (text === undefined) continue;
-          change(name, FIELD_BY_NAME[name].filter?.(text).text ?? text);
+          change(name, FIELD_BY_NAME[name].filter?.(text).text ?? text, cut.includes(name));
         }
         if (pressed) setPresses((count) => count + 1);
       }),

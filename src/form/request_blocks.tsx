@@ -1,6 +1,7 @@
 // The display blocks of the request screen: its header, the send button, the
 // error card and the confirmation.
 
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type TextStyle, type ViewProps } from 'react-native';
 import {
   ActivityIndicator,
@@ -88,7 +89,15 @@ export function Header() {
   );
 }
 
-/** A failure's message in an error-coloured card, read out as soon as it appears. */
+/**
+ * Where a failure's card goes: a live region in place before the card, so that
+ * its arrival is read out (one that comes together with its text often is not).
+ */
+export function FailureRegion({ children }: { children: ReactNode }) {
+  return <View accessibilityLiveRegion="polite">{children}</View>;
+}
+
+/** A failure's message in an error-coloured card, read out by the region it goes into. */
 export function ErrorMessage({
   message,
   messageId,
@@ -101,7 +110,7 @@ export function ErrorMessage({
   const { colors } = useTheme();
   const foreground = colors.onErrorContainer;
   return (
-    <View accessibilityLiveRegion="polite" onLayout={onLayout}>
+    <View onLayout={onLayout}>
       <Card mode="contained" style={[styles.card, { backgroundColor: colors.errorContainer }]}>
         <View style={styles.errorRow}>
           <Pictogram

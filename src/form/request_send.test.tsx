@@ -171,7 +171,9 @@ describe('the later screens, which a send waits for', () => {
     await act(async () => {
       fireEvent.press(sending);
     });
-    // The fields stay editable while the send prepares: the last one's send key still comes in.
+    // The fields are locked from the press (what goes out was read then); the
+    // last one's send key does nothing either.
+    for (const input of Object.values(field)) expect(input()).not.toBeEnabled();
     await act(async () => {
       fireEvent(field.artist(), 'submitEditing');
     });

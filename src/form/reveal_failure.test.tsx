@@ -73,8 +73,11 @@ describe('bringing the card into view', () => {
   });
 });
 
-/** The card's live region, not the screen's (empty) one for the confirmation. */
-const failureCard = () =>
-  screen
-    .UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' })
-    .find((region) => region.props.onLayout !== undefined)!;
+/** The card: the view around its message that reports its layout. */
+const failureCard = () => {
+  let node = screen.getByText(Strings.failureMessage('invalidAccessCode')).parent;
+  while (node !== null && !(node.type === View && typeof node.props.onLayout === 'function')) {
+    node = node.parent;
+  }
+  return node!;
+};

@@ -37,6 +37,7 @@ export const TYPE_SCALE = {
   displaySmall: role(36, 44, 0),
   headlineSmall: role(24, 32, 0),
   titleLarge: role(22, 28, 0),
+  titleMedium: role(16, 24, 0.15, '500'),
   bodyLarge: role(16, 24, 0.15),
   bodyMedium: role(14, 20, 0.25),
   labelLarge: role(14, 20, 0.1, '500'),

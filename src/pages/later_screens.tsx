@@ -1,14 +1,14 @@
 // What is shown after a send, fetched after the first screen in one file of its
-// own on the web: the verification page (with its widget) and the confirmation,
-// both drawn with the UI toolkit, which the first screen does without. One file,
-// so that the toolkit they share is not split out and loaded with the first screen.
+// own on the web: the verification page (with its widget), drawn with the UI
+// toolkit, which the first screen does without, and the confirmation (on the
+// web drawn without it). One file, so that the toolkit is not split out and
+// loaded with the first screen.
 
-import type { ComponentProps, ReactNode } from 'react';
-import { PaperProvider, ThemeProvider } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import type { CaptchaConfig } from '../config';
 import type { BackgroundCheck, DisplayContext, TokenProvider } from '../display_context';
-import { Confirmation as ConfirmationCard } from '../form/request_blocks';
 import { appTheme } from '../look/theme';
 import {
   prefetchTurnstileScript,
@@ -19,14 +19,7 @@ import {
 // The window of the pages opened above the app (`PageHost`), on the web.
 export { Modal as PageModal } from 'react-native';
 
-/** The confirmation, in the app's theme. */
-export function Confirmation(props: ComponentProps<typeof ConfirmationCard>) {
-  return (
-    <ThemeProvider theme={appTheme}>
-      <ConfirmationCard {...props} />
-    </ThemeProvider>
-  );
-}
+export { Confirmation } from '../form/confirmation_card';
 
 /** Pages opened above the app are outside its tree: each gets the toolkit's provider. */
 function themed(context: DisplayContext): DisplayContext {

@@ -58,12 +58,17 @@ export function takeOverStaticForm(
       input: screen.querySelector<HTMLInputElement>(`input[name="${name}"]`),
     }));
     const texts: Partial<Record<FormFieldName, string>> = {};
+    const cut: FormFieldName[] = [];
     for (const { name, input } of fields) {
       if (input?.hasAttribute('data-edited')) texts[name] = input.value;
+      // The early script's note on a text it cut (its field's next line).
+      if (input?.closest('.field')?.nextElementSibling?.hasAttribute('data-cut-note')) {
+        cut.push(name);
+      }
     }
     const pressed = screen.hasAttribute('data-pressed');
     const focused = fields.find(({ input }) => input !== null && input === document.activeElement);
-    if (inbox !== null) now(() => inbox.deliver({ texts, press: pressed }));
+    if (inbox !== null) now(() => inbox.deliver({ texts, press: pressed, cut }));
 
     const appInput = (name: FormFieldName) =>
       document.querySelector<HTMLInputElement>(
