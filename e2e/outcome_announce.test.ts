@@ -43,19 +43,11 @@ describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
   test('the failure, the confirmation and a new request are each read out', async () => {
     page = await up.engine.open();
     await page.goto(up.site.url);
-<<<<<<< HEAD
-    await shownText(page, Strings.form.send);
+    await appTookOver(page);
     await fillForm(
       (label, text) => page!.type(label, text),
       sampleTexts(WRONG_CODE, { songTitle: 'Le focus', originalArtist: 'Barbara' }),
     );
-=======
-    await appTookOver(page);
-    await page.type(Strings.form.accessCodeLabel, WRONG_CODE);
-    await page.type(Strings.form.customerNameLabel, 'Léa');
-    await page.type(Strings.form.songTitleLabel, 'Le focus');
-    await page.type(Strings.form.originalArtistLabel, 'Barbara');
->>>>>>> main
     await page.press(Strings.form.send);
     const card = await focusedNode({ role: 'alert' });
     expect(card.text).toContain(Strings.failureMessage('invalidAccessCode'));
