@@ -66,6 +66,8 @@ export function Confirmation({ request, onNewRequest }: ConfirmationProps) {
   );
 }
 
+const OUTLINE = 1;
+
 const styles = StyleSheet.create({
   // The toolkit's contained card: no shadow, its container colour and corners.
   card: {
@@ -80,15 +82,15 @@ const styles = StyleSheet.create({
     color: colors.onPrimaryContainer,
     overflowWrap: 'anywhere',
   } as TextStyle,
-  // The toolkit's outlined button, 56 high.
+  // The toolkit's outlined button: 56 high inside its outline.
   outlined: {
     minWidth: 64,
-    minHeight: 56,
+    minHeight: 56 + 2 * OUTLINE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5 * ROUNDNESS,
-    borderWidth: 1,
+    borderWidth: OUTLINE,
     borderStyle: 'solid',
     borderColor: colors.outline,
     overflow: 'hidden',
