@@ -74,10 +74,10 @@ describe.each<EngineName>(['chromium', 'firefox'])('%s', (name) => {
     page = await up.engine.open();
     await page.goto(up.site.url);
     await appTookOver(page);
-    await page.type(Strings.form.accessCodeLabel, CODE);
-    await page.type(Strings.form.customerNameLabel, 'Léa');
-    await page.type(Strings.form.songTitleLabel, 'Le focus');
-    await page.type(Strings.form.originalArtistLabel, 'Barbara');
+    await fillForm(
+      (label, text) => page!.type(label, text),
+      sampleTexts(CODE, { songTitle: 'Le focus', originalArtist: 'Barbara' }),
+    );
     await page.press(Strings.form.send);
     await shownTarget(page, { kind: 'button', name: Strings.verification.close });
     await page.press(Strings.verification.close);

@@ -7,5 +7,9 @@
 /** Requests a guest may have accepted in one evening, hidden ones included. */
 export const REQUESTS_PER_EVENING = 10;
 
-/** Minutes a wrong code counts against the guest who typed it. */
+/**
+ * Minutes a wrong code counts against the guest who typed it. The guest's
+ * message keeps its fixed wording (« une quinzaine de minutes »): this is
+ * the figure that wording promises, and the SQL test holds the schema to it.
+ */
 export const WRONG_CODE_WINDOW_MINUTES = 15;

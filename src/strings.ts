@@ -6,7 +6,6 @@ import {
   ORIGINAL_ARTIST_MAX_LENGTH,
   SONG_TITLE_MAX_LENGTH,
 } from './field_limits';
-import { WRONG_CODE_WINDOW_MINUTES } from './guest_limits';
 import type { SubmissionFailure } from './song_request';
 
 function failureMessage(failure: SubmissionFailure): string {
@@ -24,7 +23,7 @@ function failureMessage(failure: SubmissionFailure): string {
     case 'invalidAccessCode':
       return 'Le code de la soirée est incorrect ou a changé. Vérifiez le code affiché dans le bar, puis réessayez. Vos informations sont conservées.';
     case 'tooManyCodeAttempts':
-      return `Trop de codes incorrects. Merci de patienter ${WRONG_CODE_WINDOW_MINUTES} minutes ou de demander le code au personnel du bar.`;
+      return 'Trop de codes incorrects. Merci de patienter une quinzaine de minutes ou de demander le code au personnel du bar.';
     case 'invalidCustomerName':
       return `Le prénom n’est pas valable (${CUSTOMER_NAME_MAX_LENGTH} caractères au maximum).`;
     case 'invalidSongTitle':
