@@ -160,6 +160,95 @@ export async function leftBeforePressing({
   expect(backend.stats()[RPC]).toBe(1);
 }
 
+/**
+ * In the page, once the app runs: a clock for the long timers only. A timer of
+ * a minute or more is held back until `__longTimers.forward(ms)` moves time
+ * on; shorter ones run as they would: the widget's, the press's wait, and
+ * WebKitWebDriver's own 30 s script timeout, set with the page's setTimeout.
+ * The app asks for its timers as it sets them, so wrapping them now is enough
+ * for the ones set from here on.
+ */
+function holdLongTimers(): void {
+  type Callback = (...args: unknown[]) => void;
+  type Held = { due: number; run: () => void };
+  const page = window as unknown as {
+    setTimeout(callback: Callback, ms?: number, ...args: unknown[]): number;
+    clearTimeout(id?: number | null): void;
+    __longTimers: unknown;
+  };
+  const held = new Map<number, Held>();
+  const realSet = page.setTimeout.bind(window);
+  const realClear = page.clearTimeout.bind(window);
+  let now = 0;
+  let nextId = 1e9;
+  page.setTimeout = (callback, ms, ...args) => {
+    if (typeof callback !== 'function' || (ms ?? 0) < 60_000) return realSet(callback, ms, ...args);
+    const id = nextId++;
+    held.set(id, { due: now + (ms ?? 0), run: () => callback(...args) });
+    return id;
+  };
+  page.clearTimeout = (id) => {
+    if (typeof id === 'number' && held.delete(id)) return;
+    realClear(id);
+  };
+  page.__longTimers = {
+    forward(ms: number) {
+      const end = now + ms;
+      for (;;) {
+        let first: [number, Held] | undefined;
+        for (const entry of held) {
+          if (entry[1].due <= end && (!first || entry[1].due < first[1].due)) first = entry;
+        }
+        if (!first) break;
+        held.delete(first[0]);
+        now = first[1].due;
+        first[1].run();
+      }
+      now = end;
+    },
+  };
+}
+
+const forward = (page: GuestPage, ms: number) =>
+  run(
+    page,
+    (by: number) =>
+      (window as unknown as { __longTimers: { forward(ms: number): void } }).__longTimers.forward(
+        by,
+      ),
+    ms,
+  );
+
+/**
+ * A token made while the guest typed the code, and expired while they paused:
+ * dropped, and asked for again out of sight; the one sign-up uses the new one.
+ */
+export async function expiredWhileTyping({ page, appUrl, backend }: ScenarioContext) {
+  await open(page, appUrl);
+  await run(page, holdLongTimers);
+  await shownTarget(page, { kind: 'field', name: LABEL.code });
+  await page.type(LABEL.code, CODE);
+  await waitUntil(page, 'the first out-of-sight widget done', async () => {
+    return (await widgetLog(page)).removed.includes('widget-1');
+  });
+  // The guest pauses past the token's 300 seconds, then goes on.
+  await forward(page, 300_000);
+  await fill(page, { title: 'Milord', artist: 'Édith Piaf' });
+  await waitUntil(page, 'the second out-of-sight widget done', async () => {
+    return (await widgetLog(page)).removed.includes('widget-2');
+  });
+  await waitUntil(page, 'the sign-up made before the press', async () => {
+    return backend.stats()[SIGNUP] === 1;
+  });
+  await page.press(SEND);
+  await shownText(page, '«Milord» – Édith Piaf');
+  const log = await widgetLog(page);
+  expect(log.background).toEqual(['widget-1', 'widget-2']);
+  expect(log.renders).toHaveLength(2);
+  expect(backend.stats()[SIGNUP]).toBe(1);
+  expect(backend.stats()[RPC]).toBe(1);
+}
+
 /** In the page: whether a heading-like text is on screen (the verification page's title). */
 function showsTitle(text: string): boolean {
   return Array.from(document.querySelectorAll('body *')).some(
@@ -387,4 +476,8 @@ export const SCENARIOS: [string, (context: ScenarioContext) => Promise<void>][] 
   ],
   ['a check that needs the guest waits for the press, which opens the page', checkNeedingTheGuest],
   ['a guest who typed and left costs one sign-up and no request', leftBeforePressing],
+  [
+    'a token that expired while the guest paused is asked for again out of sight, and signs up once',
+    expiredWhileTyping,
+  ],
 ];
