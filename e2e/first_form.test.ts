@@ -117,10 +117,24 @@ describe.each([
 
 test('the page’s own fields count their limits in characters, as the app’s do', async () => {
   const { page, release } = await openHeld();
+  // The field's polite live region is in the page before the cut, and empty.
+  const region = page.locator(
+    '#static-screen .field:has(input[name="customerName"]) + [aria-live="polite"]',
+  );
+  expect(await region.evaluate((el) => ((el as HTMLElement).dataset.seen = el.innerHTML))).toBe('');
+  // The very element marked before the cut.
+  const inRegion = page.locator('[data-seen]').getByText('Texte coupé à 40 caractères.');
   await staticField(page, 'customerName').click();
   await page.keyboard.insertText('🎤'.repeat(41));
   expect(await staticField(page, 'customerName').inputValue()).toBe('🎤'.repeat(40));
-  await shown(page.locator('#static-screen').getByText('Texte coupé à 40 caractères.'));
+  await shown(inRegion);
+  expect(await page.locator('#static-screen').getByText('Texte coupé').count()).toBe(1);
+  // An edit within the limit empties the region and leaves it in place.
+  await page.keyboard.press('Backspace');
+  await inRegion.waitFor({ state: 'detached' });
+  expect(await region.innerHTML()).toBe('');
+  await page.keyboard.insertText('🎤🎤');
+  await shown(inRegion);
   release();
   await takenOver(page);
   expect(await appField(page, Strings.form.customerNameLabel).inputValue()).toBe('🎤'.repeat(40));

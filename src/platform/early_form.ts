@@ -22,6 +22,7 @@ const SCREEN_ID = 'static-screen';
 const CODE_FIELD: FieldName = 'accessCode';
 const EDITED = 'data-edited';
 const CUT_NOTE = 'data-cut-note';
+const CUT_NOTE_REGION = 'cut-note';
 
 const screen = () => document.getElementById(SCREEN_ID);
 
@@ -131,21 +132,23 @@ function start(): void {
   }
 }
 
-/** The field's help line says its text was cut to the limit, until an edit within it. */
+/**
+ * The field's help line says its text was cut to the limit, until an edit
+ * within it: written into the field's live region (in the page from the start,
+ * so that the note is read out), which is emptied, not removed.
+ */
 function showCutNote(input: HTMLInputElement, cut: boolean): void {
-  const field = input.closest('.field');
-  const next = field?.nextElementSibling;
-  const shown = next?.hasAttribute(CUT_NOTE) ? next : null;
+  const region = input.closest('.field')?.nextElementSibling;
+  if (!region?.classList.contains(CUT_NOTE_REGION)) return;
   if (!cut) {
-    shown?.remove();
+    region.textContent = '';
     return;
   }
-  if (!field || shown) return;
+  if (region.firstChild) return;
   const note = document.createElement('p');
   note.className = 'help';
-  note.setAttribute(CUT_NOTE, '');
   note.textContent = input.getAttribute(CUT_NOTE);
-  field.after(note);
+  region.append(note);
 }
 
 /** Once the whole form is in: what the tests wait for, the fonts and the worker. */

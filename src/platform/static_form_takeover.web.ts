@@ -61,10 +61,9 @@ export function takeOverStaticForm(
     const cut: FormFieldName[] = [];
     for (const { name, input } of fields) {
       if (input?.hasAttribute('data-edited')) texts[name] = input.value;
-      // The early script's note on a text it cut (its field's next line).
-      if (input?.closest('.field')?.nextElementSibling?.hasAttribute('data-cut-note')) {
-        cut.push(name);
-      }
+      // The early script's note on a text it cut, in the region after its field.
+      const region = input?.closest('.field')?.nextElementSibling;
+      if (region?.classList.contains('cut-note') && region.textContent !== '') cut.push(name);
     }
     const pressed = screen.hasAttribute('data-pressed');
     const focused = fields.find(({ input }) => input !== null && input === document.activeElement);

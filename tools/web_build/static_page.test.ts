@@ -95,6 +95,20 @@ test('the header, the code’s help and the button say the app’s texts, in pla
   expect(order).toEqual([...order].sort((a, b) => a - b));
 });
 
+test('each field a limit can cut has an empty polite live region after it, from the start', () => {
+  // Each field's markup, up to the next field or the button.
+  const blocks = page
+    .split('<div class="field">')
+    .slice(1)
+    .map((block) => block.split('<button')[0]!);
+  expect(blocks).toHaveLength(FORM_FIELDS.length);
+  FORM_FIELDS.forEach((field, i) => {
+    const region = /<\/label>\s*<\/div>\s*<div class="cut-note" aria-live="polite"><\/div>\s*$/;
+    if (field.filter === null) expect(blocks[i]).toMatch(region);
+    else expect(blocks[i]).not.toContain('aria-live');
+  });
+});
+
 test('the template holds no copy of the fields, and names no file of a particular build', () => {
   expect(template).not.toMatch(/<input|<label|<button/);
   for (const field of FORM_FIELDS) expect(template).not.toContain(field.label);

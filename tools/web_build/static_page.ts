@@ -29,6 +29,9 @@ export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
 /** The generated folder, inside the project as Expo requires; git ignores it. */
 export const PAGE_PUBLIC_DIR = 'dist-public';
 
+/** The class of the region after a field that takes the early script's note on a cut text. */
+export const CUT_NOTE_CLASS = 'cut-note';
+
 /** The static input's id for a field. */
 export const staticInputId = (name: string) => `static-${name}`;
 
@@ -73,6 +76,9 @@ function fieldLines(field: FormField, last: boolean): string[] {
     `  <label for="${staticInputId(field.name)}">${label}</label>`,
     '</div>',
   ];
+  // Empty until the early script cuts a text: a live region already in the page
+  // when its note goes in, so that the note is read out.
+  if (field.filter === null) lines.push(`<div class="${CUT_NOTE_CLASS}" aria-live="polite"></div>`);
   if (field.help !== undefined) lines.push(`<p class="help">${escapeText(field.help)}</p>`);
   return lines;
 }
